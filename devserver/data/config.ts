@@ -1,0 +1,43 @@
+// The remote app configuration ("/movie/config/all").
+export const appConfig = {
+  ad_config: {
+    ad_welcome: '',
+    ad_cp: '',
+    ad_jlsp: '',
+    ad_banner: '',
+    sorvani_home_ad: 0,
+    sorvani_play_video_ad: 0,
+    sorvani_play_reward_ad: 0,
+  },
+  share_cover: '',
+  download_url: 'https://example.com/app/download',
+  kefu_wechat: 'vod_kefu_2026',
+  kefu_desc: '工作日 9:00-18:00 在线，添加微信后请说明问题',
+  app_upgrade_setting: {
+    version: '1.0.0',
+    upgrade_title: '发现新版本',
+    upgrade_contents: '1. 优化播放体验\n2. 修复已知问题',
+    apk_download_url: 'https://example.com/app/vod-latest.apk',
+    force_upgrade: 0,
+    ios_app_id: '',
+  },
+  dev_account_umeng: {
+    id: 1,
+    name: '统计',
+    is_active: 1,
+    android_app_key: 'demo-android-key',
+    ios_app_key: 'demo-ios-key',
+    channel: 'official',
+  },
+  cfg_ad: {
+    id: 1,
+    name: '广告配置',
+    is_active: 0,
+    reward_video_open: 0,
+    banner_open: 0,
+    full_video_open: 0,
+    strip_template_open: 0,
+    interstitial_open: 0,
+    full_open: 0,
+  },
+};

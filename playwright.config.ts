@@ -1,0 +1,48 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium-path.mjs';
+
+const apiPort = Number(process.env.E2E_API_PORT || 8788);
+const appPort = Number(process.env.E2E_APP_PORT || 4174);
+const node = process.execPath;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 4,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 8_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'off',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    },
+  },
+  webServer: [
+    {
+      command: `"${node}" node_modules/tsx/dist/cli.mjs devserver/main.ts`,
+      url: `http://127.0.0.1:${apiPort}/__dev/health`,
+      env: { DEVSERVER_PORT: String(apiPort) },
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      command: `"${node}" node_modules/vite/bin/vite.js build --logLevel warn && "${node}" node_modules/vite/bin/vite.js preview`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { PORT: String(appPort), DEVSERVER_PORT: String(apiPort), VITE_DEV_BUILD: process.env.VITE_DEV_BUILD ?? '1' },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+});

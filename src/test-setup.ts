@@ -1,0 +1,7 @@
+// Shared set-up of the jsdom unit tests: jsdom's window has no SubtleCrypto,
+// so the tests use Node's Web Crypto, which matches the browser's.
+import { webcrypto } from 'node:crypto';
+
+if (!globalThis.crypto?.subtle) {
+  Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
+}
