@@ -4,16 +4,18 @@ import { findChromium } from './scripts/chromium-path.mjs';
 const apiPort = Number(process.env.E2E_API_PORT || 8788);
 const appPort = Number(process.env.E2E_APP_PORT || 4174);
 const node = process.execPath;
+// Separate output folders let several checkouts run their browser tests at once.
+const outDir = process.env.E2E_DIST || 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_RESULTS || 'test-results',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 4,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 8_000 },
-  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${process.env.E2E_RESULTS || 'test-results'}/e2e.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
@@ -38,7 +40,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `"${node}" node_modules/vite/bin/vite.js build --logLevel warn && "${node}" node_modules/vite/bin/vite.js preview`,
+      command: `"${node}" node_modules/vite/bin/vite.js build --logLevel warn --outDir ${outDir} && "${node}" node_modules/vite/bin/vite.js preview --outDir ${outDir}`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { PORT: String(appPort), DEVSERVER_PORT: String(apiPort), VITE_DEV_BUILD: process.env.VITE_DEV_BUILD ?? '1' },
       reuseExistingServer: false,
