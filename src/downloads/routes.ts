@@ -1,0 +1,4 @@
+import type { RouteTable } from '../app/route-entry';
+
+// Pages of this feature, by route name; the app's route table lays them over its placeholders.
+export const downloadsRoutes: RouteTable = {};
