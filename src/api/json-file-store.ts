@@ -1,0 +1,77 @@
+import { debugLog, isProduction } from '../app/logger';
+import { fileStore, parentPath, type FileStore } from '../platform/file-store';
+
+let override: FileStore | null = null;
+// One chain of writes per key, so the file ends with the last value asked for,
+// never with an older one that happened to finish later.
+const chains = new Map<string, Promise<void>>();
+
+function store(): FileStore {
+  return override ?? fileStore();
+}
+
+/** JSON values kept as files in the documents folder, one file per key ("<key>.json"). */
+export const JsonFileStore = {
+  /** Plugs a file store in (tests use the memory one); null goes back to the app's store. */
+  useFileStore(fs: FileStore | null): void {
+    override = fs;
+    chains.clear();
+  },
+
+  async storageDir(): Promise<string> {
+    isProduction();
+    return store().documentsDir();
+  },
+
+  async pathOf(key: string): Promise<string> {
+    if (!/^[A-Za-z0-9_-]+$/.test(key)) throw new Error(`bad store key: ${key}`);
+    return `${await JsonFileStore.storageDir()}/${key}.json`;
+  },
+
+  /**
+   * Writes the value as compact JSON (UTF-8, non-ASCII as itself). The new
+   * content goes to a temporary file that then replaces the old one, so a
+   * write cut short never leaves a half file under the key.
+   */
+  write(key: string, value: unknown): Promise<void> {
+    const prev = chains.get(key) ?? Promise.resolve();
+    const next = prev.catch(() => undefined).then(async () => {
+      const fs = store();
+      const path = await JsonFileStore.pathOf(key);
+      const parent = parentPath(path);
+      debugLog(`保存jsonStorage:${path} ${parent}`);
+      await fs.mkdirs(parent);
+      const text = JSON.stringify(value === undefined ? null : value);
+      const tmp = `${path}.tmp`;
+      await fs.writeText(tmp, text);
+      await fs.rename(tmp, path);
+    });
+    chains.set(key, next);
+    next.then(
+      () => chains.get(key) === next && chains.delete(key),
+      () => chains.get(key) === next && chains.delete(key),
+    );
+    return next;
+  },
+
+  /** The decoded value of the key's file; the default when there is none or it holds null. Invalid JSON fails. */
+  async read<T = unknown>(key: string, defaultValue?: T): Promise<T | undefined> {
+    // A read waits for a pending write of its key so it sees what was written.
+    await (chains.get(key) ?? Promise.resolve()).catch(() => undefined);
+    const fs = store();
+    const path = await JsonFileStore.pathOf(key);
+    if (!(await fs.exists(path))) return defaultValue;
+    const value = JSON.parse(await fs.readText(path)) as T | null;
+    return value === null ? defaultValue : value;
+  },
+
+  /** Keeps a copy of the key's file under "<key>.json.bak" (used before a damaged file may be replaced). */
+  async backup(key: string): Promise<string | null> {
+    const fs = store();
+    const path = await JsonFileStore.pathOf(key);
+    if (!(await fs.exists(path))) return null;
+    const bak = `${path}.bak`;
+    await fs.writeBytes(bak, await fs.readBytes(path));
+    return bak;
+  },
+};
