@@ -1,0 +1,47 @@
+// The chat-app (WeChat) open-platform SDK: registration of the app id at
+// start-up. Sharing goes through the same SDK but belongs to the features that share.
+
+export interface ChatAppRegistration {
+  appId: string;
+  doOnIOS: boolean;
+  doOnAndroid: boolean;
+  /** iOS universal link; "" for none. */
+  universalLink: string;
+}
+
+export interface ChatAppSdk {
+  /** Answers whether the SDK took the registration. */
+  register(registration: ChatAppRegistration): Promise<boolean>;
+}
+
+let current: ChatAppSdk | undefined;
+
+export function chatAppSdk(): ChatAppSdk {
+  current ??= new BrowserChatAppSdk();
+  return current;
+}
+
+export function setChatAppSdk(sdk: ChatAppSdk): void {
+  current = sdk;
+}
+
+/** A browser has no chat app to register with: it keeps the registration and answers false. */
+export class BrowserChatAppSdk implements ChatAppSdk {
+  registration: ChatAppRegistration | undefined;
+
+  register(registration: ChatAppRegistration): Promise<boolean> {
+    this.registration = { ...registration };
+    return Promise.resolve(false);
+  }
+}
+
+/** Test double. */
+export class RecordingChatAppSdk implements ChatAppSdk {
+  readonly registrations: ChatAppRegistration[] = [];
+  answer = true;
+
+  register(registration: ChatAppRegistration): Promise<boolean> {
+    this.registrations.push({ ...registration });
+    return Promise.resolve(this.answer);
+  }
+}
