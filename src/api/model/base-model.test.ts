@@ -157,7 +157,7 @@ describe('model base', () => {
     expectTypeOf(n.name).toEqualTypeOf<string>();
     expectTypeOf(n.children).toEqualTypeOf<NodeModel[] | null>();
     expectTypeOf(n.owner).toEqualTypeOf<StatsModel>();
-    expectTypeOf(n.fromJson({})).toEqualTypeOf<NodeModel>();
+    expectTypeOf(n.fromJson).returns.toEqualTypeOf<NodeModel>();
     expectTypeOf(n).not.toHaveProperty('in_used');
     expect(n).toMatchObject({ classTag: '', id: 0, name: '', label: '', score: 0, on: false, times: 3, note: '' });
     expect(n.stat).toBeNull();
