@@ -109,7 +109,7 @@ function el(tag: string, css: string): HTMLElement {
 
 function button(text: string, color: string, onTap: () => void): HTMLElement {
   const b = el('button', `flex:1;background:none;border:0;color:${color};font-size:14px;`);
-  b.type = 'button';
+  b.setAttribute('type', 'button');
   b.textContent = text;
   b.addEventListener('click', onTap);
   return b;
