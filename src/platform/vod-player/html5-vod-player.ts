@@ -1,0 +1,459 @@
+// The browser's VodPlayer: an HTML5 video element, fed by hls.js whenever the
+// browser has Media Source Extensions (so levels and the offline loader work),
+// natively for MP4 and, only without MSE, for HLS. It reports in the vendor
+// SDK's terms: states, event codes with EVT_* values (whole seconds and
+// milliseconds as integers) and net status with the video size.
+import type Hls from 'hls.js';
+import type { ErrorData, HlsConfig } from 'hls.js';
+import { EventStream } from './event-stream';
+import { createOfflineHlsLoader } from './offline-hls-loader';
+import {
+  VodEvent,
+  fromOfflineUrl,
+  isHlsAddress,
+  isLocalMediaPath,
+  toOfflineUrl,
+  type OfflineFileReader,
+  type VodBitrate,
+  type VodNetStatus,
+  type VodPlayEvent,
+  type VodPlayer,
+  type VodPlayerState,
+} from './vod-player';
+
+type HlsClass = typeof Hls;
+
+let hlsModule: Promise<HlsClass> | null = null;
+
+/** Loads hls.js once, on demand: it never goes into the start-up bundle. */
+export function loadHls(): Promise<HlsClass> {
+  hlsModule ??= import('hls.js').then((m) => m.default);
+  return hlsModule;
+}
+
+function hasMse(): boolean {
+  const w = globalThis as { ManagedMediaSource?: unknown; MediaSource?: { isTypeSupported?: unknown } };
+  return !!(w.ManagedMediaSource || w.MediaSource);
+}
+
+export interface Html5VodPlayerOptions {
+  /** The download folder's reader, asked for at each offline play. */
+  offlineReader?: () => OfflineFileReader | null;
+  /** The download folder; offline reads outside it are refused. */
+  offlineRoot?: () => string | null;
+  /** Extra hls.js settings (tests and the benchmark leave it empty). */
+  hlsConfig?: Partial<HlsConfig>;
+}
+
+/** Minimum gap between two progress events, as the vendor SDK reports about twice a second. */
+const PROGRESS_GAP_MS = 250;
+
+export class Html5VodPlayer implements VodPlayer {
+  readonly onPlayerState = new EventStream<VodPlayerState>();
+  readonly onPlayerEvent = new EventStream<VodPlayEvent>();
+  readonly onNetStatus = new EventStream<VodNetStatus>();
+
+  private video: HTMLVideoElement | null;
+  private currentState: VodPlayerState = 'stopped';
+  private hls: Hls | null = null;
+  private objectUrl: string | null = null;
+  private generation = 0;
+  private hasSource = false;
+  private firstFrameSent = false;
+  private playBeginSent = false;
+  private loadingSent = false;
+  private mediaErrorRecoveries = 0;
+  private lastProgressAt = 0;
+  private initialized = false;
+  private readonly removeListeners: Array<() => void> = [];
+
+  constructor(private readonly options: Html5VodPlayerOptions = {}) {
+    const v = document.createElement('video');
+    v.playsInline = true;
+    v.setAttribute('playsinline', '');
+    v.setAttribute('webkit-playsinline', '');
+    v.preload = 'auto';
+    v.style.width = '100%';
+    v.style.height = '100%';
+    v.style.objectFit = 'contain';
+    v.style.background = '#000';
+    v.style.display = 'block';
+    this.video = v;
+    this.listenVideo(v);
+  }
+
+  get state(): VodPlayerState {
+    return this.currentState;
+  }
+
+  get surface(): HTMLElement | null {
+    return this.video;
+  }
+
+  /** The video element itself (the test pages and the benchmark read its frames). */
+  get videoElement(): HTMLVideoElement | null {
+    return this.video;
+  }
+
+  setState(state: VodPlayerState): void {
+    if (this.currentState === 'disposed') return;
+    if (this.currentState === state) return;
+    this.currentState = state;
+    this.onPlayerState.add(state);
+  }
+
+  async initialize(_audioOnly = false): Promise<void> {
+    if (!this.video) return;
+    // Fetch hls.js now so the first play does not wait for it.
+    if (hasMse()) loadHls().catch(() => {});
+    if (!this.initialized) {
+      this.initialized = true;
+      this.setState('paused');
+    }
+  }
+
+  async setLoop(loop: boolean): Promise<void> {
+    if (this.video) this.video.loop = loop;
+  }
+
+  async startPlay(url: string): Promise<boolean> {
+    const v = this.video;
+    if (!v) return false;
+    this.teardownSource();
+    const gen = ++this.generation;
+    this.hasSource = true;
+    this.setState('buffering');
+    const local = isLocalMediaPath(url);
+    try {
+      if (isHlsAddress(url) && hasMse()) {
+        const HlsCtor = await loadHls();
+        if (gen !== this.generation || !this.video) return false;
+        if (HlsCtor.isSupported()) {
+          this.attachHls(HlsCtor, local ? toOfflineUrl(url) : url, gen);
+          this.emitEvent({ event: VodEvent.CONNECT_SUCC, EVT_MSG: '已连接' });
+          this.playElement(gen);
+          return true;
+        }
+      }
+      if (local) {
+        if (isHlsAddress(url)) {
+          // Without MSE there is no way to feed a downloaded playlist to the video element.
+          this.fail(VodEvent.ERR_FILE_NOT_FOUND, '此设备不支持离线播放');
+          return false;
+        }
+        const reader = this.options.offlineReader?.() ?? null;
+        if (!reader) {
+          this.fail(VodEvent.ERR_FILE_NOT_FOUND, '下载目录不可用');
+          return false;
+        }
+        const bytes = await reader.readBytes(fromOfflineUrl(toOfflineUrl(url)));
+        if (gen !== this.generation || !this.video) return false;
+        this.objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer as ArrayBuffer], { type: 'video/mp4' }));
+        v.src = this.objectUrl;
+      } else {
+        v.src = url;
+      }
+      this.emitEvent({ event: VodEvent.CONNECT_SUCC, EVT_MSG: '已连接' });
+      this.playElement(gen);
+      return true;
+    } catch (e) {
+      if (gen === this.generation) this.fail(VodEvent.ERR_FILE_NOT_FOUND, e instanceof Error ? e.message : String(e));
+      return false;
+    }
+  }
+
+  async startPlayWithParams(_params: { appId: number; fileId: string }): Promise<boolean> {
+    // The vendor's VOD file service has no browser counterpart.
+    console.warn('VodPlayer: playing by app id and file id is not available in the browser');
+    return false;
+  }
+
+  async pause(): Promise<void> {
+    const v = this.video;
+    if (!v) return;
+    v.pause();
+    if (this.hasSource) this.setState('paused');
+  }
+
+  async resume(): Promise<void> {
+    const v = this.video;
+    if (!v || !this.hasSource) return;
+    this.setState(v.readyState >= 3 ? 'playing' : 'buffering');
+    this.playElement(this.generation);
+  }
+
+  async seek(seconds: number): Promise<void> {
+    const v = this.video;
+    if (!v || !this.hasSource || !Number.isFinite(seconds)) return;
+    const d = v.duration;
+    const end = Number.isFinite(d) && d > 0 ? d : Number.POSITIVE_INFINITY;
+    v.currentTime = Math.min(Math.max(0, seconds), end);
+  }
+
+  async setRate(rate: number): Promise<void> {
+    if (this.video && Number.isFinite(rate) && rate > 0) {
+      this.video.playbackRate = rate;
+      this.video.defaultPlaybackRate = rate;
+    }
+  }
+
+  async setMute(muted: boolean): Promise<void> {
+    if (this.video) this.video.muted = muted;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    if (this.video && Number.isFinite(volume)) this.video.volume = Math.min(100, Math.max(0, volume)) / 100;
+  }
+
+  async getSupportedBitrates(): Promise<VodBitrate[]> {
+    const levels = this.hls?.levels ?? [];
+    return levels.map((l, index) => ({ index, width: l.width ?? 0, height: l.height ?? 0, bitrate: l.bitrate ?? 0 }));
+  }
+
+  async setBitrateIndex(index: number): Promise<void> {
+    const hls = this.hls;
+    if (!hls) return;
+    if (index < 0) hls.currentLevel = -1;
+    else if (index < hls.levels.length) hls.currentLevel = index;
+  }
+
+  async setMirror(on: boolean): Promise<void> {
+    if (this.video) this.video.style.transform = on ? 'scaleX(-1)' : '';
+  }
+
+  async stop(clearLastImage = true): Promise<void> {
+    if (!this.video) return;
+    this.generation++;
+    this.teardownSource(clearLastImage);
+    this.setState('stopped');
+  }
+
+  async isPlaying(): Promise<boolean> {
+    const v = this.video;
+    return !!v && this.hasSource && !v.paused && !v.ended;
+  }
+
+  async release(): Promise<void> {
+    const v = this.video;
+    if (!v) return;
+    this.generation++;
+    this.teardownSource(true);
+    for (const off of this.removeListeners.splice(0)) off();
+    v.remove();
+    this.video = null;
+    this.setState('disposed');
+    this.onPlayerState.close();
+    this.onPlayerEvent.close();
+    this.onNetStatus.close();
+  }
+
+  // ---- internals ----
+
+  private attachHls(HlsCtor: HlsClass, url: string, gen: number): void {
+    const v = this.video!;
+    const loader = createOfflineHlsLoader({
+      reader: () => this.options.offlineReader?.() ?? null,
+      root: () => this.options.offlineRoot?.() ?? null,
+      fallback: HlsCtor.DefaultConfig.loader as any,
+    });
+    const hls = new HlsCtor({ ...this.options.hlsConfig, loader });
+    this.hls = hls;
+    const E = HlsCtor.Events;
+    hls.on(E.ERROR, (_e, data) => {
+      if (gen === this.generation) this.onHlsError(hls, HlsCtor, data);
+    });
+    hls.on(E.LEVEL_SWITCHED, (_e, data) => {
+      if (gen !== this.generation) return;
+      const level = hls.levels[data.level];
+      this.emitEvent({ event: VodEvent.STREAM_SWITCH_SUCC, EVT_MSG: `切换码率 ${data.level}` });
+      if (level?.width && level?.height) this.emitNetStatus(level.width, level.height);
+    });
+    hls.attachMedia(v);
+    hls.loadSource(url);
+  }
+
+  private onHlsError(hls: Hls, HlsCtor: HlsClass, data: ErrorData): void {
+    const T = HlsCtor.ErrorTypes;
+    const D = HlsCtor.ErrorDetails;
+    if (!data.fatal) {
+      if (data.type === T.NETWORK_ERROR) this.emitEvent({ event: VodEvent.WARNING_RECONNECT, EVT_MSG: data.details });
+      return;
+    }
+    if (data.type === T.MEDIA_ERROR && this.mediaErrorRecoveries < 1) {
+      this.mediaErrorRecoveries++;
+      this.emitEvent({ event: VodEvent.WARNING_VIDEO_DECODE_FAIL, EVT_MSG: data.details });
+      hls.recoverMediaError();
+      return;
+    }
+    if (data.type === T.MEDIA_ERROR) {
+      this.emitEvent({ event: VodEvent.WARNING_VIDEO_DECODE_FAIL, EVT_MSG: data.details });
+      this.setState('failed');
+      return;
+    }
+    const status = data.response?.code ?? 0;
+    const playlist = data.details === D.MANIFEST_LOAD_ERROR || data.details === D.LEVEL_LOAD_ERROR;
+    if (data.details === D.KEY_LOAD_ERROR || data.details === D.KEY_LOAD_TIMEOUT) this.fail(VodEvent.ERR_HLS_KEY, data.details);
+    else if (playlist && (status === 404 || status === 410)) this.fail(VodEvent.ERR_FILE_NOT_FOUND, data.details);
+    else this.fail(VodEvent.ERR_NET_DISCONNECT, data.details);
+  }
+
+  private playElement(gen: number): void {
+    const v = this.video;
+    if (!v) return;
+    const p = v.play();
+    if (!p) return;
+    p.catch((e: unknown) => {
+      if (gen !== this.generation || !this.video) return;
+      const name = e instanceof Error ? e.name : '';
+      if (name === 'NotAllowedError' && !v.muted) {
+        // Without a user gesture only muted playback may start.
+        v.muted = true;
+        v.play().catch(() => {
+          if (gen === this.generation) this.setState('paused');
+        });
+      } else if (name === 'NotAllowedError') {
+        this.setState('paused');
+      }
+      // AbortError: a newer load or pause replaced this play; nothing to do.
+    });
+  }
+
+  private teardownSource(clear = true): void {
+    const v = this.video;
+    if (this.hls) {
+      this.hls.destroy();
+      this.hls = null;
+    }
+    if (v && this.hasSource && clear) {
+      v.removeAttribute('src');
+      v.load();
+    } else if (v && this.hasSource) {
+      v.pause();
+    }
+    if (this.objectUrl) {
+      URL.revokeObjectURL(this.objectUrl);
+      this.objectUrl = null;
+    }
+    this.hasSource = false;
+    this.firstFrameSent = false;
+    this.playBeginSent = false;
+    this.loadingSent = false;
+    this.mediaErrorRecoveries = 0;
+    this.lastProgressAt = 0;
+  }
+
+  private fail(code: number, msg: string): void {
+    this.emitEvent({ event: code, EVT_MSG: msg });
+    this.setState('failed');
+  }
+
+  private emitEvent(e: VodPlayEvent): void {
+    this.onPlayerEvent.add(e);
+  }
+
+  private emitNetStatus(width: number, height: number): void {
+    const bw = this.hls?.bandwidthEstimate;
+    this.onNetStatus.add({
+      VIDEO_WIDTH: width,
+      VIDEO_HEIGHT: height,
+      NET_SPEED: bw && Number.isFinite(bw) ? Math.round(bw / 8 / 1024) : 0,
+      VIDEO_BITRATE: this.hls && this.hls.currentLevel >= 0 ? Math.round((this.hls.levels[this.hls.currentLevel]?.bitrate ?? 0) / 1000) : 0,
+    });
+  }
+
+  private progressEvent(): VodPlayEvent {
+    const v = this.video!;
+    const t = v.currentTime || 0;
+    const d = Number.isFinite(v.duration) ? v.duration : 0;
+    let playable = t;
+    for (let i = 0; i < v.buffered.length; i++) {
+      if (v.buffered.start(i) <= t + 0.1 && v.buffered.end(i) >= t) playable = Math.max(playable, v.buffered.end(i));
+    }
+    return {
+      event: VodEvent.PLAY_PROGRESS,
+      EVT_PLAY_PROGRESS: Math.floor(t),
+      EVT_PLAY_PROGRESS_MS: Math.floor(t * 1000),
+      EVT_PLAY_DURATION: Math.floor(d),
+      EVT_PLAY_DURATION_MS: Math.floor(d * 1000),
+      EVT_PLAYABLE_DURATION: Math.floor(playable),
+      EVT_PLAYABLE_DURATION_MS: Math.floor(playable * 1000),
+      EVT_MSG: '',
+    };
+  }
+
+  private listenVideo(v: HTMLVideoElement): void {
+    const on = (type: string, fn: () => void) => {
+      v.addEventListener(type, fn);
+      this.removeListeners.push(() => v.removeEventListener(type, fn));
+    };
+    const current = () => this.hasSource && this.currentState !== 'disposed';
+    const firstFrame = () => {
+      if (!current() || this.firstFrameSent) return;
+      this.firstFrameSent = true;
+      if (this.currentState === 'buffering' && !v.paused) this.setState('playing');
+      this.emitEvent({ event: VodEvent.RCV_FIRST_I_FRAME, EVT_MSG: '渲染首个视频数据包' });
+    };
+    on('loadedmetadata', () => {
+      if (!current()) return;
+      this.emitEvent({ event: VodEvent.VOD_PLAY_PREPARED, EVT_MSG: '' });
+      if (v.videoWidth > 0 && v.videoHeight > 0) this.emitNetStatus(v.videoWidth, v.videoHeight);
+    });
+    on('loadeddata', () => {
+      const rvfc = (v as { requestVideoFrameCallback?: (cb: () => void) => number }).requestVideoFrameCallback;
+      const gen = this.generation;
+      // The first presented frame is what the user sees; fall back to loadeddata without the frame callback.
+      if (rvfc && !v.paused) rvfc.call(v, () => gen === this.generation && firstFrame());
+      else firstFrame();
+    });
+    on('playing', () => {
+      if (!current()) return;
+      if (!this.playBeginSent) {
+        this.playBeginSent = true;
+        if (this.currentState === 'buffering') this.setState('playing');
+        this.emitEvent({ event: VodEvent.PLAY_BEGIN, EVT_MSG: '视频播放开始' });
+      } else if (this.currentState === 'buffering') {
+        this.setState('playing');
+      }
+      if (this.loadingSent) {
+        this.loadingSent = false;
+        this.emitEvent({ event: VodEvent.VOD_LOADING_END, EVT_MSG: '' });
+      }
+    });
+    on('waiting', () => {
+      if (!current() || !this.playBeginSent) return;
+      if (this.currentState === 'playing') this.setState('buffering');
+      this.loadingSent = true;
+      this.emitEvent({ event: VodEvent.PLAY_LOADING, EVT_MSG: '加载中' });
+    });
+    on('timeupdate', () => {
+      if (!current()) return;
+      const t = performance.now();
+      if (t - this.lastProgressAt < PROGRESS_GAP_MS) return;
+      this.lastProgressAt = t;
+      this.emitEvent(this.progressEvent());
+    });
+    on('seeked', () => {
+      if (!current()) return;
+      this.lastProgressAt = performance.now();
+      this.emitEvent(this.progressEvent());
+    });
+    on('resize', () => {
+      if (current() && v.videoWidth > 0 && v.videoHeight > 0) this.emitNetStatus(v.videoWidth, v.videoHeight);
+    });
+    on('ended', () => {
+      if (!current()) return;
+      this.emitEvent(this.progressEvent());
+      this.emitEvent({ event: VodEvent.PLAY_END, EVT_MSG: '视频播放结束' });
+      this.setState('stopped');
+    });
+    on('error', () => {
+      if (!current() || this.hls) return;
+      const code = v.error?.code ?? 0;
+      if (code === 3) {
+        this.emitEvent({ event: VodEvent.WARNING_VIDEO_DECODE_FAIL, EVT_MSG: v.error?.message ?? '' });
+        this.setState('failed');
+      } else if (code === 4) this.fail(VodEvent.ERR_FILE_NOT_FOUND, v.error?.message ?? '');
+      else this.fail(VodEvent.ERR_NET_DISCONNECT, v.error?.message ?? '');
+    });
+  }
+}

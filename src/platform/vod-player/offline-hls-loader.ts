@@ -1,0 +1,122 @@
+// An hls.js loader that reads playlists, keys and segments of a downloaded
+// episode from the download folder instead of the network. Addresses that are
+// not offline ones go to the fallback (network) loader unchanged.
+import type { Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
+import { OFFLINE_SCHEME, fromOfflineUrl, type OfflineFileReader } from './vod-player';
+
+type LoaderClass = new (config: any) => Loader<LoaderContext>;
+
+function newStats(): LoaderStats {
+  const t = () => ({ start: 0, first: 0, end: 0 });
+  return {
+    aborted: false,
+    loaded: 0,
+    retry: 0,
+    total: 0,
+    chunkCount: 0,
+    bwEstimate: 0,
+    loading: t(),
+    parsing: { start: 0, end: 0 },
+    buffering: t(),
+  };
+}
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+/** True when `path` lies inside `root` (both "/"-separated, absolute). */
+function inside(root: string, path: string): boolean {
+  const r = root.endsWith('/') ? root : root + '/';
+  return path === root || path.startsWith(r);
+}
+
+export interface OfflineLoaderOptions {
+  /** Where reads come from; asked for at each load so a store that appears later is used. */
+  reader: () => OfflineFileReader | null;
+  /** Reads are refused outside this folder (the download folder), when given. */
+  root?: () => string | null;
+  /** The loader for every other address (hls.js's own). */
+  fallback: LoaderClass;
+}
+
+/** Builds the loader class to hand to hls.js as `config.loader`. */
+export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderClass {
+  return class OfflineHlsLoader implements Loader<LoaderContext> {
+    context: LoaderContext | null = null;
+    stats: LoaderStats = newStats();
+    private inner: Loader<LoaderContext> | null = null;
+    private aborted = false;
+    private readonly hlsConfig: any;
+
+    constructor(config: any) {
+      this.hlsConfig = config;
+    }
+
+    load(context: LoaderContext, config: LoaderConfiguration, callbacks: LoaderCallbacks<LoaderContext>): void {
+      this.context = context;
+      if (!context.url.startsWith(OFFLINE_SCHEME)) {
+        this.inner = new options.fallback(this.hlsConfig);
+        this.stats = this.inner.stats;
+        this.inner.load(context, config, callbacks);
+        return;
+      }
+      this.aborted = false;
+      this.stats = newStats();
+      this.stats.loading.start = now();
+      void this.readOffline(context, callbacks);
+    }
+
+    private async readOffline(context: LoaderContext, callbacks: LoaderCallbacks<LoaderContext>): Promise<void> {
+      const stats = this.stats;
+      const path = fromOfflineUrl(context.url);
+      try {
+        const reader = options.reader();
+        if (!reader) throw new Error('download folder not available');
+        const root = options.root?.() ?? null;
+        if (root && !inside(root, path)) throw new Error(`outside the download folder: ${path}`);
+        let data: string | ArrayBuffer;
+        let size: number;
+        if (context.responseType === 'arraybuffer') {
+          let bytes = await reader.readBytes(path);
+          if (context.rangeStart !== undefined || context.rangeEnd !== undefined) {
+            bytes = bytes.subarray(context.rangeStart ?? 0, context.rangeEnd ?? bytes.length);
+          }
+          // hls.js keeps the buffer, so hand it a copy that owns exactly these bytes.
+          data = bytes.slice().buffer as ArrayBuffer;
+          size = bytes.byteLength;
+        } else {
+          data = await reader.readText(path);
+          size = data.length;
+        }
+        if (this.aborted) return;
+        stats.loading.first = stats.loading.end = now();
+        stats.loaded = stats.total = size;
+        stats.chunkCount = 1;
+        callbacks.onSuccess({ url: context.url, data }, stats, context, null);
+      } catch (e) {
+        if (this.aborted) return;
+        stats.loading.end = now();
+        const missing = e instanceof Error && /not ?found|NotFound|no such|ENOENT/i.test(e.name + ' ' + e.message);
+        callbacks.onError({ code: missing ? 404 : 500, text: e instanceof Error ? e.message : String(e) }, context, null, stats);
+      }
+    }
+
+    abort(): void {
+      this.aborted = true;
+      this.stats.aborted = true;
+      this.inner?.abort();
+    }
+
+    destroy(): void {
+      this.abort();
+      this.inner?.destroy();
+      this.inner = null;
+      this.context = null;
+    }
+
+    getResponseHeader(name: string): string | null {
+      return this.inner?.getResponseHeader?.(name) ?? null;
+    }
+  };
+}

@@ -1,0 +1,66 @@
+// Keeping the screen on while a video plays: the Screen Wake Lock API in the
+// browser (a native keep-awake plugin later behind the same interface).
+
+export interface WakeLock {
+  /** The last switch asked for. */
+  readonly keptOn: boolean;
+  setKeepScreenOn(on: boolean): Promise<void>;
+}
+
+type Sentinel = { release(): Promise<void>; addEventListener(type: 'release', fn: () => void): void };
+
+export class BrowserWakeLock implements WakeLock {
+  keptOn = false;
+  private sentinel: Sentinel | null = null;
+  private listening = false;
+
+  async setKeepScreenOn(on: boolean): Promise<void> {
+    this.keptOn = on;
+    if (on) {
+      this.listenVisibility();
+      await this.acquire();
+    } else if (this.sentinel) {
+      const s = this.sentinel;
+      this.sentinel = null;
+      await s.release().catch(() => {});
+    }
+  }
+
+  private async acquire(): Promise<void> {
+    const api = (navigator as { wakeLock?: { request(type: 'screen'): Promise<Sentinel> } }).wakeLock;
+    if (!api || this.sentinel || document.visibilityState !== 'visible') return;
+    try {
+      const s = await api.request('screen');
+      if (!this.keptOn) {
+        await s.release().catch(() => {});
+        return;
+      }
+      this.sentinel = s;
+      s.addEventListener('release', () => {
+        if (this.sentinel === s) this.sentinel = null;
+      });
+    } catch {
+      // Refused (battery saver, no permission): the screen may dim; playback goes on.
+    }
+  }
+
+  private listenVisibility(): void {
+    if (this.listening) return;
+    this.listening = true;
+    // The browser drops the lock when the page is hidden; take it again on return.
+    document.addEventListener('visibilitychange', () => {
+      if (this.keptOn && document.visibilityState === 'visible') void this.acquire();
+    });
+  }
+}
+
+let current: WakeLock | null = null;
+
+export function wakeLock(): WakeLock {
+  current ??= new BrowserWakeLock();
+  return current;
+}
+
+export function setWakeLock(w: WakeLock | null): void {
+  current = w;
+}
