@@ -6,6 +6,8 @@ export interface PageProps {
   routeName: string;
   /** The route arguments (snake_case keys). */
   args: Record<string, unknown>;
+  /** The route path the route table hands this page (a `RoutedPage`), when it hands one. */
+  routePath?: string;
 }
 
 export type PageComponent = ComponentType<PageProps>;
@@ -15,6 +17,8 @@ export interface RouteEntry {
   load: () => Promise<PageComponent>;
   /** Popup routes (dialogs, sheets, panels) stack above the pages and leave them visible. */
   popup?: boolean;
+  /** Set by the app's route table for pages that carry their route path. */
+  routePath?: string;
 }
 
 export type RouteTable = Record<string, RouteEntry>;

@@ -1,0 +1,17 @@
+import { EventBus } from './event-bus';
+
+/** Base of the app-wide events carried by `appEventBus`. */
+export class AppEvent {}
+
+/** Base of the events the route observers fire on every navigation change. */
+export class RouteEvent extends AppEvent {}
+export class RoutePushedEvent extends RouteEvent {}
+export class RoutePoppedEvent extends RouteEvent {}
+export class RouteRemovedEvent extends RouteEvent {}
+export class RouteReplacedEvent extends RouteEvent {}
+
+/** A film review or comment was posted; lists showing comments reload. */
+export class CommentPostedEvent extends AppEvent {}
+
+/** The app-wide bus; lives for the whole run. */
+export const appEventBus = new EventBus<AppEvent>();

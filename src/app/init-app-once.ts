@@ -1,0 +1,23 @@
+import { isProduction, setDebugLogSink } from './logger';
+
+/** The app-wide logical screen width; 375 until the first build measures it. */
+export const screenMetrics = { width: 375 };
+
+let initAppOnceDone = false;
+
+/**
+ * Runs on every build of the root; only the first call does anything: it
+ * takes the screen width and silences the debug sink from then on.
+ */
+export function initAppOnce(viewportWidth: number): void {
+  if (initAppOnceDone) return;
+  initAppOnceDone = true;
+  screenMetrics.width = viewportWidth;
+  isProduction();
+  setDebugLogSink(() => {});
+}
+
+/** For tests: forget the first run. */
+export function resetInitAppOnceForTest(): void {
+  initAppOnceDone = false;
+}
