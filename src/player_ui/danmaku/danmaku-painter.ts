@@ -1,0 +1,168 @@
+import { DanmakuBulletPosition, DanmakuBulletType, OPAQUE_WHITE, isTopBullet, type DanmakuBulletModel } from './danmaku-bullet-model';
+import type { DanmakuArea } from './danmaku-area';
+import { DanmakuGlobals } from './danmaku-globals';
+
+interface Sprite {
+  canvas: HTMLCanvasElement | OffscreenCanvas;
+  /** Logical size the sprite was drawn for. */
+  width: number;
+  height: number;
+}
+
+export interface DanmakuPainterOptions {
+  /**
+   * Draw each distinct text once into a small bitmap and copy that every
+   * frame (default). Off: fillText every bullet every frame.
+   */
+  cacheSprites?: boolean;
+  /** Device pixels per logical px; the window's ratio by default. */
+  pixelRatio?: number;
+}
+
+const SPRITE_CACHE_LIMIT = 1500;
+
+/** Whether the blocked kinds hide a bullet (a missing kind is not blocked). */
+export function isDanmakuBulletHidden(b: DanmakuBulletModel): boolean {
+  const blocked = DanmakuGlobals.blocked;
+  if (b.type === DanmakuBulletType.scroll && blocked.scroll === true) return true;
+  if (b.position === DanmakuBulletPosition.bottom && blocked.bottom === true) return true;
+  if (b.color >>> 0 !== OPAQUE_WHITE && blocked.color === true) return true;
+  if (isTopBullet(b) && blocked.top === true) return true;
+  return false;
+}
+
+/** The text alpha every bullet is painted with: round(255 x opacity). */
+export function danmakuTextAlpha(): number {
+  return Math.round(255 * Math.min(1, Math.max(0, DanmakuGlobals.opacity)));
+}
+
+/** Left edge of a bullet: a scrolling one enters at the right, a fixed one is centred. */
+export function danmakuBulletLeft(b: DanmakuBulletModel, areaWidth: number): number {
+  return b.type === DanmakuBulletType.scroll ? areaWidth - b.runPosition : (areaWidth - b.textSize.width) / 2;
+}
+
+function rgbText(color: number): string {
+  return `rgb(${(color >>> 16) & 255},${(color >>> 8) & 255},${color & 255})`;
+}
+
+/**
+ * Paints an area's bullets onto one canvas, oldest first. Text is drawn with
+ * fillText, so comment content is never parsed as markup.
+ */
+export class DanmakuPainter {
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly cacheSprites: boolean;
+  private readonly ratio: number;
+  private sprites = new Map<string, Sprite>();
+  private font = '';
+  private ascent = 0;
+  private drawnWidth = -1;
+  private drawnHeight = -1;
+  /** Bullets painted in the last frame (tests and the benchmark read it). */
+  painted = 0;
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    options: DanmakuPainterOptions = {},
+  ) {
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('canvas 2d unavailable');
+    this.ctx = ctx;
+    this.cacheSprites = options.cacheSprites ?? true;
+    this.ratio = options.pixelRatio ?? (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1);
+  }
+
+  /** Called once per frame by the area's newest listener. */
+  paint(area: DanmakuArea): void {
+    const w = area.width;
+    const h = area.height;
+    const ctx = this.ctx;
+    const r = this.ratio;
+    if (w !== this.drawnWidth || h !== this.drawnHeight) {
+      this.canvas.width = Math.max(0, Math.round(w * r));
+      this.canvas.height = Math.max(0, Math.round(h * r));
+      this.canvas.style.width = `${w}px`;
+      this.canvas.style.height = `${h}px`;
+      this.drawnWidth = w;
+      this.drawnHeight = h;
+    }
+    this.painted = 0;
+    ctx.setTransform(r, 0, 0, r, 0, 0);
+    ctx.clearRect(0, 0, w, h);
+    if (w <= 0 || h <= 0) return;
+    this.useFont();
+    const alpha = danmakuTextAlpha() / 255;
+    const offset = area.lineOffset;
+    let fill = '';
+    for (const b of area.store.values()) {
+      if (isDanmakuBulletHidden(b)) continue;
+      const tw = b.textSize.width;
+      const x = Math.round(danmakuBulletLeft(b, w) * r) / r;
+      if (x > w || x + tw < 0) continue;
+      const y = Math.round((b.top + offset) * r) / r;
+      if (b.own) this.paintOwnFrame(x, y, tw, b.textSize.height);
+      ctx.globalAlpha = alpha;
+      if (this.cacheSprites) {
+        const s = this.sprite(b);
+        ctx.drawImage(s.canvas, x, y, s.width, s.height);
+      } else {
+        const css = rgbText(b.color);
+        if (css !== fill) ctx.fillStyle = fill = css;
+        ctx.fillText(b.text, x, y + this.ascent);
+      }
+      ctx.globalAlpha = 1;
+      this.painted++;
+    }
+  }
+
+  dispose(): void {
+    this.sprites.clear();
+  }
+
+  private useFont(): void {
+    const font = `${DanmakuGlobals.fontSize}px ${DanmakuGlobals.fontFamily}`;
+    if (font === this.font) return;
+    this.font = font;
+    this.ctx.font = font;
+    this.ctx.textBaseline = 'alphabetic';
+    const m = this.ctx.measureText('s');
+    this.ascent = Number.isFinite(m.fontBoundingBoxAscent) ? m.fontBoundingBoxAscent : DanmakuGlobals.fontSize;
+    this.sprites.clear();
+  }
+
+  /** The own-comment frame: 2 px white, radius 5, 5 px beyond the text at each side, 2 px below it. */
+  private paintOwnFrame(x: number, y: number, tw: number, th: number): void {
+    const ctx = this.ctx;
+    ctx.globalAlpha = 1;
+    ctx.strokeStyle = '#ffffff';
+    ctx.lineWidth = 2;
+    ctx.beginPath();
+    ctx.roundRect(x - 5 + 1, y + 1, tw + 10 - 2, th + 2 - 2, 5);
+    ctx.stroke();
+  }
+
+  private sprite(b: DanmakuBulletModel): Sprite {
+    const key = `${b.color & 0xffffff}|${b.text}`;
+    const found = this.sprites.get(key);
+    if (found && found.width === b.textSize.width && found.height === b.textSize.height) return found;
+    if (this.sprites.size >= SPRITE_CACHE_LIMIT) this.sprites.clear();
+    const r = this.ratio;
+    const width = b.textSize.width;
+    const height = b.textSize.height;
+    const pw = Math.max(1, Math.ceil(width * r));
+    const ph = Math.max(1, Math.ceil(height * r));
+    const canvas: HTMLCanvasElement | OffscreenCanvas =
+      typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(pw, ph) : Object.assign(document.createElement('canvas'), { width: pw, height: ph });
+    const sctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (sctx) {
+      sctx.setTransform(r, 0, 0, r, 0, 0);
+      sctx.font = this.font;
+      sctx.textBaseline = 'alphabetic';
+      sctx.fillStyle = rgbText(b.color);
+      sctx.fillText(b.text, 0, this.ascent);
+    }
+    const s = { canvas, width, height };
+    this.sprites.set(key, s);
+    return s;
+  }
+}
