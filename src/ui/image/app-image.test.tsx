@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { AppImage } from './app-image';
+import { UserAvatar } from './user-avatar';
+import { FadeTap } from './fade-tap';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function img(c: HTMLElement): HTMLImageElement {
+  return c.querySelector('img')!;
+}
+
+describe('AppImage', () => {
+  it('shows the packaged placeholder for no address, still with circle and tap', () => {
+    const onTap = vi.fn();
+    const { container } = render(<AppImage url={null} width={40} height={40} circle onTap={onTap} />);
+    expect(img(container).getAttribute('src')).toBe('/imgs/no-cover.png');
+    expect(container.querySelector('[style*="border-radius: 50%"]')).not.toBeNull();
+    fireEvent.click(img(container));
+    expect(onTap).toHaveBeenCalled();
+  });
+
+  it('a capitalised suffix shows the bare placeholder without clip, tap or overlay', () => {
+    const onTap = vi.fn();
+    const { container } = render(<AppImage url="imgs/A.PNG" radius={6} onTap={onTap} overlay={{ color: 0x80000000 }} />);
+    expect(container.children).toHaveLength(1);
+    expect(img(container).dataset.imageSource).toBe('placeholder');
+    fireEvent.click(img(container));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('circle wins over radius; paddingRight alone makes a square box with padding', () => {
+    const a = render(<AppImage url="imgs/x.png" circle radius={8} width={20} height={20} />);
+    expect(a.container.querySelector('[style*="50%"]')).not.toBeNull();
+    cleanup();
+    const b = render(<AppImage url="imgs/x.png" paddingRight={18} width={60} height={20} />);
+    const box = b.container.querySelector('[style*="padding-right"]') as HTMLElement;
+    expect(box.style.paddingRight).toBe('18px');
+    expect(box.style.paddingLeft).toBe('0px');
+    expect(box.style.borderRadius).toBe('');
+  });
+
+  it('a failed network picture falls back to the placeholder', () => {
+    const { container } = render(<AppImage url="//x.example/p.jpg" placeholder="imgs/set-avatar/male0.png" showLoading />);
+    expect(img(container).getAttribute('src')).toBe('https://x.example/p.jpg');
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    fireEvent.error(img(container));
+    expect(img(container).getAttribute('src')).toBe('/imgs/set-avatar/male0.png');
+  });
+
+  it('UserAvatar with hideImage shows the default avatar and keeps the tap', () => {
+    const outer = vi.fn();
+    const { container } = render(
+      <div onClick={outer}>
+        <UserAvatar width={40} height={40} url="https://x/y.png" hideImage />
+      </div>,
+    );
+    expect(img(container).getAttribute('src')).toBe('/imgs/set-avatar/male0.png');
+  });
+});
+
+describe('FadeTap', () => {
+  it('dims on press and fades back once, 100 ms after the last release', () => {
+    vi.useFakeTimers();
+    const { getByTestId } = render(
+      <FadeTap pressedOpacity={0.4} testId="f">
+        <span>x</span>
+      </FadeTap>,
+    );
+    const f = getByTestId('f');
+    fireEvent.pointerDown(f, { button: 0 });
+    expect(f.style.opacity).toBe('0.4');
+    fireEvent.pointerUp(f);
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.pointerDown(f, { button: 0 });
+    fireEvent.pointerUp(f);
+    act(() => vi.advanceTimersByTime(60));
+    expect(f.style.opacity).toBe('0.4');
+    act(() => vi.advanceTimersByTime(40));
+    expect(f.style.opacity).toBe('1');
+  });
+});

@@ -1,0 +1,167 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import '../kit.css';
+import { decorationCss, radiusCss, type Decoration, type RadiusLike } from '../layout/box-types';
+import { ActivityIndicator } from './activity-indicator';
+import { FadeTap } from './fade-tap';
+import { assetUrl, NO_COVER, resolveImageSource } from './image-source';
+import { localImageUrl } from './local-image-files';
+
+/** How the picture fills its box. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export interface AppImageProps {
+  url?: string | null;
+  width?: number;
+  height?: number;
+  fit?: ImageFit;
+  circle?: boolean;
+  radius?: RadiusLike;
+  /** Asset shown for an empty address, a failed download and an address that is no picture. */
+  placeholder?: string;
+  paddingLeft?: number;
+  paddingRight?: number;
+  onTap?: () => void;
+  showLoading?: boolean;
+  /** Drawn over the whole picture (shades over covers). */
+  overlay?: Decoration;
+  alt?: string;
+}
+
+function px(v: number | undefined): number | string | undefined {
+  if (v === undefined) return undefined;
+  return Number.isFinite(v) ? v : '100%';
+}
+
+function imgStyle(p: AppImageProps, fill: boolean): CSSProperties {
+  const css: CSSProperties = { display: 'block', flexShrink: 0, maxWidth: 'none' };
+  css.width = fill && p.width !== undefined ? '100%' : px(p.width);
+  css.height = fill && p.height !== undefined ? '100%' : px(p.height);
+  switch (p.fit ?? 'cover') {
+    case 'fitWidth':
+      if (p.height === undefined) css.height = 'auto';
+      css.objectFit = 'cover';
+      break;
+    case 'fitHeight':
+      if (p.width === undefined) css.width = 'auto';
+      css.objectFit = 'cover';
+      break;
+    case 'scaleDown':
+      css.objectFit = 'scale-down';
+      break;
+    default:
+      css.objectFit = (p.fit ?? 'cover') as CSSProperties['objectFit'];
+  }
+  return css;
+}
+
+/** A network picture: empty (or a spinner) while loading, the placeholder when it fails. */
+function NetworkPicture({ src, p, fill }: { src: string; p: AppImageProps; fill: boolean }) {
+  const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({ src, phase: 'loading' });
+  const phase = state.src === src ? state.phase : 'loading';
+  const style = imgStyle(p, fill);
+  if (phase === 'failed') {
+    return <img src={assetUrl(p.placeholder || NO_COVER)} alt={p.alt ?? ''} style={style} draggable={false} />;
+  }
+  return (
+    <span style={{ position: 'relative', display: 'grid', width: style.width, height: style.height, flexShrink: 0 }}>
+      <img
+        src={src}
+        alt={p.alt ?? ''}
+        loading="lazy"
+        decoding="async"
+        draggable={false}
+        referrerPolicy="no-referrer"
+        onLoad={() => setState({ src, phase: 'done' })}
+        onError={() => setState({ src, phase: 'failed' })}
+        style={{ ...style, width: style.width === undefined ? undefined : '100%', height: style.height === undefined ? undefined : '100%', opacity: phase === 'done' ? 1 : 0, transition: 'opacity 300ms ease-out' }}
+      />
+      {phase === 'loading' && p.showLoading && (
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator size={20} />
+        </span>
+      )}
+    </span>
+  );
+}
+
+/** A picture from the device's download folder, read through the file store. */
+function FilePicture({ path, p, fill }: { path: string; p: AppImageProps; fill: boolean }) {
+  const [state, setState] = useState<{ path: string; url: string | null; failed: boolean }>({ path, url: null, failed: false });
+  useEffect(() => {
+    let live = true;
+    localImageUrl(path).then(
+      (url) => live && setState({ path, url, failed: false }),
+      () => live && setState({ path, url: null, failed: true }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [path]);
+  const style = imgStyle(p, fill);
+  const url = state.path === path ? state.url : null;
+  if (!url) {
+    // Missing or unreadable files leave a faint empty box of the picture's size.
+    return <span data-image-state={state.failed ? 'file-failed' : 'file-loading'} style={{ ...style, display: 'block', background: 'rgba(255,255,255,0.04)' }} />;
+  }
+  return <img src={url} alt={p.alt ?? ''} style={style} draggable={false} />;
+}
+
+/** The one image view: web address, device file or packaged picture, with its placeholder. */
+export function AppImage(p: AppImageProps) {
+  const source = resolveImageSource(p.url, p.placeholder);
+  const shaped = p.circle === true || p.radius !== undefined || p.paddingLeft !== undefined || p.paddingRight !== undefined;
+  const fill = shaped && p.circle !== true;
+
+  if (source.kind === 'placeholder') {
+    return <img src={assetUrl(source.path)} alt={p.alt ?? ''} style={imgStyle(p, false)} draggable={false} data-image-source="placeholder" />;
+  }
+
+  let picture: ReactNode;
+  if (source.kind === 'network') picture = <NetworkPicture src={source.src} p={p} fill={fill} />;
+  else if (source.kind === 'file') picture = <FilePicture path={source.path} p={p} fill={fill} />;
+  else picture = <img src={assetUrl(source.path)} alt={p.alt ?? ''} style={imgStyle(p, fill)} draggable={false} />;
+
+  let view: ReactNode = picture;
+  if (p.circle === true) {
+    view = (
+      <span style={{ display: 'grid', borderRadius: '50%', overflow: 'hidden', width: px(p.width), height: px(p.height), flexShrink: 0 }}>{picture}</span>
+    );
+  } else if (shaped) {
+    const pad = p.paddingLeft !== undefined || p.paddingRight !== undefined;
+    view = (
+      <span
+        style={{
+          display: 'grid',
+          boxSizing: 'border-box',
+          width: px(p.width),
+          height: px(p.height),
+          flexShrink: 0,
+          overflow: 'hidden',
+          borderRadius: radiusCss(p.radius),
+          paddingLeft: pad ? (p.paddingLeft ?? 0) : undefined,
+          paddingRight: pad ? (p.paddingRight ?? 0) : undefined,
+        }}
+      >
+        {picture}
+      </span>
+    );
+  }
+
+  if (p.onTap) {
+    view = (
+      <FadeTap onTap={p.onTap} pressedOpacity={0.4}>
+        {view}
+      </FadeTap>
+    );
+  }
+
+  if (p.overlay) {
+    view = (
+      <span style={{ position: 'relative', display: 'grid', overflow: 'hidden', flexShrink: 0 }}>
+        {view}
+        <span style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: -1, pointerEvents: 'none', ...decorationCss(p.overlay) }} />
+      </span>
+    );
+  }
+  return <span data-image-source={source.kind} style={{ display: 'grid', flexShrink: 0 }}>{view}</span>;
+}

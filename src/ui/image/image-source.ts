@@ -1,0 +1,65 @@
+import { isInside } from '../../platform/file-store/file-store';
+
+export const NO_COVER = 'imgs/no-cover.png';
+
+const IMAGE_SUFFIXES = ['.png', '.jpeg', '.jpg', '.svg', '.gif', '.webp'];
+
+/** Top folders of the packaged pictures (public/ of the build). */
+export const ASSET_FOLDERS = ['imgs', 'imgs_zorq', 'images'];
+
+export type ImageSource =
+  | { kind: 'network'; src: string }
+  | { kind: 'file'; path: string }
+  | { kind: 'asset'; path: string }
+  /** The bare placeholder: no clip, tap or overlay is added to it. */
+  | { kind: 'placeholder'; path: string };
+
+/** Folders whose files the image view may read (the app's own download folder). */
+const localFolders: string[] = [];
+
+export function registerLocalImageFolder(folder: string): void {
+  if (!localFolders.includes(folder)) localFolders.push(folder);
+}
+
+export function clearLocalImageFoldersForTest(): void {
+  localFolders.length = 0;
+}
+
+function hasImageSuffix(path: string): boolean {
+  return IMAGE_SUFFIXES.some((s) => path.endsWith(s));
+}
+
+function isPackagedPath(path: string): boolean {
+  const parts = path.split('/').filter((p) => p !== '');
+  if (parts.some((p) => p === '.' || p === '..')) return false;
+  return parts.length > 1 && ASSET_FOLDERS.includes(parts[0]) && hasImageSuffix(path);
+}
+
+function localSource(path: string, fallback: string): ImageSource {
+  // Addresses come from server data too: only the download folder and the
+  // packaged pictures may be read, anything else shows the placeholder.
+  if (localFolders.some((f) => isInside(f, path))) return { kind: 'file', path };
+  if (isPackagedPath(path)) return { kind: 'asset', path: path.replace(/^\/+/, '') };
+  return { kind: 'placeholder', path: fallback };
+}
+
+/** Chooses where a picture comes from; the tests are case-sensitive and run in this order. */
+export function resolveImageSource(url: string | null | undefined, placeholder?: string): ImageSource {
+  const fallback = placeholder || NO_COVER;
+  let address = url ? url : fallback;
+  // Protocol-relative addresses go over TLS.
+  if (address.startsWith('//')) address = 'https:' + address;
+  if (address.startsWith('http')) return { kind: 'network', src: address };
+  // Object URLs are made by this page itself (picked or downloaded pictures).
+  if (address.startsWith('blob:')) return { kind: 'network', src: address };
+  if (address.startsWith('/')) return localSource(address, fallback);
+  if (address.startsWith('file://')) return localSource(address.slice('file://'.length), fallback);
+  if (hasImageSuffix(address)) return { kind: 'asset', path: address };
+  return { kind: 'placeholder', path: fallback };
+}
+
+/** The address of a packaged picture in the built app. */
+export function assetUrl(path: string): string {
+  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  return base + path.replace(/^\/+/, '');
+}

@@ -1,0 +1,43 @@
+// Pictures on the device (for example covers kept with downloads) are read
+// through the app's file store and shown by object URLs, a few kept at a time.
+
+type Reader = (path: string) => Promise<Uint8Array>;
+
+let reader: Reader | null = null;
+const cache = new Map<string, Promise<string>>();
+const LIMIT = 64;
+
+/** The composition root hands the image view the app's file store reader. */
+export function setLocalImageReader(read: Reader | null): void {
+  reader = read;
+  for (const p of cache.values()) p.then((u) => URL.revokeObjectURL(u), () => {});
+  cache.clear();
+}
+
+function mimeOf(path: string): string {
+  const ext = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+  if (ext === 'jpg' || ext === 'jpeg') return 'image/jpeg';
+  if (ext === 'svg') return 'image/svg+xml';
+  if (ext === 'gif' || ext === 'webp' || ext === 'png') return `image/${ext}`;
+  return 'application/octet-stream';
+}
+
+/** An object URL of a local picture; fails when it cannot be read. */
+export function localImageUrl(path: string): Promise<string> {
+  const hit = cache.get(path);
+  if (hit) {
+    cache.delete(path);
+    cache.set(path, hit);
+    return hit;
+  }
+  if (!reader) return Promise.reject(new Error('no file reader'));
+  const p = reader(path).then((bytes) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(path) })));
+  p.catch(() => cache.delete(path));
+  cache.set(path, p);
+  if (cache.size > LIMIT) {
+    const [oldest, old] = cache.entries().next().value as [string, Promise<string>];
+    cache.delete(oldest);
+    old.then((u) => URL.revokeObjectURL(u), () => {});
+  }
+  return p;
+}

@@ -1,0 +1,27 @@
+// The logical screen width, read once: rotation or window resizes later do
+// not change it, as layouts were made for the first width.
+
+let cachedWidth = 0;
+
+function measure(): number {
+  if (typeof document === 'undefined') return 0;
+  // The app's root view is the "screen": on a desktop browser it may be a phone-sized frame.
+  const root = document.getElementById('root');
+  const w = root?.clientWidth || document.documentElement?.clientWidth || (typeof window !== 'undefined' ? window.innerWidth : 0);
+  return w > 0 ? w : 0;
+}
+
+let source: () => number = measure;
+
+/** The cached logical width of the screen; 0 while the platform reports no size yet. */
+export function screenWidth(): number {
+  if (cachedWidth !== 0) return cachedWidth;
+  cachedWidth = source();
+  return cachedWidth;
+}
+
+/** Tests replace the platform measurement and clear the cache. */
+export function setScreenWidthSourceForTest(fn: (() => number) | null): void {
+  source = fn ?? measure;
+  cachedWidth = 0;
+}
