@@ -40,7 +40,7 @@ export interface Html5VodPlayerOptions {
   /** The download folder's reader, asked for at each offline play. */
   offlineReader?: () => OfflineFileReader | null;
   /** The download folder; offline reads outside it are refused. */
-  offlineRoot?: () => string | null;
+  offlineRoot?: () => Promise<string | null> | string | null;
   /** Extra hls.js settings (tests and the benchmark leave it empty). */
   hlsConfig?: Partial<HlsConfig>;
 }
@@ -65,6 +65,8 @@ export class Html5VodPlayer implements VodPlayer {
   private mediaErrorRecoveries = 0;
   private lastProgressAt = 0;
   private initialized = false;
+  /** Play was asked for and no pause since: a pause during the start of a play wins. */
+  private playIntent = false;
   private readonly removeListeners: Array<() => void> = [];
 
   constructor(private readonly options: Html5VodPlayerOptions = {}) {
@@ -122,6 +124,7 @@ export class Html5VodPlayer implements VodPlayer {
     this.teardownSource();
     const gen = ++this.generation;
     this.hasSource = true;
+    this.playIntent = true;
     this.setState('buffering');
     const local = isLocalMediaPath(url);
     try {
@@ -171,6 +174,7 @@ export class Html5VodPlayer implements VodPlayer {
   async pause(): Promise<void> {
     const v = this.video;
     if (!v) return;
+    this.playIntent = false;
     v.pause();
     if (this.hasSource) this.setState('paused');
   }
@@ -178,6 +182,7 @@ export class Html5VodPlayer implements VodPlayer {
   async resume(): Promise<void> {
     const v = this.video;
     if (!v || !this.hasSource) return;
+    this.playIntent = true;
     this.setState(v.readyState >= 3 ? 'playing' : 'buffering');
     this.playElement(this.generation);
   }
@@ -299,7 +304,7 @@ export class Html5VodPlayer implements VodPlayer {
 
   private playElement(gen: number): void {
     const v = this.video;
-    if (!v) return;
+    if (!v || !this.playIntent) return;
     const p = v.play();
     if (!p) return;
     p.catch((e: unknown) => {

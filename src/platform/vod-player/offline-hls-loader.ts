@@ -35,7 +35,7 @@ export interface OfflineLoaderOptions {
   /** Where reads come from; asked for at each load so a store that appears later is used. */
   reader: () => OfflineFileReader | null;
   /** Reads are refused outside this folder (the download folder), when given. */
-  root?: () => string | null;
+  root?: () => Promise<string | null> | string | null;
   /** The loader for every other address (hls.js's own). */
   fallback: LoaderClass;
 }
@@ -73,7 +73,7 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
       try {
         const reader = options.reader();
         if (!reader) throw new Error('download folder not available');
-        const root = options.root?.() ?? null;
+        const root = (await options.root?.()) ?? null;
         if (root && !inside(root, path)) throw new Error(`outside the download folder: ${path}`);
         let data: string | ArrayBuffer;
         let size: number;

@@ -1,0 +1,24 @@
+import type { Episode, PlaySource } from '../api/model/play-list-parser';
+
+/** What playback reads and writes of a film (the film model has these fields). */
+export interface PlayableFilm {
+  vod_id: number;
+  vod_name: string;
+  vod_pic: string;
+  /** The episode being played; the player writes it. */
+  currentEpisode: Episode | null;
+  playSources?: PlaySource[];
+}
+
+/** Position of the episode in its own source's list; -1 when absent. */
+export function indexOfEpisode(source: PlaySource | null | undefined, episode: Episode | null | undefined): number {
+  if (!source || !episode) return -1;
+  return source.episodes.indexOf(episode);
+}
+
+/** Index of the film's current episode in its source; null without a current episode. */
+export function currentEpisodeIndex(film: PlayableFilm | null | undefined): number | null {
+  const ep = film?.currentEpisode;
+  if (!ep) return null;
+  return indexOfEpisode(ep.source, ep);
+}

@@ -1,0 +1,110 @@
+// What the player manager needs of the rest of the app, in one replaceable
+// table: the vendor player, address resolution, the danmaku engine, the ad
+// switch, toasts and the feedback prompt. Tests swap in fakes; the app keeps
+// the defaults.
+import { AdHooks } from '../app/ad-hooks';
+import { debugLog } from '../app/logger';
+import type { Episode } from '../api/model/play-list-parser';
+import { createVodPlayer } from '../platform/vod-player/vod-player-factory';
+import type { VodPlayer } from '../platform/vod-player/vod-player';
+import { wakeLock } from '../platform/wake-lock/wake-lock';
+import { screenWidth } from '../ui/layout/screen-metrics';
+import type { PlayableFilm } from './playable-film';
+
+/** One server danmaku as the scheduler feeds it. */
+export interface DanmakuItem {
+  offset_ms: number;
+  content: string;
+  pos: string;
+  color: string;
+  own: boolean;
+}
+
+/** The danmaku area of one player (the engine's running surface). */
+export interface DanmakuAreaPort {
+  /** Sizes the area and lays out its tracks; starts its ticker the first time. */
+  start(size: { width: number; height: number }): void;
+  reset(): void;
+  /** Stops the ticker for good. */
+  stop(): void;
+  /** While set the bullets stand still. */
+  paused: boolean;
+}
+
+/** Feeds a danmaku list into an area by play time. */
+export interface DanmakuSchedulerPort {
+  attach(area: any, timeSource: () => number): void;
+  load(items: readonly DanmakuItem[]): void;
+  seekTo(ms: number): void;
+  restartTimer(): void;
+  stop(): void;
+  insert(item: DanmakuItem): void;
+}
+
+/** The feedback prompt: resolves when it closes; `submit` answers whether it may close. */
+export type FeedbackPrompt = (options: { title: string; message: string; submit: () => Promise<boolean> }) => Promise<void>;
+
+export interface PlayerServices {
+  createVendorPlayer(): VodPlayer;
+  /** The downloaded file's path when the episode is downloaded, else the resolved address. */
+  resolvePlayUrl(episode: Episode, film: PlayableFilm): Promise<string>;
+  createDanmaku(): { area: DanmakuAreaPort; scheduler: DanmakuSchedulerPort };
+  /** GET "/Movie/Danmuku/load_all" {vod_id, episode}. */
+  loadDanmaku(vodId: string, episode: string): Promise<DanmakuItem[]>;
+  /** Posts a danmaku; answers the created item. */
+  postDanmaku(params: { vod_id: number; episode: number; offset_ms: number; content: Record<string, unknown> }): Promise<DanmakuItem | null>;
+  /** "/movie/Gbook/add" {content}. */
+  submitFeedback(content: string): Promise<void>;
+  /** The ad switch "sorvani_play_video_ad" (off while the configuration is not loaded). */
+  playVideoAdOn(): boolean;
+  afterPlayStart(): Promise<void>;
+  screenWidth(): number;
+  setKeepScreenOn(on: boolean): void;
+  dismissLoading(): void;
+  toastError(text: string): void;
+  toastSuccess(text: string): void;
+  showFeedbackPrompt: FeedbackPrompt;
+  log(text: string): void;
+}
+
+function notWired(what: string): never {
+  throw new Error(`${what} is not available`);
+}
+
+const inertDanmaku = (): { area: DanmakuAreaPort; scheduler: DanmakuSchedulerPort } => ({
+  area: { start() {}, reset() {}, stop() {}, paused: false },
+  scheduler: { attach() {}, load() {}, seekTo() {}, restartTimer() {}, stop() {}, insert() {} },
+});
+
+export const defaultPlayerServices: PlayerServices = {
+  createVendorPlayer: () => createVodPlayer(),
+  resolvePlayUrl: async () => notWired('play address resolution'),
+  createDanmaku: inertDanmaku,
+  loadDanmaku: async () => [],
+  postDanmaku: async () => null,
+  submitFeedback: async () => notWired('feedback'),
+  playVideoAdOn: () => false,
+  afterPlayStart: () => AdHooks.afterPlayStart(),
+  screenWidth: () => screenWidth(),
+  setKeepScreenOn: (on) => {
+    wakeLock()
+      .setKeepScreenOn(on)
+      .catch(() => {});
+  },
+  dismissLoading: () => {},
+  toastError: (text) => debugLog(text),
+  toastSuccess: (text) => debugLog(text),
+  showFeedbackPrompt: async () => {},
+  log: (text) => debugLog(text),
+};
+
+/** The services every new manager takes; tests and the app's wiring replace entries. */
+export const playerServices: PlayerServices = { ...defaultPlayerServices };
+
+export function configurePlayerServices(patch: Partial<PlayerServices>): void {
+  Object.assign(playerServices, patch);
+}
+
+export function resetPlayerServices(): void {
+  Object.assign(playerServices, defaultPlayerServices);
+}

@@ -1,0 +1,75 @@
+// Shared fixtures of the playback tests: a manager over the recording fake
+// player, with recording services.
+import { vi } from 'vitest';
+import { PlayListParser, type Episode } from '../api/model/play-list-parser';
+import { FakeVodPlayer } from '../platform/vod-player/fake-vod-player';
+import { PlayerManager } from './player-manager';
+import { defaultPlayerServices, type DanmakuItem, type PlayerServices } from './player-services';
+import type { PlayableFilm } from './playable-film';
+
+export function makeFilm(vodId = 7, from = 'src1$$$src2', url = '第1集$a1#第2集$a2#第3集$a3$$$第1集$b1'): PlayableFilm {
+  const sources = PlayListParser.parse(from, 'x', url);
+  return { vod_id: vodId, vod_name: '测试片', vod_pic: 'http://img/p.jpg', currentEpisode: sources[0]?.episodes[0] ?? null, playSources: sources };
+}
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(v: T): void;
+  reject(e: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((a, b) => {
+    resolve = a;
+    reject = b;
+  });
+  return { promise, resolve, reject };
+}
+
+export function makeKit() {
+  const vendor = new FakeVodPlayer();
+  const area = { start: vi.fn(), reset: vi.fn(), stop: vi.fn(), paused: false };
+  const scheduler = { attach: vi.fn(), load: vi.fn(), seekTo: vi.fn(), restartTimer: vi.fn(), stop: vi.fn(), insert: vi.fn() };
+  const log: string[] = [];
+  const toasts: string[] = [];
+  const keepOn: boolean[] = [];
+  const prompts: Array<{ title: string; message: string; submit: () => Promise<boolean> }> = [];
+  const services: PlayerServices = {
+    ...defaultPlayerServices,
+    createVendorPlayer: () => vendor,
+    resolvePlayUrl: vi.fn(async (ep: Episode) => `http://media/${ep.url}.m3u8`),
+    createDanmaku: () => ({ area, scheduler }),
+    loadDanmaku: vi.fn(async (): Promise<DanmakuItem[]> => []),
+    postDanmaku: vi.fn(async () => null),
+    submitFeedback: vi.fn(async () => {}),
+    playVideoAdOn: () => false,
+    afterPlayStart: vi.fn(async () => {}),
+    screenWidth: () => 390,
+    setKeepScreenOn: (on) => keepOn.push(on),
+    dismissLoading: vi.fn(),
+    toastError: (t) => toasts.push(`error:${t}`),
+    toastSuccess: (t) => toasts.push(`success:${t}`),
+    showFeedbackPrompt: async (p) => {
+      prompts.push(p);
+    },
+    log: (t) => log.push(t),
+  };
+  return { vendor, area, scheduler, log, toasts, keepOn, prompts, services };
+}
+
+export type Kit = ReturnType<typeof makeKit>;
+
+export async function makeManager(kit: Kit = makeKit(), film: PlayableFilm | null = makeFilm()): Promise<PlayerManager & { kit: Kit }> {
+  const m = new PlayerManager(kit.services) as PlayerManager & { kit: Kit };
+  m.kit = kit;
+  await m.init();
+  m.film = film;
+  return m;
+}
+
+/** Lets every pending promise callback run. */
+export async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
