@@ -1,4 +1,18 @@
 import { createRoot } from 'react-dom/client';
+import { AppRoot } from './app/app-root';
+import { Logger, consolePrint, isProduction } from './app/logger';
+import { applyStartupSystemBarStyle } from './app/system-bar-styles';
 
-// Placeholder start-up until the app shell lands.
-createRoot(document.getElementById('root')!).render(<div style={{ padding: 24 }}>影视</div>);
+/** The start-up sequence: system bars, build-mode lines, logger off, start time, then the root. */
+export function main(): void {
+  const start = Date.now();
+  applyStartupSystemBarStyle();
+  isProduction();
+  Logger.init(false);
+  isProduction();
+  isProduction();
+  consolePrint(`启动耗时:${Math.trunc(Date.now() - start)}`);
+  createRoot(document.getElementById('root')!).render(<AppRoot />);
+}
+
+main();

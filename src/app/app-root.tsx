@@ -1,0 +1,79 @@
+// The root component: the global navigator with the route table, its two
+// observers, the history and back-button bridges, and the toast overlay.
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { apiFeedback } from '../api/api-feedback';
+import { backButton } from '../platform/back-button/back-button';
+import { BrowserHistory } from '../platform/browser-history/browser-history';
+import { exitProcess } from '../platform/process-exit/process-exit';
+import { settings } from '../settings';
+import { ToastOverlayHost } from '../ui/toast/toast-overlay';
+import { setAppErrorToast } from './app-feedback';
+import { appNavigatorKey } from './app-navigator';
+import { appRoutes } from './app-routes';
+import { HistoryBridge, routeFromUrl } from './history-bridge';
+import { initAppOnce } from './init-app-once';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { appFullRouteObserver, appRouteObserver } from './route-observers';
+
+export const initialRouteName = '/PageMovieStartup';
+
+/** Developer builds (and the dev server) may open a page straight from the address bar. */
+function deepLinkAllowed(): boolean {
+  return settings.devBuild || Boolean(import.meta.env?.DEV);
+}
+
+/** The app's navigator: made on first use and kept for the whole run. */
+export function appNavigator(): Navigator {
+  if (appNavigatorKey.current) return appNavigatorKey.current;
+  const navigator = new Navigator({ routes: appRoutes, observers: [appRouteObserver, appFullRouteObserver] });
+  appNavigatorKey.current = navigator;
+  const link = deepLinkAllowed() && typeof location !== 'undefined' ? routeFromUrl(location.pathname + location.search) : null;
+  if (link && navigator.hasRoute(link.name)) navigator.start(link.name, link.args);
+  else navigator.start(initialRouteName);
+  return navigator;
+}
+
+export function AppRoot() {
+  const [navigator] = useState(appNavigator);
+  const [, setBuilds] = useState(0);
+  // Every build runs the one-time set-up; only the first does anything.
+  initAppOnce(typeof window !== 'undefined' ? window.innerWidth : 375);
+
+  useLayoutEffect(() => {
+    setAppErrorToast((text) => apiFeedback().toastErrorTimed(text, 2000));
+    const stopHistory = new HistoryBridge(navigator, new BrowserHistory()).start();
+    const stopBack = backButton().onBack(() => {
+      navigator.maybePop().then((handled) => {
+        // Back on the last page leaves the app, as Android users expect.
+        if (!handled) exitProcess(0);
+      });
+    });
+    return () => {
+      stopHistory();
+      stopBack();
+    };
+  }, [navigator]);
+
+  useEffect(() => {
+    // One rebuild right after the start, as the root always did.
+    let live = true;
+    Promise.resolve().then(() => {
+      if (live) setBuilds((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <div style={{ height: '100%', ['--adm-color-primary' as string]: '#2196F3' }}>
+      <NavigatorView navigator={navigator} />
+      <ToastOverlayHost />
+    </div>
+  );
+}
+
+/** The route-aware pages subscribe to the first; nothing subscribes to the second. */
+AppRoot.routeObserver = appRouteObserver;
+AppRoot.fullRouteObserver = appFullRouteObserver;

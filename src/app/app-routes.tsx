@@ -1,0 +1,46 @@
+// The app's route table: every route name of the app, with the pages the
+// features register laid over one shared placeholder page.
+import { accountRoutes } from '../account/routes';
+import { catalogueRoutes } from '../catalogue/routes';
+import { communityRoutes } from '../community/routes';
+import { downloadsRoutes } from '../downloads/routes';
+import { playbackRoutes } from '../playback/routes';
+import { playerUiRoutes } from '../player_ui/routes';
+import { settings } from '../settings';
+import { uiRoutes } from '../ui/routes';
+import { walletRoutes } from '../wallet/routes';
+import { appRouteRows } from './app-route-rows';
+import { lazyPage, type RouteEntry, type RouteTable } from './route-entry';
+import { buildRouteTable } from './route-table-builder';
+
+/** The app shell's own pages. */
+export const shellRoutes: RouteTable = {
+  '/PageEmpty': lazyPage(() => import('./pages/empty-page')),
+  '/ConfigHtml': lazyPage(() => import('./pages/config-html-page')),
+};
+
+export const placeholderEntry: RouteEntry = lazyPage(() => import('./pages/placeholder-page'));
+
+export const featureRouteTables: Record<string, RouteTable> = {
+  app: shellRoutes,
+  ui: uiRoutes,
+  catalogue: catalogueRoutes,
+  playback: playbackRoutes,
+  player_ui: playerUiRoutes,
+  downloads: downloadsRoutes,
+  account: accountRoutes,
+  wallet: walletRoutes,
+  community: communityRoutes,
+};
+
+export function makeAppRoutes(devBuild: boolean): RouteTable {
+  return buildRouteTable({ rows: appRouteRows, devBuild, tables: featureRouteTables, placeholder: placeholderEntry });
+}
+
+let table: RouteTable | null = null;
+
+/** The table, laid out on first use (after every feature module has filled its own). */
+export function appRoutes(): RouteTable {
+  table ??= makeAppRoutes(settings.devBuild);
+  return table;
+}
