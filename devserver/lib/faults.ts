@@ -7,7 +7,7 @@ export interface FaultRule {
   /** Endpoint path ("/movie/config/all") or a path prefix under "/media/". Case-insensitive. */
   path: string;
   kind: FaultKind;
-  /** delay: milliseconds before answering; stall: how long to hold (default 120 s). */
+  /** delay: milliseconds before answering; stall: how long to hold (default 120 s). With `bytes`, stall sends that much of a media body first. */
   ms?: number;
   /** status: the HTTP status to answer with (default 500). */
   status?: number;
@@ -67,6 +67,27 @@ export function cutStream(body: Uint8Array, bytes: number): ReadableStream<Uint8
     async pull(ctrl) {
       await sleep(30);
       ctrl.error(new Error('cut by fault switch'));
+    },
+  });
+}
+
+/** A body stream that sends the first `bytes` bytes and then goes silent for `ms` before failing. */
+export function stallStream(body: Uint8Array, bytes: number, ms: number): ReadableStream<Uint8Array> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return new ReadableStream({
+    start(ctrl) {
+      ctrl.enqueue(body.subarray(0, Math.min(bytes, body.length)));
+    },
+    pull(ctrl) {
+      return new Promise<void>((resolve) => {
+        timer = setTimeout(() => {
+          ctrl.error(new Error('stalled by fault switch'));
+          resolve();
+        }, ms);
+      });
+    },
+    cancel() {
+      clearTimeout(timer);
     },
   });
 }

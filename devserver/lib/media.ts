@@ -1,7 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import type { Context } from 'hono';
-import { cutStream, sleep, takeFault } from './faults.ts';
+import { cutStream, sleep, stallStream, takeFault } from './faults.ts';
 
 const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
@@ -49,7 +49,7 @@ export async function serveMedia(c: Context, mediaDir: string, rel: string): Pro
   const path = '/media/' + rel;
   const fault = takeFault(path, scope);
   if (fault?.kind === 'delay') await sleep(fault.ms ?? 1000);
-  if (fault?.kind === 'stall') {
+  if (fault?.kind === 'stall' && fault.bytes === undefined) {
     await sleep(fault.ms ?? 120_000);
     return c.body(null, 504);
   }
@@ -103,5 +103,6 @@ export async function serveMedia(c: Context, mediaDir: string, rel: string): Pro
   headers['content-length'] = String(body.length);
   if (c.req.method === 'HEAD') return new Response(null, { status, headers });
   if (fault?.kind === 'cut') return new Response(cutStream(body, fault.bytes ?? 0), { status, headers });
+  if (fault?.kind === 'stall') return new Response(stallStream(body, fault.bytes ?? 0, fault.ms ?? 120_000), { status, headers });
   return new Response(body as Uint8Array<ArrayBuffer>, { status, headers });
 }

@@ -5,6 +5,7 @@ import { OpfsFileStore, opfsAvailable } from './opfs-file-store';
 export * from './file-store';
 export { MemoryFileStore, type MemoryFileStoreOptions } from './memory-file-store';
 export { OpfsFileStore, opfsAvailable } from './opfs-file-store';
+export * from './offline-media-index';
 
 let current: FileStore | null = null;
 

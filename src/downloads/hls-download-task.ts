@@ -1,0 +1,399 @@
+import { debugLog } from '../app/logger';
+import { isJsonMap, readJsonBool, readJsonDouble, readJsonInt, readJsonString } from '../api/model/json-readers';
+import { isInside, sniffContainer, type FileStore, type OfflineMediaIndex } from '../platform/file-store';
+import { DownloadCancelledError, HttpDownloader, HttpStatusError, isCancelError } from '../platform/http-download';
+import { episodeFiles, md5Hex } from './download-records';
+import { copyFileInto, fileSize } from './file-copy';
+import { PlaylistError, parsePlaylist, sequenceIv, type HlsSegment } from './hls-playlist';
+
+/** One media segment of an HLS download, as kept in the progress file. */
+export class FileDownloadResult {
+  url = '';
+  succ = false;
+  save_path = '';
+  size = 0;
+  /** Play time in seconds (for the offline index). */
+  duration = 0;
+  /** AES-128 key address, "" for a clear segment. */
+  key = '';
+  /** The key's IV as 32 hex digits, "" when the sequence number is the IV. */
+  iv = '';
+  sequence = 0;
+  /** "length@offset" for a byte-range segment, "" for a whole resource. */
+  byterange = '';
+
+  static fromJson(json: unknown): FileDownloadResult {
+    const r = new FileDownloadResult();
+    const map = isJsonMap(json) ? json : {};
+    r.succ = readJsonBool(map, 'succ');
+    r.url = readJsonString(map, 'url');
+    r.size = readJsonInt(map, 'size');
+    r.save_path = readJsonString(map, 'save_path');
+    r.duration = readJsonDouble(map, 'duration');
+    r.key = readJsonString(map, 'key');
+    r.iv = readJsonString(map, 'iv');
+    r.sequence = readJsonInt(map, 'sequence');
+    r.byterange = readJsonString(map, 'byterange');
+    return r;
+  }
+
+  /** The stored keys first, in their order; what playback offline needs after them. */
+  toJson(): Record<string, unknown> {
+    return {
+      __class__: '',
+      succ: this.succ,
+      url: this.url,
+      size: this.size,
+      save_path: this.save_path,
+      duration: this.duration,
+      key: this.key,
+      iv: this.iv,
+      sequence: this.sequence,
+      byterange: this.byterange,
+    };
+  }
+}
+
+function toHex(bytes: Uint8Array): string {
+  return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+function fromHex(hex: string): Uint8Array {
+  const out = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
+
+const EXPIRED = new Set([401, 403, 404, 410]);
+
+export interface HlsDownloadTaskOptions {
+  playlistUrl: string;
+  savePath: string;
+  store: FileStore;
+  onProgress?: (received: number, fraction: number) => void;
+  http?: HttpDownloader;
+  /** The progress file is rewritten at most this often (and at every stop). */
+  progressSaveIntervalMs?: number;
+}
+
+/**
+ * Downloads one HLS stream segment by segment into a work folder (decrypting
+ * AES-128 on the way), keeps a progress file there, and joins the segments
+ * into save_path with a byte-range index beside it.
+ */
+export class HlsDownloadTask {
+  segments: FileDownloadResult[] = [];
+  readonly playlistUrl: string;
+  readonly savePath: string;
+  onProgress?: (received: number, fraction: number) => void;
+  completion!: Promise<void>;
+  /** The request in flight (playlist, key or segment); null between requests. */
+  cancelToken: AbortController | null = null;
+  /** Bytes written to the progress file over this task's life. */
+  progressBytesWritten = 0;
+
+  private readonly store: FileStore;
+  private readonly http: HttpDownloader;
+  private readonly saveInterval: number;
+  private stopped = false;
+  private lastProgressSave = 0;
+  private refreshed = false;
+  private targetDuration = 0;
+  private readonly keys = new Map<string, Promise<CryptoKey>>();
+
+  constructor(options: HlsDownloadTaskOptions) {
+    this.playlistUrl = options.playlistUrl;
+    this.savePath = options.savePath;
+    this.store = options.store;
+    this.onProgress = options.onProgress;
+    this.http = options.http ?? new HttpDownloader();
+    this.saveInterval = options.progressSaveIntervalMs ?? 2000;
+  }
+
+  get saveKey(): string {
+    return md5Hex(this.savePath);
+  }
+
+  get workDir(): string {
+    return episodeFiles.workDir(this.savePath);
+  }
+
+  get progressFile(): string {
+    return `${this.workDir}/${this.saveKey}-progress.json`;
+  }
+
+  /** Segment files are named by their index only, never from server data. */
+  segmentPath(i: number): string {
+    return `${this.workDir}/${this.saveKey}-${i}.ts`;
+  }
+
+  /** Stops the task before its next step and aborts the request in flight. */
+  cancel(): void {
+    this.stopped = true;
+    this.cancelToken?.abort();
+    this.cancelToken = null;
+  }
+
+  start(): Promise<void> {
+    this.completion = this.run();
+    // The caller waits on the completion; this keeps an unobserved failure quiet.
+    this.completion.catch(() => undefined);
+    return Promise.resolve();
+  }
+
+  private check(): void {
+    if (this.stopped) throw new DownloadCancelledError();
+  }
+
+  private async request<T>(fn: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    this.check();
+    const ctrl = new AbortController();
+    this.cancelToken = ctrl;
+    try {
+      return await fn(ctrl.signal);
+    } finally {
+      if (this.cancelToken === ctrl) this.cancelToken = null;
+    }
+  }
+
+  private async run(): Promise<void> {
+    try {
+      await this.ensureWorkDir();
+      this.segments = await this.loadSegments();
+      this.reportProgress();
+      let i: number;
+      while ((i = this.nextSegment()) >= 0) {
+        this.check();
+        await this.downloadSegment(i);
+      }
+      this.check();
+      await this.saveProgress(true);
+      await this.finish();
+    } catch (e) {
+      await this.saveProgress(true).catch(() => undefined);
+      if (this.stopped || isCancelError(e)) throw new DownloadCancelledError();
+      throw e;
+    }
+  }
+
+  async ensureWorkDir(): Promise<void> {
+    await this.store.mkdirs(this.workDir);
+  }
+
+  nextSegment(): number {
+    return this.segments.findIndex((s) => !s.succ);
+  }
+
+  get receivedBytes(): number {
+    return this.segments.reduce((n, s) => n + s.size, 0);
+  }
+
+  get doneCount(): number {
+    let n = 0;
+    while (n < this.segments.length && this.segments[n].succ) n++;
+    return n;
+  }
+
+  reportProgress(): void {
+    if (!this.onProgress || this.segments.length === 0) return;
+    this.onProgress(this.receivedBytes, this.doneCount / this.segments.length);
+  }
+
+  async loadSegments(): Promise<FileDownloadResult[]> {
+    const stored = await this.loadProgress().catch(() => null);
+    if (stored && stored.length > 0) {
+      // Segment files are written whole in one step, so one that exists is
+      // complete even when the progress file was saved before it.
+      const names = new Set(await this.store.list(this.workDir));
+      for (let i = 0; i < stored.length; i++) {
+        const s = stored[i];
+        if (!isInside(this.workDir, s.save_path) || s.save_path === this.workDir) {
+          s.save_path = this.segmentPath(i);
+          s.succ = false;
+        }
+        const name = s.save_path.slice(this.workDir.length + 1);
+        if (names.has(name)) {
+          const size = await fileSize(this.store, s.save_path);
+          if (!s.succ || s.size !== size) {
+            s.succ = size > 0;
+            s.size = s.succ ? size : 0;
+          }
+        } else if (s.succ) {
+          s.succ = false;
+          s.size = 0;
+        }
+      }
+      if (stored.some((s) => s.duration <= 0)) await this.refreshFromPlaylist(stored, false).catch(() => undefined);
+      return stored;
+    }
+    const list = await this.segmentsFromPlaylist();
+    this.segments = list;
+    await this.saveProgress(true);
+    return list;
+  }
+
+  async loadProgress(): Promise<FileDownloadResult[]> {
+    await this.ensureWorkDir();
+    const value = JSON.parse(await this.store.readText(this.progressFile)) as unknown;
+    if (!Array.isArray(value) || !value.every(isJsonMap)) throw new Error('bad progress file');
+    return value.map((v) => FileDownloadResult.fromJson(v));
+  }
+
+  /** Writes the progress file when due (or when forced at a stop); never more often than the interval. */
+  async saveProgress(force = false): Promise<void> {
+    const now = Date.now();
+    if (!force && now - this.lastProgressSave < this.saveInterval) return;
+    if (this.segments.length === 0) return;
+    this.lastProgressSave = now;
+    const text = JSON.stringify(this.segments.map((s) => s.toJson()));
+    await this.ensureWorkDir();
+    await this.store.writeText(this.progressFile, text);
+    this.progressBytesWritten += new TextEncoder().encode(text).length;
+  }
+
+  private async fetchMedia(): Promise<{ baseUrl: string; segments: HlsSegment[]; targetDuration: number }> {
+    const first = await this.fetchPlaylist(this.playlistUrl);
+    let media = first;
+    if (first.kind === 'master') {
+      if (first.variants.length === 0) throw new PlaylistError('主m3u8未含下载描述');
+      media = await this.fetchPlaylist(first.variants[0]);
+      if (media.kind !== 'media') throw new PlaylistError('下载失败');
+    }
+    if (media.kind !== 'media') throw new PlaylistError('下载失败');
+    if (media.segments.length === 0) throw new PlaylistError('下载失败：播放列表中没有视频分片');
+    if (!media.endList) throw new PlaylistError('下载失败：直播或未完成的视频不能下载');
+    return media;
+  }
+
+  private async fetchPlaylist(url: string) {
+    const { info, text } = await this.request((signal) => this.http.fetchText(url, { signal, accept: (s) => s === 200 }));
+    // Relative addresses resolve against the address that answered, after redirects.
+    return parsePlaylist(info.url || url, text);
+  }
+
+  async segmentsFromPlaylist(): Promise<FileDownloadResult[]> {
+    const media = await this.fetchMedia();
+    this.targetDuration = media.targetDuration;
+    return media.segments.map((seg, i) => {
+      const r = new FileDownloadResult();
+      r.url = seg.uri;
+      r.save_path = this.segmentPath(i);
+      this.applySegment(r, seg);
+      return r;
+    });
+  }
+
+  private applySegment(r: FileDownloadResult, seg: HlsSegment): void {
+    r.url = seg.uri;
+    r.duration = seg.duration;
+    r.sequence = seg.sequence;
+    r.key = seg.key ? seg.key.uri : '';
+    r.iv = seg.key?.iv ? toHex(seg.key.iv) : '';
+    r.byterange = seg.range ? `${seg.range.length}@${seg.range.offset}` : '';
+  }
+
+  /** Reads the playlist again (expired segment addresses) and takes its addresses for the same segments. */
+  private async refreshFromPlaylist(list: FileDownloadResult[], strict: boolean): Promise<void> {
+    const media = await this.fetchMedia();
+    this.targetDuration = media.targetDuration;
+    if (media.segments.length !== list.length) {
+      if (strict) throw new PlaylistError('下载失败：播放列表已变化，请删除后重新下载');
+      return;
+    }
+    media.segments.forEach((seg, i) => this.applySegment(list[i], seg));
+  }
+
+  private keyFor(uri: string): Promise<CryptoKey> {
+    let k = this.keys.get(uri);
+    if (!k) {
+      k = (async () => {
+        const { body } = await this.request((signal) => this.http.fetchBytes(uri, { signal, maxBytes: 1024 }));
+        if (body.length !== 16) throw new Error('下载失败：加密密钥无效');
+        return crypto.subtle.importKey('raw', body as Uint8Array<ArrayBuffer>, 'AES-CBC', false, ['decrypt']);
+      })();
+      this.keys.set(uri, k);
+      k.catch(() => this.keys.delete(uri));
+    }
+    return k;
+  }
+
+  private async fetchSegment(s: FileDownloadResult): Promise<Uint8Array> {
+    let range: { length: number; offset: number } | null = null;
+    if (s.byterange) {
+      const [len, off] = s.byterange.split('@').map(Number);
+      range = { length: len, offset: off };
+    }
+    const headers: Record<string, string> = range ? { range: `bytes=${range.offset}-${range.offset + range.length - 1}` } : {};
+    const { info, body } = await this.request((signal) => this.http.fetchBytes(s.url, { signal, headers }));
+    let bytes = body;
+    if (range) {
+      if (info.status === 200) bytes = body.subarray(range.offset, range.offset + range.length);
+      if (bytes.length !== range.length) throw new Error('下载失败：分片不完整');
+    }
+    const len = Number(info.headers.get('content-length') ?? '');
+    if (Number.isInteger(len) && len > 0 && body.length !== len) throw new Error('下载失败：分片不完整');
+    if (s.key) {
+      const key = await this.keyFor(s.key);
+      this.check();
+      const iv = s.iv ? fromHex(s.iv.padStart(32, '0')) : sequenceIv(s.sequence);
+      try {
+        bytes = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CBC', iv: iv as Uint8Array<ArrayBuffer> }, key, bytes as Uint8Array<ArrayBuffer>));
+      } catch {
+        throw new Error('下载失败：分片解密失败');
+      }
+    }
+    return bytes;
+  }
+
+  async downloadSegment(i: number): Promise<void> {
+    const s = this.segments[i];
+    let bytes: Uint8Array;
+    try {
+      bytes = await this.fetchSegment(s);
+    } catch (e) {
+      if (!(e instanceof HttpStatusError && EXPIRED.has(e.status)) || this.refreshed) throw e;
+      // Signed segment addresses expire: ask for the playlist once more.
+      this.refreshed = true;
+      debugLog(`分片地址失效(${e.status})，重新获取播放列表`);
+      await this.refreshFromPlaylist(this.segments, true);
+      bytes = await this.fetchSegment(s);
+    }
+    this.check();
+    await this.store.writeBytes(s.save_path, bytes);
+    s.succ = true;
+    s.size = bytes.length;
+    this.reportProgress();
+    await this.saveProgress();
+  }
+
+  /** Joins the segments (in order) into a separate file, writes the index, renames it to save_path, drops the work folder. */
+  async finish(): Promise<void> {
+    const { store } = this;
+    const out = episodeFiles.joined(this.savePath);
+    const w = await store.openWriter(out);
+    const index: OfflineMediaIndex = { version: 1, container: 'unknown', target_duration: this.targetDuration, total_bytes: 0, segments: [] };
+    let offset = 0;
+    try {
+      for (const s of this.segments) {
+        this.check();
+        const n = await copyFileInto(store, s.save_path, w);
+        if (n !== s.size || n === 0) throw new Error('下载失败：分片文件损坏，请删除后重新下载');
+        index.segments.push({ offset, size: n, duration: s.duration });
+        offset += n;
+      }
+    } catch (e) {
+      await w.abort();
+      throw e;
+    }
+    await w.close();
+    if ((await fileSize(store, out)) !== offset) throw new Error('下载失败：合并文件不完整');
+    index.total_bytes = offset;
+    const head = await store.readRange(out, 0, 200);
+    const kind = sniffContainer(head);
+    index.container = kind === 'ts' || kind === 'mp4' ? kind : 'unknown';
+    if (!index.target_duration) index.target_duration = Math.max(1, ...index.segments.map((s) => Math.ceil(s.duration)));
+    await store.writeText(episodeFiles.index(this.savePath), JSON.stringify(index));
+    await store.rename(out, this.savePath);
+    await store.deleteDir(this.workDir);
+  }
+}
