@@ -28,6 +28,8 @@ export function appNavigator(): Navigator {
   if (appNavigatorKey.current) return appNavigatorKey.current;
   const navigator = new Navigator({ routes: appRoutes, observers: [appRouteObserver, appFullRouteObserver] });
   appNavigatorKey.current = navigator;
+  // Developer builds let the browser tests and the console drive the navigator.
+  if (settings.devBuild && typeof window !== 'undefined') (window as unknown as { __vodNavigator?: Navigator }).__vodNavigator = navigator;
   const link = deepLinkAllowed() && typeof location !== 'undefined' ? routeFromUrl(location.pathname + location.search) : null;
   if (link && navigator.hasRoute(link.name)) navigator.start(link.name, link.args);
   else navigator.start(initialRouteName);

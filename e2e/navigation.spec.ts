@@ -1,0 +1,70 @@
+import { expect, test } from './fixtures';
+
+interface NavWindow {
+  __vodNavigator: {
+    pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
+    stack: { name: string | null }[];
+  };
+}
+
+test('a route pushed by name gets its arguments; going back tells the covered page', async ({ page, shot }) => {
+  const lines: string[] = [];
+  const errors: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  page.on('pageerror', (e) => errors.push(String(e)));
+
+  // The empty page is route-aware: it subscribes to the route observer on first load.
+  await page.goto('/PageEmpty');
+  await expect.poll(() => lines.some((l) => l.startsWith('BaseState conetxt: EmptyPageState'))).toBe(true);
+  expect(lines.some((l) => /^启动耗时:\d+$/.test(l))).toBe(true);
+
+  await page.evaluate(() => {
+    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/ConfigHtml', { title: '用户协议', name: '用户协议' });
+  });
+  await expect(page).toHaveURL(/\/ConfigHtml\?title=/);
+  await expect(page.getByText('用户协议').first()).toBeVisible();
+  const frame = page.locator('iframe');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  expect(await frame.getAttribute('src')).toMatch(/detail_view\?ident=system&name=%E7%94%A8%E6%88%B7%E5%8D%8F%E8%AE%AE$/);
+  await expect(page.frameLocator('iframe').locator('#text')).toContainText('欢迎使用本应用');
+  // Scripts stay off in the frame.
+  await expect(page.frameLocator('iframe').locator('#script-mark')).toHaveText('脚本未运行');
+  expect(lines.filter((l) => l === '\t\t路由变化:didPush /ConfigHtml')).toHaveLength(2);
+  await shot('navigation-config-html');
+
+  await page.goBack();
+  await expect.poll(() => lines.some((l) => l.startsWith('BaseState 基本页didPopNext EmptyPageState'))).toBe(true);
+  expect(lines.filter((l) => l === '\t\t路由变化:didPop /ConfigHtml')).toHaveLength(2);
+  await expect(page).toHaveURL(/\/PageEmpty$/);
+  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name))).toEqual(['/PageEmpty']);
+  expect(errors).toEqual([]);
+});
+
+test('placeholders show the route name, the route path and the arguments; a missing name fails to the caller', async ({ page, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/index');
+  await page.evaluate(() => {
+    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieHistory', { id: 3, name: '流浪地球' });
+  });
+  const placeholder = page.locator('[data-placeholder="/MovieHistory"]');
+  await expect(placeholder).toContainText('/PageMovieHistory');
+  await expect(placeholder).toContainText('流浪地球');
+  await shot('navigation-placeholder');
+
+  const failure = await page.evaluate(() =>
+    (window as unknown as NavWindow).__vodNavigator.pushNamed('/no_such_page').then(
+      () => 'opened',
+      (e: Error) => e.message,
+    ),
+  );
+  expect(failure).toContain('/no_such_page');
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.length)).toBe(2);
+
+  // The browser's back closes the top page; the first page stays.
+  await page.goBack();
+  await expect(placeholder).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name))).toEqual(['/index']);
+  expect(errors).toEqual([]);
+});
