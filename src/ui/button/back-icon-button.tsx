@@ -1,0 +1,15 @@
+import { useNavigator } from '../../app/route-context';
+import { appNavigatorKey } from '../../app/app-navigator';
+import { AppImage } from '../image/app-image';
+import { IconButton } from '../app-bar/icon-button';
+import { BackArrowAssets } from '../theme/app-colors';
+
+/** The black back arrow for light pages; pops the top route of its navigator. */
+export function BackIconButton() {
+  const navigator = useNavigator() ?? appNavigatorKey.current;
+  return (
+    <IconButton label="返回" onPress={() => navigator?.pop()}>
+      <AppImage url={BackArrowAssets.black} width={9} height={17} fit="contain" />
+    </IconButton>
+  );
+}
