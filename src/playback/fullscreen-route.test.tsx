@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigator } from '../app/navigator';
+import { FakeFullScreen } from '../platform/full-screen/fake-full-screen';
+import { setFullScreen } from '../platform/full-screen/full-screen';
+import { FakeOrientation } from '../platform/orientation/fake-orientation';
+import { setOrientation } from '../platform/orientation/orientation';
+import { isSimplePlay, openFullscreenRoute, readInitSec } from './fullscreen-route';
+
+afterEach(() => {
+  setOrientation(null);
+  setFullScreen(null);
+});
+
+function setup() {
+  const o = new FakeOrientation();
+  const f = new FakeFullScreen();
+  setOrientation(o);
+  setFullScreen(f);
+  const nav = new Navigator({ routes: () => ({ '/a': { load: async () => () => null } }) });
+  return { o, f, nav };
+}
+
+describe('openFullscreenRoute', () => {
+  it('is landscape while open and portrait up after it closes; completes on close', async () => {
+    const { o, f, nav } = setup();
+    nav.pushNamed('/a');
+    let done = false;
+    const opened = openFullscreenRoute(() => 'video', { navigator: nav }).then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(o.preferred).toEqual([['landscapeRight', 'landscapeLeft']]);
+    expect(nav.top?.name).toBeNull();
+    expect(nav.top?.kind).toBe('page');
+    expect(done).toBe(false);
+    nav.pop();
+    await opened;
+    expect(o.preferred.at(-1)).toEqual(['portraitUp']);
+    expect(f.calls).toEqual([]);
+  });
+
+  it('hides the system overlays first only when asked', async () => {
+    const { f, nav } = setup();
+    nav.pushNamed('/a');
+    const opened = openFullscreenRoute(() => null, { navigator: nav, hideSystemOverlays: true });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.calls).toEqual(['hide']);
+    nav.pop();
+    await opened;
+  });
+});
+
+describe('route argument readers', () => {
+  it.each([
+    [120, 120],
+    [120.0, 120],
+    ['120', 120],
+    [' 95.5 ', 95.5],
+    ['abc', null],
+    [undefined, 0],
+    [true, 0],
+  ])('init_sec %j gives %j', (value, want) => {
+    expect(readInitSec(value === undefined ? {} : { init_sec: value })).toBe(want);
+    expect(readInitSec({ routeArg: (k: string) => (k === 'init_sec' ? value : undefined) })).toBe(want);
+  });
+
+  it('is_simple is false when absent and passes other values on', () => {
+    expect(isSimplePlay({})).toBe(false);
+    expect(isSimplePlay({ is_simple: true })).toBe(true);
+    expect(isSimplePlay({ is_simple: 'true' })).toBe('true');
+  });
+});

@@ -1,0 +1,64 @@
+// The full-screen route: a black page holding the video and its controls,
+// landscape while it is open and portrait again once it has closed. The
+// openers complete when the page has been closed, so their caller can then
+// read the position and dispose the player.
+import type { ReactNode } from 'react';
+import { AppRoute } from '../app/app-route';
+import { currentAppContext } from '../app/app-navigator';
+import { debugLog } from '../app/logger';
+import type { Navigator } from '../app/navigator';
+import type { PageComponent } from '../app/route-entry';
+import { fullScreen } from '../platform/full-screen/full-screen';
+import { orientation } from '../platform/orientation/orientation';
+
+export interface FullscreenRouteOptions {
+  /** Hide the status and navigation bars before the page shows (the player view's own full screen). */
+  hideSystemOverlays?: boolean;
+  /** The navigator to push on; the app's by default. */
+  navigator?: Navigator | null;
+}
+
+/** Pushes the black full-screen page around `content`; completes when it is closed. */
+export async function openFullscreenRoute(content: () => ReactNode, options: FullscreenRouteOptions = {}): Promise<void> {
+  if (options.hideSystemOverlays) await fullScreen().hideSystemOverlays();
+  debugLog(`start enter fullscreen. orientation:${orientation().current()}`);
+  await orientation().setPreferredOrientations(['landscapeRight', 'landscapeLeft']);
+  const nav = options.navigator ?? currentAppContext();
+  if (!nav) throw new Error('no navigator');
+  const Page: PageComponent = () => (
+    <div className="fullscreen-route" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
+      {content()}
+    </div>
+  );
+  const route = new AppRoute<void>({ kind: 'page', name: null, entry: { load: async () => Page } });
+  try {
+    await nav.push(route);
+  } finally {
+    await orientation().setPreferredOrientations(['portraitUp']);
+  }
+}
+
+type ArgSource = Record<string, unknown> | { routeArg(key: string): unknown };
+
+function argOf(source: ArgSource, key: string): unknown {
+  const s = source as { routeArg?: unknown };
+  return typeof s.routeArg === 'function' ? (source as { routeArg(key: string): unknown }).routeArg(key) : (source as Record<string, unknown>)[key];
+}
+
+/** The route argument "init_sec" in seconds: a number as it is, a text as the number it spells (null if none), else 0. */
+export function readInitSec(source: ArgSource): number | null {
+  const v = argOf(source, 'init_sec');
+  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
+  if (typeof v === 'string') {
+    const t = v.trim();
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
+    return Number(t);
+  }
+  return 0.0;
+}
+
+/** The route argument "is_simple" (false when absent); callers treat only true as simple. */
+export function isSimplePlay(source: ArgSource): unknown {
+  const v = argOf(source, 'is_simple');
+  return v === undefined || v === null ? false : v;
+}
