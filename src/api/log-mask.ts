@@ -1,0 +1,65 @@
+// Credentials never reach a log line: parameter maps, addresses with their
+// query and reply bodies are masked key by key before they are printed.
+
+const SECRET_KEYS = new Set(['token', 'pwd', 'new_pwd', 'card_pwd', 'code', 'user_pwd', 'user_answer', 'sign', 'access_token']);
+const MASK = '***';
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+function maskValue(value: unknown, depth: number): unknown {
+  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : maskValue(v, depth + 1);
+  }
+  return out;
+}
+
+/** A copy of a parameter map (or any JSON value) with every secret key's value masked, at any depth. */
+export function maskParams<T>(params: T): T {
+  return maskValue(params, 0) as T;
+}
+
+/**
+ * A reply body for the log. The envelope's own top-level "code" is the reply
+ * status, not a credential, so it stays readable; "code" anywhere inside is masked.
+ */
+export function maskReplyBody(body: unknown): unknown {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return maskValue(body, 0);
+  const { code, ...rest } = body as Record<string, unknown>;
+  const masked = maskValue(rest, 0) as Record<string, unknown>;
+  return 'code' in (body as object) ? { code, ...masked } : masked;
+}
+
+/** A reply text for the log: JSON is masked structurally, other text by pattern. */
+export function maskReplyText(text: string): string {
+  try {
+    return JSON.stringify(maskReplyBody(JSON.parse(text)));
+  } catch {
+    return maskQueryText(maskJsonLikeText(text));
+  }
+}
+
+/** Masks "key": value pairs of secret keys in a text that is not valid JSON (a cut-off body). */
+export function maskJsonLikeText(text: string): string {
+  return text.replace(/"([A-Za-z_]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/g, (all, key: string, colon: string) =>
+    isSecretKey(key) ? `"${key}"${colon}"${MASK}"` : all,
+  );
+}
+
+/** Masks "key=value" pairs of secret keys in an address or a query text. */
+export function maskQueryText(text: string): string {
+  return text.replace(/([?&]|^)([^=&?#]+)=([^&#]*)/g, (all, lead: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key.replace(/\+/g, ' '));
+    } catch {
+      // keep the raw key
+    }
+    const base = name.replace(/\[.*$/, '');
+    return isSecretKey(base) || isSecretKey(name) ? `${lead}${key}=${MASK}` : all;
+  });
+}
