@@ -2,24 +2,10 @@ import { DanmakuBulletPosition, DanmakuBulletType, OPAQUE_WHITE, isTopBullet, ty
 import type { DanmakuArea } from './danmaku-area';
 import { DanmakuGlobals } from './danmaku-globals';
 
-interface Sprite {
-  canvas: HTMLCanvasElement | OffscreenCanvas;
-  /** Logical size the sprite was drawn for. */
-  width: number;
-  height: number;
-}
-
 export interface DanmakuPainterOptions {
-  /**
-   * Draw each distinct text once into a small bitmap and copy that every
-   * frame (default). Off: fillText every bullet every frame.
-   */
-  cacheSprites?: boolean;
   /** Device pixels per logical px; the window's ratio by default. */
   pixelRatio?: number;
 }
-
-const SPRITE_CACHE_LIMIT = 1500;
 
 /** Whether the blocked kinds hide a bullet (a missing kind is not blocked). */
 export function isDanmakuBulletHidden(b: DanmakuBulletModel): boolean {
@@ -41,8 +27,16 @@ export function danmakuBulletLeft(b: DanmakuBulletModel, areaWidth: number): num
   return b.type === DanmakuBulletType.scroll ? areaWidth - b.runPosition : (areaWidth - b.textSize.width) / 2;
 }
 
+const rgbTexts = new Map<number, string>();
+
 function rgbText(color: number): string {
-  return `rgb(${(color >>> 16) & 255},${(color >>> 8) & 255},${color & 255})`;
+  const rgb = color & 0xffffff;
+  let text = rgbTexts.get(rgb);
+  if (text === undefined) {
+    text = `rgb(${(rgb >>> 16) & 255},${(rgb >>> 8) & 255},${rgb & 255})`;
+    if (rgbTexts.size < 4096) rgbTexts.set(rgb, text);
+  }
+  return text;
 }
 
 /**
@@ -51,9 +45,7 @@ function rgbText(color: number): string {
  */
 export class DanmakuPainter {
   private readonly ctx: CanvasRenderingContext2D;
-  private readonly cacheSprites: boolean;
   private readonly ratio: number;
-  private sprites = new Map<string, Sprite>();
   private font = '';
   private ascent = 0;
   private drawnWidth = -1;
@@ -68,7 +60,6 @@ export class DanmakuPainter {
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('canvas 2d unavailable');
     this.ctx = ctx;
-    this.cacheSprites = options.cacheSprites ?? true;
     this.ratio = options.pixelRatio ?? (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1);
   }
 
@@ -85,13 +76,16 @@ export class DanmakuPainter {
       this.canvas.style.height = `${h}px`;
       this.drawnWidth = w;
       this.drawnHeight = h;
+      this.font = ''; // a new canvas size resets the context's state
     }
     this.painted = 0;
     ctx.setTransform(r, 0, 0, r, 0, 0);
     ctx.clearRect(0, 0, w, h);
     if (w <= 0 || h <= 0) return;
     this.useFont();
+    // The text alpha stays set for the frame; the own frame draws at full alpha.
     const alpha = danmakuTextAlpha() / 255;
+    ctx.globalAlpha = alpha;
     const offset = area.lineOffset;
     let fill = '';
     for (const b of area.store.values()) {
@@ -100,23 +94,19 @@ export class DanmakuPainter {
       const x = Math.round(danmakuBulletLeft(b, w) * r) / r;
       if (x > w || x + tw < 0) continue;
       const y = Math.round((b.top + offset) * r) / r;
-      if (b.own) this.paintOwnFrame(x, y, tw, b.textSize.height);
-      ctx.globalAlpha = alpha;
-      if (this.cacheSprites) {
-        const s = this.sprite(b);
-        ctx.drawImage(s.canvas, x, y, s.width, s.height);
-      } else {
-        const css = rgbText(b.color);
-        if (css !== fill) ctx.fillStyle = fill = css;
-        ctx.fillText(b.text, x, y + this.ascent);
+      if (b.own) {
+        this.paintOwnFrame(x, y, tw, b.textSize.height);
+        ctx.globalAlpha = alpha;
       }
-      ctx.globalAlpha = 1;
+      const css = rgbText(b.color);
+      if (css !== fill) ctx.fillStyle = fill = css;
+      ctx.fillText(b.text, x, y + this.ascent);
       this.painted++;
     }
   }
 
   dispose(): void {
-    this.sprites.clear();
+    this.font = '';
   }
 
   private useFont(): void {
@@ -127,7 +117,6 @@ export class DanmakuPainter {
     this.ctx.textBaseline = 'alphabetic';
     const m = this.ctx.measureText('s');
     this.ascent = Number.isFinite(m.fontBoundingBoxAscent) ? m.fontBoundingBoxAscent : DanmakuGlobals.fontSize;
-    this.sprites.clear();
   }
 
   /** The own-comment frame: 2 px white, radius 5, 5 px beyond the text at each side, 2 px below it. */
@@ -139,30 +128,5 @@ export class DanmakuPainter {
     ctx.beginPath();
     ctx.roundRect(x - 5 + 1, y + 1, tw + 10 - 2, th + 2 - 2, 5);
     ctx.stroke();
-  }
-
-  private sprite(b: DanmakuBulletModel): Sprite {
-    const key = `${b.color & 0xffffff}|${b.text}`;
-    const found = this.sprites.get(key);
-    if (found && found.width === b.textSize.width && found.height === b.textSize.height) return found;
-    if (this.sprites.size >= SPRITE_CACHE_LIMIT) this.sprites.clear();
-    const r = this.ratio;
-    const width = b.textSize.width;
-    const height = b.textSize.height;
-    const pw = Math.max(1, Math.ceil(width * r));
-    const ph = Math.max(1, Math.ceil(height * r));
-    const canvas: HTMLCanvasElement | OffscreenCanvas =
-      typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(pw, ph) : Object.assign(document.createElement('canvas'), { width: pw, height: ph });
-    const sctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
-    if (sctx) {
-      sctx.setTransform(r, 0, 0, r, 0, 0);
-      sctx.font = this.font;
-      sctx.textBaseline = 'alphabetic';
-      sctx.fillStyle = rgbText(b.color);
-      sctx.fillText(b.text, 0, this.ascent);
-    }
-    const s = { canvas, width, height };
-    this.sprites.set(key, s);
-    return s;
   }
 }

@@ -1,0 +1,355 @@
+// The page the danmaku benchmark drives in headless Chromium. It exposes
+// three runs on `window.danmakuBench`; bench/danmaku.mjs calls them.
+import { setDebugLogSink } from '../src/app/logger';
+import { DanmakuArea } from '../src/player_ui/danmaku/danmaku-area';
+import { DanmakuBulletPosition, DanmakuBulletType, type DanmakuBulletModel } from '../src/player_ui/danmaku/danmaku-bullet-model';
+import { DanmakuGlobals } from '../src/player_ui/danmaku/danmaku-globals';
+import { measureDanmakuText } from '../src/player_ui/danmaku/danmaku-measure';
+import { DanmakuPainter } from '../src/player_ui/danmaku/danmaku-painter';
+import { DanmakuScheduler, feedDanmakuItem, type DanmakuFeedItem } from '../src/player_ui/danmaku/danmaku-scheduler';
+import type { FrameClock } from '../src/player_ui/danmaku/danmaku-ticker';
+
+// Production builds drop the debug sink; so does the benchmark.
+setDebugLogSink(() => {});
+
+const WORDS = '前方高能哈哈哈这段太好看了打卡弹幕护体名场面来了演技炸裂画面好美啊谁来解释一下刚才发生了什么我又回来看了配乐绝了泪目这个反转没想到主角光环太强已三刷每次都有新发现深夜截图当壁纸太真实求同款';
+const COLORS = ['#ffffff', '#ffffff', '#ffffff', '#ffffff', '#ff0000', '#ffff00', '#00ff00', '#0000ff'];
+
+function rng(seed: number): () => number {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return (s >>> 0) / 4294967296;
+  };
+}
+
+function makeText(rand: () => number): string {
+  const n = 2 + Math.floor(rand() * 18);
+  const at = Math.floor(rand() * (WORDS.length - n));
+  return rand() < 0.1 ? '6'.repeat(n) : WORDS.slice(at, at + n);
+}
+
+function stats(values: number[]): { median: number; p99: number; max: number; mean: number } {
+  if (values.length === 0) return { median: 0, p99: 0, max: 0, mean: 0 };
+  const s = [...values].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
+  return { median: at(0.5), p99: at(0.99), max: s[s.length - 1], mean: values.reduce((a, b) => a + b, 0) / values.length };
+}
+
+/** A clock that never fires: the benchmark drives the frames itself, so it can time them. */
+const idleClock: FrameClock = { now: () => performance.now(), request: () => 0, cancel: () => {} };
+
+interface Painter {
+  paint(area: DanmakuArea): void;
+  painted: number;
+}
+
+/** The layer's canvas painter; `getImageData` of one pixel makes the frame's rasterising happen inside the timing. */
+function canvasPainter(ratio: number): Painter {
+  const canvas = document.createElement('canvas');
+  canvas.style.position = 'fixed';
+  canvas.style.left = '0';
+  canvas.style.top = '0';
+  document.body.appendChild(canvas);
+  const painter = new DanmakuPainter(canvas, { pixelRatio: ratio });
+  const ctx = canvas.getContext('2d')!;
+  return {
+    paint(area) {
+      painter.paint(area);
+      if (canvas.width > 0) ctx.getImageData(0, 0, 1, 1);
+    },
+    get painted() {
+      return painter.painted;
+    },
+  };
+}
+
+/**
+ * The baseline: transform-only DOM with recycled nodes, one span per
+ * bullet; reading the box forces the frame's style and layout inside the timing.
+ */
+function domPainter(): Painter {
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;left:0;top:0;overflow:hidden;pointer-events:none;contain:strict';
+  document.body.appendChild(box);
+  const pool: HTMLSpanElement[] = [];
+  const shownId: number[] = [];
+  let painted = 0;
+  return {
+    paint(area) {
+      box.style.width = `${area.width}px`;
+      box.style.height = `${area.height}px`;
+      box.style.font = `${DanmakuGlobals.fontSize}px ${DanmakuGlobals.fontFamily}`;
+      let i = 0;
+      for (const b of area.store.values()) {
+        const x = b.type === DanmakuBulletType.scroll ? area.width - b.runPosition : (area.width - b.textSize.width) / 2;
+        if (x > area.width || x + b.textSize.width < 0) continue;
+        let el = pool[i];
+        if (!el) {
+          el = document.createElement('span');
+          el.style.cssText = 'position:absolute;left:0;top:0;white-space:pre;will-change:transform';
+          box.appendChild(el);
+          pool[i] = el;
+        }
+        if (shownId[i] !== b.id) {
+          shownId[i] = b.id;
+          el.textContent = b.text;
+          el.style.color = `#${(b.color & 0xffffff).toString(16).padStart(6, '0')}`;
+          el.style.display = '';
+        }
+        el.style.transform = `translate3d(${x}px,${b.top + area.lineOffset}px,0)`;
+        i++;
+      }
+      painted = i;
+      for (let k = i; k < pool.length; k++) {
+        if (shownId[k] !== -1) {
+          shownId[k] = -1;
+          pool[k].style.display = 'none';
+        }
+      }
+      box.getBoundingClientRect();
+    },
+    get painted() {
+      return painted;
+    },
+  };
+}
+
+/** Trial: each text drawn once into its own small canvas, copied every frame. */
+function bitmapPainter(ratio: number): Painter {
+  const canvas = document.createElement('canvas');
+  canvas.style.cssText = 'position:fixed;left:0;top:0';
+  document.body.appendChild(canvas);
+  const ctx = canvas.getContext('2d')!;
+  const sprites = new WeakMap<DanmakuBulletModel, HTMLCanvasElement>();
+  let painted = 0;
+  return {
+    paint(area) {
+      const w = area.width;
+      const h = area.height;
+      if (canvas.width !== w * ratio) {
+        canvas.width = w * ratio;
+        canvas.height = h * ratio;
+        canvas.style.width = `${w}px`;
+        canvas.style.height = `${h}px`;
+      }
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      painted = 0;
+      for (const b of area.store.values()) {
+        const x = Math.round((area.width - b.runPosition) * ratio);
+        if (x > canvas.width || x + b.textSize.width * ratio < 0) continue;
+        let sp = sprites.get(b);
+        if (!sp) {
+          sp = document.createElement('canvas');
+          sp.width = Math.ceil(b.textSize.width * ratio);
+          sp.height = Math.ceil(b.textSize.height * ratio);
+          const c = sp.getContext('2d')!;
+          c.scale(ratio, ratio);
+          c.font = `${DanmakuGlobals.fontSize}px ${DanmakuGlobals.fontFamily}`;
+          c.textBaseline = 'top';
+          c.fillStyle = `#${(b.color & 0xffffff).toString(16).padStart(6, '0')}`;
+          c.fillText(b.text, 0, 1);
+          sprites.set(b, sp);
+        }
+        ctx.drawImage(sp, x, Math.round((b.top + area.lineOffset) * ratio));
+        painted++;
+      }
+      if (canvas.width > 0) ctx.getImageData(0, 0, 1, 1);
+    },
+    get painted() {
+      return painted;
+    },
+  };
+}
+
+function setup(width: number, height: number, ratio: number, mode: 'canvas' | 'dom' | 'bitmap' = 'canvas') {
+  document.body.innerHTML = '';
+  const area = new DanmakuArea(idleClock);
+  area.start({ width, height });
+  const painter = mode === 'canvas' ? canvasPainter(ratio) : mode === 'bitmap' ? bitmapPainter(ratio) : domPainter();
+  area.addListener(() => painter.paint(area));
+  return { area, painter };
+}
+
+let nextId = 10_000_000;
+
+/** Puts a bullet straight into the store, bypassing the track search, to hold a bullet count. */
+function placeBullet(area: DanmakuArea, rand: () => number, run: number | null): void {
+  const text = makeText(rand);
+  const size = measureDanmakuText(text);
+  const track = area.tracks[Math.floor(rand() * area.tracks.length)];
+  const c = COLORS[Math.floor(rand() * COLORS.length)];
+  const speed = DanmakuGlobals.baseSpeed + size.width / DanmakuGlobals.speedDivisor;
+  const b: DanmakuBulletModel = {
+    id: nextId++,
+    trackId: track.id,
+    prevBulletId: null,
+    textSize: size,
+    text,
+    top: track.top,
+    runPosition: run ?? rand() * (area.width + size.width),
+    speed,
+    color: (0xff000000 + parseInt(c.slice(1), 16)) >>> 0,
+    position: DanmakuBulletPosition.any,
+    own: rand() < 0.01,
+    type: DanmakuBulletType.scroll,
+  };
+  area.store.set(b);
+}
+
+interface FrameRecord {
+  work: number[];
+  intervals: number[];
+  onScreen: number[];
+}
+
+function runFrames(durationMs: number, frame: (frames: number) => number): Promise<FrameRecord> {
+  return new Promise((resolve) => {
+    const rec: FrameRecord = { work: [], intervals: [], onScreen: [] };
+    let last: number | null = null;
+    let start: number | null = null;
+    const step = (now: number) => {
+      if (start === null) start = now;
+      const frames = last === null ? 1 : Math.min(4, (now - last) / DanmakuGlobals.frameTime);
+      if (last !== null) rec.intervals.push(now - last);
+      last = now;
+      const t0 = performance.now();
+      const count = frame(frames);
+      rec.work.push(performance.now() - t0);
+      rec.onScreen.push(count);
+      if (now - start < durationMs) requestAnimationFrame(step);
+      else resolve(rec);
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+function summarise(rec: FrameRecord, warmupFrames = 30) {
+  const warmup = Math.min(warmupFrames, Math.floor(rec.work.length / 5));
+  const work = rec.work.slice(warmup);
+  const intervals = rec.intervals.slice(warmup);
+  const period = stats(intervals).median || 16.7;
+  let dropped = 0;
+  for (const iv of intervals) if (iv > period * 1.5) dropped += Math.round(iv / period) - 1;
+  return {
+    frames: work.length,
+    workMedian: stats(work).median,
+    workP99: stats(work).p99,
+    workMax: stats(work).max,
+    intervalMedian: period,
+    intervalP99: stats(intervals).p99,
+    dropped,
+    onScreenMean: stats(rec.onScreen.slice(warmup)).mean,
+  };
+}
+
+/** A fixed number of bullets on screen: every bullet that leaves is replaced at the right edge. */
+async function frames(opts: { width: number; height: number; ratio: number; bullets: number; mode: 'canvas' | 'dom' | 'bitmap'; durationMs: number }) {
+  const { area, painter } = setup(opts.width, opts.height, opts.ratio, opts.mode);
+  const rand = rng(opts.bullets * 31 + opts.width);
+  for (let i = 0; i < opts.bullets; i++) placeBullet(area, rand, null);
+  const rec = await runFrames(opts.durationMs, (n) => {
+    area.tick(n);
+    while (area.store.size < opts.bullets) placeBullet(area, rand, 0);
+    return painter.painted;
+  });
+  return summarise(rec);
+}
+
+/** 20,000 comments over 45 minutes: uniform traffic plus a burst of 200 within one second each minute. */
+function feedList(): DanmakuFeedItem[] {
+  const rand = rng(2026);
+  const out: DanmakuFeedItem[] = [];
+  const minutes = 45;
+  const burst = 200;
+  for (let m = 0; m < minutes; m++) {
+    for (let k = 0; k < burst; k++) out.push(item(m * 60_000 + 30_000 + Math.floor(rand() * 1000), rand));
+  }
+  while (out.length < 20_000) out.push(item(Math.floor(rand() * minutes * 60_000), rand));
+  // The server answers in no particular order.
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(rand() * (i + 1));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+function item(offset: number, rand: () => number): DanmakuFeedItem {
+  const r = rand();
+  return { offset_ms: offset, content: makeText(rand), pos: r < 0.85 ? 'scroll' : r < 0.93 ? 'top' : 'bottom', color: COLORS[Math.floor(rand() * COLORS.length)], own: false };
+}
+
+/**
+ * The engine's tick over 45 minutes of play, second by second (60 frames
+ * between ticks, no painting), against a walk that passes over every item
+ * still ahead to the end of the list, as an unsorted list needs.
+ */
+function scheduler(opts: { width: number; height: number }) {
+  const list = feedList();
+  const run = (tick: (s: DanmakuScheduler, area: DanmakuArea) => void) => {
+    const area = new DanmakuArea(idleClock);
+    area.start({ width: opts.width, height: opts.height });
+    let now = 0;
+    const s = new DanmakuScheduler();
+    s.start(area, () => now);
+    const t0 = performance.now();
+    s.load(list);
+    const loadMs = performance.now() - t0;
+    s.stop(); // ticks are driven below
+    const times: number[] = [];
+    let maxOnScreen = 0;
+    for (let sec = 0; sec <= 45 * 60; sec++) {
+      now = sec * 1000;
+      const a = performance.now();
+      tick(s, area);
+      times.push(performance.now() - a);
+      for (let f = 0; f < 60; f++) area.tick(1);
+      maxOnScreen = Math.max(maxOnScreen, area.store.size);
+    }
+    const st = stats(times);
+    return { loadMs, tickMedian: st.median, tickP99: st.p99, tickMax: st.max, totalMs: times.reduce((x, y) => x + y, 0), shown: s.nextIndex, maxOnScreen };
+  };
+  const walkAll = (s: DanmakuScheduler, area: DanmakuArea) => {
+    const now = s.timeSource();
+    for (let k = s.nextIndex; k < s.items.length; k++) {
+      const it = s.items[k];
+      if (it.offset_ms > now) continue;
+      if (!feedDanmakuItem(area, it, now)) return;
+      s.nextIndex = k + 1;
+    }
+  };
+  const ourTick = (s: DanmakuScheduler) => s.tick();
+  // Alternate and keep the second round, so neither run pays for the JIT warm-up alone.
+  run(walkAll);
+  run(ourTick);
+  return { walkAll: run(walkAll), ours: run(ourTick) };
+}
+
+/** Real-time play through a burst: the scheduler's own 1 s timer, frames painted as they come. */
+async function live(opts: { width: number; height: number; ratio: number; durationMs: number }) {
+  const { area, painter } = setup(opts.width, opts.height, opts.ratio);
+  const s = new DanmakuScheduler();
+  const startPlay = 27_000;
+  const t0 = performance.now();
+  s.start(area, () => startPlay + (performance.now() - t0));
+  s.load(feedList());
+  let maxOnScreen = 0;
+  const rec = await runFrames(opts.durationMs, (n) => {
+    area.tick(n);
+    maxOnScreen = Math.max(maxOnScreen, area.store.size);
+    return painter.painted;
+  });
+  s.stop();
+  return { ...summarise(rec), maxOnScreen };
+}
+
+declare global {
+  interface Window {
+    danmakuBench: { frames: typeof frames; scheduler: typeof scheduler; live: typeof live };
+  }
+}
+
+window.danmakuBench = { frames, scheduler, live };

@@ -1,0 +1,110 @@
+// Danmaku benchmark (not a test): builds bench/danmaku.html with Vite, serves
+// it from a small static server and drives it in headless Chromium.
+//   node bench/danmaku.mjs [--quick] [--gpu]
+// Prints frame times with 100, 300 and 1,000 bullets at 800x360 and
+// 1920x1080 (the layer's canvas, against transform-only DOM with recycled
+// nodes as the baseline), a real-time run through a burst of 200 comments,
+// and the scheduler's tick over 20,000 comments in 45 minutes (against a
+// walk over every item still ahead).
+import { createServer } from 'node:http';
+import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium-path.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const quick = process.argv.includes('--quick');
+const gpu = process.argv.includes('--gpu');
+const duration = quick ? 1500 : 4000;
+
+const out = mkdtempSync(join(tmpdir(), 'danmaku-bench-'));
+let server;
+let browser;
+try {
+  await build({
+    configFile: false,
+    root: here,
+    logLevel: 'warn',
+    define: { __APP_VERSION__: JSON.stringify('bench') },
+    build: { outDir: out, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(here, 'danmaku.html') } },
+  });
+
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^([/\\])+/, '');
+    const file = join(out, path || 'danmaku.html');
+    if (!file.startsWith(out) || !existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
+    // Cross-origin isolation gives performance.now() its fine resolution.
+    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' }).end(readFileSync(file));
+  });
+  await new Promise((r) => server.listen(0, '127.0.0.1', r));
+  const url = `http://127.0.0.1:${server.address().port}/danmaku.html`;
+
+  const args = ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  if (!gpu) args.push('--disable-gpu');
+  browser = await chromium.launch({ executablePath: findChromium(), args });
+
+  const sizes = [
+    { name: '800x360', width: 800, height: 360, ratio: 2 },
+    { name: '1920x1080', width: 1920, height: 1080, ratio: 1 },
+  ];
+  const open = async (s) => {
+    const page = await browser.newPage({ viewport: { width: s.width, height: s.height }, deviceScaleFactor: s.ratio });
+    await page.goto(url);
+    await page.waitForFunction(() => !!window.danmakuBench);
+    return page;
+  };
+  const f = (n) => n.toFixed(2);
+
+  console.log(`danmaku benchmark (${gpu ? 'gpu' : 'software raster, --disable-gpu'}; ${duration} ms per run; times in ms)`);
+  console.log('\nframes: work = engine step + paint + forced raster (canvas) or style/layout (DOM) per frame; interval = time between animation frames');
+  console.log('area       dpr bullets painter  work-med work-p99 work-max  intv-med intv-p99 dropped frames  painted');
+  const ratios = [];
+  for (const s of sizes) {
+    const page = await open(s);
+    for (const bullets of [100, 300, 1000]) {
+      const row = {};
+      for (const mode of (process.env.BENCH_MODES ?? 'canvas,dom').split(',')) {
+        const r = await page.evaluate((o) => window.danmakuBench.frames(o), { width: s.width, height: s.height, ratio: s.ratio, bullets, mode, durationMs: duration });
+        row[mode] = r;
+        console.log(
+          `${s.name.padEnd(10)} ${String(s.ratio).padStart(3)} ${String(bullets).padStart(7)} ${mode.padEnd(8)} ${f(r.workMedian).padStart(8)} ${f(r.workP99).padStart(8)} ${f(r.workMax).padStart(8)}  ${f(r.intervalMedian).padStart(8)} ${f(r.intervalP99).padStart(8)} ${String(r.dropped).padStart(7)} ${String(r.frames).padStart(6)} ${r.onScreenMean.toFixed(0).padStart(8)}`,
+        );
+      }
+      const [a, b] = Object.values(row);
+      if (a && b) ratios.push({ s: s.name, bullets, p99: a.workP99 / b.workP99, med: a.workMedian / b.workMedian });
+    }
+    await page.close();
+  }
+  console.log('\ncanvas / DOM work ratio (below 1: the canvas costs less):');
+  for (const r of ratios) console.log(`  ${r.s.padEnd(10)} ${String(r.bullets).padStart(5)} bullets: median ${r.med.toFixed(2)}, p99 ${r.p99.toFixed(2)}`);
+
+  console.log('\nlive: real-time play from 27 s (a burst of 200 comments at 30-31 s), scheduler on its own 1 s timer');
+  for (const s of sizes) {
+    const page = await open(s);
+    const r = await page.evaluate((o) => window.danmakuBench.live(o), { width: s.width, height: s.height, ratio: s.ratio, durationMs: quick ? 5000 : 10_000 });
+    console.log(`  ${s.name.padEnd(10)} work med ${f(r.workMedian)} p99 ${f(r.workP99)} max ${f(r.workMax)}; interval p99 ${f(r.intervalP99)}; dropped ${r.dropped} of ${r.frames}; at most ${r.maxOnScreen} bullets on screen`);
+    await page.close();
+  }
+
+  console.log('\nscheduler: 20,000 comments over 45 min of play (bursts of 200 in one second each minute), one tick per second of play');
+  for (const s of sizes) {
+    const page = await open(s);
+    const r = await page.evaluate((o) => window.danmakuBench.scheduler(o), { width: s.width, height: s.height });
+    for (const [name, x] of [['sorted list', r.ours], ['walk to end (baseline)', r.walkAll]]) {
+      console.log(`  ${s.name.padEnd(10)} ${name.padEnd(23)} load ${f(x.loadMs)}; tick med ${x.tickMedian.toFixed(4)} p99 ${x.tickP99.toFixed(4)} max ${f(x.tickMax)}; total ${f(x.totalMs)} over 2701 ticks; handed over ${x.shown}; at most ${x.maxOnScreen} on screen`);
+    }
+    console.log(`  ${s.name.padEnd(10)} total tick time ratio sorted / baseline: ${(r.ours.totalMs / r.walkAll.totalMs).toFixed(3)}`);
+    await page.close();
+  }
+} finally {
+  await browser?.close();
+  server?.close();
+  rmSync(out, { recursive: true, force: true });
+}
