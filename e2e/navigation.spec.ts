@@ -15,7 +15,7 @@ test('a route pushed by name gets its arguments; going back tells the covered pa
 
   // The empty page is route-aware: it subscribes to the route observer on first load.
   await page.goto('/PageEmpty');
-  await expect.poll(() => lines.some((l) => l.startsWith('BaseState conetxt: EmptyPageState'))).toBe(true);
+  await expect.poll(() => lines.some((l) => l.startsWith('BaseState conetxt: ') && l.endsWith('(route: /PageEmpty)'))).toBe(true);
   expect(lines.some((l) => /^启动耗时:\d+$/.test(l))).toBe(true);
 
   await page.evaluate(() => {
@@ -33,7 +33,7 @@ test('a route pushed by name gets its arguments; going back tells the covered pa
   await shot('navigation-config-html');
 
   await page.goBack();
-  await expect.poll(() => lines.some((l) => l.startsWith('BaseState 基本页didPopNext EmptyPageState'))).toBe(true);
+  await expect.poll(() => lines.some((l) => /^BaseState 基本页didPopNext \S+#\d+ \/PageEmpty$/.test(l))).toBe(true);
   expect(lines.filter((l) => l === '\t\t路由变化:didPop /ConfigHtml')).toHaveLength(2);
   await expect(page).toHaveURL(/\/PageEmpty$/);
   await expect(page.locator('iframe')).toHaveCount(0);

@@ -154,6 +154,7 @@ export abstract class BaseState<P = PageProps> {
   }
 
   toString(): string {
-    return `${this.constructor.name}#${this.stateId}`;
+    // Class names are shortened in release builds; the route name keeps the line readable.
+    return `${this.constructor.name}#${this.stateId} ${this.route?.name ?? 'null'}`;
   }
 }

@@ -26,7 +26,7 @@ describe('DbgRequest', () => {
     [{ route: '/a?x=1' }, 'http://192.168.1.5:8080/add_history?route=%2Fa%3Fx%3D1'],
   ])('get with %j asks %s', async (params, url) => {
     serverAt('192.168.1.5:8080');
-    const fetchMock = vi.fn(async () => new Response('{"ok":1}', { headers: { 'content-type': 'application/json' } }));
+    const fetchMock = vi.fn(async (_url: string) => new Response('{"ok":1}', { headers: { 'content-type': 'application/json' } }));
     vi.stubGlobal('fetch', fetchMock);
     await expect(DbgRequest.getData('/add_history', params)).resolves.toEqual({ ok: 1 });
     expect(fetchMock.mock.calls[0][0]).toBe(url);
