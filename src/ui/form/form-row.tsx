@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { View } from '../layout/view';
+
+export interface FormRowProps {
+  children?: ReactNode;
+  label: string;
+  labelWidth?: number;
+  required?: boolean;
+  error?: string | null;
+  /** Puts the child at the row's right end. */
+  alignEnd?: boolean;
+}
+
+/** A labelled form row with an optional error line under it. */
+export function FormRow({ children, label, labelWidth = 80, required = false, error, alignEnd = false }: FormRowProps) {
+  const hasError = typeof error === 'string' && error.trim() !== '';
+  return (
+    <View width={Infinity}>
+      <View direction="row" align="center" width={Infinity} constraints={{ minHeight: 45 }}>
+        <View direction="row" align="center" width={labelWidth}>
+          {required && <span style={{ color: '#f44336', padding: '0 4px' }}>*</span>}
+          <span style={{ color: '#676767', fontSize: 14 }}>{label}</span>
+        </View>
+        <View width={16} />
+        {alignEnd ? (
+          <View flex={1} direction="row" justify="flex-end" align="center">
+            {children}
+          </View>
+        ) : (
+          <div style={{ flex: '1 1 0px', minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+        )}
+        <View width={8} />
+      </View>
+      {hasError && <div style={{ color: '#f44336', fontSize: 12, padding: '0 0 8px 104px' }}>{error}</div>}
+    </View>
+  );
+}
