@@ -3,8 +3,19 @@
 // switch, toasts and the feedback prompt. Tests swap in fakes; the app keeps
 // the defaults.
 import { AdHooks } from '../app/ad-hooks';
+import { popRoute } from '../app/app-navigator';
 import { debugLog } from '../app/logger';
+import { ApiClient } from '../api/api-client';
+import { AppConfig } from '../api/app-config';
+import { FilmOps } from '../api/film-ops';
+import { modelFromJson, modelListFromJson } from '../api/model/base-model';
+import { DanmakuModel } from '../api/model/danmaku-model';
+import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
+import { DanmakuArea } from '../player_ui/danmaku/danmaku-area';
+import { DanmakuScheduler } from '../player_ui/danmaku/danmaku-scheduler';
+import { Dialogs } from '../ui/dialog/dialogs';
+import { dismissLoadingOverlay, toastError, toastSuccess } from '../ui/toast';
 import { createVodPlayer } from '../platform/vod-player/vod-player-factory';
 import type { VodPlayer } from '../platform/vod-player/vod-player';
 import { wakeLock } from '../platform/wake-lock/wake-lock';
@@ -67,23 +78,27 @@ export interface PlayerServices {
   log(text: string): void;
 }
 
-function notWired(what: string): never {
-  throw new Error(`${what} is not available`);
+function toItem(m: DanmakuModel, own = false): DanmakuItem {
+  return { offset_ms: m.offset_ms, content: m.content, pos: m.pos, color: m.color, own };
 }
-
-const inertDanmaku = (): { area: DanmakuAreaPort; scheduler: DanmakuSchedulerPort } => ({
-  area: { start() {}, reset() {}, stop() {}, paused: false },
-  scheduler: { attach() {}, load() {}, seekTo() {}, restartTimer() {}, stop() {}, insert() {} },
-});
 
 export const defaultPlayerServices: PlayerServices = {
   createVendorPlayer: () => createVodPlayer(),
-  resolvePlayUrl: async () => notWired('play address resolution'),
-  createDanmaku: inertDanmaku,
-  loadDanmaku: async () => [],
-  postDanmaku: async () => null,
-  submitFeedback: async () => notWired('feedback'),
-  playVideoAdOn: () => false,
+  resolvePlayUrl: (episode, film) => FilmOps.playUrlPreferLocal(episode, film as FilmModel),
+  createDanmaku: () => ({ area: new DanmakuArea(), scheduler: new DanmakuScheduler() }),
+  loadDanmaku: async (vodId, episode) => {
+    const reply = await ApiClient.get('/Movie/Danmuku/load_all', { vod_id: vodId, episode });
+    return modelListFromJson(DanmakuModel.empty, reply.data).map((m) => toItem(m));
+  },
+  postDanmaku: async ({ vod_id, episode, offset_ms, content }) => {
+    const reply = await ApiClient.request('/Movie/Danmuku/add', { ...(content as Record<string, string>), vod_id, episode, offset_ms });
+    const row = reply.data ? (modelFromJson(reply.data, DanmakuModel.empty) as DanmakuModel) : null;
+    return row ? toItem(row, true) : null;
+  },
+  submitFeedback: async (content) => {
+    await ApiClient.request('/movie/Gbook/add', { content });
+  },
+  playVideoAdOn: () => AppConfig.adConfig.sorvani_play_video_ad === true,
   afterPlayStart: () => AdHooks.afterPlayStart(),
   screenWidth: () => screenWidth(),
   setKeepScreenOn: (on) => {
@@ -91,10 +106,19 @@ export const defaultPlayerServices: PlayerServices = {
       .setKeepScreenOn(on)
       .catch(() => {});
   },
-  dismissLoading: () => {},
-  toastError: (text) => debugLog(text),
-  toastSuccess: (text) => debugLog(text),
-  showFeedbackPrompt: async () => {},
+  dismissLoading: () => dismissLoadingOverlay(),
+  toastError: (text) => toastError(text),
+  toastSuccess: (text) => toastSuccess(text),
+  showFeedbackPrompt: async ({ title, message, submit }) => {
+    await Dialogs.showMessageDialog(
+      message,
+      undefined,
+      async () => {
+        if (await submit()) popRoute();
+      },
+      title,
+    );
+  },
   log: (text) => debugLog(text),
 };
 

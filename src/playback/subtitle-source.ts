@@ -1,12 +1,9 @@
 // Fetches an SRT file. Only http(s) addresses are fetched: an address from a
 // film's data must not reach other schemes (blob:, data:, file:, javascript:).
+import { ApiClient } from '../api/api-client';
 
-/** The plain GET behind the fetch; the app's API client can take its place. */
-export let fetchSubtitleBody: (url: string) => Promise<string> = async (url) => {
-  const r = await fetch(url, { credentials: 'omit' });
-  if (r.status !== 200) throw new Error('请求异常');
-  return r.text();
-};
+/** The plain GET behind the fetch (the API client's text fetch; tests replace it). */
+export let fetchSubtitleBody: (url: string) => Promise<string> = (url) => ApiClient.fetchText(url);
 
 export function setSubtitleFetcher(fn: (url: string) => Promise<string>): void {
   fetchSubtitleBody = fn;
