@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppEvent, appEventBus } from './app-events';
-import type { AppRoute } from './app-route';
+import type { AppRoute, WillPopHandler } from './app-route';
 import { EventBus, type EventBusListener } from './event-bus';
 import { consolePrint, logFailure } from './logger';
 import type { Navigator } from './navigator';
@@ -35,6 +35,7 @@ export abstract class BaseState<P = PageProps> {
   private rebuildHost: (() => void) | null = null;
   private isMounted = false;
   private isDisposed = false;
+  private backHandlerRemovals: (() => void)[] = [];
 
   /** True from the host's commit until unmount. */
   get mounted(): boolean {
@@ -102,6 +103,8 @@ export abstract class BaseState<P = PageProps> {
 
   /** Page clean-up; overrides call super.dispose(). */
   dispose(): void {
+    for (const remove of this.backHandlerRemovals) remove();
+    this.backHandlerRemovals = [];
     appEventBus.removeByKey(this);
     this.pageBus.emit(null);
     this.pageBus.listeners = [];
@@ -133,6 +136,14 @@ export abstract class BaseState<P = PageProps> {
   routeArg<T = unknown>(key: string): T | undefined {
     const args = this.routeArgs;
     return Object.prototype.hasOwnProperty.call(args, key) ? (args[key] as T) : undefined;
+  }
+
+  /**
+   * Asks this handler first when back is pressed while the page's route is on
+   * top; answering false keeps the route. Removed with the state.
+   */
+  addBackHandler(handler: WillPopHandler): void {
+    if (this.route) this.backHandlerRemovals.push(this.route.addWillPop(handler));
   }
 
   logContext(): void {
