@@ -68,3 +68,20 @@ test('placeholders show the route name, the route path and the arguments; a miss
   expect(await page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name))).toEqual(['/index']);
   expect(errors).toEqual([]);
 });
+
+test('the browser back closes a popup route first, then the page under it', async ({ page }) => {
+  await page.goto('/PageEmpty');
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __vodNavigator: { pushNamed(n: string): Promise<unknown>; pushPopup(r: () => null): Promise<unknown> } }).__vodNavigator;
+    void nav.pushNamed('/ConfigHtml');
+    void nav.pushPopup(() => null);
+  });
+  const names = () => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name));
+  expect(await names()).toEqual(['/PageEmpty', '/ConfigHtml', null]);
+  // Without a name the page shows the empty body under the default title.
+  await expect(page.getByText('关于')).toBeVisible();
+  await page.goBack();
+  await expect.poll(names).toEqual(['/PageEmpty', '/ConfigHtml']);
+  await page.goBack();
+  await expect.poll(names).toEqual(['/PageEmpty']);
+});
