@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserAppUpgradeDialog, upgradeTargetUrl, type DeviceOs } from './app-upgrade-dialog';
+import type { DeviceOs } from '../device-os/device-os';
+import { BrowserAppUpgradeDialog, upgradeTargetUrl } from './app-upgrade-dialog';
 
 describe('upgradeTargetUrl', () => {
   it.each<[string, string, DeviceOs, string | null]>([

@@ -2,6 +2,7 @@
 // unless forced, a way to dismiss it. The app never installs a package
 // itself: confirming opens an https package address (or the store page) in
 // the system browser, and any other address is ignored.
+import { deviceOs, type DeviceOs } from '../device-os/device-os';
 
 export interface UpgradeDialogRequest {
   title: string;
@@ -13,7 +14,6 @@ export interface UpgradeDialogRequest {
   onConfirm?: () => void;
 }
 
-export type DeviceOs = 'android' | 'ios' | 'web';
 
 export interface AppUpgradeDialog {
   show(request: UpgradeDialogRequest): void;
@@ -58,7 +58,7 @@ export function setAppUpgradeDialog(dialog: AppUpgradeDialog): void {
 export class BrowserAppUpgradeDialog implements AppUpgradeDialog {
   constructor(
     private readonly open: ExternalOpener = openInSystemBrowser,
-    private readonly os: DeviceOs = 'web',
+    private readonly os: () => DeviceOs = deviceOs,
   ) {}
 
   show(request: UpgradeDialogRequest): void {
@@ -89,7 +89,7 @@ export class BrowserAppUpgradeDialog implements AppUpgradeDialog {
     }
     row.append(
       button('立即更新', '#FFD985', () => {
-        const url = upgradeTargetUrl(request, this.os);
+        const url = upgradeTargetUrl(request, this.os());
         if (url) this.open(url);
         if (!request.forced) close();
         request.onConfirm?.();

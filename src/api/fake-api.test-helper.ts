@@ -1,0 +1,68 @@
+// A fake API server for unit tests: answers by endpoint path, records every
+// request with its parsed query, over the recording HTTP transport.
+import { RecordingHttpTransport, setHttpTransport, type HttpResponse } from '../platform/http/http-transport';
+import { MemoryPreferences } from '../platform/preferences/preferences';
+import { RecordingFeedback, setApiFeedback } from './api-feedback';
+import { LocalStore } from './local-store';
+
+// LocalStore.use swaps the device store (its name only looks like a React hook).
+const swapLocalStore = LocalStore.use;
+
+export interface SeenRequest {
+  path: string;
+  query: Record<string, string>;
+  /** The keys present in the query, in order. */
+  keys: string[];
+}
+
+export type Answer = unknown | ((q: Record<string, string>) => unknown);
+
+export interface FakeApi {
+  seen: SeenRequest[];
+  feedback: RecordingFeedback;
+  prefs: MemoryPreferences;
+  /** Sets the reply envelope for a path ({code, msg, data}); an Error makes the transport fail. */
+  on(path: string, answer: Answer): void;
+  paths(): string[];
+}
+
+export function installFakeApi(initialPrefs: Record<string, string> = {}): FakeApi {
+  const answers = new Map<string, Answer>();
+  const seen: SeenRequest[] = [];
+  const transport = new RecordingHttpTransport(async (req): Promise<HttpResponse> => {
+    const u = new URL(req.url);
+    const path = u.pathname.replace(/^\/server\/app\.php/, '');
+    const query: Record<string, string> = {};
+    const keys: string[] = [];
+    u.searchParams.forEach((v, k) => {
+      query[k] = v;
+      keys.push(k);
+    });
+    seen.push({ path, query, keys });
+    const a = answers.get(path.toLowerCase());
+    const value = typeof a === 'function' ? (a as (q: Record<string, string>) => unknown)(query) : a;
+    if (value instanceof Error) throw value;
+    const body = value === undefined ? { code: 404, msg: '', data: null } : value;
+    return { status: 200, bodyText: JSON.stringify(body), contentType: 'application/json' };
+  });
+  setHttpTransport(transport);
+  const feedback = new RecordingFeedback();
+  setApiFeedback(feedback);
+  const prefs = new MemoryPreferences(initialPrefs);
+  swapLocalStore(prefs);
+  return {
+    seen,
+    feedback,
+    prefs,
+    on: (path, answer) => answers.set(path.toLowerCase(), answer),
+    paths: () => seen.map((s) => s.path),
+  };
+}
+
+export function uninstallFakeApi(): void {
+  setHttpTransport(null);
+  setApiFeedback(null);
+  swapLocalStore(null);
+}
+
+export const okReply = (data: unknown) => ({ code: 0, msg: '', data });

@@ -1,0 +1,169 @@
+// The one session of the client: the session user (user_id 0 = nobody) and
+// the token kept under "token" in the local store, with the login gate and
+// every account operation. Passwords leave the device only as their MD5 hex.
+import { reportProfileSignIn, reportProfileSignOff } from '../app/analytics';
+import { currentAppContext } from '../app/app-navigator';
+import { consolePrint, logFailure } from '../app/logger';
+import { withName } from '../app/navigator';
+import { md5Hex } from '../platform/md5/md5';
+import { ApiClient } from './api-client';
+import { LocalStore } from './local-store';
+import type { JsonMap } from './model/json-readers';
+import { UserModel } from './model/user-model';
+
+/** Thrown by the login gate to end the calling action; it carries no message. */
+export class LoginRequiredError extends Error {
+  constructor() {
+    super('');
+    this.name = 'LoginRequiredError';
+  }
+}
+
+/** Returns when somebody is logged in; otherwise opens "/MovieLogin" and throws. */
+export function requireLogin(): void {
+  if (UserSession.current.user_id !== 0) return;
+  const navigator = currentAppContext();
+  if (navigator) logFailure(navigator.pushNamed('/MovieLogin'), '打开登录页');
+  throw new LoginRequiredError();
+}
+
+/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes: the only form in which passwords are sent. */
+export function hashPassword(text: string): string {
+  return md5Hex(text);
+}
+
+/** Pops routes until the main tab page is on top. */
+export function popToMainTab(): void {
+  currentAppContext()?.popUntil(withName('/index'));
+}
+
+function readToken(data: unknown): string {
+  const access = (data as JsonMap | null)?.access_token;
+  const token = access && typeof access === 'object' ? (access as JsonMap).token : undefined;
+  if (typeof token !== 'string' || token === '') throw new TypeError('登录回复没有 access_token.token');
+  return token;
+}
+
+let current: UserModel | null = null;
+
+export const UserSession = {
+  /** The session user; an empty user (user_id 0) until somebody signs in or is reloaded. */
+  get current(): UserModel {
+    current ??= UserModel.empty();
+    return current;
+  },
+
+  isLoggedIn(): boolean {
+    return UserSession.current.user_id !== 0;
+  },
+
+  /** Fills the session user in place from "/movie/user/info"; data null leaves it as it is. */
+  async reload(): Promise<void> {
+    const reply = await ApiClient.request('/movie/user/info');
+    if (reply.data !== null && reply.data !== undefined) UserSession.current.fromJson(reply.data);
+  },
+
+  /** Reloads only when the given user is nobody. */
+  async ensureLoaded(user: UserModel): Promise<void> {
+    if (user.user_id === 0) await UserSession.reload();
+  },
+
+  /** Makes the user the session user, reports it, and closes the login or register page. */
+  signIn(user: UserModel): void {
+    current = user;
+    consolePrint('等待配置加载完成');
+    reportProfileSignIn(String(user.user_id));
+    const navigator = currentAppContext();
+    if (navigator?.canPop()) navigator.pop();
+  },
+
+  async login(account: string, pwd: string): Promise<void> {
+    await ApiClient.runWithLoading(async () => {
+      const reply = await ApiClient.get('/movie/user/account_login', { account, pwd });
+      await signInWith(reply.data);
+    }, '登录中');
+  },
+
+  async register(account: string, pwd: string, registerCode: string): Promise<void> {
+    await ApiClient.runWithLoading(async () => {
+      const reply = await ApiClient.get('/movie/user/account_register', { account, pwd, register_code: registerCode });
+      await signInWith(reply.data);
+    }, '注册中');
+  },
+
+  /**
+   * Logs out. The request carries the token so the server ends the session;
+   * the device forgets the session whatever the request's outcome.
+   */
+  async logout(): Promise<void> {
+    await ApiClient.runWithLoading(async () => {
+      try {
+        await ApiClient.request('/movie/user/logout', {}, true, false);
+      } catch (e) {
+        consolePrint(`退出请求失败，仍清除本地登录: ${e instanceof Error ? e.name : String(e)}`);
+      }
+      await forgetSession();
+      popToMainTab();
+    }, '退出中');
+  },
+
+  /** Cancels the account on the server; after success the device is logged out too. */
+  async unregister(): Promise<void> {
+    await ApiClient.request('/movie/user/unregister');
+    await forgetSession();
+  },
+
+  async superVipConvertTip(): Promise<unknown> {
+    return (await ApiClient.request('/movie/user/vip_to_supervip_convert_tip', {})).data;
+  },
+
+  async buySuperVip(kind: string): Promise<void> {
+    await ApiClient.request('/movie/user/buy_super_vip', { kind });
+  },
+
+  async buyVip(kind: string): Promise<void> {
+    await ApiClient.request('/movie/user/buy_vip', { kind });
+  },
+
+  /** The card's password is typed by the user and sent as typed (it is not an account password). */
+  async useRechargeCard(cardNo: string, cardPwd: string): Promise<void> {
+    await ApiClient.request('/movie/user/use_card', { card_no: cardNo, card_pwd: cardPwd });
+  },
+
+  async editNickName(nickName: string): Promise<void> {
+    await ApiClient.request('/movie/user/edit_nick_name', { nick_name: nickName });
+  },
+
+  async editPassword(pwd: string, newPwd: string): Promise<void> {
+    await ApiClient.request('/movie/user/edit_pwd', { pwd: hashPassword(pwd), new_pwd: hashPassword(newPwd) });
+  },
+
+  /** Sends a copy of the given fields, key by key. */
+  async editProfile(fields: Record<string, unknown>): Promise<void> {
+    await ApiClient.request('/movie/user/edit', { ...fields });
+  },
+
+  /** For tests: nobody logged in, without touching the store. */
+  resetForTest(): void {
+    current = null;
+  },
+};
+
+async function signInWith(data: unknown): Promise<void> {
+  const user = UserModel.empty().fromJson(data);
+  const token = readToken(data);
+  await LocalStore.saveToken(token);
+  UserSession.signIn(user);
+}
+
+/** The local part of logout: report, token gone, nobody logged in. */
+async function forgetSession(): Promise<void> {
+  reportProfileSignOff();
+  current = UserModel.empty();
+  try {
+    await LocalStore.remove('token');
+  } catch (e) {
+    // The memory copy is gone already; the device write failure is logged by the store.
+    consolePrint(`清除登录凭证失败: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
