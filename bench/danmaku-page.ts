@@ -346,10 +346,31 @@ async function live(opts: { width: number; height: number; ratio: number; durati
   return { ...summarise(rec), maxOnScreen };
 }
 
+/** A still picture of the layer: the scheduler feeds a mixed minute of comments, then the area pauses. */
+async function still(opts: { width: number; height: number; ratio: number; playMs: number }) {
+  document.documentElement.style.background = '#34465f';
+  document.body.style.background = 'transparent';
+  const { area } = setup(opts.width, opts.height, opts.ratio);
+  const s = new DanmakuScheduler();
+  let now = 0;
+  s.start(area, () => now);
+  s.stop();
+  const list = feedList().filter((x) => x.offset_ms < 60_000);
+  list.push({ offset_ms: 29_000, content: '我发的弹幕 <b>不是标签</b>', pos: 'scroll', color: '#ffff00', own: true });
+  s.load(list);
+  for (let t = 0; t <= opts.playMs; t += 1000) {
+    now = t;
+    s.tick();
+    for (let f = 0; f < 60; f++) area.tick(1);
+  }
+  await new Promise((r) => requestAnimationFrame(r));
+  return area.store.size;
+}
+
 declare global {
   interface Window {
-    danmakuBench: { frames: typeof frames; scheduler: typeof scheduler; live: typeof live };
+    danmakuBench: { frames: typeof frames; scheduler: typeof scheduler; live: typeof live; still: typeof still };
   }
 }
 
-window.danmakuBench = { frames, scheduler, live };
+window.danmakuBench = { frames, scheduler, live, still };

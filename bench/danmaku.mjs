@@ -1,6 +1,6 @@
 // Danmaku benchmark (not a test): builds bench/danmaku.html with Vite, serves
 // it from a small static server and drives it in headless Chromium.
-//   node bench/danmaku.mjs [--quick] [--gpu]
+//   node bench/danmaku.mjs [--quick] [--gpu] [--shot <dir>]
 // Prints frame times with 100, 300 and 1,000 bullets at 800x360 and
 // 1920x1080 (the layer's canvas, against transform-only DOM with recycled
 // nodes as the baseline), a real-time run through a burst of 200 comments,
@@ -62,6 +62,19 @@ try {
   };
   const f = (n) => n.toFixed(2);
 
+  const shotAt = process.argv.indexOf('--shot');
+  if (shotAt > 0) {
+    // Pictures of the layer to look at, instead of the measurements.
+    const dir = process.argv[shotAt + 1] ?? '.';
+    for (const s of [{ name: 'phone', width: 844, height: 390, ratio: 2 }, ...sizes.slice(1)]) {
+      const page = await open(s);
+      const n = await page.evaluate((o) => window.danmakuBench.still(o), { width: s.width, height: s.height, ratio: s.ratio, playMs: 31_000 });
+      await page.screenshot({ path: join(dir, `danmaku-${s.name}.png`) });
+      console.log(`${s.name}: ${n} bullets -> ${join(dir, `danmaku-${s.name}.png`)}`);
+      await page.close();
+    }
+  } else {
+
   console.log(`danmaku benchmark (${gpu ? 'gpu' : 'software raster, --disable-gpu'}; ${duration} ms per run; times in ms)`);
   console.log('\nframes: work = engine step + paint + forced raster (canvas) or style/layout (DOM) per frame; interval = time between animation frames');
   console.log('area       dpr bullets painter  work-med work-p99 work-max  intv-med intv-p99 dropped frames  painted');
@@ -102,6 +115,7 @@ try {
     }
     console.log(`  ${s.name.padEnd(10)} total tick time ratio sorted / baseline: ${(r.ours.totalMs / r.walkAll.totalMs).toFixed(3)}`);
     await page.close();
+  }
   }
 } finally {
   await browser?.close();
