@@ -423,3 +423,71 @@ export function homeData(origin: string, favTopics: ReadonlySet<number> = new Se
     }),
   };
 }
+
+// The user's library on the server ("ulog" records): ulog_type 2 holds films
+// added to the library, 5 favourite topics.
+export const ULOG_KEYS = keys('ulog_id:i user_id:i ulog_mid:i ulog_type:i ulog_rid:i ulog_sid:i ulog_nid:i ulog_points:i ulog_time:i ulog_time_label');
+export const ULOG_FILM = 2;
+export const ULOG_TOPIC = 5;
+
+function seedUserLogs(): Row[] {
+  const seed: Array<[number, number, number, number]> = [
+    // user, type, record id, days ago
+    [10001, ULOG_FILM, 9, 1],
+    [10001, ULOG_FILM, 1, 2],
+    [10001, ULOG_FILM, 17, 5],
+    [10001, ULOG_TOPIC, 2, 3],
+    [10002, ULOG_FILM, 11, 1],
+    [10002, ULOG_TOPIC, 10, 2],
+  ];
+  return seed.map(([user, type, rid, days], n) => {
+    const t = daysAgo(days, n);
+    return record(ULOG_KEYS, { ulog_id: n + 1, user_id: user, ulog_mid: 1, ulog_type: type, ulog_rid: rid, ulog_time: t, ulog_time_label: timeLabel(t) });
+  });
+}
+
+export let userLogs: Row[] = seedUserLogs();
+let nextUlogId = 100;
+
+export function resetUserLogs(): void {
+  userLogs = seedUserLogs();
+  nextUlogId = 100;
+}
+
+/** The user's records of one type, newest first. */
+export function listUserLogs(userId: number, type: number): Row[] {
+  return userLogs.filter((l) => l.user_id === userId && l.ulog_type === type).sort((a, b) => Number(b.ulog_time) - Number(a.ulog_time));
+}
+
+export function hasUserLog(userId: number, type: number, rid: number): boolean {
+  return userLogs.some((l) => l.user_id === userId && l.ulog_type === type && l.ulog_rid === rid);
+}
+
+/** Adds or removes the record; answers whether it is there afterwards. */
+export function toggleUserLog(userId: number, type: number, rid: number): boolean {
+  if (hasUserLog(userId, type, rid)) {
+    userLogs = userLogs.filter((l) => !(l.user_id === userId && l.ulog_type === type && l.ulog_rid === rid));
+    return false;
+  }
+  const t = Math.floor(Date.now() / 1000);
+  userLogs.push(record(ULOG_KEYS, { ulog_id: nextUlogId++, user_id: userId, ulog_mid: 1, ulog_type: type, ulog_rid: rid, ulog_time: t, ulog_time_label: timeLabel(t) }));
+  return true;
+}
+
+export function removeUserLogs(userId: number, type: number, ids: number[]): void {
+  const drop = new Set(ids);
+  userLogs = userLogs.filter((l) => !(l.user_id === userId && l.ulog_type === type && drop.has(Number(l.ulog_id))));
+}
+
+/** A library record for a reply, with its film or topic. */
+export function userLogItem(log: Row, origin: string): Row {
+  const out = copy(log);
+  if (log.ulog_type === ULOG_TOPIC) {
+    const topic = findTopic(Number(log.ulog_rid));
+    if (topic) out.topic = topicItem(topic, origin, true);
+  } else {
+    const film = findFilm(Number(log.ulog_rid));
+    if (film) out.vod = filmItem(film, origin);
+  }
+  return out;
+}

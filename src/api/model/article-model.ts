@@ -1,4 +1,5 @@
 // An article of the site: a platform notice or a site message.
+import { ApiClient } from '../api-client';
 import { defineModel, field } from './base-model';
 
 const i = field.int;
@@ -22,4 +23,10 @@ export class ArticleModel extends defineModel({
   art_content: s(),
 }) {
   static readonly empty = (): ArticleModel => new ArticleModel();
+
+  /** The newest article (the home page's notice popup); art_id 0 when there is none. */
+  static async first(): Promise<ArticleModel> {
+    const reply = await ApiClient.get('/Movie/Art/first');
+    return ArticleModel.empty().fromJson(reply.data);
+  }
 }

@@ -1,0 +1,37 @@
+// The home data ("/movie/movie/home"): the catalogue's categories, which the
+// rankings page shows as tabs, and the topic groups of the home tabs.
+import { ApiClient } from '../../api/api-client';
+import { JsonDecodeError, isJsonMap, modelListFromJson } from '../../api/model/base-model';
+import { FilmTypeModel } from '../../api/model/film-type-model';
+import { TopicGroup } from '../../api/model/topic-model';
+
+export interface HomeData {
+  cates: FilmTypeModel[];
+  topic_cates: TopicGroup[];
+}
+
+/** Reads the reply's "data"; fails on anything that is not the home data's shape. */
+export function parseHomeData(data: unknown): HomeData {
+  if (!isJsonMap(data)) throw new JsonDecodeError('data', '对象', data);
+  return {
+    cates: modelListFromJson(FilmTypeModel.empty, data.cates),
+    topic_cates: modelListFromJson(TopicGroup.empty, data.topic_cates),
+  };
+}
+
+export class HomeCatalog {
+  topic_cates: TopicGroup[] = [];
+  cates: FilmTypeModel[] = [];
+
+  /**
+   * Loads the home data. Both lists are read before either is replaced, so a
+   * malformed reply leaves the catalogue as it was; each load gives new list
+   * objects, so views holding the old lists keep them until they rebuild.
+   */
+  async load(): Promise<void> {
+    const reply = await ApiClient.request('/movie/movie/home');
+    const next = parseHomeData(reply.data);
+    this.cates = next.cates;
+    this.topic_cates = next.topic_cates;
+  }
+}
