@@ -57,11 +57,14 @@ function poster(title, sub, a, b) {
     .join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="420" viewBox="0 0 300 420">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<clipPath id="c"><rect width="300" height="420"/></clipPath>
+<g clip-path="url(#c)">
 <rect width="300" height="420" fill="url(#g)"/>
 <circle cx="240" cy="70" r="90" fill="#fff" fill-opacity="0.08"/>
 <circle cx="40" cy="380" r="120" fill="#000" fill-opacity="0.12"/>
-<g font-family="${font}" font-weight="700" fill="#fff">${chars}</g>
-<text x="150" y="395" font-family="${font}" font-size="18" fill="#fff" fill-opacity="0.85" text-anchor="middle">${esc(sub)}</text>
+</g>
+<g font-family="${font}" font-weight="700" fill="#fff" stroke="#000" stroke-opacity="0.3" stroke-width="2" paint-order="stroke">${chars}</g>
+<text x="150" y="395" font-family="${font}" font-size="18" fill="#fff" fill-opacity="0.9" text-anchor="middle">${esc(sub)}</text>
 </svg>
 `;
 }
@@ -95,8 +98,11 @@ for (const [name, title, a, b] of banners) {
     name,
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="300" viewBox="0 0 640 300">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
+<clipPath id="c"><rect width="640" height="300"/></clipPath>
+<g clip-path="url(#c)">
 <rect width="640" height="300" fill="url(#g)"/>
 <circle cx="560" cy="40" r="140" fill="#fff" fill-opacity="0.1"/>
+</g>
 <text x="48" y="170" font-family="${font}" font-size="64" font-weight="700" fill="#fff">${esc(title)}</text>
 </svg>
 `,
