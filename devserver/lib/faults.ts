@@ -63,6 +63,8 @@ export function cutStream(body: Uint8Array, bytes: number): ReadableStream<Uint8
   return new ReadableStream({
     start(ctrl) {
       ctrl.enqueue(body.subarray(0, Math.min(bytes, body.length)));
+      // Nothing left to cut: end normally, so the connection stays usable.
+      if (bytes >= body.length) ctrl.close();
     },
     async pull(ctrl) {
       await sleep(30);
@@ -77,6 +79,7 @@ export function stallStream(body: Uint8Array, bytes: number, ms: number): Readab
   return new ReadableStream({
     start(ctrl) {
       ctrl.enqueue(body.subarray(0, Math.min(bytes, body.length)));
+      if (bytes >= body.length) ctrl.close();
     },
     pull(ctrl) {
       return new Promise<void>((resolve) => {

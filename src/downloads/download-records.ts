@@ -1,13 +1,10 @@
-import { md5 } from 'js-md5';
 import { isJsonMap, readJsonInt, readJsonString, type JsonMap } from '../api/model/json-readers';
 import { isInside, offlineIndexPath, type FileStore } from '../platform/file-store';
+import { md5Hex } from '../platform/md5/md5';
 
 export type DownloadStatus = 'idle' | 'queue' | 'downloading' | 'succ' | 'error';
 
-/** The lower-case hex MD5 of the text's UTF-8 bytes. */
-export function md5Hex(text: string): string {
-  return md5(text);
-}
+export { md5Hex };
 
 const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,5}$/;
 

@@ -174,7 +174,7 @@ describe('RangeDownloader against the local server', () => {
     const http = new HttpDownloader({
       fetch: async () => {
         requests++;
-        return new Response(body, { status: 206, headers: { 'content-range': 'bytes 0-79/80', 'content-length': '80' } });
+        return new Response(body as Uint8Array<ArrayBuffer>, { status: 206, headers: { 'content-range': 'bytes 0-79/80', 'content-length': '80' } });
       },
     });
     await new RangeDownloader(fs, http).download('http://127.0.0.1:1/x.mp4', SAVE);
@@ -227,7 +227,7 @@ describe('RangeDownloader against the local server', () => {
         const res = await fetch(input, init);
         if (++n !== 2) return res;
         const body = new Uint8Array(await res.arrayBuffer()).subarray(0, 1000);
-        return new Response(body, { status: 206, headers: { 'content-range': res.headers.get('content-range') ?? '' } });
+        return new Response(body as Uint8Array<ArrayBuffer>, { status: 206, headers: { 'content-range': res.headers.get('content-range') ?? '' } });
       },
     });
     await expect(new RangeDownloader(fs, http).download(srv.origin + BIG, SAVE)).rejects.toBeInstanceOf(IncompleteDownloadError);

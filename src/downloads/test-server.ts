@@ -23,7 +23,8 @@ export async function startTestServer(): Promise<TestServer> {
   const app = new Hono();
   const log: string[] = [];
   app.on(['GET', 'HEAD'], '/media/*', (c) => {
-    log.push(`${c.req.method} ${c.req.path} ${c.req.header('range') ?? ''}`.trim());
+    const u = new URL(c.req.url);
+    log.push(`${c.req.method} ${u.pathname}${u.search} ${c.req.header('range') ?? ''}`.trim());
     return serveMedia(c, mediaDir, decodeURIComponent(c.req.path.slice('/media/'.length)));
   });
   const server: ServerType = await new Promise((resolve) => {

@@ -1,0 +1,362 @@
+import { debugLog, logFailure } from '../app/logger';
+import type { EventBus } from '../app/event-bus';
+import { JsonFileStore } from '../api/json-file-store';
+import { isJsonMap } from '../api/model/json-readers';
+import type { Episode, PlaySource } from '../api/model/play-list-parser';
+import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+import { fileStore, isInside, type FileStore } from '../platform/file-store';
+import type { HttpDownloader } from '../platform/http-download';
+import { DownloadListChanged, DownloadTaskChanged, downloadEventBus, type DownloadEvent } from './download-events';
+import { DownloadQueue } from './download-queue';
+import { DownloadEpisodeRecord, DownloadTaskRecord, downloadDirOf, savePathFor } from './download-records';
+
+/** What the manager needs of a film. */
+export interface DownloadFilm {
+  vod_id: number;
+  vod_name: string;
+  vod_pic: string;
+}
+
+export interface DownloadManagerDeps {
+  store?: () => FileStore;
+  resolvePlayUrl?: (url: string, server: string) => Promise<string>;
+  toast?: (text: string) => void;
+  http?: () => HttpDownloader;
+  bus?: EventBus<DownloadEvent>;
+  /** Registers the flush of a pending save for when the app goes to the background. */
+  onBackground?: (flush: () => void) => void;
+  saveDelayMs?: number;
+  hlsProgressSaveIntervalMs?: number;
+}
+
+const KEY = 'downloads';
+
+/** The position of that episode object in the source's list, -1 when absent. */
+export function indexOfEpisode(source: PlaySource | null | undefined, episode: Episode): number {
+  return source ? source.episodes.indexOf(episode) : -1;
+}
+
+function defaultResolve(): Promise<string> {
+  return Promise.reject(new Error('下载失败：播放地址解析未就绪'));
+}
+
+/**
+ * The one download manager: the offline library (tasks of episode records),
+ * the queue, and the "downloads" file, written whole at most every 2 s for
+ * progress and at once when an episode is added.
+ */
+export class DownloadManager {
+  private static current: DownloadManager | null = null;
+  private static deps: DownloadManagerDeps = {};
+
+  static instance(): DownloadManager {
+    DownloadManager.current ??= new DownloadManager(DownloadManager.deps);
+    return DownloadManager.current;
+  }
+
+  /** Sets what the next instance is built with (the app's start-up, tests); drops the present one. */
+  static configure(deps: DownloadManagerDeps): void {
+    DownloadManager.deps = deps;
+    DownloadManager.current = null;
+  }
+
+  readonly queue: DownloadQueue;
+  tasks: DownloadTaskRecord[] = [];
+  loaded = false;
+  readonly bus: EventBus<DownloadEvent>;
+
+  private loading: Promise<void> | null = null;
+  private saveTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The last load found a file it could not read; it was copied aside. */
+  private damaged = false;
+  /** The damaged file could not be copied aside: never write over it. */
+  private saveBlocked = false;
+  private readonly adding = new Map<string, Promise<void>>();
+  private readonly deps: DownloadManagerDeps;
+
+  constructor(deps: DownloadManagerDeps = {}) {
+    this.deps = deps;
+    this.bus = deps.bus ?? downloadEventBus();
+    this.queue = new DownloadQueue({
+      bus: this.bus,
+      store: () => this.store(),
+      downloadDir: () => this.downloadDir(),
+      resolvePlayUrl: (url, server) => (deps.resolvePlayUrl ?? defaultResolve)(url, server),
+      scheduleSave: () => this.scheduleSave(),
+      http: deps.http,
+      hlsProgressSaveIntervalMs: deps.hlsProgressSaveIntervalMs,
+      onFailure: (_r, e) => {
+        if ((e as { name?: string })?.name === 'QuotaExceededError') this.toast('存储空间不足，下载失败，已下载的部分会保留');
+      },
+    });
+    const onBackground =
+      deps.onBackground ??
+      ((flush: () => void) => {
+        appLifecycle().addObserver((s) => {
+          if (s === 'paused' || s === 'inactive' || s === 'detached') flush();
+        });
+      });
+    onBackground(() => logFailure(this.flush(), '保存已下载'));
+  }
+
+  private store(): FileStore {
+    return this.deps.store?.() ?? fileStore();
+  }
+
+  private toast(text: string): void {
+    this.deps.toast?.(text);
+  }
+
+  async downloadBaseDir(): Promise<string> {
+    return this.store().downloadBaseDir();
+  }
+
+  async downloadDir(): Promise<string> {
+    return downloadDirOf(await this.downloadBaseDir());
+  }
+
+  /** Loads the list the first time; every caller waits for that one load. */
+  ensureLoaded(): Promise<void> {
+    if (!this.loaded) {
+      this.loaded = true;
+      const first = this.load();
+      // A failed first load leaves an empty list that later callers may use;
+      // the damaged file has been copied aside.
+      this.loading = first.catch(() => undefined);
+      return first;
+    }
+    return this.loading ?? Promise.resolve();
+  }
+
+  /**
+   * Reads the file again. A pending save is written first, and records the
+   * manager already holds (running ones included) keep their objects, so a
+   * reload never drops or rewinds what is going on.
+   */
+  async load(): Promise<void> {
+    if (this.saveTimer) {
+      clearTimeout(this.saveTimer);
+      this.saveTimer = null;
+      await this.save();
+    }
+    let list: unknown;
+    try {
+      list = await JsonFileStore.read(KEY, []);
+      if (!Array.isArray(list)) throw new Error('downloads file is not a list');
+    } catch (e) {
+      await this.keepDamagedFile();
+      throw e;
+    }
+    debugLog(`加载已下载:${JSON.stringify(list)}`);
+    let dir: string | null = null;
+    let base: string | null = null;
+    try {
+      base = await this.downloadBaseDir();
+      dir = downloadDirOf(base);
+    } catch {
+      dir = null;
+    }
+    const skipped = { count: 0 };
+    const next: DownloadTaskRecord[] = [];
+    for (const el of list) {
+      if (el !== null && !isJsonMap(el)) {
+        skipped.count++;
+        continue;
+      }
+      const t = DownloadTaskRecord.fromJson(el, skipped);
+      if (t.vod_id === 0) continue;
+      if (dir !== null && base !== null) {
+        for (const r of t.episodes) {
+          // A path from the file is used only inside the download folder.
+          if (!isInside(dir, r.save_path) || r.save_path === dir) {
+            r.save_path = r.url ? savePathFor(base, r.url) : '';
+            if (r.status === 'succ') r.status = 'idle';
+          }
+        }
+      }
+      next.push(this.mergeTask(t));
+    }
+    if (skipped.count > 0) debugLog(`下载记录中有 ${skipped.count} 条无法读取，已跳过`);
+    // Tasks only in memory (a record being added right now) stay in front.
+    const fromFile = new Set(next);
+    const memoryOnly = this.tasks.filter((t) => !fromFile.has(t) && (t.episodes.length > 0 || this.adding.size > 0));
+    this.tasks = [...memoryOnly, ...next];
+  }
+
+  /** Keeps the objects the manager already has for a task read from the file. */
+  private mergeTask(fromFile: DownloadTaskRecord): DownloadTaskRecord {
+    const mine = this.findTask(fromFile.vod_id);
+    if (!mine) return fromFile;
+    const episodes = fromFile.episodes.map((r) => mine.findEpisodeByUrl(r.url) ?? r);
+    for (const r of mine.episodes) if (!episodes.includes(r)) episodes.unshift(r);
+    mine.episodes = episodes;
+    return mine;
+  }
+
+  private async keepDamagedFile(): Promise<void> {
+    this.damaged = true;
+    try {
+      const bak = await JsonFileStore.backup(KEY);
+      debugLog(`下载记录文件无法读取，已备份为 ${bak}`);
+      this.toast('下载记录读取失败，原文件已备份');
+    } catch (e) {
+      this.saveBlocked = true;
+      debugLog(`下载记录文件无法读取，也无法备份: ${e instanceof Error ? e.message : String(e)}`);
+      this.toast('下载记录读取失败');
+    }
+  }
+
+  /** Writes the whole list as it is at this call. */
+  async save(): Promise<void> {
+    const maps = this.tasks.map((t) => t.toJson());
+    if (this.saveBlocked || (this.damaged && maps.length === 0)) {
+      debugLog('保存已下载: 跳过（保留无法读取的原文件）');
+      return;
+    }
+    debugLog(`保存已下载:${JSON.stringify(maps)}`);
+    await JsonFileStore.write(KEY, maps);
+  }
+
+  /** Asks for a save within the save delay; a burst of changes is written once. */
+  scheduleSave(): void {
+    if (this.saveTimer) return;
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = null;
+      logFailure(this.save(), '保存已下载');
+    }, this.deps.saveDelayMs ?? 2000);
+  }
+
+  /** Writes a pending save now (the app is going to the background). */
+  async flush(): Promise<void> {
+    if (!this.saveTimer) return;
+    clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+    await this.save();
+  }
+
+  get hasPendingSave(): boolean {
+    return this.saveTimer !== null;
+  }
+
+  findTask(vodId: number): DownloadTaskRecord | undefined {
+    return this.tasks.find((t) => t.vod_id === vodId);
+  }
+
+  findEpisode(film: { vod_id: number } | null | undefined, episode: { url: string } | null | undefined): DownloadEpisodeRecord | undefined {
+    if (!film || !episode) return undefined;
+    return this.findTask(film.vod_id)?.findEpisodeByUrl(episode.url);
+  }
+
+  /** The bytes received over every episode record (the settings page's cache size). */
+  cacheBytes(): number {
+    return this.tasks.reduce((n, t) => n + t.episodes.reduce((m, e) => m + e.received, 0), 0);
+  }
+
+  /** Records the episode for download and queues it. A second add of the same episode while the first runs joins it. */
+  addEpisode(film: DownloadFilm, source: PlaySource | null, episode: Episode): Promise<void> {
+    const key = `${film.vod_id}\n${episode.url}`;
+    const pending = this.adding.get(key);
+    if (pending) return pending;
+    const p = this.doAdd(film, source, episode).finally(() => this.adding.delete(key));
+    this.adding.set(key, p);
+    return p;
+  }
+
+  private async doAdd(film: DownloadFilm, source: PlaySource | null, episode: Episode): Promise<void> {
+    await this.ensureLoaded();
+    let task = this.findTask(film.vod_id);
+    let created = false;
+    if (!task) {
+      task = new DownloadTaskRecord();
+      task.vod_id = film.vod_id;
+      task.name = film.vod_name;
+      task.cover = film.vod_pic;
+      this.tasks.unshift(task);
+      created = true;
+    }
+    let record = task.findEpisodeByUrl(episode.url);
+    if (!record) {
+      const r = new DownloadEpisodeRecord();
+      r.server = source?.name ?? '';
+      r.episode = indexOfEpisode(source, episode);
+      r.url = episode.url;
+      r.name = episode.name;
+      r.status = 'idle';
+      let base: string;
+      try {
+        base = await this.downloadBaseDir();
+        const dir = downloadDirOf(base);
+        if (!(await this.store().stat(dir))) {
+          await this.store().mkdirs(dir);
+          debugLog(`exists:${dir}`);
+        }
+      } catch (e) {
+        // No record was added: do not leave an empty film behind.
+        if (created && task.episodes.length === 0) this.tasks = this.tasks.filter((t) => t !== task);
+        this.toast('无法创建下载目录');
+        throw e;
+      }
+      r.save_path = savePathFor(base, r.url);
+      if (!this.tasks.includes(task)) this.tasks.unshift(task);
+      record = task.findEpisodeByUrl(episode.url);
+      if (!record) {
+        task.episodes.unshift(r);
+        record = r;
+      }
+    }
+    logFailure(this.enqueue(record), '入队下载');
+    await this.save();
+  }
+
+  async enqueue(record: DownloadEpisodeRecord): Promise<void> {
+    await this.ensureLoaded();
+    const item = this.queue.findByUrl(record.url);
+    if (record.status === 'succ') {
+      this.toast('已完成，不需要再次下载');
+    } else if (!item) {
+      this.toast('入队下载');
+      this.queue.add(record);
+    } else {
+      this.toast('已在队列中');
+    }
+  }
+
+  /** Stops the episode's transfer, waits for it to settle, deletes its files and its record. */
+  async deleteEpisode(task: DownloadTaskRecord, record: DownloadEpisodeRecord): Promise<void> {
+    const item = this.queue.findEpisode(record);
+    if (item && item.record === record) this.queue.cancel(item);
+    for (const other of this.queue.items.filter((i) => i.record === record)) this.queue.cancel(other);
+    await this.queue.settledRecord(record);
+    await this.removeEpisode(task, record);
+    const removed = task.episodes.length === 0;
+    if (removed) this.tasks = this.tasks.filter((t) => t !== task);
+    this.scheduleSave();
+    if (removed) this.bus.emit(new DownloadListChanged());
+  }
+
+  /** Deletes the record's files and removes it from the task. */
+  async removeEpisode(task: DownloadTaskRecord, record: DownloadEpisodeRecord): Promise<void> {
+    const shared = this.tasks.some((t) => t.episodes.some((e) => e !== record && e.save_path === record.save_path && record.save_path !== ''));
+    // Two films can share one address and so one file: keep it while another record names it.
+    if (!shared) await record.deleteFiles(this.store(), await this.downloadDir());
+    else record.status = 'idle';
+    task.episodes = task.episodes.filter((e) => e !== record);
+    this.bus.emit(new DownloadTaskChanged(task));
+  }
+
+  async deleteTask(task: DownloadTaskRecord): Promise<void> {
+    while (task.episodes.length > 0) await this.deleteEpisode(task, task.episodes[0]);
+    if (this.tasks.includes(task)) {
+      // A task without episodes (from a damaged file) leaves the list too.
+      this.tasks = this.tasks.filter((t) => t !== task);
+      this.scheduleSave();
+      this.bus.emit(new DownloadListChanged());
+    }
+  }
+
+  async clearAll(): Promise<void> {
+    while (this.tasks.length > 0) await this.deleteTask(this.tasks[0]);
+    const dir = await this.downloadDir();
+    if (await this.store().stat(dir)) await this.store().deleteDir(dir);
+  }
+}
