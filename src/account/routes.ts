@@ -1,4 +1,6 @@
-import type { RouteTable } from '../app/route-entry';
+import { lazyPage, type RouteTable } from '../app/route-entry';
 
 // Pages of this feature, by route name; the app's route table lays them over its placeholders.
-export const accountRoutes: RouteTable = {};
+export const accountRoutes: RouteTable = {
+  '/MoviePolicy': lazyPage(() => import('./privacy-consent-dialog')),
+};

@@ -17,6 +17,9 @@ import { buildRouteTable } from './route-table-builder';
 export const shellRoutes: RouteTable = {
   '/PageEmpty': lazyPage(() => import('./pages/empty-page')),
   '/ConfigHtml': lazyPage(() => import('./pages/config-html-page')),
+  '/PageMovieStartup': lazyPage(() => import('./pages/startup-page')),
+  '/index': lazyPage(() => import('./pages/main-tab-page')),
+  '/AdWelcome': lazyPage(() => import('./pages/ad-welcome-page')),
 };
 
 export const placeholderEntry: RouteEntry = lazyPage(() => import('./pages/placeholder-page'));

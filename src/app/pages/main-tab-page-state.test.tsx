@@ -1,0 +1,145 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
+import { UserSession } from '../../api/user-session';
+import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
+import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
+import { RecordingAppUpgradeDialog, setAppUpgradeDialog } from '../../platform/app-upgrade/app-upgrade-dialog';
+import { RecordingProcessExit, setProcessExit } from '../../platform/process-exit/process-exit';
+import { toastStore } from '../../ui/toast/toast-store';
+import { Navigator } from '../navigator';
+import { NavigatorView } from '../navigator-view';
+import { lazyPage, type PageComponent, type RouteTable } from '../route-entry';
+import { appRouteObserver } from '../route-observers';
+import { mountState } from '../state-harness';
+import { statePage } from '../state-host';
+import { TabPageState } from '../tab-page-state';
+import { BACK_EXIT_WINDOW_MS, MainTabPageState } from './main-tab-page-state';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
+
+class CountingTab extends TabPageState {
+  selected = 0;
+  shown = 0;
+  override onTabSelected(): void {
+    this.selected++;
+  }
+  override onMainPageShown(): void {
+    this.shown++;
+  }
+  build() {
+    return <div>{`${this.props.routeName} ${this.selected}`}</div>;
+  }
+}
+
+const tabStates: CountingTab[] = [];
+const TabPage = statePage(() => {
+  const s = new CountingTab();
+  tabStates.push(s);
+  return s;
+});
+const page = (c: PageComponent) => lazyPage(async () => ({ default: c }));
+const stub = page(() => null);
+
+let api: FakeApi;
+let sdk: RecordingAnalyticsSdk;
+let exit: RecordingProcessExit;
+let dialog: RecordingAppUpgradeDialog;
+let nav: Navigator;
+let routes: RouteTable;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(1_800_000_000_000);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  api = installFakeApi({ token: 'tok' });
+  api.on('/movie/config/all', okReply({ app_upgrade_setting: { version: '1.0.0' } }));
+  api.on('/movie/user/info', okReply(null));
+  sdk = new RecordingAnalyticsSdk();
+  setAnalyticsSdk(sdk);
+  exit = new RecordingProcessExit();
+  setProcessExit(exit);
+  dialog = new RecordingAppUpgradeDialog();
+  setAppUpgradeDialog(dialog);
+  UserSession.resetForTest();
+  tabStates.length = 0;
+  routes = { '/index': page(statePage(() => new MainTabPageState({ routes: () => routes, standIn: async () => TabPage }))), '/MovieTabMy': page(TabPage), '/Other': stub };
+  nav = new Navigator({ routes, observers: [appRouteObserver] });
+});
+afterEach(() => {
+  cleanup();
+  appRouteObserver.subscribers.clear();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  uninstallFakeApi();
+});
+
+function mount() {
+  nav.start('/index');
+  return mountState(new MainTabPageState({ routes: () => routes, standIn: async () => TabPage }), { route: nav.top, navigator: nav });
+}
+
+describe('MainTabPageState', () => {
+  it('starts the update check and the session user load, and reports the sign-in of nobody at first load', async () => {
+    const { state } = mount();
+    expect(MainTabPageState.current).toBe(state);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(api.paths().sort()).toEqual(['/movie/config/all', '/movie/user/info']);
+    expect(sdk.calls).toContainEqual({ method: 'onProfileSignIn', args: ['0'] });
+    expect(api.seen.find((r) => r.path === '/movie/user/info')?.query.token).toBe('tok');
+    expect(dialog.shown).toHaveLength(0);
+  });
+
+  it.each([
+    [BACK_EXIT_WINDOW_MS, [0]],
+    [BACK_EXIT_WINDOW_MS + 1, []],
+  ])('a second back press %i ms after the first exits: %j', async (gap, codes) => {
+    mount();
+    expect(await nav.maybePop()).toBe(true);
+    expect(toastStore.getState().bottom?.text).toBe('再按一次返回后退出');
+    vi.advanceTimersByTime(gap);
+    expect(await nav.maybePop()).toBe(true);
+    expect(exit.codes).toEqual(codes);
+    expect(nav.stack).toHaveLength(1);
+  });
+
+  it('after a missed window the next press starts a new window from the second press', async () => {
+    const { state } = mount();
+    state.handleBack();
+    vi.advanceTimersByTime(2001);
+    state.handleBack();
+    vi.advanceTimersByTime(2000);
+    state.handleBack();
+    expect(exit.codes).toEqual([0]);
+  });
+});
+
+describe('MainTabPage view', () => {
+  it('keeps all five tab pages alive, runs the tab hook on selection and the shown hook when a page above closes', async () => {
+    nav.start('/index');
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找片', '排行榜', '下载', '我的']);
+    expect(tabStates).toHaveLength(5);
+    const shell = MainTabPageState.current!;
+    expect(screen.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
+    act(() => screen.getByRole('tab', { name: '我的' }).click());
+    expect(shell.currentIndex).toBe(4);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const mine = shell.tabKeys[4].current as CountingTab;
+    expect(mine.props.routeName).toBe('/MovieTabMy');
+    expect(mine.selected).toBe(1);
+    act(() => shell.selectTab(-1));
+    expect(shell.currentIndex).toBe(4);
+    act(() => void nav.pushNamed('/Other'));
+    act(() => void nav.pop());
+    expect(mine.shown).toBe(1);
+    expect((shell.tabKeys[0].current as CountingTab).shown).toBe(0);
+    act(() => shell.selectTab(0));
+    expect(tabStates).toHaveLength(5);
+  });
+});

@@ -1,0 +1,175 @@
+// The shell the user lives in after start-up ("/index"): five tab pages kept
+// alive, a bottom bar of icons, the update check and the session user load at
+// start, and a two-press exit on the back button.
+import { useEffect, useState, type ReactNode } from 'react';
+import { UpdateChecker } from '../../api/update-checker';
+import { UserSession } from '../../api/user-session';
+import { appLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
+import { orientation } from '../../platform/orientation/orientation';
+import { exitProcess } from '../../platform/process-exit/process-exit';
+import { assetUrl } from '../../ui/image/image-source';
+import { toastBottom } from '../../ui/toast/toast';
+import { reportProfileSignIn } from '../analytics';
+import { appEventBus } from '../app-events';
+import { logFailure } from '../logger';
+import { RouteAwareState } from '../route-aware-state';
+import type { PageComponent, RouteTable } from '../route-entry';
+import { StateKey } from '../state-key';
+import { SubscriptionBag } from '../subscription-bag';
+import { isTabPageState } from '../tab-page-state';
+import type { BaseState } from '../base-state';
+import { MAIN_TABS, loadTabPage, type MainTab, type TabPageComponent } from './main-tabs';
+import { systemChrome } from './system-chrome';
+import { TabLottieIcon } from './tab-lottie-icon';
+
+/** A second back press within this window leaves the app. */
+export const BACK_EXIT_WINDOW_MS = 2000;
+const SELECTED = '#E8CB87';
+const NORMAL = '#7D7E83';
+const ICON = 22.5;
+
+export interface MainTabPageOptions {
+  /** The route table the tab pages come from. */
+  routes: () => RouteTable;
+  /** The page a tab shows while no feature has registered its own. */
+  standIn: (tab: MainTab) => Promise<PageComponent>;
+}
+
+export class MainTabPageState extends RouteAwareState {
+  /** The state initialised last; other pages switch tabs through it. */
+  static current: MainTabPageState | null = null;
+  /** The tab shown first. */
+  static startTab = 0;
+
+  currentIndex = MainTabPageState.startTab;
+  readonly tabKeys = MAIN_TABS.map(() => new StateKey<BaseState<any>>());
+  tabPages: ReactNode[] = [];
+  readonly bag = new SubscriptionBag();
+  lastBackPressMs = 0;
+
+  constructor(private readonly options: MainTabPageOptions) {
+    super();
+  }
+
+  override init(): void {
+    MainTabPageState.current = this;
+    super.init();
+    logFailure(orientation().setPreferredOrientations(['portraitUp']), '锁定竖屏');
+    this.bag.addCancelCallback(appLifecycle().addObserver(() => {}));
+    if (this.route) this.bag.addCancelCallback(this.route.addWillPop(() => this.handleBack()));
+    this.tabPages = MAIN_TABS.map((tab, i) => <TabSlot key={i} tab={tab} stateKey={this.tabKeys[i]} load={() => this.loadTab(tab)} />);
+    logFailure(UpdateChecker.check(), '检测应用升级');
+    logFailure(UserSession.ensureLoaded(UserSession.current), '加载用户');
+  }
+
+  private loadTab(tab: MainTab): Promise<TabPageComponent> {
+    return loadTabPage(tab, this.options.routes(), () => this.options.standIn(tab));
+  }
+
+  override onFirstLoad(): void {
+    super.onFirstLoad();
+    const timer = setTimeout(() => systemChrome.setStatusBarDarkText(), 200);
+    this.bag.addCancelCallback(() => clearTimeout(timer));
+    systemChrome.showSystemBars();
+    reportProfileSignIn(String(UserSession.current.user_id));
+  }
+
+  selectTab(index: number): void {
+    const n = this.tabKeys.length;
+    this.currentIndex = ((index % n) + n) % n;
+    const state = this.tabKeys[this.currentIndex].current;
+    if (isTabPageState(state)) logFailure(Promise.resolve().then(() => state.onTabSelected()), '切换标签');
+    this.refresh();
+  }
+
+  /** Never pops the shell: a first press warns, a second within the window exits. */
+  handleBack(): boolean {
+    const previous = this.lastBackPressMs;
+    const now = Date.now();
+    this.lastBackPressMs = now;
+    if (now - previous <= BACK_EXIT_WINDOW_MS) {
+      exitProcess(0);
+      return false;
+    }
+    toastBottom('再按一次返回后退出');
+    return false;
+  }
+
+  override didPopNext(): void {
+    const state = this.tabKeys[this.currentIndex].current;
+    if (isTabPageState(state)) state.onMainPageShown();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    appEventBus.removeByKey(this);
+    this.bag.disposeAll();
+  }
+
+  private onBarTap(index: number): void {
+    this.selectTab(index);
+    systemChrome.setStatusBarDarkText();
+  }
+
+  build(): ReactNode {
+    return (
+      <div data-testid="main-tab-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#15151D' }}>
+        <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+          {this.tabPages.map((page, i) => (
+            <div
+              key={i}
+              data-tab={MAIN_TABS[i].label}
+              aria-hidden={i !== this.currentIndex || undefined}
+              style={{ position: 'absolute', inset: 0, display: i === this.currentIndex ? 'block' : 'none', overflow: 'hidden' }}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+        <nav role="tablist" style={{ flexShrink: 0, display: 'flex', flexDirection: 'row', background: '#15151D', paddingBottom: 'env(safe-area-inset-bottom)', borderTop: '0.5px solid rgba(255,255,255,0.06)' }}>
+          {MAIN_TABS.map((tab, i) => {
+            const on = i === this.currentIndex;
+            const icon = on ? tab.activeIcon : tab.inactiveIcon;
+            return (
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                onClick={() => this.onBarTap(i)}
+                style={{ flex: 1, height: 56, border: 0, padding: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', WebkitTapHighlightColor: 'transparent' }}
+              >
+                {icon.endsWith('.json') ? (
+                  <TabLottieIcon key={`on-${i}`} path={icon} size={ICON} />
+                ) : (
+                  <img src={assetUrl(icon)} alt="" width={ICON} height={ICON} style={{ display: 'block' }} />
+                )}
+                <span style={{ marginTop: 6, fontSize: 11, lineHeight: '13px', color: on ? SELECTED : NORMAL }}>{tab.label}</span>
+              </button>
+            );
+          })}
+        </nav>
+      </div>
+    );
+  }
+}
+
+/** One tab page: loaded once, then kept with its state while other tabs show. */
+function TabSlot({ tab, stateKey, load }: { tab: MainTab; stateKey: StateKey<BaseState<any>>; load: () => Promise<TabPageComponent> }) {
+  const [Page, setPage] = useState<TabPageComponent | null>(null);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (c) => {
+        if (live) setPage(() => c);
+      },
+      (e: unknown) => logFailure(Promise.reject(e), `加载${tab.label}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!Page) return null;
+  const page = <Page routeName={tab.routeName ?? ''} args={tab.args} stateKey={stateKey} />;
+  return tab.safeArea ? <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{page}</div> : page;
+}

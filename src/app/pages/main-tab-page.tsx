@@ -1,0 +1,5 @@
+import { appRoutes, placeholderEntry } from '../app-routes';
+import { statePage } from '../state-host';
+import { MainTabPageState } from './main-tab-page-state';
+
+export default statePage(() => new MainTabPageState({ routes: appRoutes, standIn: () => placeholderEntry.load() }), 'MainTabPage');

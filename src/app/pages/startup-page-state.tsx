@@ -1,0 +1,111 @@
+// The first screen of every run: the start-up picture while the remote
+// configuration loads and analytics starts, then the main tab page replaces
+// the whole stack. A tap on the picture offers the privacy consent.
+import { PrivacyConsentDialog } from '../../account/privacy-consent-dialog';
+import { AnalyticsAccountConfig, ConfigEntry } from '../../api/config-entry';
+import { AppConfig } from '../../api/app-config';
+import { setSuccessToast } from '../../api/film-ops';
+import { PlatformError } from '../../platform/analytics/analytics-sdk';
+import { chatAppSdk } from '../../platform/chat-app/chat-app-sdk';
+import { settings } from '../../settings';
+import { AppImage } from '../../ui/image/app-image';
+import { toastSuccess } from '../../ui/toast/toast';
+import { getPlatformVersion, initAnalytics, setPageCollectionManual } from '../analytics';
+import { consolePrint, isProduction, logFailure } from '../logger';
+import { RouteAwareState } from '../route-aware-state';
+import { systemChrome } from './system-chrome';
+
+export const STARTUP_IMAGE = 'imgs/startup/label-startup.png';
+/** How long a failed start waits before it goes on to the main tab page. */
+export const FAILED_START_WAIT_MS = 1000;
+
+export class StartupPageState extends RouteAwareState {
+  leftMainPage = false;
+  platformVersion = '';
+
+  override init(): void {
+    super.init();
+    // The API layer's success toast is the kit's (the API may not import the kit).
+    setSuccessToast(toastSuccess);
+    logFailure(
+      chatAppSdk().register({ appId: settings.chatAppId, doOnIOS: true, doOnAndroid: true, universalLink: settings.chatUniversalLink }),
+      '微信注册',
+    );
+    logFailure(this.askPlatformVersion(), '平台版本');
+    logFailure(this.initApp(), '启动初始化');
+    systemChrome.setStatusBarDarkText();
+    systemChrome.hideSystemBars();
+  }
+
+  private async askPlatformVersion(): Promise<void> {
+    let text: string;
+    try {
+      text = await getPlatformVersion();
+    } catch (e) {
+      if (!(e instanceof PlatformError)) throw e;
+      text = 'Failed to get platform version.';
+    }
+    this.platformVersion = text;
+    this.refresh();
+  }
+
+  async initApp(): Promise<void> {
+    try {
+      await AppConfig.load();
+      const account = ConfigEntry.loadFromAppConfig(new AnalyticsAccountConfig());
+      initAnalytics(account.android_app_key, account.ios_app_key, account.channel);
+      setPageCollectionManual();
+      await this.finishInit();
+    } catch (e) {
+      consolePrint(`启动配置加载失败: ${e instanceof Error ? e.message : String(e)}`);
+      await new Promise((resolve) => setTimeout(resolve, FAILED_START_WAIT_MS));
+      this.goToMainPage();
+    }
+  }
+
+  async finishInit(): Promise<void> {
+    isProduction();
+    this.goToMainPage();
+  }
+
+  /** Replaces the whole stack by "/index", once, whichever road gets here first. */
+  goToMainPage(): void {
+    if (this.leftMainPage) return;
+    this.leftMainPage = true;
+    const navigator = this.navigator;
+    if (!navigator) return;
+    logFailure(navigator.pushNamedAndRemoveUntil('/index', () => false), '打开首页');
+  }
+
+  readonly onImageTap = async (): Promise<void> => {
+    consolePrint('tap');
+    const result = await this.showPrivacyConsent();
+    if (result === true) this.goToMainPage();
+  };
+
+  showPrivacyConsent(): Promise<unknown> {
+    consolePrint('显示隐私弹窗');
+    const navigator = this.navigator;
+    if (!navigator) return Promise.resolve(undefined);
+    return navigator.pushPopup<boolean>(() => <PrivacyConsentDialog />, { barrierDismissible: false, barrierColor: 'transparent' });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    systemChrome.showSystemBars();
+  }
+
+  build() {
+    return (
+      <div data-testid="startup-page" style={{ position: 'absolute', inset: 0, background: '#15151D', overflow: 'hidden' }}>
+        <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ padding: '61px 0 52px' }}>
+            <div data-testid="startup-image" onClick={() => logFailure(this.onImageTap(), '隐私弹窗')} style={{ cursor: 'pointer' }}>
+              <AppImage url={STARTUP_IMAGE} width={146} fit="fitWidth" alt="岚舟电影" />
+            </div>
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
