@@ -1,3 +1,5 @@
+// The models reach the API client, which reads the build constant declared for the app.
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="../../src/vite-env.d.ts" />
 // Every demo record family decodes through the app's own models, so pages
 // built on these models can be shown the demo data as it is.

@@ -1,3 +1,5 @@
+// The models reach the API client, which reads the build constant declared for the app.
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="../../src/vite-env.d.ts" />
 import { createHash } from 'node:crypto';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
