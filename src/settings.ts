@@ -72,6 +72,10 @@ export const settings = {
   logReplies: flag('VITE_LOG_REPLIES', false),
   /** Developer build: registers the developer pages and tools. */
   devBuild: flag('VITE_DEV_BUILD', false),
+  /** Stream the VOD player test page plays first (developer builds); relative to the app's origin unless absolute. */
+  testVodStreamUrl: text('VITE_TEST_VOD_STREAM_URL', '/media/hls/index.m3u8'),
+  /** SRT file of the subtitle test page (developer builds). */
+  testSubtitleUrl: text('VITE_TEST_SUBTITLE_URL', '/server/app.php/dev/subtitle/demo'),
   /** Debug cookie for native transports; browsers cannot set it. Off by default. */
   xdebugCookie: flag('VITE_XDEBUG_COOKIE', false),
   /** Report visited routes to the developer server (developer builds only). */

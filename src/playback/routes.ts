@@ -1,4 +1,13 @@
-import type { RouteTable } from '../app/route-entry';
+import { lazyPage, type RouteTable } from '../app/route-entry';
+import { settings } from '../settings';
 
 // Pages of this feature, by route name; the app's route table lays them over its placeholders.
-export const playbackRoutes: RouteTable = {};
+export const playbackRoutes: RouteTable = {
+  // Developer test pages exist only in developer builds.
+  ...(settings.devBuild
+    ? {
+        '/TestVodPlayer': lazyPage(() => import('./dev/test-vod-player-page')),
+        '/TestSubtitle': lazyPage(() => import('./dev/test-subtitle-page')),
+      }
+    : {}),
+};

@@ -47,6 +47,7 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
     stats: LoaderStats = newStats();
     private inner: Loader<LoaderContext> | null = null;
     private aborted = false;
+    private callbacks: LoaderCallbacks<LoaderContext> | null = null;
     private readonly hlsConfig: any;
 
     constructor(config: any) {
@@ -62,6 +63,7 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
         return;
       }
       this.aborted = false;
+      this.callbacks = callbacks;
       this.stats = newStats();
       this.stats.loading.start = now();
       void this.readOffline(context, callbacks);
@@ -89,13 +91,15 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
           data = await reader.readText(path);
           size = data.length;
         }
-        if (this.aborted) return;
+        if (this.aborted || this.callbacks !== callbacks) return;
+        this.callbacks = null;
         stats.loading.first = stats.loading.end = now();
         stats.loaded = stats.total = size;
         stats.chunkCount = 1;
         callbacks.onSuccess({ url: context.url, data }, stats, context, null);
       } catch (e) {
-        if (this.aborted) return;
+        if (this.aborted || this.callbacks !== callbacks) return;
+        this.callbacks = null;
         stats.loading.end = now();
         const missing = e instanceof Error && /not ?found|NotFound|no such|ENOENT/i.test(e.name + ' ' + e.message);
         callbacks.onError({ code: missing ? 404 : 500, text: e instanceof Error ? e.message : String(e) }, context, null, stats);
@@ -103,13 +107,21 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
     }
 
     abort(): void {
+      if (this.inner) {
+        this.inner.abort();
+        return;
+      }
+      const cbs = this.callbacks;
       this.aborted = true;
       this.stats.aborted = true;
-      this.inner?.abort();
+      this.callbacks = null;
+      if (cbs?.onAbort && this.context) cbs.onAbort(this.stats, this.context, null);
     }
 
     destroy(): void {
-      this.abort();
+      // No callbacks from here on: hls.js destroys loaders from inside its abort handler.
+      this.aborted = true;
+      this.callbacks = null;
       this.inner?.destroy();
       this.inner = null;
       this.context = null;
