@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCipher2 } from '../platform/cipher/cipher2';
 import { RecordingHttpTransport, setHttpTransport, TransportError, type HttpRequest, type HttpResponse } from '../platform/http/http-transport';
 import { MemoryPreferences } from '../platform/preferences/preferences';
+import { settings } from '../settings';
 import { ApiClient } from './api-client';
 import { ApiError } from './api-error';
 import { RecordingFeedback, setApiFeedback } from './api-feedback';
@@ -119,9 +120,18 @@ describe('session request', () => {
     expect(transport.requests).toHaveLength(0);
   });
 
-  it('the debug cookie is off by default', async () => {
+  it('the debug cookie is off by default, and when switched on goes to the API host only', async () => {
     await ApiClient.request('/x');
     expect(transport.requests[0].headers).toEqual({});
+    settings.xdebugCookie = true;
+    try {
+      await ApiClient.request('/x');
+      await ApiClient.fetchText('https://api.example.com/server/app.php/a.srt');
+      await ApiClient.fetchText('https://cdn.example.com/a.srt');
+    } finally {
+      settings.xdebugCookie = false;
+    }
+    expect(transport.requests.slice(1).map((r) => r.headers)).toEqual([{ Cookie: 'XDEBUG_SESSION=XDEBUG_ECLIPSE' }, { Cookie: 'XDEBUG_SESSION=XDEBUG_ECLIPSE' }, {}]);
   });
 });
 

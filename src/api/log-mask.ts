@@ -45,7 +45,7 @@ export function maskReplyText(text: string): string {
 
 /** Masks "key": value pairs of secret keys in a text that is not valid JSON (a cut-off body). */
 export function maskJsonLikeText(text: string): string {
-  return text.replace(/"([A-Za-z_]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/g, (all, key: string, colon: string) =>
+  return text.replace(/"([A-Za-z_]+)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,{}[\]\s]+)/g, (all, key: string, colon: string) =>
     isSecretKey(key) ? `"${key}"${colon}"${MASK}"` : all,
   );
 }
