@@ -11,6 +11,8 @@ export interface TextSize {
 export type TextMeasure = (text: string, fontSize: number, fontFamily: string) => TextSize;
 
 let context: CanvasRenderingContext2D | null | undefined;
+/** The font last set on the context: setting it again costs a parse per call. */
+let contextFont = '';
 
 function measureContext(): CanvasRenderingContext2D | null {
   if (context !== undefined) return context;
@@ -30,7 +32,11 @@ function measureContext(): CanvasRenderingContext2D | null {
 export const browserTextMeasure: TextMeasure = (text, fontSize, fontFamily) => {
   const ctx = measureContext();
   if (!ctx) return estimateTextSize(text, fontSize);
-  ctx.font = `${fontSize}px ${fontFamily}`;
+  const font = `${fontSize}px ${fontFamily}`;
+  if (font !== contextFont) {
+    ctx.font = font;
+    contextFont = font;
+  }
   const m = ctx.measureText(text);
   const ascent = m.fontBoundingBoxAscent;
   const descent = m.fontBoundingBoxDescent;
