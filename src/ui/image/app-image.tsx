@@ -4,7 +4,9 @@ import { decorationCss, radiusCss, type Decoration, type RadiusLike } from '../l
 import { ActivityIndicator } from './activity-indicator';
 import { FadeTap } from './fade-tap';
 import { assetUrl, NO_COVER, resolveImageSource } from './image-source';
-import { localImageUrl } from './local-image-files';
+import { allowDownloadFolderImages, localImageUrl } from './local-image-files';
+
+allowDownloadFolderImages();
 
 /** How the picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';

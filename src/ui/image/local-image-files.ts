@@ -1,13 +1,26 @@
 // Pictures on the device (for example covers kept with downloads) are read
 // through the app's file store and shown by object URLs, a few kept at a time.
 
+import { fileStore } from '../../platform/file-store';
+import { registerLocalImageFolder } from './image-source';
+
 type Reader = (path: string) => Promise<Uint8Array>;
 
-let reader: Reader | null = null;
+let reader: Reader | null = (path) => fileStore().readBytes(path);
+let folderAsked = false;
+
+/** Lets the image view read pictures kept in the app's download folder. */
+export function allowDownloadFolderImages(): void {
+  if (folderAsked) return;
+  folderAsked = true;
+  fileStore()
+    .downloadBaseDir()
+    .then(registerLocalImageFolder, () => {});
+}
 const cache = new Map<string, Promise<string>>();
 const LIMIT = 64;
 
-/** The composition root hands the image view the app's file store reader. */
+/** Replaces how local pictures are read (tests, the native shell). */
 export function setLocalImageReader(read: Reader | null): void {
   reader = read;
   for (const p of cache.values()) p.then((u) => URL.revokeObjectURL(u), () => {});

@@ -101,6 +101,12 @@ describe('box', () => {
     expect(s.box).toMatchObject({ width: '100%', height: 40, margin: '4px 0px 0px 0px', padding: '10px 10px 10px 10px', overflow: 'hidden', boxSizing: 'border-box' });
   });
 
+  it('infinite width keeps its margin inside the parent', () => {
+    expect(buildViewStyles({ width: Infinity, margin: 40 }, ctx).box.width).toBe('calc(100% - 80px)');
+    const t = buildViewStyles({ width: Infinity, margin: 40 }, { ...ctx, tappable: true });
+    expect([t.tap?.width, t.tap?.padding, t.box.width]).toEqual(['100%', '40px 40px 40px 40px', '100%']);
+  });
+
   it.each([
     [1, '1 1 0px'],
     [1.9, '1 1 0px'],

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import {
   decorationCss,
   insetsCss,
+  insetsOf,
   type BorderLike,
   type BoxShadow,
   type ClipMode,
@@ -115,9 +116,11 @@ export function flowCss(p: ViewLayoutProps, childCount: number): CSSProperties {
   return css;
 }
 
-function size(v: number | undefined): number | string | undefined {
+// Infinity fills the parent; the margin stays outside, so it is taken off.
+function size(v: number | undefined, marginSum: number): number | string | undefined {
   if (v === undefined) return undefined;
-  return Number.isFinite(v) ? v : '100%';
+  if (Number.isFinite(v)) return v;
+  return marginSum > 0 ? `calc(100% - ${marginSum}px)` : '100%';
 }
 
 function flexShare(flex: unknown): number {
@@ -136,8 +139,10 @@ export function buildViewStyles(p: ViewLayoutProps, ctx: ViewContext): ViewStyle
   }
 
   const core: CSSProperties = { boxSizing: 'border-box', ...deco };
-  const w = size(p.width);
-  const h = size(p.height);
+  const m = insetsOf(p.margin);
+  const inTap = ctx.tappable;
+  const w = size(p.width, inTap || !m ? 0 : m.left + m.right);
+  const h = size(p.height, inTap || !m ? 0 : m.top + m.bottom);
   if (w !== undefined) core.width = w;
   if (h !== undefined) core.height = h;
   if (w !== undefined || h !== undefined) core.flexShrink = 0;
@@ -195,6 +200,8 @@ export function buildViewStyles(p: ViewLayoutProps, ctx: ViewContext): ViewStyle
   // becomes the padding of a one-cell grid that the box fills.
   const tap: CSSProperties = { display: 'grid', boxSizing: 'border-box', ...outer, cursor: 'pointer', touchAction: 'manipulation' };
   if (margin) tap.padding = margin;
+  if (p.width !== undefined && !Number.isFinite(p.width)) tap.width = '100%';
+  if (p.height !== undefined && !Number.isFinite(p.height)) tap.height = '100%';
   const box: CSSProperties = { ...core };
   if (layered) box.position = 'relative';
   return { layered, box, run, tap };

@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../app/base-state';
+import { popRoute } from '../../app/app-navigator';
+import { debugLog } from '../../app/logger';
+import { dismissLoadingOverlay } from '../toast';
+import { buildAutoBackAppBar } from '../app-bar/auto-back-app-bar';
+import { QwvButton } from '../button/qwv-button';
+import { View } from '../layout/view';
+import { CloseIcon } from './close-icon';
+import { isTrustedFrameMessage, safeWebAddress, sandboxFor } from './web-address';
+import { WebViewController } from './web-view-controller';
+
+/** The one channel name under which loaded pages post their messages to the app. */
+export const WEB_CHANNEL_NAME = 'VodWebChannel';
+
+// The frame reports no progress of its own: a started load creeps forward
+// until it finishes.
+const CREEP_STEPS = [10, 35, 60, 80, 90];
+const CREEP_MS = 300;
+
+/** "/PageWebView": one web address under the app's title bar, with its own back history. */
+export class WebViewPageState extends BaseState {
+  controller: WebViewController | null = null;
+  progress = 1.0;
+  /** Messages that came from the frame's page on the app's channel; accepted and ignored. */
+  acceptedMessages = 0;
+  private creep: ReturnType<typeof setTimeout> | null = null;
+  private removeMessageListener: (() => void) | null = null;
+
+  get title(): string {
+    const t = this.routeArg('title');
+    return typeof t === 'string' ? t : '';
+  }
+
+  get rawUrl(): string {
+    const u = this.routeArg('url');
+    return typeof u === 'string' ? u : '';
+  }
+
+  /** The address to load; null when it is not an http(s) address. */
+  get address(): URL | null {
+    return safeWebAddress(this.rawUrl);
+  }
+
+  override onSetUp(): void {
+    if (typeof window === 'undefined') return;
+    const listener = (e: MessageEvent) => this.onMessage(e);
+    window.addEventListener('message', listener);
+    this.removeMessageListener = () => window.removeEventListener('message', listener);
+    if (this.address) this.onPageStarted(this.address.href);
+  }
+
+  onMessage(e: { source: unknown; origin: string; data: unknown }): void {
+    const address = this.address;
+    const frameWindow = this.controller?.frame.contentWindow ?? null;
+    if (!address || !isTrustedFrameMessage(e, frameWindow, address.origin)) return;
+    const data = e.data as { channel?: unknown } | null;
+    if (!data || typeof data !== 'object' || data.channel !== WEB_CHANNEL_NAME) return;
+    this.acceptedMessages += 1;
+    debugLog('网页消息: ' + JSON.stringify(e.data));
+  }
+
+  /** The frame element exists: the web view is created. */
+  readonly attachFrame = (frame: HTMLIFrameElement | null): void => {
+    if (frame && this.controller?.frame !== frame) this.controller = new WebViewController(frame);
+  };
+
+  onPageStarted(url: string): void {
+    debugLog('页面加载开始:' + url);
+    this.onProgress(CREEP_STEPS[0]);
+    this.scheduleCreep(1);
+  }
+
+  private scheduleCreep(step: number): void {
+    if (this.creep) clearTimeout(this.creep);
+    this.creep = null;
+    if (step >= CREEP_STEPS.length) return;
+    this.creep = setTimeout(() => {
+      if (this.progress < 1) this.onProgress(CREEP_STEPS[step]);
+      this.scheduleCreep(step + 1);
+    }, CREEP_MS);
+  }
+
+  /** A progress report from 0 to 100. */
+  onProgress(percent: number): void {
+    this.progress = percent / 100;
+    this.refresh();
+  }
+
+  onPageFinished(url: string): void {
+    if (this.creep) clearTimeout(this.creep);
+    this.creep = null;
+    debugLog('页面加载完成:' + url);
+    dismissLoadingOverlay();
+    this.progress = 1;
+    this.refresh();
+  }
+
+  readonly onFrameLoad = (): void => {
+    this.controller?.onLoad();
+    this.onPageFinished(this.rawUrl);
+  };
+
+  /** The title bar's back arrow: back in the page's own history first, else close the page. */
+  readonly onBack = (): void => {
+    const can = this.controller?.canGoBack() ?? false;
+    debugLog('是否可以后退 ' + can);
+    if (this.controller && can) {
+      this.controller.goBack();
+      return;
+    }
+    popRoute();
+  };
+
+  override dispose(): void {
+    super.dispose();
+    if (this.creep) clearTimeout(this.creep);
+    this.removeMessageListener?.();
+  }
+
+  build(): ReactNode {
+    const address = this.address;
+    const appOrigin = typeof location !== 'undefined' ? location.origin : '';
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {buildAutoBackAppBar(this.title, {
+          onBack: this.onBack,
+          actions: [
+            <QwvButton
+              key="close"
+              icon={<CloseIcon color={0xff616161} />}
+              padding={{ left: 6, right: 6, top: 0, bottom: 0 }}
+              margin={{ right: 10 }}
+              onTap={() => popRoute()}
+              testId="web-close"
+            />,
+          ],
+        })}
+        <div style={{ position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'hidden' }}>
+          {address ? (
+            <iframe
+              ref={this.attachFrame}
+              title={this.title || '网页'}
+              src={address.href}
+              sandbox={sandboxFor(address, appOrigin)}
+              allow=""
+              referrerPolicy="strict-origin-when-cross-origin"
+              onLoad={this.onFrameLoad}
+              style={{ border: 'none', width: '100%', height: '100%', display: 'block', background: '#fff' }}
+            />
+          ) : (
+            this.rawUrl !== '' && (
+              <View width={Infinity} padding={{ top: 120 }} align="center">
+                <span style={{ color: '#999', fontSize: 14 }}>无法打开此地址</span>
+              </View>
+            )
+          )}
+          {this.progress < 1 && (
+            <div role="progressbar" aria-valuenow={Math.round(this.progress * 100)} style={{ position: 'absolute', left: 0, top: 0, right: 0, height: 2, background: 'rgba(4,188,255,0.15)' }}>
+              <div style={{ width: `${this.progress * 100}%`, height: '100%', background: '#04bcff', transition: 'width 200ms ease-out' }} />
+            </div>
+          )}
+        </div>
+      </div>
+    );
+  }
+}

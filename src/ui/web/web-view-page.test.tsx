@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mountState } from '../../app/state-harness';
+import { Navigator } from '../../app/navigator';
+import { appNavigatorKey } from '../../app/app-navigator';
+import { WebViewPageState, WEB_CHANNEL_NAME } from './web-view-page-state';
+import { WebViewController } from './web-view-controller';
+import { safeWebAddress, sandboxFor } from './web-address';
+
+afterEach(() => {
+  appNavigatorKey.current = null;
+  vi.useRealTimers();
+});
+
+function open(args: Record<string, unknown>) {
+  vi.useFakeTimers();
+  const nav = new Navigator({ routes: { '/a': { load: async () => () => null }, '/PageWebView': { load: async () => () => null } } });
+  appNavigatorKey.current = nav;
+  nav.pushNamed('/a');
+  nav.pushNamed('/PageWebView', args);
+  const m = mountState(new WebViewPageState(), { args, routeName: '/PageWebView' });
+  return { nav, m, state: m.state };
+}
+
+describe('web address rules', () => {
+  it.each([
+    ['https://example.com/a', true],
+    ['http://127.0.0.1:8080/x', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['file:///etc/passwd', false],
+    ['/relative/path', false],
+    ['', false],
+    [42, false],
+  ])('%s opens: %s', (raw, ok) => {
+    expect(safeWebAddress(raw) !== null).toBe(ok);
+  });
+
+  it('pages of the app origin get an opaque origin; other origins keep theirs', () => {
+    expect(sandboxFor(new URL('http://app.test/n'), 'http://app.test')).toBe('allow-scripts allow-forms');
+    expect(sandboxFor(new URL('https://news.test/n'), 'http://app.test')).toContain('allow-same-origin');
+  });
+});
+
+describe('WebViewPageState', () => {
+  it('shows the bar at 35 % for a report of 35 and hides it at 100', () => {
+    const { state, m } = open({ url: 'https://example.com/', title: '公告' });
+    state.onProgress(35);
+    expect(state.progress).toBe(0.35);
+    state.onProgress(100);
+    expect(state.progress).toBe(1);
+    m.unmount();
+  });
+
+  it('the back arrow walks the frame history first, then closes the page', () => {
+    const { state, nav, m } = open({ url: 'https://example.com/' });
+    const back = vi.fn();
+    state.controller = new WebViewController({ contentWindow: {} } as HTMLIFrameElement, back);
+    state.onFrameLoad();
+    state.onFrameLoad();
+    state.onBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(2);
+    state.onFrameLoad();
+    state.onBack();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(nav.stack).toHaveLength(1);
+    m.unmount();
+  });
+
+  it('a back press before the web view exists closes the page', () => {
+    const { state, nav, m } = open({ url: 'https://example.com/' });
+    state.onBack();
+    expect(nav.stack).toHaveLength(1);
+    m.unmount();
+  });
+
+  it('counts channel messages only from its own frame and the page origin', () => {
+    const { state, m } = open({ url: 'https://example.com/x' });
+    const frameWindow = {};
+    state.controller = new WebViewController({ contentWindow: frameWindow } as unknown as HTMLIFrameElement);
+    const data = { channel: WEB_CHANNEL_NAME };
+    state.onMessage({ source: {}, origin: 'https://example.com', data });
+    state.onMessage({ source: frameWindow, origin: 'https://evil.test', data });
+    state.onMessage({ source: frameWindow, origin: 'null', data });
+    state.onMessage({ source: frameWindow, origin: 'https://example.com', data: { channel: 'other' } });
+    expect(state.acceptedMessages).toBe(0);
+    state.onMessage({ source: frameWindow, origin: 'https://example.com', data });
+    expect(state.acceptedMessages).toBe(1);
+    m.unmount();
+  });
+
+  it('a non-http address loads nothing', () => {
+    const { state, m } = open({ url: 'javascript:alert(1)' });
+    expect(state.address).toBeNull();
+    expect(state.progress).toBe(1);
+    m.unmount();
+  });
+});

@@ -1,0 +1,6 @@
+import { statePage } from '../../app/state-host';
+import { WebViewPageState } from './web-view-page-state';
+
+/** "/PageWebView" {title, url}. */
+const WebViewPage = statePage(() => new WebViewPageState(), 'WebViewPage');
+export default WebViewPage;
