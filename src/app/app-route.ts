@@ -29,6 +29,18 @@ export type WillPopHandler = () => boolean | Promise<boolean>;
 
 let nextRouteId = 1;
 
+// Told when a route gains or loses a back-press veto (the history bridge keeps a guard entry for it).
+const willPopChangeListeners = new Set<() => void>();
+
+export function onWillPopChange(listener: () => void): () => void {
+  willPopChangeListeners.add(listener);
+  return () => willPopChangeListeners.delete(listener);
+}
+
+function willPopChanged(): void {
+  for (const l of [...willPopChangeListeners]) l();
+}
+
 /**
  * One entry of the navigator's stack: a named page or a popup (dialog, sheet,
  * panel) stacked above the pages. Its `popped` promise settles with the
@@ -88,7 +100,11 @@ export class AppRoute<R = unknown> {
   /** Registers a back-press veto; returns its removal. */
   addWillPop(handler: WillPopHandler): () => void {
     this.willPopHandlers.add(handler);
-    return () => this.willPopHandlers.delete(handler);
+    willPopChanged();
+    return () => {
+      this.willPopHandlers.delete(handler);
+      willPopChanged();
+    };
   }
 
   /** Settles the popped promise once. */

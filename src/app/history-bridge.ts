@@ -1,5 +1,5 @@
 import type { HistoryPort } from '../platform/browser-history/browser-history';
-import type { AppRoute } from './app-route';
+import { onWillPopChange, type AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 
 interface EntryState {
@@ -50,6 +50,8 @@ export class HistoryBridge {
     this.history.replace(this.url(), { vod: 'base' } satisfies EntryState);
     this.stops.push(this.history.onPop((state) => this.onPop(state)));
     this.stops.push(this.navigator.addChangeListener(() => this.sync()));
+    // A page that mounts after its push may add a back veto; it needs the guard entry too.
+    this.stops.push(onWillPopChange(() => this.sync()));
     this.sync();
     return () => this.stop();
   }

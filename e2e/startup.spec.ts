@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+interface NavWindow {
+  __vodNavigator: { stack: { name: string | null }[] };
+}
+const stackNames = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name));
+const TABS = ['首页', '找片', '排行榜', '下载', '我的'];
+
+test('a new user starts the app: start-up picture, configuration, then the main tab page', async ({ page, fault, shot }) => {
+  const errors: string[] = [];
+  const lines: string[] = [];
+  const configCalls: URL[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => lines.push(m.text()));
+  page.on('request', (r) => {
+    if (r.url().includes('/movie/config/all')) configCalls.push(new URL(r.url()));
+  });
+  // Slow enough to see the start-up picture.
+  await fault({ path: '/movie/config/all', kind: 'delay', ms: 1200, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('startup-image')).toBeVisible();
+  await expect(page.getByAltText('岚舟电影')).toBeVisible();
+  await shot('startup-picture');
+
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('tab')).toHaveText(TABS);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page).toHaveURL(/\/index$/);
+  expect(await stackNames(page)).toEqual(['/index']);
+  // The start-up configuration and the update check both carry the build's version.
+  await expect.poll(() => configCalls.length).toBe(2);
+  expect(configCalls.map((u) => u.searchParams.get('appversion'))).toEqual(['1.0.0', '1.0.0']);
+  expect(lines).toContain('加载友盟配置:统计');
+  expect(lines).toContain('服务器没有更新的版本');
+  // The current tab's icon animates; the others are pictures.
+  await expect(page.locator('[data-lottie] svg')).toHaveCount(1);
+  await page.waitForTimeout(700);
+  await shot('startup-main-tabs');
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('[data-tab="我的"] [data-placeholder="/MovieTabMy"]')).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.locator('[data-tab="首页"] [data-placeholder="/MovieHome"]')).toBeVisible();
+
+  // Back on the main page: a warning first, a second press within 2 s leaves the app.
+  await page.goBack();
+  await expect(page.getByText('再按一次返回后退出')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/index']);
+  await page.goBack();
+  await expect(page.getByText('应用已退出')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a failed configuration still opens the main tab page after a second', async ({ page, fault }) => {
+  await fault({ path: '/movie/config/all', kind: 'status', status: 500, times: 1 });
+  const t0 = Date.now();
+  await page.goto('/');
+  await expect(page.getByText('网络异常')).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - t0).toBeGreaterThanOrEqual(1000);
+  expect(await stackNames(page)).toEqual(['/index']);
+});
+
+test('a tap on the start-up picture offers the privacy consent; agreeing goes on at once', async ({ page, fault, shot }) => {
+  await fault({ path: '/movie/config/all', kind: 'delay', ms: 8000, times: 1 });
+  await page.goto('/');
+  await page.getByTestId('startup-image').click();
+  const dialog = page.getByTestId('privacy-consent');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('岚舟电影隐私政策');
+  await shot('startup-privacy-consent');
+  await dialog.getByText('《隐私政策》').click();
+  await expect(page.getByText('msg:policy')).toBeVisible();
+  await dialog.getByText('同意并继续').click();
+  await expect(page.getByRole('tablist')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/index']);
+});
+
+test('refusing the privacy consent ends the app', async ({ page, fault }) => {
+  await fault({ path: '/movie/config/all', kind: 'delay', ms: 8000, times: 1 });
+  await page.goto('/');
+  await page.getByTestId('startup-image').click();
+  await page.getByTestId('privacy-consent').getByText('不同意并退出').click();
+  await expect(page.getByText('应用已退出')).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+});
