@@ -19,6 +19,10 @@ describe('log masking', () => {
     expect(maskParams({ token: null })).toEqual({ token: null });
   });
 
+  it('logs an encrypted payload by its length only', () => {
+    expect(maskReplyText('{"code":0,"crypt":"aes128","data":"QUJDREVGR0g="}')).toBe('{"code":0,"crypt":"aes128","data":"<密文 12 字符>"}');
+  });
+
   it('masks secrets in a body that is cut off or not JSON', () => {
     const cut = '{"code":0,"data":{"access_token":{"token":"S3CRET","exp';
     expect(maskReplyText(cut)).not.toContain('S3CRET');

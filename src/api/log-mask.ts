@@ -31,6 +31,8 @@ export function maskReplyBody(body: unknown): unknown {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return maskValue(body, 0);
   const { code, ...rest } = body as Record<string, unknown>;
   const masked = maskValue(rest, 0) as Record<string, unknown>;
+  // An encrypted payload is logged by its length only.
+  if (rest.crypt === 'aes128' && typeof rest.data === 'string') masked.data = `<密文 ${rest.data.length} 字符>`;
   return 'code' in (body as object) ? { code, ...masked } : masked;
 }
 
