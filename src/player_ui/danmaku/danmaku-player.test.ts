@@ -1,0 +1,81 @@
+// The engine and scheduler under the real player manager (over the fake vendor player).
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserTextMeasure, setTextMeasure } from '../../platform/text-measure';
+import { flush, makeKit, makeManager } from '../../playback/player-test-kit';
+import { DanmakuArea } from './danmaku-area';
+import { DanmakuScheduler, type DanmakuFeedItem } from './danmaku-scheduler';
+import { ManualFrameClock, installFakeMeasure } from './danmaku-test-kit';
+
+const item = (offset_ms: number, content: string): DanmakuFeedItem => ({ offset_ms, content, pos: 'scroll', color: '#ffffff', own: false });
+
+let clock: ManualFrameClock;
+
+async function player(list: DanmakuFeedItem[] = [item(0, 'a'), item(4000, 'b'), item(9000, 'c')], patch: Partial<ReturnType<typeof makeKit>['services']> = {}) {
+  const kit = makeKit();
+  Object.assign(kit.services, patch);
+  kit.services.createDanmaku = () => ({ area: new DanmakuArea(clock), scheduler: new DanmakuScheduler() });
+  kit.services.loadDanmaku = vi.fn(async () => list);
+  const m = await makeManager(kit);
+  return { m, kit, area: m.danmakuArea as DanmakuArea, scheduler: m.danmakuScheduler as DanmakuScheduler };
+}
+const texts = (a: DanmakuArea) => a.store.bullets().map((b) => b.text);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  installFakeMeasure(10, 20);
+  clock = new ManualFrameClock();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  setTextMeasure(browserTextMeasure);
+});
+
+describe('danmaku in the player manager', () => {
+  it('starts the area at (screen width, 200) and feeds the episode\'s list while the video plays', async () => {
+    const { m, kit, area } = await player();
+    expect([area.width, area.height, area.tracks.length]).toEqual([390, 200, 9]);
+    await m.loadDanmaku();
+    kit.vendor.setState('playing');
+    m.progress.progressMs = 4500;
+    vi.advanceTimersByTime(1000);
+    expect(texts(area)).toEqual(['a', 'b']);
+    kit.vendor.setState('paused');
+    m.progress.progressMs = 9500;
+    vi.advanceTimersByTime(3000);
+    expect(texts(area)).toEqual(['a', 'b']);
+    m.dispose();
+  });
+
+  it('keeps the comments of the player on top running while the covered one is paused', async () => {
+    const covered = await player([item(0, 'covered')]);
+    const top = await player([item(0, 'top')]);
+    for (const p of [covered, top]) {
+      await p.m.loadDanmaku();
+      p.kit.vendor.setState('playing');
+    }
+    vi.advanceTimersByTime(1000);
+    await covered.m.pause();
+    await flush();
+    const [a] = covered.area.store.bullets();
+    const [b] = top.area.store.bullets();
+    const before = [a.runPosition, b.runPosition];
+    for (let i = 0; i < 10; i++) clock.frame();
+    expect(a.runPosition).toBe(before[0]);
+    expect(b.runPosition).toBeGreaterThan(before[1]);
+    covered.m.dispose();
+    top.m.dispose();
+  });
+
+  it('shows a sent comment at the next tick with the own mark', async () => {
+    const postDanmaku = vi.fn(async (p: { offset_ms: number; content: Record<string, unknown> }) => item(p.offset_ms, String(p.content.content)));
+    const { m, kit, area } = await player([], { postDanmaku });
+    await m.loadDanmaku();
+    kit.vendor.setState('playing');
+    m.progress.progressMs = 3000;
+    expect(await m.sendDanmaku({ content: '我来了', pos: 'scroll', color: '#ffffff', font_size: 'big' })).toBe(true);
+    expect(postDanmaku.mock.calls[0][0]).toMatchObject({ vod_id: 7, episode: 0, offset_ms: 3000 });
+    vi.advanceTimersByTime(1000);
+    expect(area.store.bullets().map((b) => [b.text, b.own])).toEqual([['我来了', true]]);
+    m.dispose();
+  });
+});
