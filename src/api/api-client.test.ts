@@ -115,6 +115,18 @@ describe('session request', () => {
     expect(lines).not.toMatch(/SECRET/);
   });
 
+  it('posts the withdrawal-account form with the session parameters in the query', async () => {
+    await LocalStore.saveToken('t1');
+    const form = new FormData();
+    form.append('real_name', '张三');
+    form.append('kind', 'alipay');
+    await ApiClient.postWithdrawAccount(form);
+    const req = transport.requests[0];
+    expect(req.method).toBe('POST');
+    expect(req.url).toBe('https://api.example.com/server/app.php/withdraw/withdraw_account/save?appversion=1.0.0&token=t1&area_key');
+    expect(req.body).toBe(form);
+  });
+
   it('fails at once for a missing path', async () => {
     await expect(ApiClient.request(undefined as unknown as string)).rejects.toThrow('invaild arguments path==null');
     expect(transport.requests).toHaveLength(0);

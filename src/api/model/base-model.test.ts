@@ -224,6 +224,13 @@ describe('model base', () => {
     expect(n.id).toBe(4);
   });
 
+  it('an empty list given to emptyAs is a new list in every model', () => {
+    class Tags extends defineModel({ tags: field.raw().emptyAs([] as string[]) }) {}
+    const a = new Tags();
+    (a.tags as string[]).push('x');
+    expect(new Tags().tags).toEqual([]);
+  });
+
   it('a non-object map fails the fill; a missing one gives defaults', () => {
     expect(() => NodeModel.empty().fromJson([1])).toThrow(JsonDecodeError);
     expect(NodeModel.empty().fromJson(null).id).toBe(0);
@@ -238,8 +245,9 @@ describe('model base', () => {
 
   it('modelFromJson: a model with defaults for a missing map; the map itself without a factory', () => {
     const s = modelFromJson(null, StatsModel.empty);
+    expectTypeOf(s).toEqualTypeOf<StatsModel>();
     expect(s).toBeInstanceOf(StatsModel);
-    expect((s as StatsModel).id).toBe(0);
+    expect(s.id).toBe(0);
     const raw = { a: 1 };
     expect(modelFromJson(raw)).toBe(raw);
     expect(modelFromJson(raw, () => 'not a model')).toBe(raw);

@@ -89,6 +89,9 @@ export function readJsonModelList<T extends BaseModel>(
  * Converts one value with a factory. Without a factory the map itself comes
  * back; a factory whose product is not a model also gives the map.
  */
+export function modelFromJson<T extends BaseModel>(json: unknown, factory: ModelFactory<T>): T;
+export function modelFromJson(json: unknown, factory?: null): JsonMap | null;
+export function modelFromJson<T>(json: unknown, factory?: ModelFactory<T> | null): T | JsonMap | null;
 export function modelFromJson<T>(json: unknown, factory?: ModelFactory<T> | null): T | JsonMap | null {
   if (!factory) return json === undefined ? null : (json as JsonMap | null);
   const product = factory();
@@ -129,9 +132,10 @@ export class Field<T> {
     return new Field({ ...this.parts, write: null });
   }
 
-  /** Another value for the empty factory (e.g. 3, or null for "not set"). */
+  /** Another value for the empty factory (e.g. 3, or null for "not set"); arrays and plain objects are copied per model. */
   emptyAs<U>(value: U): Field<T | U> {
-    return new Field<T | U>({ ...(this.parts as FieldParts<T | U>), empty: () => value });
+    const fresh = (): U => (Array.isArray(value) ? ([...value] as U) : isJsonMap(value) ? ({ ...value } as U) : value);
+    return new Field<T | U>({ ...(this.parts as FieldParts<T | U>), empty: fresh });
   }
 
   /** Read from (and write to) a JSON key other than the field's name. */
