@@ -91,7 +91,7 @@ describe('StartupPageState', () => {
     );
     const { state } = start();
     const tap = state.onImageTap();
-    expect(names()).toEqual(['/PageMovieStartup', 'popup']);
+    await vi.waitFor(() => expect(names()).toEqual(['/PageMovieStartup', 'popup']));
     nav.top!.close(true);
     await tap;
     expect(names()).toEqual(['/index']);
@@ -108,7 +108,7 @@ describe('StartupPageState', () => {
     vi.spyOn(AppConfig, 'load').mockImplementation(() => new Promise((r) => (answer = r)));
     const { state } = start();
     const tap = state.onImageTap();
-    expect(names()).toEqual(['/PageMovieStartup', 'popup']);
+    await vi.waitFor(() => expect(names()).toEqual(['/PageMovieStartup', 'popup']));
     answer();
     await vi.advanceTimersByTimeAsync(0);
     expect(names()).toEqual(['/index']);
@@ -124,6 +124,7 @@ describe('StartupPageState', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(state.platformVersion).toBe('Failed to get platform version.');
     const tap = state.onImageTap();
+    await vi.waitFor(() => expect(names()).toHaveLength(2));
     nav.top!.close(undefined);
     await tap;
     expect(names()).toEqual(['/PageMovieStartup']);

@@ -1,7 +1,6 @@
 // The first screen of every run: the start-up picture while the remote
 // configuration loads and analytics starts, then the main tab page replaces
 // the whole stack. A tap on the picture offers the privacy consent.
-import { PrivacyConsentDialog } from '../../account/privacy-consent-dialog';
 import { AnalyticsAccountConfig, ConfigEntry } from '../../api/config-entry';
 import { AppConfig } from '../../api/app-config';
 import { setSuccessToast } from '../../api/film-ops';
@@ -83,10 +82,12 @@ export class StartupPageState extends RouteAwareState {
     if (result === true) this.goToMainPage();
   };
 
-  showPrivacyConsent(): Promise<unknown> {
+  /** The dialog's code loads on the first tap, so the start-up picture shows without it. */
+  async showPrivacyConsent(): Promise<unknown> {
     consolePrint('显示隐私弹窗');
+    const { PrivacyConsentDialog } = await import('../../account/privacy-consent-dialog');
     const navigator = this.navigator;
-    if (!navigator) return Promise.resolve(undefined);
+    if (!navigator || this.leftMainPage) return undefined;
     return navigator.pushPopup<boolean>(() => <PrivacyConsentDialog />, { barrierDismissible: false, barrierColor: 'transparent' });
   }
 
