@@ -68,8 +68,9 @@ export function ToastOverlayHost() {
   return (
     <>
       {s.loading !== null && (
-        // The mask takes the taps while something is loading.
-        <div data-testid="loading-overlay" style={{ ...layer, pointerEvents: 'auto', background: 'rgba(0,0,0,0.12)' }}>
+        // Taps pass through, as on the platform overlay: a slow load must not
+        // trap the user (the back button stays usable).
+        <div data-testid="loading-overlay" style={layer}>
           {s.center === null && (
             <div
               role="status"
