@@ -80,6 +80,8 @@ export const settings = {
   xdebugCookie: flag('VITE_XDEBUG_COOKIE', false),
   /** Report visited routes to the developer server (developer builds only). */
   routeHistoryReport: flag('VITE_ROUTE_HISTORY_REPORT', false),
+  /** Picture of the app's share card (WeChat share of the app link); none by default. */
+  shareImageUrl: text('VITE_SHARE_IMAGE_URL', ''),
   /** View type of the native advertising view. */
   adViewType: text('VITE_AD_VIEW_TYPE', 'com.vod.ad/native_view'),
 };

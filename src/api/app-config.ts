@@ -1,5 +1,6 @@
 // The run-time configuration the server hands the app ("/movie/config/all"),
 // loaded once at start-up and read from these statics for the rest of the run.
+import { settings } from '../settings';
 import { AdConfig } from './ad-config';
 import { ApiClient } from './api-client';
 import { JsonDecodeError, isJsonMap, type JsonMap } from './model/json-readers';
@@ -19,7 +20,7 @@ export class AppConfig {
   static serviceDescription: string | null = '';
   static shareTitle = '好的电影 可以过来看severconfig';
   static shareDescription = '分享描述';
-  static shareImageUrl = '';
+  static shareImageUrl = settings.shareImageUrl;
 
   /** Loads the configuration; a failed request or a value of the wrong kind fails it (fields set before stay). */
   static async load(): Promise<void> {

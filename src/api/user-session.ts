@@ -47,6 +47,9 @@ function readToken(data: unknown): string {
 let current: UserModel | null = null;
 
 export const UserSession = {
+  /** Shown as the avatar of the "我的" tab in place of an empty user_portrait. */
+  defaultAvatar: 'imgs/set-avatar/male0.png',
+
   /** The session user; an empty user (user_id 0) until somebody signs in or is reloaded. */
   get current(): UserModel {
     current ??= UserModel.empty();

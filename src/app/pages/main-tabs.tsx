@@ -14,6 +14,7 @@ export interface MainTab {
   /** Route name whose page the tab shows (null: `load` gives the page). */
   routeName: string | null;
   load?: () => Promise<PageComponent>;
+  /** Arguments the tab page gets; the downloads tab hides its back arrow ("hide_back"). */
   args: Record<string, unknown>;
   safeArea: boolean;
 }
