@@ -81,9 +81,8 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
         let size: number;
         if (context.responseType === 'arraybuffer') {
           let bytes = await reader.readBytes(path);
-          if (context.rangeStart !== undefined || context.rangeEnd !== undefined) {
-            bytes = bytes.subarray(context.rangeStart ?? 0, context.rangeEnd ?? bytes.length);
-          }
+          // hls.js sends rangeEnd 0 for "the whole file", as its network loader reads it; the end is exclusive.
+          if (context.rangeEnd) bytes = bytes.subarray(context.rangeStart ?? 0, context.rangeEnd);
           // hls.js keeps the buffer, so hand it a copy that owns exactly these bytes.
           data = bytes.slice().buffer as ArrayBuffer;
           size = bytes.byteLength;
@@ -101,8 +100,9 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
         if (this.aborted || this.callbacks !== callbacks) return;
         this.callbacks = null;
         stats.loading.end = now();
-        const missing = e instanceof Error && /not ?found|NotFound|no such|ENOENT/i.test(e.name + ' ' + e.message);
-        callbacks.onError({ code: missing ? 404 : 500, text: e instanceof Error ? e.message : String(e) }, context, null, stats);
+        const err = (e ?? {}) as { name?: unknown; message?: unknown; code?: unknown };
+        const missing = /not ?found|no such|ENOENT/i.test(`${String(err.name)} ${String(err.message)} ${String(err.code)}`);
+        callbacks.onError({ code: missing ? 404 : 500, text: String(err.message ?? e) }, context, null, stats);
       }
     }
 
