@@ -5,9 +5,9 @@ import { MemoryFileStore } from '../platform/file-store';
 let fs: MemoryFileStore;
 beforeEach(() => {
   fs = new MemoryFileStore();
-  JsonFileStore.useFileStore(fs);
+  JsonFileStore.setFileStore(fs);
 });
-afterEach(() => JsonFileStore.useFileStore(null));
+afterEach(() => JsonFileStore.setFileStore(null));
 
 describe('JsonFileStore', () => {
   it('gives the default for a missing key and for a stored null, but not for an empty list', async () => {

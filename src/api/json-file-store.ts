@@ -13,9 +13,14 @@ function store(): FileStore {
 /** JSON values kept as files in the documents folder, one file per key ("<key>.json"). */
 export const JsonFileStore = {
   /** Plugs a file store in (tests use the memory one); null goes back to the app's store. */
-  useFileStore(fs: FileStore | null): void {
+  setFileStore(fs: FileStore | null): void {
     override = fs;
     chains.clear();
+  },
+
+  /** The same as setFileStore. */
+  useFileStore(fs: FileStore | null): void {
+    JsonFileStore.setFileStore(fs);
   },
 
   async storageDir(): Promise<string> {

@@ -90,7 +90,7 @@ function makeManager(fs: MemoryFileStore, opts: { gate?: Map<string, ReturnType<
 
 beforeEach(() => {
   const fs = new MemoryFileStore();
-  JsonFileStore.useFileStore(fs);
+  JsonFileStore.setFileStore(fs);
   env = makeManager(fs);
 });
 afterEach(async () => {
@@ -98,7 +98,7 @@ afterEach(async () => {
   for (const g of env.gate.values()) g.resolve();
   srv.clearFaults();
   srv.log.length = 0;
-  JsonFileStore.useFileStore(null);
+  JsonFileStore.setFileStore(null);
 });
 
 const film = (id: number, name = `影片${id}`): DownloadFilm => ({ vod_id: id, vod_name: name, vod_pic: `/media/covers/${id}.svg` });

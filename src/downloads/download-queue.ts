@@ -50,8 +50,9 @@ export class DownloadQueue {
   limit = 3;
   private readonly runs = new Map<string, Promise<void>>();
   private readonly recordRuns = new Map<DownloadEpisodeRecord, Promise<void>>();
-  /** Bytes the HLS tasks wrote to their progress files (benchmark figure). */
+  /** Bytes the HLS tasks wrote to their progress files, and how many writes (benchmark figures). */
   progressBytesWritten = 0;
+  progressWrites = 0;
 
   constructor(private readonly deps: DownloadQueueDeps) {}
 
@@ -231,6 +232,7 @@ export class DownloadQueue {
       await task.completion;
     } finally {
       this.progressBytesWritten += task.progressBytesWritten;
+      this.progressWrites += task.progressWrites;
     }
     return task.receivedBytes;
   }

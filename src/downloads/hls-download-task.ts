@@ -1,9 +1,9 @@
 import { debugLog } from '../app/logger';
 import { isJsonMap, readJsonBool, readJsonDouble, readJsonInt, readJsonString } from '../api/model/json-readers';
-import { isInside, sniffContainer, type FileStore, type OfflineMediaIndex } from '../platform/file-store';
+import { isInside, sniffContainer, type FileStore, type FileWriter, type OfflineMediaIndex, type OfflineSegment } from '../platform/file-store';
 import { DownloadCancelledError, HttpDownloader, HttpStatusError, isCancelError } from '../platform/http-download';
 import { episodeFiles, md5Hex } from './download-records';
-import { copyFileInto, fileSize } from './file-copy';
+import { fileSize } from './file-copy';
 import { PlaylistError, parsePlaylist, sequenceIv, type HlsSegment } from './hls-playlist';
 
 /** One media segment of an HLS download, as kept in the progress file. */
@@ -65,6 +65,7 @@ function fromHex(hex: string): Uint8Array {
 }
 
 const EXPIRED = new Set([401, 403, 404, 410]);
+const JOIN_BUFFER = 4 * 1024 * 1024;
 
 export interface HlsDownloadTaskOptions {
   playlistUrl: string;
@@ -89,8 +90,9 @@ export class HlsDownloadTask {
   completion!: Promise<void>;
   /** The request in flight (playlist, key or segment); null between requests. */
   cancelToken: AbortController | null = null;
-  /** Bytes written to the progress file over this task's life. */
+  /** Bytes written to the progress file over this task's life, and how many writes. */
   progressBytesWritten = 0;
+  progressWrites = 0;
 
   private readonly store: FileStore;
   private readonly http: HttpDownloader;
@@ -100,6 +102,8 @@ export class HlsDownloadTask {
   private refreshed = false;
   private targetDuration = 0;
   private readonly keys = new Map<string, Promise<CryptoKey>>();
+  /** Segments downloaded in this run and not joined yet. */
+  private readonly fresh = new Map<number, Uint8Array>();
 
   constructor(options: HlsDownloadTaskOptions) {
     this.playlistUrl = options.playlistUrl;
@@ -157,19 +161,25 @@ export class HlsDownloadTask {
   }
 
   private async run(): Promise<void> {
+    let joiner: SegmentJoiner | null = null;
     try {
       await this.ensureWorkDir();
       this.segments = await this.loadSegments();
       this.reportProgress();
+      joiner = new SegmentJoiner(this.store, episodeFiles.joined(this.savePath));
+      await joiner.open();
+      await joiner.feed(this.segments, this.fresh);
       let i: number;
       while ((i = this.nextSegment()) >= 0) {
         this.check();
         await this.downloadSegment(i);
+        await joiner.feed(this.segments, this.fresh);
       }
       this.check();
-      await this.saveProgress(true);
-      await this.finish();
+      // No progress write here: the join is about to drop the work folder.
+      await this.finish(joiner);
     } catch (e) {
+      await joiner?.abort().catch(() => undefined);
       await this.saveProgress(true).catch(() => undefined);
       if (this.stopped || isCancelError(e)) throw new DownloadCancelledError();
       throw e;
@@ -249,6 +259,7 @@ export class HlsDownloadTask {
     await this.ensureWorkDir();
     await this.store.writeText(this.progressFile, text);
     this.progressBytesWritten += new TextEncoder().encode(text).length;
+    this.progressWrites++;
   }
 
   private async fetchMedia(): Promise<{ baseUrl: string; segments: HlsSegment[]; targetDuration: number }> {
@@ -360,40 +371,118 @@ export class HlsDownloadTask {
     }
     this.check();
     await this.store.writeBytes(s.save_path, bytes);
+    this.fresh.set(i, bytes);
     s.succ = true;
     s.size = bytes.length;
     this.reportProgress();
     await this.saveProgress();
   }
 
-  /** Joins the segments (in order) into a separate file, writes the index, renames it to save_path, drops the work folder. */
-  async finish(): Promise<void> {
+  /** Checks the joined file, writes the index beside save_path, renames the joined file to save_path, drops the work folder. */
+  async finish(joiner: SegmentJoiner): Promise<void> {
     const { store } = this;
+    await joiner.close();
     const out = episodeFiles.joined(this.savePath);
-    const w = await store.openWriter(out);
-    const index: OfflineMediaIndex = { version: 1, container: 'unknown', target_duration: this.targetDuration, total_bytes: 0, segments: [] };
-    let offset = 0;
-    try {
-      for (const s of this.segments) {
-        this.check();
-        const n = await copyFileInto(store, s.save_path, w);
-        if (n !== s.size || n === 0) throw new Error('下载失败：分片文件损坏，请删除后重新下载');
-        index.segments.push({ offset, size: n, duration: s.duration });
-        offset += n;
-      }
-    } catch (e) {
-      await w.abort();
-      throw e;
-    }
-    await w.close();
-    if ((await fileSize(store, out)) !== offset) throw new Error('下载失败：合并文件不完整');
-    index.total_bytes = offset;
-    const head = await store.readRange(out, 0, 200);
-    const kind = sniffContainer(head);
-    index.container = kind === 'ts' || kind === 'mp4' ? kind : 'unknown';
-    if (!index.target_duration) index.target_duration = Math.max(1, ...index.segments.map((s) => Math.ceil(s.duration)));
+    if (joiner.next !== this.segments.length || (await fileSize(store, out)) !== joiner.offset) throw new Error('下载失败：合并文件不完整');
+    const kind = sniffContainer(joiner.head ?? new Uint8Array(0));
+    const index: OfflineMediaIndex = {
+      version: 1,
+      container: kind === 'ts' || kind === 'mp4' ? kind : 'unknown',
+      target_duration: this.targetDuration || Math.max(1, ...joiner.entries.map((e) => Math.ceil(e.duration))),
+      total_bytes: joiner.offset,
+      segments: joiner.entries,
+    };
     await store.writeText(episodeFiles.index(this.savePath), JSON.stringify(index));
     await store.rename(out, this.savePath);
     await store.deleteDir(this.workDir);
+  }
+}
+
+/**
+ * Builds the joined file while the segments arrive, in playlist order, so no
+ * long copy is left for the end. Nothing appears under its name before close;
+ * an aborted run leaves only the segment files, from which the next run
+ * starts the joined file again.
+ */
+class SegmentJoiner {
+  next = 0;
+  offset = 0;
+  entries: OfflineSegment[] = [];
+  head: Uint8Array | null = null;
+  private writer: FileWriter | null = null;
+  private chain: Promise<void> = Promise.resolve();
+  private inFlight = 0;
+  private error: unknown = null;
+  private pending: Uint8Array[] = [];
+  private pendingBytes = 0;
+
+  constructor(
+    private readonly store: FileStore,
+    private readonly path: string,
+  ) {}
+
+  async open(): Promise<void> {
+    this.writer = await this.store.openWriter(this.path);
+  }
+
+  /** Joins every done segment from `next` on; bytes just downloaded come from `fresh`, older ones from their files. */
+  async feed(segments: FileDownloadResult[], fresh: Map<number, Uint8Array>): Promise<void> {
+    this.throwIfFailed();
+    while (this.next < segments.length && segments[this.next].succ) {
+      const s = segments[this.next];
+      const bytes = fresh.get(this.next) ?? (await this.store.readBytes(s.save_path));
+      fresh.delete(this.next);
+      if (bytes.length !== s.size || bytes.length === 0) throw new Error('下载失败：分片文件损坏，请删除后重新下载');
+      if (!this.head) this.head = bytes.slice(0, 200);
+      this.entries.push({ offset: this.offset, size: bytes.length, duration: s.duration });
+      this.offset += bytes.length;
+      this.pending.push(bytes);
+      this.pendingBytes += bytes.length;
+      this.next++;
+      if (this.pendingBytes >= JOIN_BUFFER) await this.flush();
+    }
+  }
+
+  private async flush(): Promise<void> {
+    if (this.pendingBytes === 0) return;
+    const buf = new Uint8Array(this.pendingBytes);
+    let o = 0;
+    for (const p of this.pending) {
+      buf.set(p, o);
+      o += p.length;
+    }
+    this.pending = [];
+    this.pendingBytes = 0;
+    const w = this.writer;
+    if (!w) throw new Error('joined file not open');
+    this.inFlight++;
+    this.chain = this.chain
+      .then(() => (this.error ? undefined : w.write(buf)))
+      .catch((e: unknown) => {
+        this.error ??= e;
+      })
+      .finally(() => {
+        this.inFlight--;
+      });
+    // Keep at most a couple of pieces waiting for the disk.
+    if (this.inFlight >= 2) await this.chain;
+  }
+
+  throwIfFailed(): void {
+    if (this.error) throw this.error;
+  }
+
+  async close(): Promise<void> {
+    await this.flush();
+    await this.chain;
+    this.throwIfFailed();
+    await this.writer?.close();
+    this.writer = null;
+  }
+
+  async abort(): Promise<void> {
+    await this.chain.catch(() => undefined);
+    await this.writer?.abort();
+    this.writer = null;
   }
 }
