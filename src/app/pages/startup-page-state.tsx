@@ -12,6 +12,7 @@ import { toastSuccess } from '../../ui/toast/toast';
 import { getPlatformVersion, initAnalytics, setPageCollectionManual } from '../analytics';
 import { consolePrint, isProduction, logFailure } from '../logger';
 import { RouteAwareState } from '../route-aware-state';
+import { installDownloadedEpisodeLookup } from './downloaded-episodes';
 import { systemChrome } from './system-chrome';
 
 export const STARTUP_IMAGE = 'imgs/startup/label-startup.png';
@@ -26,6 +27,7 @@ export class StartupPageState extends RouteAwareState {
     super.init();
     // The API layer's success toast is the kit's (the API may not import the kit).
     setSuccessToast(toastSuccess);
+    installDownloadedEpisodeLookup();
     logFailure(
       chatAppSdk().register({ appId: settings.chatAppId, doOnIOS: true, doOnAndroid: true, universalLink: settings.chatUniversalLink }),
       '微信注册',
