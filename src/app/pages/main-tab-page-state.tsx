@@ -170,6 +170,6 @@ function TabSlot({ tab, stateKey, load }: { tab: MainTab; stateKey: StateKey<Bas
     };
   }, []);
   if (!Page) return null;
-  const page = <Page routeName={tab.routeName ?? ''} args={tab.args} stateKey={stateKey} />;
+  const page = <Page routeName={tab.routeName ?? tab.label} args={tab.args} stateKey={stateKey} />;
   return tab.safeArea ? <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{page}</div> : page;
 }
