@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SubtitleOverlay } from './subtitle-overlay';
 import { fetchSubtitleBody, setSubtitleFetcher, subtitleAddress } from './subtitle-source';
@@ -8,6 +8,7 @@ const srt = (text: string) => `1\n00:00:00,000 --> 00:00:10,000\n${text}\n`;
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
+  cleanup();
   setSubtitleFetcher(original);
   vi.useRealTimers();
 });

@@ -24,7 +24,7 @@ function ClearableInput(p: { hint: string; value: string; onChange: (v: string) 
   );
 }
 
-function PlayAddressForm({ onConfirm, close }: { onConfirm: PlayAddressConfirm; close: () => void }) {
+export function PlayAddressForm({ onConfirm, close }: { onConfirm: PlayAddressConfirm; close: () => void }) {
   const [url, setUrl] = useState('');
   const [appId, setAppId] = useState('');
   const [fileId, setFileId] = useState('');
