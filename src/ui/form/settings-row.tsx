@@ -10,7 +10,7 @@ export interface SettingsRowProps {
 /** A settings line with an optional value and a right arrow, over a divider. */
 export function SettingsRow({ label, value, onTap }: SettingsRowProps) {
   return (
-    <div style={{ padding: '0 14.5px' }}>
+    <div style={{ padding: '0 14.5px', width: '100%', boxSizing: 'border-box', alignSelf: 'stretch' }}>
       <div
         role="button"
         tabIndex={0}

@@ -42,7 +42,9 @@ import { bindField, type BindableForm } from '../form/form-bindings';
 import { createDebouncer } from '../form/debouncer';
 import { componentRegistry } from './component-registry';
 
-const demoCover = '/media/covers/anime-17.svg';
+// Server data carries absolute addresses; the demo media come from the app's origin.
+const mediaOrigin = typeof location !== 'undefined' ? location.origin : '';
+const demoCover = `${mediaOrigin}/media/covers/anime-17.svg`;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -132,7 +134,7 @@ function ImageDemo() {
       </View>
       <View align="center" margin={{ right: 10, bottom: 8 }}>
         <View direction="row" align="flex-end">
-          <UserAvatar width={45} height={45} url="/media/avatars/avatar-3.svg" />
+          <UserAvatar width={45} height={45} url={`${mediaOrigin}/media/avatars/avatar-3.svg`} />
           <View width={6} />
           <UserAvatar width={32} height={32} hideImage />
           <View width={6} />
@@ -148,11 +150,19 @@ function ImageDemo() {
   );
 }
 
+function isLight(c: number): boolean {
+  const r = (c >>> 16) & 0xff;
+  const g = (c >>> 8) & 0xff;
+  const b = c & 0xff;
+  return r * 0.3 + g * 0.59 + b * 0.11 > 190;
+}
+
 function TextDemo() {
   return (
     <View width={Infinity} color={0xfff7f7f7} radius={6} padding={10}>
       {Object.entries(TextStyles).map(([name, style]) => (
-        <View key={name} direction="row" align="center" width={Infinity}>
+        // Light styles are shown on the dark card they are made for.
+        <View key={name} direction="row" align="center" width={Infinity} color={isLight(style.color) ? 0xff1c1c24 : undefined} radius={3} padding={{ left: 4 }}>
           <View width={110}>
             <AppText color={0xff999999} size={10}>
               {name}
@@ -337,7 +347,7 @@ function FormDemo() {
   const nick = String(form.values.nick ?? '');
   return (
     <TapToUnfocus>
-      <View width={Infinity} color={0xff1c1c24} radius={8} padding={{ top: 4, bottom: 4 }}>
+      <View width={Infinity} color={0xff1c1c24} radius={8} padding={{ top: 4, bottom: 4, left: 8 }}>
         <FormRow label="昵称" required error={nick.trim() === '' ? '请填写昵称' : ''}>
           <FormTextInput binding={bindField(form, 'nick', rebuild)} hint="请输入昵称" />
         </FormRow>

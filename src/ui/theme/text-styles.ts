@@ -41,7 +41,11 @@ export const TextStyles = {
 
 /** The CSS of a text style, with optional overrides. */
 export function textCss(style?: TextStyle, over?: TextStyle): CSSProperties {
-  const s = { ...style, ...over };
+  // Unset overrides keep the style's own values.
+  const s: TextStyle = { ...style };
+  if (over?.color !== undefined) s.color = over.color;
+  if (over?.fontSize !== undefined) s.fontSize = over.fontSize;
+  if (over?.fontWeight !== undefined) s.fontWeight = over.fontWeight;
   const css: CSSProperties = {};
   if (s.color !== undefined) css.color = cssColor(s.color);
   if (s.fontSize !== undefined) css.fontSize = s.fontSize;

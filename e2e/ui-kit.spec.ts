@@ -1,0 +1,145 @@
+import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+// The UI kit as a user meets it: the developer preview page with every
+// component, its dialogs and sheets, and the in-app web page.
+
+async function openKit(page: Page) {
+  await page.goto('/ComponentPreview?name=UiKitPage');
+  await expect(page.getByText('布局 View')).toBeVisible();
+}
+
+function push(page: Page, name: string, args: Record<string, unknown>) {
+  return page.evaluate(
+    ([n, a]) => {
+      const nav = (window as unknown as { __vodNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> } }).__vodNavigator;
+      void nav.pushNamed(n as string, a);
+    },
+    [name, args] as const,
+  );
+}
+
+test('the kit preview page shows every component; pictures load and nothing is uploaded without a developer server', async ({ page, shot }) => {
+  const errors: string[] = [];
+  const uploads: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('request', (r) => r.url().includes('add_component_with_preview') && uploads.push(r.url()));
+  await page.setViewportSize({ width: 390, height: 3000 });
+  await openKit(page);
+  for (const title of ['图片 AppImage / 头像', '标题栏', '按钮', '弹窗 / 面板 / 提示', '表单', '文字样式', '分隔线 / 空列表']) {
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  }
+  // Packaged pictures (Chinese paths too) and the network cover have loaded.
+  await page.waitForFunction(() => [...document.images].filter((i) => i.complete && i.naturalWidth > 0).length >= 20);
+  const broken = await page.evaluate(() =>
+    [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && !i.src.includes('missing')).map((i) => i.src),
+  );
+  expect(broken).toEqual([]);
+  // The failed download and the outside file show the placeholder.
+  await expect(page.locator('img[src$="/imgs/no-cover.png"]')).toHaveCount(3);
+  await page.waitForTimeout(700);
+  await shot('ui-kit-preview');
+  // The same page as a phone shows it, screen by screen.
+  await page.setViewportSize({ width: 390, height: 844 });
+  const scroller = page.getByTestId('preview-capture').locator('..');
+  for (let i = 0; i < 4; i++) {
+    await scroller.evaluate((el, y) => el.scrollTo(0, y), i * 760);
+    await page.waitForTimeout(100);
+    await shot(`ui-kit-preview-${i + 1}`);
+  }
+  expect(uploads).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a component name that is not registered shows its header and the not-found text', async ({ page, shot }) => {
+  await page.goto('/ComponentPreview?name=NoSuchCard');
+  await expect(page.getByText('组件: NoSuchCard')).toBeVisible();
+  await expect(page.getByText('组件不存在NoSuchCard')).toBeVisible();
+  await expect(page.getByText('组件预览')).toBeVisible();
+  await shot('ui-kit-preview-not-found');
+});
+
+test('the confirm dialog keeps its button busy while the action runs, and back closes a sheet', async ({ page, shot }) => {
+  await openKit(page);
+  await page.getByText('确认框(慢)', { exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('提交后不可修改')).toBeVisible();
+  await shot('ui-kit-confirm-dialog');
+  const confirm = dialog.getByRole('button', { name: '确定' });
+  await confirm.click();
+  await expect(confirm).toHaveAttribute('aria-busy', 'true');
+  await confirm.click({ force: true });
+  await expect(dialog).toHaveCount(0, { timeout: 4000 });
+  await expect(page.getByText('结果: true')).toBeVisible();
+
+  await page.getByText('确认框', { exact: true }).click();
+  await page.locator('[data-barrier="popup"]').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByText('结果: false')).toBeVisible();
+
+  await page.getByText('操作表', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '拍照' })).toBeVisible();
+  await shot('ui-kit-action-sheet');
+  await page.goBack();
+  await expect(page.getByRole('button', { name: '拍照' })).toHaveCount(0);
+  await expect(page.getByText('结果: undefined')).toBeVisible();
+  await expect(page.getByText('布局 View')).toBeVisible();
+
+  await page.getByText('右侧面板', { exact: true }).click();
+  await page.getByText('倍速', { exact: true }).click();
+  await expect(page.getByText('结果: 倍速')).toBeVisible();
+
+  await page.getByText('消息弹窗', { exact: true }).click();
+  await expect(page.getByText('影片无法播放？')).toBeVisible();
+  await page.waitForTimeout(300);
+  await shot('ui-kit-message-dialog');
+  await page.getByText('取消', { exact: true }).click();
+  await expect(page.getByText('影片无法播放？')).toHaveCount(0);
+});
+
+test('the option picker sheet changes the value; the password eye shows the text', async ({ page }) => {
+  await openKit(page);
+  const gender = page.locator('img[alt="男"]');
+  await expect(gender).toBeVisible();
+  await gender.click();
+  await expect(page.getByText('选择性别')).toBeVisible();
+  await page.locator('[role="dialog"] img[alt="女"]').click();
+  await expect(page.locator('img[alt="女"]')).toBeVisible();
+  const pwd = page.getByPlaceholder('请输入密码');
+  await pwd.fill('abc123');
+  await expect(pwd).toHaveAttribute('type', 'password');
+  await page.getByTestId('password-eye').click();
+  await expect(pwd).toHaveAttribute('type', 'text');
+  await page.getByPlaceholder('输入后 300ms 回显').pressSequentially('权力的游戏', { delay: 30 });
+  await expect(page.getByText('回显: 权力的游戏')).toBeVisible();
+});
+
+test('the web page walks its own history with the back arrow, then closes; the close button always closes', async ({ page, shot }) => {
+  await openKit(page);
+  const origin = new URL(page.url()).origin;
+  await push(page, '/PageWebView', { title: '平台公告', url: `${origin}/server/app.php/ui_kit/web_demo?p=1` });
+  const frame = page.frameLocator('iframe[title="平台公告"]');
+  await expect(frame.locator('#title')).toHaveText('演示页 1');
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
+  await shot('ui-kit-web-page');
+  await frame.locator('#next').click();
+  await expect(frame.locator('#title')).toHaveText('演示页 2');
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await expect(frame.locator('#title')).toHaveText('演示页 1');
+  await expect(page.getByText('平台公告')).toBeVisible();
+  await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByText('布局 View')).toBeVisible();
+
+  await push(page, '/PageWebView', { title: '公告二', url: `${origin}/server/app.php/ui_kit/web_demo?p=1` });
+  await page.frameLocator('iframe').locator('#next').click();
+  await expect(page.frameLocator('iframe').locator('#title')).toHaveText('演示页 2');
+  await page.getByTestId('web-close').click();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('the web page refuses addresses that are not http(s)', async ({ page }) => {
+  await openKit(page);
+  await push(page, '/PageWebView', { title: '坏地址', url: 'javascript:alert(1)' });
+  await expect(page.getByText('无法打开此地址')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
