@@ -27,7 +27,7 @@ const zones = [
 const compositionRoot = ['src/main.tsx', 'src/app/app-root.tsx', 'src/app/app-routes.tsx', 'src/app/pages/**'];
 
 export default tseslint.config(
-  { ignores: ['devserver/media/**', 'dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'android', 'ios'] },
+  { ignores: ['devserver/media/**', 'dist', 'dist-*', 'test-results-*', 'bench/results', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { languageOptions: { globals: { ...globals.browser, ...globals.node } } },
