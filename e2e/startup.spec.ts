@@ -86,3 +86,31 @@ test('refusing the privacy consent ends the app', async ({ page, fault }) => {
   await expect(page.getByText('应用已退出')).toBeVisible();
   await expect(page.getByRole('tablist')).toHaveCount(0);
 });
+
+test('a newer version on the server offers the upgrade; confirming opens the https package address, never installs', async ({ page, shot }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.route('**/server/app.php/movie/config/all*', async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    body.data.app_upgrade_setting = { ...body.data.app_upgrade_setting, version: '2.0.0', upgrade_contents: '1. 全新播放器\n2. 支持离线缓存\n3. 修复已知问题' };
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.goto('/');
+  const dialog = page.locator('[data-app-upgrade]');
+  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  // A new major version is forced: no way to dismiss it.
+  await expect(dialog).toHaveAttribute('data-app-upgrade', 'forced');
+  await expect(dialog).toContainText('发现新版本');
+  await expect(dialog).toContainText('2. 支持离线缓存');
+  await expect(dialog.getByRole('button')).toHaveText(['立即更新']);
+  await shot('startup-upgrade-dialog');
+  await dialog.getByRole('button', { name: '立即更新' }).click();
+  expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://example.com/app/vod-latest.apk']);
+});
