@@ -1,11 +1,13 @@
 import { debugLog, logFailure } from '../app/logger';
 import type { EventBus } from '../app/event-bus';
+import { resolvePlayUrl } from '../api/film-ops';
 import { JsonFileStore } from '../api/json-file-store';
 import { isJsonMap } from '../api/model/json-readers';
 import type { Episode, PlaySource } from '../api/model/play-list-parser';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { fileStore, isInside, type FileStore } from '../platform/file-store';
 import type { HttpDownloader } from '../platform/http-download';
+import { toastMessage } from '../ui/toast';
 import { DownloadListChanged, DownloadTaskChanged, downloadEventBus, type DownloadEvent } from './download-events';
 import { DownloadQueue } from './download-queue';
 import { DownloadEpisodeRecord, DownloadTaskRecord, downloadDirOf, savePathFor } from './download-records';
@@ -36,8 +38,8 @@ export function indexOfEpisode(source: PlaySource | null | undefined, episode: E
   return source ? source.episodes.indexOf(episode) : -1;
 }
 
-function defaultResolve(): Promise<string> {
-  return Promise.reject(new Error('下载失败：播放地址解析未就绪'));
+function defaultResolve(url: string, server: string): Promise<string> {
+  return resolvePlayUrl(url, server);
 }
 
 /**
@@ -104,7 +106,7 @@ export class DownloadManager {
   }
 
   private toast(text: string): void {
-    this.deps.toast?.(text);
+    (this.deps.toast ?? toastMessage)(text);
   }
 
   async downloadBaseDir(): Promise<string> {
