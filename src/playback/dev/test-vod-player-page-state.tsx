@@ -6,7 +6,7 @@ import { createVodPlayer } from '../../platform/vod-player/vod-player-factory';
 import { VodEvent, type VodBitrate, type VodNetStatus, type VodPlayEvent, type VodPlayer } from '../../platform/vod-player/vod-player';
 import { settings } from '../../settings';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
-import { dismissLoadingOverlay, showLoadingOverlay, toastErrorTimed, toastSuccess } from '../../ui/toast';
+import { dismissLoadingOverlay, showLoadingOverlay, toastErrorTimed, toastStore, toastSuccess } from '../../ui/toast';
 import { VodSurface } from '../vod-surface';
 import addpIcon from './addp.svg';
 import { BitrateChooserDialog } from './bitrate-chooser-dialog';
@@ -121,7 +121,7 @@ export class TestVodPlayerPageState extends BaseState {
     await BitrateChooserDialog.open(this.bitrates, this.bitrateChoice, (index) => {
       this.bitrateChoice = index;
       void this.player?.setBitrateIndex(index);
-      toastSuccess('切换成功!');
+      toastStore.showToast('success', '切换成功!', 'center', 2000);
     });
   }
 
