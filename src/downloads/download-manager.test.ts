@@ -353,6 +353,18 @@ describe('the queue', () => {
     expect(srv.log.filter((l) => l.includes('ep=25'))).toEqual([]);
   });
 
+  it('deleting while the address is resolved: no transfer starts and the record is gone', async () => {
+    const g = deferred<void>();
+    env.gate.set(hls(38), g);
+    const s = source('line1', [hls(38)]);
+    await env.m.addEpisode(film(38), s, s.episodes[0]);
+    const del = env.m.deleteEpisode(env.m.findTask(38)!, record(38, hls(38))!);
+    g.resolve();
+    await del;
+    expect(env.m.findTask(38)).toBeUndefined();
+    expect(srv.log.filter((l) => l.includes('ep=38'))).toEqual([]);
+  });
+
   it('re-queued while the old run still resolves: one transfer only, and the old run changes nothing', async () => {
     const g = deferred<void>();
     env.gate.set(hls(26), g);

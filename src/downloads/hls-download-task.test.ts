@@ -68,6 +68,24 @@ describe('HLS playlist reading', () => {
   });
 });
 
+describe('master playlists', () => {
+  const fakeHttp = (texts: Record<string, string>) =>
+    new HttpDownloader({
+      fetch: async (input) => {
+        const url = String(input);
+        const t = texts[url];
+        return t === undefined ? new Response('no', { status: 404 }) : new Response(t, { status: 200 });
+      },
+    });
+  it.each([
+    ['a master whose first variant is another master', { 'http://h/m.m3u8': '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nv/m2.m3u8', 'http://h/v/m2.m3u8': '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nx.m3u8' }, '下载失败'],
+    ['a master without a media playlist address', { 'http://h/m.m3u8': '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\n' }, '主m3u8未含下载描述'],
+  ])('%s fails', async (_n, texts, msg) => {
+    const t = new HlsDownloadTask({ playlistUrl: 'http://h/m.m3u8', savePath: SAVE, store: new MemoryFileStore(), http: fakeHttp(texts) });
+    await expect(run(t)).rejects.toThrow(msg);
+  });
+});
+
 describe('HlsDownloadTask against the local server', () => {
   it('downloads a clear stream: the save file is the segments joined, with an index beside it', async () => {
     const fractions: number[] = [];

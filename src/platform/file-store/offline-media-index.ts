@@ -79,3 +79,12 @@ export function byteRangePlaylist(index: OfflineMediaIndex, mediaUrl: string): s
   lines.push('#EXT-X-ENDLIST', '');
   return lines.join('\n');
 }
+
+/** The index beside a downloaded file, or null when there is none or it is damaged. */
+export async function readOfflineIndex(store: { readText(path: string): Promise<string> }, savePath: string): Promise<OfflineMediaIndex | null> {
+  try {
+    return parseOfflineIndex(await store.readText(offlineIndexPath(savePath)));
+  } catch {
+    return null;
+  }
+}
