@@ -64,6 +64,7 @@ test('the confirm dialog keeps its button busy while the action runs, and back c
   await page.getByText('确认框(慢)', { exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('提交后不可修改')).toBeVisible();
+  await page.waitForTimeout(300);
   await shot('ui-kit-confirm-dialog');
   const confirm = dialog.getByRole('button', { name: '确定' });
   await confirm.click();
@@ -78,6 +79,7 @@ test('the confirm dialog keeps its button busy while the action runs, and back c
 
   await page.getByText('操作表', { exact: true }).click();
   await expect(page.getByRole('button', { name: '拍照' })).toBeVisible();
+  await page.waitForTimeout(300);
   await shot('ui-kit-action-sheet');
   await page.goBack();
   await expect(page.getByRole('button', { name: '拍照' })).toHaveCount(0);
@@ -137,9 +139,45 @@ test('the web page walks its own history with the back arrow, then closes; the c
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
+test('channel messages count only from the page origin: a page of another origin is heard, a same-origin page is sandboxed away', async ({ page }) => {
+  await openKit(page);
+  const origin = new URL(page.url()).origin;
+  // The API server's own port is another origin than the app's.
+  const apiPort = Number(process.env.E2E_API_PORT || 8788);
+  await push(page, '/PageWebView', { title: '外站', url: `http://127.0.0.1:${apiPort}/server/app.php/ui_kit/web_demo?p=1` });
+  await expect(page.frameLocator('iframe').locator('#title')).toHaveText('演示页 1');
+  await expect(page.locator('[data-web-messages]')).toHaveAttribute('data-web-messages', '1');
+  await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  await page.getByTestId('web-close').click();
+  await push(page, '/PageWebView', { title: '本站', url: `${origin}/server/app.php/ui_kit/web_demo?p=1` });
+  await expect(page.frameLocator('iframe').locator('#title')).toHaveText('演示页 1');
+  await page.waitForTimeout(300);
+  await expect(page.locator('[data-web-messages]')).toHaveAttribute('data-web-messages', '0');
+});
+
 test('the web page refuses addresses that are not http(s)', async ({ page }) => {
   await openKit(page);
   await push(page, '/PageWebView', { title: '坏地址', url: 'javascript:alert(1)' });
   await expect(page.getByText('无法打开此地址')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+// Needs a build with a developer server address (VITE_DEV_SERVER_URL pointing
+// at "<app origin>/__devsrv"); the request is answered here.
+test('the preview is captured as a PNG and sent to the developer server', async ({ page }) => {
+  test.skip(!process.env.VITE_DEV_SERVER_URL?.includes('/__devsrv'), 'no developer server address in this build');
+  const forms: string[] = [];
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await page.route('**/__devsrv/add_component_with_preview', async (route) => {
+    forms.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  await page.goto('/ComponentPreview?name=QwvButton');
+  await expect.poll(() => forms.length, { timeout: 10_000 }).toBe(1);
+  const body = forms[0];
+  expect(body).toContain('name="name"\r\n\r\nQwvButton');
+  const b64 = /name="base64_data"\r\n\r\n([A-Za-z0-9+/=]+)\r\n/.exec(body)?.[1] ?? '';
+  expect(Buffer.from(b64, 'base64').subarray(1, 4).toString()).toBe('PNG');
+  expect(logs.join('\n')).not.toContain(b64.slice(0, 40));
 });

@@ -11,7 +11,9 @@ export interface AutoBackAppBarProps {
 
 /** The title bar whose back arrow shows only when the app's navigator can pop, asked at each build. */
 export function AutoBackAppBar({ title, actions = [], onBack }: AutoBackAppBarProps) {
-  const canPop = currentAppContext()?.canPop() ?? false;
+  // Popups above the page do not count: opening a dialog on the first page brings no arrow.
+  const nav = currentAppContext();
+  const canPop = (nav?.canPop() ?? false) && (nav?.stack.filter((r) => r.kind === 'page').length ?? 0) > 1;
   return <TitleBar title={title || ''} leading={canPop ? <BackButton onPress={onBack ?? (() => popRoute())} /> : null} actions={actions} />;
 }
 

@@ -7,6 +7,7 @@ import { FormRow } from './form-row';
 import { PasswordInput } from './password-input';
 import { OptionPicker } from './option-picker';
 import { TapToUnfocus } from './tap-to-unfocus';
+import { FormModel } from '../../api/form-model';
 
 afterEach(() => {
   cleanup();
@@ -50,6 +51,15 @@ describe('form bindings', () => {
     expect(f.changeCount).toBe(3);
     expect(first).toHaveBeenCalledTimes(3);
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it('binds the api FormModel itself', () => {
+    const f = new FormModel({ orderby: 'new' });
+    const c = controllerFor(f, 'orderby');
+    expect(c.text).toBe('new');
+    expect(f.controllers.get('orderby')).toBe(c);
+    onChangedFor(f, 'agree')(true);
+    expect([f.values.agree, f.changeCount]).toEqual([1, 2]);
   });
 
   it('a bound input shows the value and writes edits back to the form', () => {

@@ -58,6 +58,7 @@ export class WebViewPageState extends BaseState {
     if (!data || typeof data !== 'object' || data.channel !== WEB_CHANNEL_NAME) return;
     this.acceptedMessages += 1;
     debugLog('网页消息: ' + JSON.stringify(e.data));
+    this.refresh();
   }
 
   /** The frame element exists: the web view is created. */
@@ -136,7 +137,7 @@ export class WebViewPageState extends BaseState {
             />,
           ],
         })}
-        <div style={{ position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'hidden' }}>
+        <div data-web-messages={this.acceptedMessages} style={{ position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'hidden' }}>
           {address ? (
             <iframe
               ref={this.attachFrame}
