@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFileStore } from './memory-file-store';
-import { byteRangePlaylist, offlineIndexPath, parseOfflineIndex, readOfflineIndex, sniffContainer } from './offline-media-index';
+import { byteRangePlaylist, offlineIndexPath, offlinePlayback, parseOfflineIndex, readOfflineIndex, sniffContainer } from './offline-media-index';
 
 const bytes = (...b: number[]) => new Uint8Array(b);
 const ts = new Uint8Array(400);
@@ -44,5 +44,16 @@ describe('offline media index', () => {
       '',
     ]);
     expect(await readOfflineIndex(fs, '/External/download/none.m3u8')).toBeNull();
+  });
+
+  it('decides how to play a file by what is on disk, not by its name', async () => {
+    const fs = new MemoryFileStore();
+    await fs.writeBytes('/External/download/a.m3u8', ts);
+    await fs.writeText(offlineIndexPath('/External/download/a.m3u8'), JSON.stringify({ segments: [{ offset: 0, size: 400, duration: 2 }] }));
+    await fs.writeBytes('/External/download/b.m3u8', bytes(0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70));
+    await fs.writeBytes('/External/download/c.mp4', ts);
+    expect((await offlinePlayback(fs, '/External/download/a.m3u8', 'u')).kind).toBe('hls-index');
+    expect((await offlinePlayback(fs, '/External/download/b.m3u8', 'u')).kind).toBe('mp4');
+    expect((await offlinePlayback(fs, '/External/download/c.mp4', 'u')).kind).toBe('ts');
   });
 });

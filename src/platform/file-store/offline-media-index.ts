@@ -88,3 +88,23 @@ export async function readOfflineIndex(store: { readText(path: string): Promise<
     return null;
   }
 }
+
+export type OfflinePlayback =
+  | { kind: 'hls-index'; playlist: string; index: OfflineMediaIndex }
+  | { kind: 'hls' | 'mp4' | 'ts' | 'unknown' };
+
+/**
+ * How to play a downloaded file, decided by what is on disk and never by its
+ * name: a joined HLS download (its index gives a byte-range playlist whose
+ * segments point at `mediaUrl`), a playlist file, an MP4 or a bare TS.
+ */
+export async function offlinePlayback(
+  store: { readText(path: string): Promise<string>; readRange(path: string, start: number, end: number): Promise<Uint8Array> },
+  savePath: string,
+  mediaUrl: string,
+): Promise<OfflinePlayback> {
+  const index = await readOfflineIndex(store, savePath);
+  if (index && index.segments.length > 0) return { kind: 'hls-index', playlist: byteRangePlaylist(index, mediaUrl), index };
+  const kind = sniffContainer(await store.readRange(savePath, 0, 200));
+  return { kind };
+}
