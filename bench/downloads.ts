@@ -13,7 +13,7 @@ import { EventBus } from '../src/app/event-bus';
 import { Logger, setDebugLogSink } from '../src/app/logger';
 import type { DownloadEvent } from '../src/downloads/download-events';
 import { DownloadManager } from '../src/downloads/download-manager';
-import { startTestServer } from '../src/downloads/test-server';
+import { startTestServer } from '../src/downloads/local-media-server.test-helper';
 import { NodeFileStore } from './node-file-store';
 
 const EPISODES = 3;

@@ -10,7 +10,7 @@ import { HttpDownloader } from '../platform/http-download';
 import { DownloadItemChanged, DownloadListChanged, DownloadTaskChanged, type DownloadEvent } from './download-events';
 import { DownloadManager, type DownloadFilm } from './download-manager';
 import { DownloadEpisodeRecord, DownloadTaskRecord, episodeFiles, md5Hex, pathExtension, savePathFor } from './download-records';
-import { startTestServer, type TestServer } from './test-server';
+import { startTestServer, type TestServer } from './local-media-server.test-helper';
 
 let srv: TestServer;
 beforeAll(async () => {

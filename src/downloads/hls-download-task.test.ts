@@ -6,7 +6,7 @@ import { MemoryFileStore, byteRangePlaylist, offlineIndexPath, parseOfflineIndex
 import { HttpDownloader, isCancelError } from '../platform/http-download';
 import { FileDownloadResult, HlsDownloadTask } from './hls-download-task';
 import { parsePlaylist, sequenceIv } from './hls-playlist';
-import { startTestServer, type TestServer } from './test-server';
+import { startTestServer, type TestServer } from './local-media-server.test-helper';
 
 let srv: TestServer;
 beforeAll(async () => {

@@ -6,7 +6,7 @@ import { MemoryFileStore } from '../platform/file-store';
 import { HttpDownloader, HttpStatusError, isCancelError } from '../platform/http-download';
 import { episodeFiles } from './download-records';
 import { IncompleteDownloadError, PlaylistDetectedError, RangeDownloader } from './range-downloader';
-import { startTestServer, type TestServer } from './test-server';
+import { startTestServer, type TestServer } from './local-media-server.test-helper';
 
 let srv: TestServer;
 beforeAll(async () => {
