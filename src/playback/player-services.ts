@@ -8,12 +8,9 @@ import { debugLog } from '../app/logger';
 import { ApiClient } from '../api/api-client';
 import { AppConfig } from '../api/app-config';
 import { FilmOps } from '../api/film-ops';
-import { modelFromJson, modelListFromJson } from '../api/model/base-model';
-import { DanmakuModel } from '../api/model/danmaku-model';
 import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
-import { DanmakuArea } from '../player_ui/danmaku/danmaku-area';
-import { DanmakuScheduler } from '../player_ui/danmaku/danmaku-scheduler';
+import { danmakuPlayerServices } from '../player_ui/danmaku/danmaku-player-services';
 import { Dialogs } from '../ui/dialog/dialogs';
 import { dismissLoadingOverlay, toastError, toastSuccess } from '../ui/toast';
 import { createVodPlayer } from '../platform/vod-player/vod-player-factory';
@@ -78,23 +75,11 @@ export interface PlayerServices {
   log(text: string): void;
 }
 
-function toItem(m: DanmakuModel, own = false): DanmakuItem {
-  return { offset_ms: m.offset_ms, content: m.content, pos: m.pos, color: m.color, own };
-}
-
 export const defaultPlayerServices: PlayerServices = {
   createVendorPlayer: () => createVodPlayer(),
   resolvePlayUrl: (episode, film) => FilmOps.playUrlPreferLocal(episode, film as FilmModel),
-  createDanmaku: () => ({ area: new DanmakuArea(), scheduler: new DanmakuScheduler() }),
-  loadDanmaku: async (vodId, episode) => {
-    const reply = await ApiClient.get('/Movie/Danmuku/load_all', { vod_id: vodId, episode });
-    return modelListFromJson(DanmakuModel.empty, reply.data).map((m) => toItem(m));
-  },
-  postDanmaku: async ({ vod_id, episode, offset_ms, content }) => {
-    const reply = await ApiClient.request('/Movie/Danmuku/add', { ...(content as Record<string, string>), vod_id, episode, offset_ms });
-    const row = reply.data ? (modelFromJson(reply.data, DanmakuModel.empty) as DanmakuModel) : null;
-    return row ? toItem(row, true) : null;
-  },
+  // The danmaku feature's requests keep only known keys and skip unreadable rows.
+  ...danmakuPlayerServices,
   submitFeedback: async (content) => {
     await ApiClient.request('/movie/Gbook/add', { content });
   },
