@@ -8,6 +8,7 @@ import { showActionSheet } from './show-action-sheet';
 import { showRightSidePanel } from './show-slide-panel';
 import { Dialogs } from './dialogs';
 import { setPopupExitMotionForTest } from './show-popup-route';
+import { OptionPicker } from '../form/option-picker';
 
 let nav: Navigator;
 
@@ -98,6 +99,38 @@ describe('sheets and panels', () => {
     ({ result: p } = await open(showActionSheet(['a'])));
     fireEvent.click(screen.getByText('取消'));
     await expect(p).resolves.toBeUndefined();
+  });
+
+  it('the option picker: a chosen option reaches the callback; dismissing leaves the value', async () => {
+    const onChanged = vi.fn();
+    render(
+      <OptionPicker
+        title="选择性别"
+        value="male"
+        onChanged={onChanged}
+        options={[
+          { value: 'male', label: '男' },
+          { value: 'female', label: '女' },
+        ]}
+      />,
+    );
+    await act(async () => fireEvent.click(screen.getByText('男')));
+    expect(screen.getByText('选择性别')).toBeTruthy();
+    await act(async () => fireEvent.click(barrier()));
+    expect(onChanged).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(screen.getByText('男')));
+    const sheet = screen.getByRole('dialog');
+    expect([...sheet.querySelectorAll('span')].find((s) => s.textContent === '男')!.style.color).toBe('rgb(4, 188, 255)');
+    await act(async () => fireEvent.click([...sheet.querySelectorAll('span')].find((s) => s.textContent === '女')!));
+    expect(onChanged).toHaveBeenCalledWith('female');
+  });
+
+  it('an animated popup with a barrier that is not dismissible stays on a tap beside it', async () => {
+    const { result: p } = await open(Dialogs.showAnimatedPopup(<div>同意</div>, { barrierDismissible: false, barrierColor: 0x00000000 }));
+    fireEvent.click(barrier());
+    expect(nav.stack).toHaveLength(1);
+    act(() => nav.pop('x'));
+    await expect(p).resolves.toBe('x');
   });
 
   it('a tap beside the right side panel closes it with no value', async () => {

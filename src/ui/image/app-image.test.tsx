@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { AppImage } from './app-image';
 import { UserAvatar } from './user-avatar';
 import { FadeTap } from './fade-tap';
+import { View } from '../layout/view';
 
 afterEach(() => {
   cleanup();
@@ -51,14 +52,19 @@ describe('AppImage', () => {
     expect(img(container).getAttribute('src')).toBe('/imgs/set-avatar/male0.png');
   });
 
-  it('UserAvatar with hideImage shows the default avatar and keeps the tap', () => {
-    const outer = vi.fn();
-    const { container } = render(
-      <div onClick={outer}>
+  it('UserAvatar with hideImage shows the default avatar and keeps its tap from the card around it', () => {
+    const card = vi.fn();
+    const { container, getByText } = render(
+      <View onTap={card}>
         <UserAvatar width={40} height={40} url="https://x/y.png" hideImage />
-      </div>,
+        <span>昵称</span>
+      </View>,
     );
     expect(img(container).getAttribute('src')).toBe('/imgs/set-avatar/male0.png');
+    fireEvent.click(img(container));
+    expect(card).not.toHaveBeenCalled();
+    fireEvent.click(getByText('昵称'));
+    expect(card).toHaveBeenCalledTimes(1);
   });
 });
 

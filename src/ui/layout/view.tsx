@@ -1,4 +1,4 @@
-import { useContext, type ReactNode } from 'react';
+import { useContext, type CSSProperties, type ReactNode } from 'react';
 import { buildViewStyles, type ViewLayoutProps } from './view-style';
 import { LayerContext } from './layer-context';
 import { checkAbsoluteEntry, childEntryCount, groupChildRuns, VIEW_KIND } from './view-child-runs';
@@ -9,6 +9,8 @@ export interface ViewProps extends ViewLayoutProps, TapCallbacks {
   children?: ReactNode;
   /** Extra CSS class of the box (tests, animations). */
   className?: string;
+  /** Extra CSS laid over the box last (scrolling areas, transitions); rarely needed. */
+  style?: CSSProperties;
   testId?: string;
 }
 
@@ -44,7 +46,7 @@ export function View(props: ViewProps) {
   }
 
   const box = (
-    <div className={props.className} style={s.box} data-testid={tappable ? undefined : props.testId}>
+    <div className={props.className} style={props.style ? { ...s.box, ...props.style } : s.box} data-testid={tappable ? undefined : props.testId}>
       {content}
     </div>
   );
