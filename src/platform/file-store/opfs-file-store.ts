@@ -52,6 +52,8 @@ export class OpfsFileStore implements FileStore {
 
   private root(): Promise<Dir> {
     if (!this.rootPromise) {
+      // Ask once that downloads are not evicted under storage pressure.
+      navigator.storage?.persist?.().catch(() => false);
       this.rootPromise = this.getRoot();
       this.rootPromise.catch(() => (this.rootPromise = null));
     }
