@@ -1,9 +1,13 @@
 import { lazyPage, type RouteTable } from '../app/route-entry';
 import { settings } from '../settings';
 
+// Read as literals, so a release build leaves the developer pages' code out altogether.
+const devBuildAtBuildTime = import.meta.env.VITE_DEV_BUILD === '1' || import.meta.env.VITE_DEV_BUILD === 'true';
+const devPages = devBuildAtBuildTime && settings.devBuild;
+
 // Pages of the UI kit (web page, image viewer, component preview), by route name.
 export const uiRoutes: RouteTable = {
   '/PageWebView': lazyPage(() => import('./web/web-view-page')),
   // The component preview and its upload exist only in developer builds.
-  ...(settings.devBuild ? { '/ComponentPreview': lazyPage(() => import('./preview/component-preview-page')) } : {}),
+  ...(devPages ? { '/ComponentPreview': lazyPage(() => import('./preview/component-preview-page')) } : {}),
 };
