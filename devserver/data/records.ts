@@ -8,8 +8,8 @@ export type Row = Record<string, unknown>;
  * Keys with their kind, written "name:i" (integer), "name:d" (double) or
  * "name" (text), separated by white space.
  */
-export function keys(spec: string): Array<[string, 'i' | 'd' | 's']> {
-  return spec
+export function keys(layout: string): Array<[string, 'i' | 'd' | 's']> {
+  return layout
     .trim()
     .split(/\s+/)
     .map((k) => {
@@ -18,10 +18,10 @@ export function keys(spec: string): Array<[string, 'i' | 'd' | 's']> {
     });
 }
 
-/** Every key of the spec with its empty value, in order, overlaid by the given values. */
-export function record(spec: Array<[string, 'i' | 'd' | 's']>, values: Row): Row {
+/** Every key of the layout with its empty value, in order, overlaid by the given values. */
+export function record(layout: Array<[string, 'i' | 'd' | 's']>, values: Row): Row {
   const out: Row = {};
-  for (const [name, kind] of spec) out[name] = kind === 's' ? '' : 0;
+  for (const [name, kind] of layout) out[name] = kind === 's' ? '' : 0;
   for (const [k, v] of Object.entries(values)) out[k] = v;
   return out;
 }

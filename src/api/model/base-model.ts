@@ -295,15 +295,15 @@ export function defineModel<S extends FieldTable>(table: S): DefinedModel<S> {
     constructor() {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, spec] of entries) if (spec instanceof Field) self[name] = spec.parts.empty();
+      for (const [name, entry] of entries) if (entry instanceof Field) self[name] = entry.parts.empty();
     }
 
     override fromJson(json?: unknown): this {
       const map = asJsonMap(json);
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, spec] of entries) {
-        if (spec instanceof Field) spec.readInto(self, name, map);
-        else spec.check(map, name);
+      for (const [name, entry] of entries) {
+        if (entry instanceof Field) entry.readInto(self, name, map);
+        else entry.check(map, name);
       }
       return this;
     }
@@ -311,8 +311,8 @@ export function defineModel<S extends FieldTable>(table: S): DefinedModel<S> {
     override toJson(): JsonMap {
       const out = super.toJson();
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, spec] of entries) {
-        if (spec instanceof Field && spec.parts.write) out[spec.jsonKey(name)] = spec.parts.write(self[name]);
+      for (const [name, entry] of entries) {
+        if (entry instanceof Field && entry.parts.write) out[entry.jsonKey(name)] = entry.parts.write(self[name]);
       }
       return out;
     }
