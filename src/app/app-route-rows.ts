@@ -112,6 +112,8 @@ const rows: [string, string, RouteOwner, { routePath?: string | true; twice?: tr
   ['/Test', 'TestPage', 'app', { dev: true }],
   // Pushed by a page of the account side; it is one more name of the login page.
   ['/account_login', 'LoginPage', 'account'],
+  // The UI kit's list and card demo for the browser tests.
+  ['/DevKitLists', 'DevKitListsPage', 'ui', { dev: true }],
 ];
 
 export const appRouteRows: readonly AppRouteRow[] = rows.map(([name, page, owner, o = {}]) => ({

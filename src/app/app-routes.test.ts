@@ -4,17 +4,17 @@ import { makeAppRoutes, placeholderEntry } from './app-routes';
 import { buildRouteTable } from './route-table-builder';
 import type { RouteEntry } from './route-entry';
 
-const specRows = appRouteRows.filter((r) => r.name !== '/account_login');
+const specRows = appRouteRows.filter((r) => r.name !== '/account_login' && r.name !== '/DevKitLists');
 
 describe('the route table', () => {
   it('holds 104 entries with 94 names, plus the login page name pages push', () => {
     expect(specRows.length + specRows.filter((r) => r.twice).length).toBe(104);
     expect(new Set(specRows.map((r) => r.name)).size).toBe(94);
-    expect(Object.keys(makeAppRoutes(true))).toHaveLength(95);
+    expect(Object.keys(makeAppRoutes(true))).toHaveLength(96);
   });
 
   it('registers the developer pages only in developer builds', () => {
-    expect(developerRouteNames).toEqual(['/TestVodPlayer', '/TestSubtitle', '/ComponentPreview', '/Test']);
+    expect(developerRouteNames).toEqual(['/TestVodPlayer', '/TestSubtitle', '/ComponentPreview', '/Test', '/DevKitLists']);
     const release = makeAppRoutes(false);
     for (const name of developerRouteNames) expect(release[name]).toBeUndefined();
     expect(Object.keys(release)).toHaveLength(91);

@@ -10,4 +10,5 @@ export const uiRoutes: RouteTable = {
   '/PageWebView': lazyPage(() => import('./web/web-view-page')),
   // The component preview and its upload exist only in developer builds.
   ...(devPages ? { '/ComponentPreview': lazyPage(() => import('./preview/component-preview-page')) } : {}),
+  ...(settings.devBuild ? { '/DevKitLists': lazyPage(() => import('./dev/dev-kit-lists-page')) } : {}),
 };

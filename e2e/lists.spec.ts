@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** A one-finger drag through the browser's touch input, in small steps. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
+test('pull to refresh reloads the first page; scrolling on loads every page down to the end line', async ({ page, shot }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevKitLists');
+  const list = page.getByTestId('paging-list');
+  await expect(list.getByText('第1次加载')).toBeVisible();
+  await shot('lists-paging-first');
+
+  await touchDrag(page, { x: 195, y: 160 }, { x: 195, y: 460 });
+  await expect(list.getByText('第2次加载')).toBeVisible();
+  // The header shows its completed state, then slides away.
+  await expect(list.locator('[data-refresh-status]')).toHaveAttribute('data-refresh-status', 'idle');
+  await shot('lists-paging-refreshed');
+
+  // Scroll to the end until the list says it has no more.
+  const end = list.getByText('- 我是有底线的 -');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return end.isVisible();
+    }, { timeout: 15_000 })
+    .toBe(true);
+  await expect(list.getByText('远方来信 40')).toBeAttached();
+  await expect(list.getByText('雾中城 45')).toBeVisible();
+  await shot('lists-paging-end');
+  expect(errors).toEqual([]);
+});
+
+test('a history row swiped left is deleted; a failing delete keeps it', async ({ page, fault, shot }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevKitLists?mode=history');
+  const rows = page.getByTestId('watch-history-item');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toContainText('未知地区/未知年代/未知类型');
+  await expect(rows.first()).toContainText('观看至02:05');
+
+  await fault({ path: '/ui_lists/history_rm', kind: 'status', status: 500, times: 1 });
+  const box = (await rows.first().boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width - 30, y: box.y + box.height / 2 }, { x: box.x + 60, y: box.y + box.height / 2 });
+  await expect(rows.first().getByTestId('swipe-delete')).toBeInViewport();
+  await shot('lists-swipe-open');
+  await rows.first().getByTestId('swipe-delete').click();
+  await expect(page.getByText('网络异常').first()).toBeVisible();
+  await expect(rows).toHaveCount(5);
+
+  await touchDrag(page, { x: box.x + box.width - 30, y: box.y + box.height / 2 }, { x: box.x + 60, y: box.y + box.height / 2 });
+  await rows.first().getByTestId('swipe-delete').click();
+  await expect(rows).toHaveCount(4);
+  await expect(rows.first()).toContainText('山海之间 第2集');
+  await shot('lists-swipe-deleted');
+  expect(errors).toEqual([]);
+});
+
+test('a grid of 10,000 tiles keeps only the rows on screen in the page while it scrolls', async ({ page, shot }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevKitLists?mode=grid');
+  const grid = page.locator('[data-scroll-box]');
+  await expect(page.getByText('片库 1', { exact: true })).toBeVisible();
+  const tiles = page.getByTestId('film-tile');
+  const counts: number[] = [await tiles.count()];
+  const nodes: number[] = [await page.evaluate(() => document.querySelectorAll('*').length)];
+  for (const frac of [0.1, 0.5, 0.9, 1]) {
+    await grid.evaluate((el, f) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) * f), frac);
+    await page.waitForTimeout(150);
+    counts.push(await tiles.count());
+    nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
+  }
+  await expect(page.getByText('片库 10000', { exact: true })).toBeVisible();
+  await shot('lists-grid-end');
+  // About four rows of three fill the screen; a small margin is allowed.
+  for (const c of counts) {
+    expect(c).toBeGreaterThan(0);
+    expect(c).toBeLessThanOrEqual(30);
+  }
+  for (const n of nodes) expect(n).toBeLessThan(800);
+  expect(errors).toEqual([]);
+});

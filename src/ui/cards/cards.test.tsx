@@ -1,0 +1,98 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as routePush from '../../app/route-push';
+import { ActorCard } from './actor-card';
+import { ContinueWatchingCard } from './continue-watching-card';
+import { filmTagsText } from './film-ops-ui';
+import { FilmTile } from './film-tile';
+import { formatPlayTime } from './format-play-time';
+import { watchedFraction } from './history-entry-like';
+import { TopicSection } from './topic-section';
+import { HorizontalFilmCard } from './horizontal-film-card';
+
+afterEach(cleanup);
+
+describe('formatPlayTime', () => {
+  it.each([
+    [0, '00:00'],
+    [-5, '00:00'],
+    [0.5, '00:00'],
+    [1, '00:01'],
+    [59, '00:59'],
+    [61, '01:01'],
+    [3599, '59:59'],
+    [3600, '01:00:00'],
+    [3661, '01:01:01'],
+    [360000, '100:00:00'],
+    [Number.NaN, '00:00'],
+  ])('%d s is %s', (s, text) => {
+    expect(formatPlayTime(s)).toBe(text);
+  });
+});
+
+describe('film texts', () => {
+  it('joins the tag parts with " /" and keeps empty parts', () => {
+    expect(filmTagsText({ vod_lang: '国语', vod_area: '大陆', vod_year: '2021', vod_class: '动作,喜剧' })).toBe('国语 /大陆 /2021 /动作 /喜剧');
+    expect(filmTagsText({ vod_lang: '', vod_area: '', vod_year: '', vod_class: '' })).toBe(' / / /');
+  });
+});
+
+describe('watched share of a continue-watching card', () => {
+  it.each([
+    [30, 60, 0.5],
+    [30, 0, 0],
+    [30, -10, 0],
+    [90, 60, 1],
+    [-5, 60, 0],
+  ])('%d of %d is %d', (done, all, share) => {
+    expect(watchedFraction(done, all)).toBe(share);
+  });
+
+  it('draws an empty bar for an unknown length and 0.3 as the preview', () => {
+    const { container, rerender } = render(<ContinueWatchingCard entry={{ vod_id: 1, server: 's', episode: 0, title: 't', done_sec: 40, all_sec: 0, cover: '' }} />);
+    expect(container.querySelector('[data-progress]')?.getAttribute('data-progress')).toBe('0');
+    rerender(<ContinueWatchingCard entry={null} />);
+    expect(container.querySelector('[data-progress]')?.getAttribute('data-progress')).toBe('0.3');
+    expect(container.textContent).toContain('无名 ');
+  });
+});
+
+describe('opening pages from cards', () => {
+  let push: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    push = vi.spyOn(routePush.RoutePush, 'pushPath').mockResolvedValue(undefined);
+  });
+  afterEach(() => push.mockRestore());
+
+  it('a continue-watching card plays on with autoplay and the position as init_sec', () => {
+    render(<ContinueWatchingCard entry={{ vod_id: 7, server: 'hls', episode: 2, title: '片', done_sec: 90, all_sec: 100, cover: '' }} />);
+    fireEvent.click(screen.getByTestId('continue-watching-card'));
+    expect(push).toHaveBeenCalledWith('/PageZorqMoviePlay', { id: 7, in_place_play: null, is_simple: null, init_sec: 90, autoplay: true, episode: 2, server: 'hls' });
+  });
+
+  it('a tile without a film opens the play page with id 0; a horizontal card without one ignores taps', async () => {
+    const tile = render(<FilmTile film={null} remarksStrip />);
+    const target = tile.getByTestId('film-tile');
+    fireEvent.pointerDown(target);
+    fireEvent.pointerUp(target);
+    fireEvent.click(target);
+    expect(push).toHaveBeenCalledWith('/PageZorqMoviePlay', expect.objectContaining({ id: 0, is_simple: false }));
+    push.mockClear();
+    const card = render(<HorizontalFilmCard film={null} />);
+    fireEvent.click(card.getByTestId('horizontal-film-card'));
+    expect(push).not.toHaveBeenCalled();
+    expect(card.container.textContent).toContain('6.9');
+  });
+
+  it('an actor who is writer and director shows only "导演"; a tap opens the person page', () => {
+    render(<ActorCard actor={{ actor_name: '张三', actor_pic: '', is_director: true, is_writer: true }} />);
+    expect(screen.getAllByText(/导演|编剧/).map((e) => e.textContent).at(-1)).toBe('导演');
+    fireEvent.click(screen.getByTestId('actor-card'));
+    expect(push).toHaveBeenCalledWith('/PageMovieDirectorInfo', { name: '张三' });
+  });
+
+  it('a topic without films takes no room', () => {
+    const { container } = render(<TopicSection topic={{ topic_id: 3, topic_name: '热播', vods: [] }} />);
+    expect(container.innerHTML).toBe('');
+  });
+});

@@ -1,0 +1,26 @@
+// What the film cards do with a film: its tag line and opening its play page.
+import { openMoviePlay } from '../../app/route-push';
+import { routedPage } from '../../app/routed-page';
+
+/** The film play page, opened by its route path. */
+export const moviePlayPage = routedPage('/PageZorqMoviePlay');
+
+/** Badge pictures behind the first four rank numbers. */
+export const rankBadgeImages: readonly string[] = ['imgs/rank/rank-bg-no1.png', 'imgs/rank/rank-bg-no2.png', 'imgs/rank/rank-bg-no3.png', 'imgs/rank/rank-bg-no4.png'];
+
+export interface TaggedFilm {
+  vod_lang: string;
+  vod_area: string;
+  vod_year: string;
+  vod_class: string;
+}
+
+/** Language, area, year and every genre, joined with " /"; empty parts stay. */
+export function filmTagsText(film: TaggedFilm): string {
+  return [film.vod_lang, film.vod_area, film.vod_year, ...film.vod_class.split(',')].join(' /');
+}
+
+/** Opens the film's play page. */
+export function openFilmPlayPage(film: { vod_id: number } | null | undefined): Promise<unknown> {
+  return openMoviePlay(moviePlayPage, film?.vod_id ?? 0, { is_simple: false });
+}

@@ -1,0 +1,53 @@
+import { openMoviePlay } from '../../app/route-push';
+import { AppImage } from '../image/app-image';
+import { FadeTap } from '../image/fade-tap';
+import { screenWidth } from '../layout/screen-metrics';
+import { AppText } from '../text/app-text';
+import { moviePlayPage } from './film-ops-ui';
+
+export interface FilmTileFilm {
+  vod_id: number;
+  vod_name: string;
+  vod_pic: string;
+  vod_remarks: string;
+  vod_douban_score: number;
+}
+
+export interface FilmTileProps {
+  film?: FilmTileFilm | null;
+  remarksStrip?: boolean;
+  infoRow?: boolean;
+  width?: number;
+}
+
+/** Default tile width: three tiles across the screen with the page's margins. */
+export function filmTileWidth(): number {
+  return ((screenWidth() || 390) - 20 - 26) / 3;
+}
+
+/** A film poster with its name below; opens the play page. */
+export function FilmTile({ film, remarksStrip = false, infoRow = false, width }: FilmTileProps) {
+  const w = width ?? filmTileWidth();
+  const h = (w * 155) / 113;
+  const remarks = film?.vod_remarks ?? '';
+  const bottomBar = { position: 'absolute' as const, left: 0, right: 0, bottom: 0, borderRadius: '0 0 5px 5px', padding: '2px 5px', boxSizing: 'border-box' as const, fontSize: 11 };
+  return (
+    <FadeTap onTap={() => void openMoviePlay(moviePlayPage, film?.vod_id ?? 0, { is_simple: false })} testId="film-tile">
+      <div style={{ width: w, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ position: 'relative', width: w, height: h }}>
+          <AppImage url={film?.vod_pic ?? ''} width={w} height={h} fit="cover" radius={5} />
+          {infoRow && (
+            <div style={{ ...bottomBar, display: 'flex', justifyContent: 'space-between', color: '#fff', background: 'linear-gradient(transparent, rgba(0,0,0,0.55))' }}>
+              <span>{remarks}</span>
+              <span style={{ color: '#ffb400' }}>{film ? String(film.vod_douban_score) : ''}</span>
+            </div>
+          )}
+          {remarksStrip && <div style={{ ...bottomBar, background: 'rgba(0,0,0,0.4)', color: '#fff', textAlign: 'center' }}>{remarks}</div>}
+        </div>
+        <div style={{ paddingTop: 4, fontSize: 13, lineHeight: '17px', color: '#222' }}>
+          <AppText maxLines={2}>{film?.vod_name ?? ''}</AppText>
+        </div>
+      </div>
+    </FadeTap>
+  );
+}

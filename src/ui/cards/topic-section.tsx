@@ -1,0 +1,38 @@
+import { RoutePush } from '../../app/route-push';
+import { routedPage } from '../../app/routed-page';
+import { AppImage } from '../image/app-image';
+import { View } from '../layout/view';
+import { AppText } from '../text/app-text';
+import { FilmTile, type FilmTileFilm } from './film-tile';
+
+export interface TopicSectionTopic {
+  topic_id: number;
+  topic_name: string;
+  vods: readonly (FilmTileFilm & { vod_id: number })[];
+}
+
+const topicListPage = routedPage('/PageTopicList');
+
+/** A topic's header and a row of its films; nothing at all when it has no films. */
+export function TopicSection({ topic }: { topic?: TopicSectionTopic | null }) {
+  const films = topic?.vods ?? [];
+  if (films.length === 0) return null;
+  return (
+    <View>
+      <View direction="row" align="center" padding={{ top: 10, bottom: 10 }} onTap={() => void RoutePush.push(topicListPage, { topic_id: topic!.topic_id })} testId="topic-header">
+        <AppImage url="imgs_zorq/首页/标签款.png" width={4} height={18} />
+        <View flex={1} padding={{ left: 6 }}>
+          <AppText weight={700} size={16}>
+            {topic!.topic_name}
+          </AppText>
+        </View>
+        <AppImage url="imgs/home/更多.png" width={40} height={16} fit="contain" />
+      </View>
+      <div style={{ display: 'flex', flexDirection: 'row', gap: 10, overflowX: 'auto' }}>
+        {films.map((f, i) => (
+          <FilmTile key={`${f.vod_id}-${i}`} film={f} width={100} infoRow remarksStrip={false} />
+        ))}
+      </div>
+    </View>
+  );
+}

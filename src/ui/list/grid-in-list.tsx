@@ -1,0 +1,79 @@
+// A list whose rows hold N equal cells. Rows are virtual: only those on
+// screen (plus the cache extent) are in the page, so long grids stay light.
+import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { insetsCss, type InsetsLike } from '../layout/box-types';
+import { EqualColumnRow } from './equal-column-row';
+import { gridRowAt, gridRowCount, type GridPlan } from './grid-row-plan';
+import { ScrollBox, useScrollParent } from './scroll-box';
+import type { ScrollMetrics } from './load-more-if-at-end';
+
+export interface GridInListProps {
+  columns: number;
+  /** The first row; an empty box when it gives nothing. */
+  headerRow?: (() => ReactNode | null | undefined) | null;
+  cell: (index: number) => ReactNode;
+  itemCount: number;
+  /** The last row; an empty box when it gives nothing. */
+  footerRow?: (() => ReactNode | null | undefined) | null;
+  padding?: InsetsLike;
+  /** Pixels of rows built ahead outside the visible area. */
+  cacheExtent?: number;
+  onScrollMetrics?: (m: ScrollMetrics) => void;
+  testId?: string;
+}
+
+/** The view of row r (exported for tests, which have no layout for a virtual list). */
+export function renderGridRow(p: GridPlan, r: number, props: Pick<GridInListProps, 'headerRow' | 'footerRow' | 'cell'>): ReactNode {
+  const row = gridRowAt(p, r);
+  if (row.kind === 'header') return props.headerRow?.() ?? <div style={{ width: 0 }} />;
+  if (row.kind === 'footer') return props.footerRow?.() ?? <div style={{ width: 0 }} />;
+  if (p.columns <= 1) return row.indexes.length ? <Fragment>{props.cell(row.indexes[0])}</Fragment> : null;
+  return <EqualColumnRow cellCount={p.columns} gap={0}>{row.indexes.map((i) => <Fragment key={i}>{props.cell(i)}</Fragment>)}</EqualColumnRow>;
+}
+
+function GridRows(props: GridInListProps & { scrollParent: HTMLElement }) {
+  const plan: GridPlan = { columns: props.columns, itemCount: props.itemCount, hasHeader: !!props.headerRow, hasFooter: !!props.footerRow };
+  const style: CSSProperties = { padding: insetsCss(props.padding) };
+  const rows = gridRowCount(plan);
+  const first = plan.hasHeader ? 1 : 0;
+  const cellRows = rows - first - (plan.hasFooter ? 1 : 0);
+  // Header and footer rows stay outside the virtual part: they may be empty
+  // boxes, and the virtual list needs rows with a size.
+  return (
+    <div style={style} data-testid={props.testId} data-grid-rows={rows}>
+      {plan.hasHeader && renderGridRow(plan, 0, props)}
+      {cellRows > 0 && (
+        <Virtuoso customScrollParent={props.scrollParent} totalCount={cellRows} increaseViewportBy={props.cacheExtent ?? 0} itemContent={(r) => renderGridRow(plan, r + first, props)} />
+      )}
+      {plan.hasFooter && renderGridRow(plan, rows - 1, props)}
+    </div>
+  );
+}
+
+/** Inside a `ScrollBox` it scrolls with the box; elsewhere it brings its own. */
+export function GridInList(props: GridInListProps) {
+  const parent = useScrollParent();
+  if (parent) return <GridRows {...props} scrollParent={parent} />;
+  return (
+    <ScrollBox onScrollMetrics={props.onScrollMetrics}>
+      <OwnParent {...props} />
+    </ScrollBox>
+  );
+}
+
+function OwnParent(props: GridInListProps) {
+  const parent = useScrollParent();
+  return parent ? <GridRows {...props} scrollParent={parent} /> : null;
+}
+
+/** A scrolling list whose rows hold `columns` cells. */
+export function buildGridInList(
+  columns: number,
+  headerRow: GridInListProps['headerRow'],
+  cell: (index: number) => ReactNode,
+  itemCount: number,
+  options: { footerRow?: GridInListProps['footerRow']; padding?: InsetsLike; cacheExtent?: number; onScrollMetrics?: (m: ScrollMetrics) => void; testId?: string } = {},
+): ReactNode {
+  return <GridInList columns={columns} headerRow={headerRow} cell={cell} itemCount={itemCount} {...options} />;
+}

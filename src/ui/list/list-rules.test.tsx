@@ -1,0 +1,128 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { PageLoader } from '../../api/page-loader';
+import { gridRowAt, gridRowCount } from './grid-row-plan';
+import { renderGridRow } from './grid-in-list';
+import { loadMoreIfAtEnd } from './load-more-if-at-end';
+import { buildPageLoaderFooter, footerRows } from './page-loader-footer';
+import { refreshAnimationEdge } from './refresh-header';
+import { RefreshController } from './refresh-controller';
+
+function fakeLoader(s: { page?: number; complete?: boolean; loading?: boolean; items?: unknown[] }) {
+  const loadMore = vi.fn(() => Promise.resolve());
+  const loader = { url: '/x', state: { page: s.page ?? 0, complete: s.complete ?? false, loading: s.loading ?? false }, items: s.items ?? [], loadMore };
+  return { loader: loader as unknown as PageLoader<unknown>, loadMore };
+}
+
+afterEach(cleanup);
+
+describe('buildGridInList rows', () => {
+  it.each([
+    { cols: 3, n: 7, header: true, footer: true, rows: 5 },
+    { cols: 3, n: 6, header: false, footer: false, rows: 2 },
+    { cols: 3, n: 0, header: true, footer: true, rows: 2 },
+    { cols: 1, n: 4, header: false, footer: true, rows: 5 },
+    { cols: 3, n: 10_000, header: false, footer: false, rows: 3334 },
+  ])('$n items in $cols columns, header $header, footer $footer: $rows rows', ({ cols, n, header, footer, rows }) => {
+    expect(gridRowCount({ columns: cols, itemCount: n, hasHeader: header, hasFooter: footer })).toBe(rows);
+  });
+
+  it('puts the header first, the footer last and the items in rows of N between them', () => {
+    const p = { columns: 3, itemCount: 7, hasHeader: true, hasFooter: true };
+    expect([0, 1, 2, 3, 4].map((r) => gridRowAt(p, r))).toEqual([
+      { kind: 'header' },
+      { kind: 'cells', indexes: [0, 1, 2] },
+      { kind: 'cells', indexes: [3, 4, 5] },
+      { kind: 'cells', indexes: [6] },
+      { kind: 'footer' },
+    ]);
+  });
+
+  it('fills the last item row with empty equal cells; one column gives the cell itself', () => {
+    const p = { columns: 3, itemCount: 7, hasHeader: true, hasFooter: true };
+    const cell = (i: number) => <b data-i={i}>{i}</b>;
+    const { container } = render(<>{renderGridRow(p, 3, { cell })}</>);
+    const cells = container.querySelectorAll('[data-cell]');
+    expect(cells).toHaveLength(3);
+    expect([...cells].map((c) => c.textContent)).toEqual(['6', '', '']);
+    expect([...cells].map((c) => (c as HTMLElement).style.flex)).toEqual(['1 1 0px', '1 1 0px', '1 1 0px']);
+
+    const single = render(<>{renderGridRow({ columns: 1, itemCount: 2, hasHeader: false, hasFooter: false }, 1, { cell })}</>);
+    expect(single.container.querySelector('[data-row]')).toBeNull();
+    expect(single.container.innerHTML).toBe('<b data-i="1">1</b>');
+  });
+});
+
+describe('loadMoreIfAtEnd', () => {
+  it.each([
+    { offset: 999, max: 1000, loads: true },
+    { offset: 1000, max: 1000, loads: true },
+    { offset: 998.5, max: 1000, loads: false },
+    { offset: 0, max: 0, loads: true },
+  ])('offset $offset of $max: loads $loads', ({ offset, max, loads }) => {
+    const { loader, loadMore } = fakeLoader({});
+    loadMoreIfAtEnd(loader, { offset, maxExtent: max });
+    expect(loadMore).toHaveBeenCalledTimes(loads ? 1 : 0);
+  });
+
+  it('starts nothing while a page loads, and the next notification at the end does once it ended', () => {
+    const { loader, loadMore } = fakeLoader({ loading: true });
+    loadMoreIfAtEnd(loader, { offset: 1000, maxExtent: 1000 });
+    expect(loadMore).not.toHaveBeenCalled();
+    loader.state.loading = false;
+    loadMoreIfAtEnd(loader, { offset: 1000, maxExtent: 1000 });
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the rows that close a list', () => {
+  const text = (node: unknown) => render(<>{node as never}</>).container.textContent;
+
+  it.each([
+    { name: 'idle and empty', s: { items: [] }, footer: '', rows: [''] },
+    { name: 'loading', s: { loading: true, items: [1] }, footer: '正在加载', rows: ['正在加载'] },
+    { name: 'complete after the first page', s: { complete: true, page: 0, items: [1] }, footer: '', rows: ['- 我是有底线的 -'] },
+    { name: 'complete after more pages', s: { complete: true, page: 2, items: [1] }, footer: '- 我是有底线的 -', rows: ['- 我是有底线的 -'] },
+    { name: 'more to come', s: { page: 1, items: [1] }, footer: '', rows: [] },
+  ])('$name', ({ s, footer, rows }) => {
+    const { loader } = fakeLoader(s);
+    expect(text(buildPageLoaderFooter(loader))).toBe(footer);
+    expect(footerRows(loader).map(text)).toEqual(rows);
+  });
+
+  it('shows the empty-list picture for an idle empty loader, in both forms', () => {
+    const { loader } = fakeLoader({ items: [], complete: true });
+    const one = render(<>{buildPageLoaderFooter(loader)}</>).container;
+    expect(one.querySelector('img')?.getAttribute('src')).toContain('暂无下载数据2x.png');
+    const rows = footerRows(loader);
+    expect(rows).toHaveLength(1);
+  });
+});
+
+describe('the refresh header', () => {
+  it.each([
+    [0, 10],
+    [20, 10],
+    [50, 20],
+    [1000, 80],
+  ])('a pull of %i gives an animation edge of %i', (pull, edge) => {
+    expect(refreshAnimationEdge(pull)).toBe(edge);
+  });
+
+  it('shows completed for 600 ms, then idle; a no-more footer resets on refresh', () => {
+    vi.useFakeTimers();
+    const c = new RefreshController();
+    const seen: string[] = [];
+    c.addListener(() => seen.push(c.headerStatus));
+    c.startRefresh();
+    c.refreshCompleted();
+    vi.advanceTimersByTime(599);
+    expect(c.headerStatus).toBe('completed');
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['refreshing', 'completed', 'idle']);
+    c.loadNoData();
+    c.resetNoData();
+    expect(c.footerStatus).toBe('idle');
+    vi.useRealTimers();
+  });
+});

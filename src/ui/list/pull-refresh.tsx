@@ -1,0 +1,131 @@
+// The pull-to-refresh control: a scrolling box whose content is pulled down at
+// its top edge; past the trigger distance a release starts the refresh. The
+// header sits above the content and comes into view with it.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { logFailure } from '../../app/logger';
+import { RefreshController, type RefreshHeaderStatus } from './refresh-controller';
+import { ScrollBox } from './scroll-box';
+import type { ScrollMetrics } from './load-more-if-at-end';
+
+export interface PullRefreshProps {
+  /** Header status source; without one the control keeps its own and completes when `onRefresh` ends. */
+  controller?: RefreshController | null;
+  header: (status: RefreshHeaderStatus, pullOffset: number) => ReactNode;
+  headerHeight?: number;
+  /** Pull (after damping) that arms a refresh. */
+  triggerDistance?: number;
+  enablePullDown?: boolean;
+  onRefresh: () => Promise<void>;
+  onScrollMetrics?: (m: ScrollMetrics) => void;
+  /** Called with the scroll element (for end checks after content changes). */
+  onElement?: (el: HTMLElement | null) => void;
+  children?: ReactNode;
+  testId?: string;
+}
+
+/** The content follows the finger at half its travel. */
+const DAMPING = 0.5;
+
+export function PullRefresh(props: PullRefreshProps) {
+  const headerHeight = props.headerHeight ?? 40;
+  const trigger = props.triggerDistance ?? 60;
+  const [own] = useState(() => new RefreshController());
+  const ctrl = props.controller ?? own;
+  const [, rebuild] = useState(0);
+  const [pull, setPull] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const [el, setEl] = useState<HTMLElement | null>(null);
+  const live = useRef({ props, ctrl, pull: 0 });
+  live.current = { props, ctrl, pull };
+
+  useEffect(() => ctrl.addListener(() => rebuild((n) => n + 1)), [ctrl]);
+  useEffect(() => () => own.dispose(), [own]);
+
+  const startRefresh = useCallback(() => {
+    const { props: p, ctrl: c } = live.current;
+    c.startRefresh();
+    const done = p.onRefresh();
+    if (!p.controller) {
+      logFailure(
+        done.finally(() => c.refreshCompleted()),
+        '下拉刷新',
+      );
+    } else {
+      logFailure(done, '下拉刷新');
+    }
+  }, []);
+
+  useEffect(() => {
+    if (!el) return;
+    let startY: number | null = null;
+    let offset = 0;
+    const onStart = (e: TouchEvent) => {
+      const { props: p, ctrl: c } = live.current;
+      if (p.enablePullDown === false || c.headerStatus !== 'idle' || el.scrollTop > 0 || e.touches.length !== 1) {
+        startY = null;
+        return;
+      }
+      startY = e.touches[0].clientY;
+      offset = 0;
+    };
+    const onMove = (e: TouchEvent) => {
+      if (startY === null) return;
+      const dy = e.touches[0].clientY - startY;
+      if (dy <= 0 || el.scrollTop > 0) {
+        if (offset > 0) {
+          offset = 0;
+          setPull(0);
+          setDragging(false);
+        }
+        if (dy < 0) startY = null;
+        return;
+      }
+      // Our pull, not the page's scroll.
+      if (e.cancelable) e.preventDefault();
+      offset = dy * DAMPING;
+      setDragging(true);
+      setPull(offset);
+    };
+    const onEnd = () => {
+      if (startY === null) return;
+      startY = null;
+      setDragging(false);
+      const armed = offset >= trigger;
+      offset = 0;
+      setPull(0);
+      if (armed) startRefresh();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, [el, trigger, startRefresh]);
+
+  const status = ctrl.headerStatus;
+  const held = status === 'refreshing' || status === 'completed' ? headerHeight : 0;
+  const shift = Math.max(pull, held);
+  const onElement = (node: HTMLElement | null) => {
+    setEl(node);
+    props.onElement?.(node);
+  };
+
+  return (
+    <ScrollBox onScrollMetrics={props.onScrollMetrics} onElement={onElement} testId={props.testId}>
+      <div
+        data-refresh-status={status}
+        style={{ transform: shift ? `translateY(${shift}px)` : undefined, transition: dragging ? 'none' : 'transform 200ms ease-out', position: 'relative' }}
+      >
+        <div style={{ position: 'absolute', left: 0, right: 0, top: -headerHeight, height: headerHeight, overflow: 'hidden' }} data-testid="refresh-header">
+          {props.header(status, shift)}
+        </div>
+        {props.children}
+      </div>
+    </ScrollBox>
+  );
+}
