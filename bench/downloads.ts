@@ -6,14 +6,14 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { registerLongHls } from '../devserver/data/downloads';
+import { spawn } from 'node:child_process';
+import { createInterface } from 'node:readline';
 import { JsonFileStore } from '../src/api/json-file-store';
 import { Episode, PlaySource } from '../src/api/model/play-list-parser';
 import { EventBus } from '../src/app/event-bus';
 import { Logger, setDebugLogSink } from '../src/app/logger';
 import type { DownloadEvent } from '../src/downloads/download-events';
 import { DownloadManager } from '../src/downloads/download-manager';
-import { startTestServer } from '../src/downloads/local-media-server.test-helper';
 import { NodeFileStore } from './node-file-store';
 
 const EPISODES = 3;
@@ -26,8 +26,17 @@ console.log = () => undefined;
 Logger.enabled = false;
 setDebugLogSink(() => undefined);
 
-const srv = await startTestServer();
-const streams = Array.from({ length: EPISODES }, (_, i) => registerLongHls(`bench/ep${i}`, SEGMENTS));
+// The server runs in a child process (started directly with node, so stopping it stops it).
+const child = spawn(process.execPath, ['--import', 'tsx', 'bench/downloads-server.ts', String(EPISODES), String(SEGMENTS)], {
+  stdio: ['ignore', 'pipe', 'ignore'],
+});
+const first: string = await new Promise((resolve, reject) => {
+  const rl = createInterface({ input: child.stdout! });
+  rl.once('line', resolve);
+  child.once('exit', (code) => reject(new Error(`benchmark server ended (${code})`)));
+});
+const { origin, streams } = JSON.parse(first) as { origin: string; streams: Array<{ playlist: string; segments: string[]; bytes: number }> };
+const srv = { origin };
 const totalBytes = streams.reduce((n, s) => n + s.bytes, 0);
 
 async function plainFetch(dir: string): Promise<{ ms: number; bytes: number }> {
@@ -64,6 +73,7 @@ async function managerRun(dir: string, round: number): Promise<{ ms: number; byt
     store: () => fs,
     bus: new EventBus<DownloadEvent>(),
     resolvePlayUrl: async (url) => url,
+    toast: () => undefined,
     onBackground: () => undefined,
   });
   const source = new PlaySource();
@@ -136,5 +146,5 @@ print(
     `bytes written to progress files per run ${last?.progressBytes} ` +
     `(a rewrite after every segment would be about ${last ? Math.round((last.progressBytes / last.progressWrites) * EPISODES * SEGMENTS) : 0})`,
 );
-await srv.close();
+child.kill('SIGTERM');
 process.exit(0);

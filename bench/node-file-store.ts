@@ -1,6 +1,6 @@
 // A file store over Node's file system, rooted at a folder (benchmark only).
 import { createReadStream } from 'node:fs';
-import { appendFile, mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { FileNotFoundError, normalizePath, type FileStat, type FileStore, type FileWriter, type OpenWriterOptions } from '../src/platform/file-store';
 
@@ -77,20 +77,23 @@ export class NodeFileStore implements FileStore {
     const p = this.real(path);
     await mkdir(dirname(p), { recursive: true });
     const target = options.append ? p : p + '.wtmp';
-    if (!options.append) await writeFile(target, new Uint8Array(0));
+    const fh = await open(target, options.append ? 'a' : 'w');
     let done = false;
     return {
       write: async (chunk) => {
-        await appendFile(target, chunk);
+        await fh.write(chunk);
         this.bytesWritten += chunk.length;
       },
       close: async () => {
         if (done) return;
         done = true;
+        await fh.close();
         if (target !== p) await rename(target, p);
       },
       abort: async () => {
+        if (done) return;
         done = true;
+        await fh.close();
         if (target !== p) await rm(target, { force: true });
       },
     };

@@ -410,7 +410,8 @@ describe('the queue', () => {
     await env.m.addEpisode(film(30), s, s.episodes[0]);
     await waitFor(() => env.events.includes('item:第1集:idle'), 'end');
     expect(item!.record.status).toBe('idle');
-    expect(srv.log.filter((l) => l.includes('/media/hls/seg'))).toHaveLength(1);
+    expect(srv.log.filter((l) => l.includes('/media/hls/seg')).length).toBeLessThanOrEqual(2);
+    expect(srv.log.some((l) => /seg00[234]/.test(l))).toBe(false);
   });
 
   it('deleting a running episode stops it, waits for it, removes its files, then the film', async () => {

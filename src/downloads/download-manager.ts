@@ -1,13 +1,11 @@
 import { debugLog, logFailure } from '../app/logger';
 import type { EventBus } from '../app/event-bus';
-import { resolvePlayUrl } from '../api/film-ops';
 import { JsonFileStore } from '../api/json-file-store';
 import { isJsonMap } from '../api/model/json-readers';
 import type { Episode, PlaySource } from '../api/model/play-list-parser';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { fileStore, isInside, type FileStore } from '../platform/file-store';
 import type { HttpDownloader } from '../platform/http-download';
-import { toastMessage } from '../ui/toast';
 import { DownloadListChanged, DownloadTaskChanged, downloadEventBus, type DownloadEvent } from './download-events';
 import { DownloadQueue } from './download-queue';
 import { DownloadEpisodeRecord, DownloadTaskRecord, downloadDirOf, savePathFor } from './download-records';
@@ -38,8 +36,17 @@ export function indexOfEpisode(source: PlaySource | null | undefined, episode: E
   return source ? source.episodes.indexOf(episode) : -1;
 }
 
-function defaultResolve(url: string, server: string): Promise<string> {
+// The API client and the toasts load with the first use, not with the manager.
+async function defaultResolve(url: string, server: string): Promise<string> {
+  const { resolvePlayUrl } = await import('../api/film-ops');
   return resolvePlayUrl(url, server);
+}
+
+function defaultToast(text: string): void {
+  logFailure(
+    import('../ui/toast').then((m) => m.toastMessage(text)),
+    'toast',
+  );
 }
 
 /**
@@ -106,7 +113,7 @@ export class DownloadManager {
   }
 
   private toast(text: string): void {
-    (this.deps.toast ?? toastMessage)(text);
+    (this.deps.toast ?? defaultToast)(text);
   }
 
   async downloadBaseDir(): Promise<string> {

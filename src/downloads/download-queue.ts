@@ -24,6 +24,8 @@ export class DownloadQueueItem {
   /** Set by a pause or a delete; a cancelled run never touches its record again. */
   cancelled = false;
   readonly controller = new AbortController();
+  /** Clean-up that outlives the transfer (the HLS work folder). */
+  cleanup: Promise<void> = Promise.resolve();
 
   constructor(readonly record: DownloadEpisodeRecord) {}
 }
@@ -172,14 +174,16 @@ export class DownloadQueue {
       }
     } finally {
       item.cancel = null;
-      release();
-      if (this.runs.get(path) === chained) this.runs.delete(path);
-      if (this.recordRuns.get(record) === chained) this.recordRuns.delete(record);
       this.emit(item);
       this.deps.scheduleSave();
       const i = this.items.indexOf(item);
       if (i >= 0) this.items.splice(i, 1);
       this.pump();
+      // Later runs and deletes of this path wait for the leftovers to go too.
+      await item.cleanup.catch(() => undefined);
+      release();
+      if (this.runs.get(path) === chained) this.runs.delete(path);
+      if (this.recordRuns.get(record) === chained) this.recordRuns.delete(record);
     }
   }
 
@@ -230,6 +234,7 @@ export class DownloadQueue {
     await task.start();
     try {
       await task.completion;
+      item.cleanup = task.cleanup;
     } finally {
       this.progressBytesWritten += task.progressBytesWritten;
       this.progressWrites += task.progressWrites;

@@ -88,6 +88,8 @@ export class HlsDownloadTask {
   readonly savePath: string;
   onProgress?: (received: number, fraction: number) => void;
   completion!: Promise<void>;
+  /** The removal of the work folder after a finished join. */
+  cleanup: Promise<void> = Promise.resolve();
   /** The request in flight (playlist, key or segment); null between requests. */
   cancelToken: AbortController | null = null;
   /** Bytes written to the progress file over this task's life, and how many writes. */
@@ -169,11 +171,22 @@ export class HlsDownloadTask {
       joiner = new SegmentJoiner(this.store, episodeFiles.joined(this.savePath));
       await joiner.open();
       await joiner.feed(this.segments, this.fresh);
-      let i: number;
-      while ((i = this.nextSegment()) >= 0) {
-        this.check();
-        await this.downloadSegment(i);
-        await joiner.feed(this.segments, this.fresh);
+      // One request at a time; storing a segment overlaps the request for the next.
+      let storing: Promise<void> | null = null;
+      try {
+        for (let i = this.nextSegment(); i >= 0; i = this.nextSegment(i + 1)) {
+          this.check();
+          const bytes = await this.fetchForSegment(i);
+          if (storing) await storing;
+          this.check();
+          const j = joiner;
+          storing = this.storeSegment(i, bytes).then(() => j.feed(this.segments, this.fresh));
+        }
+        if (storing) await storing;
+      } catch (e) {
+        // What is being stored still lands (and counts) before the task stops.
+        await storing?.catch(() => undefined);
+        throw e;
       }
       this.check();
       // No progress write here: the join is about to drop the work folder.
@@ -190,8 +203,10 @@ export class HlsDownloadTask {
     await this.store.mkdirs(this.workDir);
   }
 
-  nextSegment(): number {
-    return this.segments.findIndex((s) => !s.succ);
+  /** The first segment from `from` on that is not done, -1 when none. */
+  nextSegment(from = 0): number {
+    for (let i = from; i < this.segments.length; i++) if (!this.segments[i].succ) return i;
+    return -1;
   }
 
   get receivedBytes(): number {
@@ -356,26 +371,33 @@ export class HlsDownloadTask {
     return bytes;
   }
 
-  async downloadSegment(i: number): Promise<void> {
-    const s = this.segments[i];
-    let bytes: Uint8Array;
+  /** Fetches (and decrypts) one segment; an expired address re-reads the playlist once. */
+  async fetchForSegment(i: number): Promise<Uint8Array> {
     try {
-      bytes = await this.fetchSegment(s);
+      return await this.fetchSegment(this.segments[i]);
     } catch (e) {
       if (!(e instanceof HttpStatusError && EXPIRED.has(e.status)) || this.refreshed) throw e;
       // Signed segment addresses expire: ask for the playlist once more.
       this.refreshed = true;
       debugLog(`分片地址失效(${e.status})，重新获取播放列表`);
       await this.refreshFromPlaylist(this.segments, true);
-      bytes = await this.fetchSegment(s);
+      return this.fetchSegment(this.segments[i]);
     }
-    this.check();
+  }
+
+  /** Writes a segment's file in one step, then marks it done. */
+  async storeSegment(i: number, bytes: Uint8Array): Promise<void> {
+    const s = this.segments[i];
     await this.store.writeBytes(s.save_path, bytes);
     this.fresh.set(i, bytes);
     s.succ = true;
     s.size = bytes.length;
     this.reportProgress();
     await this.saveProgress();
+  }
+
+  async downloadSegment(i: number): Promise<void> {
+    await this.storeSegment(i, await this.fetchForSegment(i));
   }
 
   /** Checks the joined file, writes the index beside save_path, renames the joined file to save_path, drops the work folder. */
@@ -394,7 +416,10 @@ export class HlsDownloadTask {
     };
     await store.writeText(episodeFiles.index(this.savePath), JSON.stringify(index));
     await store.rename(out, this.savePath);
-    await store.deleteDir(this.workDir);
+    // The episode is complete now; the work folder goes afterwards (the
+    // caller keeps others off this save path until `cleanup` settles).
+    this.cleanup = store.deleteDir(this.workDir);
+    this.cleanup.catch(() => undefined);
   }
 }
 

@@ -182,39 +182,51 @@ export class HttpDownloader {
     }
     const reader = res.body?.getReader();
     const idle = this.idleTimeoutMs;
+    // One timer per request, pushed on by every piece of the body (a timer
+    // per piece costs more than the pieces on a fast line).
+    let last = Date.now();
+    let idleTimer: ReturnType<typeof setTimeout> | undefined;
+    let rejectIdle: (e: unknown) => void = () => undefined;
+    const idleFired = new Promise<never>((_, reject) => (rejectIdle = reject));
+    idleFired.catch(() => undefined);
+    const tick = () => {
+      const left = last + idle - Date.now();
+      if (left > 0) {
+        idleTimer = setTimeout(tick, left);
+        return;
+      }
+      timedOut = new DownloadTimeoutError('idle');
+      ctrl.abort();
+      rejectIdle(timedOut);
+    };
+    idleTimer = setTimeout(tick, idle);
+    const stop = () => {
+      clearTimeout(idleTimer);
+      done();
+    };
     return {
       info,
       read: async () => {
         if (!reader) {
-          done();
+          stop();
           return null;
         }
-        let timer: ReturnType<typeof setTimeout> | undefined;
         try {
-          const r = await Promise.race([
-            reader.read(),
-            new Promise<never>((_, reject) => {
-              timer = setTimeout(() => {
-                timedOut = new DownloadTimeoutError('idle');
-                ctrl.abort();
-                reject(timedOut);
-              }, idle);
-            }),
-          ]);
+          const r = await Promise.race([reader.read(), idleFired]);
+          last = Date.now();
           if (r.done) {
-            done();
+            stop();
             return null;
           }
           return r.value;
         } catch (e) {
+          clearTimeout(idleTimer);
           reader.cancel().catch(() => undefined);
           return fail(e);
-        } finally {
-          clearTimeout(timer);
         }
       },
       cancel: () => {
-        done();
+        stop();
         ctrl.abort();
         reader?.cancel().catch(() => undefined);
       },
