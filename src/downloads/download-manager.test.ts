@@ -200,6 +200,17 @@ describe('the downloads file', () => {
     expect(await env.fs.readText('/Documents/downloads.json')).toBe('[{"vod_id":1,"episodes":[');
   });
 
+  it('an add while the first load fails still records the episode; the damaged file stays as a backup', async () => {
+    await env.fs.writeText('/Documents/downloads.json', '{oops');
+    const g = deferred<void>();
+    env.gate.set(hls(6), g);
+    const s = source('line1', [hls(6)]);
+    await env.m.addEpisode(film(6), s, s.episodes[0]);
+    expect(record(6, hls(6))?.status).toBe('downloading');
+    expect((await storedList())[0].vod_id).toBe(6);
+    expect(await env.fs.readText('/Documents/downloads.json.bak')).toBe('{oops');
+  });
+
   it('ensureLoaded shares one load', async () => {
     let reads = 0;
     const orig = env.fs.readText.bind(env.fs);

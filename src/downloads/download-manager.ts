@@ -271,8 +271,13 @@ export class DownloadManager {
     return p;
   }
 
+  /** Waits for the first load; a failed one (its file already copied aside and reported) leaves the list to work with. */
+  private async loadedList(): Promise<void> {
+    await this.ensureLoaded().catch(() => undefined);
+  }
+
   private async doAdd(film: DownloadFilm, source: PlaySource | null, episode: Episode): Promise<void> {
-    await this.ensureLoaded();
+    await this.loadedList();
     let task = this.findTask(film.vod_id);
     let created = false;
     if (!task) {
@@ -318,7 +323,7 @@ export class DownloadManager {
   }
 
   async enqueue(record: DownloadEpisodeRecord): Promise<void> {
-    await this.ensureLoaded();
+    await this.loadedList();
     const item = this.queue.findByUrl(record.url);
     if (record.status === 'succ') {
       this.toast('已完成，不需要再次下载');
