@@ -98,3 +98,32 @@ test('a grid of 10,000 tiles keeps only the rows on screen in the page while it 
   for (const n of nodes) expect(n).toBeLessThan(800);
   expect(errors).toEqual([]);
 });
+
+test('a tapped picture opens the viewer at it; a long press saves it, and says so only when it worked', async ({ page, fault, shot }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevKitLists?mode=cards');
+  await page.getByTestId('demo-grid-4').getByTestId('grid-picture').nth(2).click();
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /series-09\.svg$/);
+  await shot('lists-image-viewer');
+
+  const picture = viewer.locator('.swiper-slide-active [data-testid=viewer-picture]');
+  const box = (await picture.boundingBox())!;
+  const longPress = async () => {
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+  };
+  await longPress();
+  await page.getByText('保存当前图片到相册').click();
+  await expect(page.getByText('已保存到相册')).toBeVisible();
+
+  await fault({ path: '/media/covers/', kind: 'status', status: 500, times: 1 });
+  await longPress();
+  await page.getByText('保存当前图片到相册').click();
+  await expect(page.getByText('保存失败')).toBeVisible();
+  await expect(page.getByText('已保存到相册')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

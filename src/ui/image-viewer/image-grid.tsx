@@ -1,0 +1,73 @@
+// A post's pictures: fixed arrangements for one to four, three columns otherwise.
+import { useState, type ReactNode } from 'react';
+import { currentAppContext } from '../../app/app-navigator';
+import { logFailure } from '../../app/logger';
+import type { Corners } from '../layout/box-types';
+import { AppImage } from '../image/app-image';
+import { FadeTap } from '../image/fade-tap';
+import { EqualColumnGrid } from '../list/equal-column-row';
+
+const R = 5;
+
+/** Opens the viewer straight on the navigator, at the first copy of the tapped address. */
+export function openImageViewer(images: readonly string[], url: string): void {
+  const nav = currentAppContext();
+  if (!nav) return;
+  logFailure(nav.pushNamed('/image_view', { images: [...images], index: Math.max(0, images.indexOf(url)) }), '打开图片');
+}
+
+function Pic({ images, i, w, h, radius }: { images: readonly string[]; i: number; w: number; h: number; radius: Corners | number }) {
+  return (
+    <FadeTap onTap={() => openImageViewer(images, images[i])} pressedOpacity={0.4} testId="grid-picture">
+      <AppImage url={images[i]} width={w} height={h} fit="cover" radius={radius} />
+    </FadeTap>
+  );
+}
+
+/** One picture 230 wide at its own aspect ratio. */
+function Single({ images }: { images: readonly string[] }) {
+  const [ratio, setRatio] = useState<number | null>(null);
+  return (
+    <FadeTap onTap={() => openImageViewer(images, images[0])} pressedOpacity={0.4} testId="grid-picture">
+      <img
+        src={images[0]}
+        alt=""
+        onLoad={(e) => setRatio(e.currentTarget.naturalHeight / Math.max(1, e.currentTarget.naturalWidth))}
+        style={{ display: 'block', width: 230, height: ratio ? 230 * ratio : undefined, objectFit: 'cover', borderRadius: R }}
+      />
+    </FadeTap>
+  );
+}
+
+export function ImageGrid({ images }: { images: readonly string[] }) {
+  const n = images.length;
+  const row = (children: ReactNode, gap: number) => <div style={{ display: 'flex', flexDirection: 'row', gap }}>{children}</div>;
+  if (n === 1) return <Single images={images} />;
+  if (n === 2) return row([<Pic key={0} images={images} i={0} w={168} h={158} radius={{ topLeft: R, bottomLeft: R }} />, <Pic key={1} images={images} i={1} w={168} h={158} radius={{ topRight: R, bottomRight: R }} />], 2);
+  if (n === 3) {
+    return row(
+      [
+        <Pic key={0} images={images} i={0} w={227} h={225} radius={{ topLeft: R, bottomLeft: R }} />,
+        <div key="col" style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
+          <Pic images={images} i={1} w={114} h={111} radius={{ topRight: R }} />
+          <Pic images={images} i={2} w={114} h={111} radius={{ bottomRight: R }} />
+        </div>,
+      ],
+      2,
+    );
+  }
+  if (n === 4) {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }} data-testid="image-grid-4">
+        {row([<Pic key={0} images={images} i={0} w={168} h={158} radius={{ topLeft: R }} />, <Pic key={1} images={images} i={1} w={168} h={158} radius={{ topRight: R }} />], 2)}
+        {row([<Pic key={2} images={images} i={2} w={168} h={158} radius={{ bottomLeft: R }} />, <Pic key={3} images={images} i={3} w={168} h={158} radius={{ bottomRight: R }} />], 2)}
+      </div>
+    );
+  }
+  const cells = images.map((_, i) => (
+    <div key={i} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+      <Pic images={images} i={i} w={110} h={110} radius={R} />
+    </div>
+  ));
+  return <EqualColumnGrid cellsPerRow={3} rowGap={10} cellGap={0}>{cells}</EqualColumnGrid>;
+}
