@@ -1,0 +1,148 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError } from '../../api/api-error';
+import * as routePush from '../../app/route-push';
+import { ArticleMessageItem } from './article-message-item';
+import { deleteGuestbookMessage, GuestbookCard, type GuestbookEntry } from './guestbook-card';
+import { GuestbookRequests } from './guestbook-requests';
+import { IconEntryRow } from './icon-entry-row';
+import { NoticeListItem, noticePageUrl } from './notice-list-item';
+import { OptionChipRow } from './option-chip-row';
+import { RechargeRecordCard } from './recharge-record-card';
+import { TypeFilterRow } from './type-filter-row';
+import { vipPlanTexts } from './vip-plan-card';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const group = { group_points_day: 20, group_points_week: 50, group_points_month: 90, group_points_year: 100 };
+
+describe('option rows', () => {
+  it('shows the empty option with its label and passes ""', () => {
+    const onSelect = vi.fn();
+    render(<OptionChipRow value="2020" options={['', '2021', '2020']} emptyLabel="全部年份" onSelect={onSelect} />);
+    const chips = screen.getAllByRole('button');
+    expect(chips.map((c) => [c.textContent, c.dataset.selected])).toEqual([
+      ['全部年份', '0'],
+      ['2021', '0'],
+      ['2020', '1'],
+    ]);
+    fireEvent.click(chips[0]);
+    expect(onSelect).toHaveBeenCalledWith('');
+  });
+
+  it('labels a nameless type "全部" but passes its type_id; "" selects "全部"', () => {
+    const onSelect = vi.fn();
+    render(<TypeFilterRow value="" types={[{ type_id: 6, type_name: '' }, { type_id: 7, type_name: '动作' }]} onSelect={onSelect} />);
+    const chips = screen.getAllByRole('button');
+    expect(chips.map((c) => [c.textContent, c.dataset.selected])).toEqual([
+      ['全部', '1'],
+      ['全部', '0'],
+      ['动作', '0'],
+    ]);
+    fireEvent.click(chips[1]);
+    expect(onSelect).toHaveBeenCalledWith('6');
+  });
+});
+
+describe('account cards', () => {
+  it.each([
+    ['day', { name: '月卡', price: 20, perMonth: '20.00' }],
+    ['week', { name: '季卡', price: 50, perMonth: '16.67' }],
+    ['month', { name: '半年卡', price: 90, perMonth: '15.00' }],
+    ['year', { name: '年卡', price: 100, perMonth: '8.33' }],
+    ['hour', { name: '卡', price: 0, perMonth: '0.00' }],
+    ['toString', { name: '卡', price: 0, perMonth: '0.00' }],
+  ])('a "%s" plan reads %j', (key, texts) => {
+    expect(vipPlanTexts(key, group)).toEqual(texts);
+  });
+
+  it('an entry row hides its arrow only for false', () => {
+    const { container, rerender } = render(<IconEntryRow arrow={null} />);
+    expect(container.querySelectorAll('img').length).toBe(2);
+    rerender(<IconEntryRow arrow={false} />);
+    expect(container.querySelectorAll('img').length).toBe(1);
+  });
+
+  it('a recharge record shows card_points and always "充值成功"', () => {
+    const { container } = render(<RechargeRecordCard card={{ card_no: 'A1', card_points: 30, card_use_time_label: '2024-01-01' }} />);
+    expect(container.textContent).toBe('30元A1充值成功使用时间：2024-01-01');
+  });
+});
+
+const msg = (over: Partial<GuestbookEntry> = {}): GuestbookEntry => ({
+  gbook_id: 12,
+  gbook_content: '片源卡顿',
+  gbook_time_label: '2024-05-01',
+  gbook_reply: '已修复',
+  gbook_reply_time_label: '2024-05-02',
+  is_reply_readed: 0,
+  ...over,
+});
+
+describe('GuestbookCard', () => {
+  it.each([
+    [{}, true, true],
+    [{ is_reply_readed: 1 }, false, true],
+    [{ gbook_reply: '' }, false, false],
+  ])('%j: dot %s, reply box %s', (over, dot, box) => {
+    render(<GuestbookCard message={msg(over)} />);
+    expect(screen.queryByTestId('reply-dot') !== null).toBe(dot);
+    expect(screen.queryByTestId('reply-box') !== null).toBe(box);
+  });
+
+  it('deletes by gbook_id and reloads only after the reply', async () => {
+    let answer: (v: Record<string, unknown>) => void = () => {};
+    const remove = vi.spyOn(GuestbookRequests, 'remove').mockImplementation(() => new Promise((r) => (answer = r)));
+    const reload = vi.fn();
+    const done = deleteGuestbookMessage(msg(), reload);
+    expect(remove).toHaveBeenCalledWith(12);
+    expect(reload).not.toHaveBeenCalled();
+    answer({ code: 0 });
+    await done;
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing without a record', async () => {
+    const remove = vi.spyOn(GuestbookRequests, 'remove');
+    await deleteGuestbookMessage(null, vi.fn());
+    await deleteGuestbookMessage(msg({ gbook_id: 0 }), vi.fn());
+    expect(remove).not.toHaveBeenCalled();
+  });
+
+  it('a failing delete from the row keeps the list as it is and leaves no unhandled rejection', async () => {
+    vi.spyOn(GuestbookRequests, 'remove').mockRejectedValue(new ApiError('请求异常'));
+    const reload = vi.fn();
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    render(<GuestbookCard message={msg()} onReload={reload} />);
+    fireEvent.click(screen.getByTestId('swipe-delete'));
+    await new Promise((r) => setTimeout(r, 20));
+    process.off('unhandledRejection', unhandled);
+    expect(reload).not.toHaveBeenCalled();
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(screen.getByTestId('guestbook-card')).toBeTruthy();
+  });
+});
+
+describe('message rows', () => {
+  it('shows the pinned mark from art_level 1 and opens the detail page by art_id', () => {
+    const push = vi.spyOn(routePush.RoutePush, 'pushPath').mockResolvedValue(undefined);
+    const { rerender } = render(<ArticleMessageItem article={{ art_id: 5, art_name: '公告', art_blurb: '', art_level: 0, art_time_label: '' }} />);
+    expect(screen.queryByTestId('pinned')).toBeNull();
+    rerender(<ArticleMessageItem article={{ art_id: 5, art_name: '公告', art_blurb: '', art_level: 1, art_time_label: '' }} />);
+    expect(screen.getByTestId('pinned')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('article-message-item'));
+    expect(push).toHaveBeenCalledWith('/VeskPaegMessageDetail', { id: 5 });
+  });
+
+  it('a notice opens its web page on the API server', () => {
+    const push = vi.spyOn(routePush.RoutePush, 'pushPath').mockResolvedValue(undefined);
+    render(<NoticeListItem notice={{ id: 12, name: '维护通知', desc: '', ctime_label: '' }} />);
+    fireEvent.click(screen.getByTestId('notice-list-item'));
+    expect(push).toHaveBeenCalledWith('/PageWebView', { title: '维护通知', url: noticePageUrl(12) });
+    expect(noticePageUrl(12)).toMatch(/\/server\/app\.php\/notice\/notice\/detail_view\?id=12$/);
+  });
+});

@@ -1,0 +1,5 @@
+// The viewer pages themselves are opened by route name ("/image_view", "/PageImageViewer").
+export { ImageGrid, openImageViewer } from './image-grid';
+export { ImageViewerView, readViewerArgs, type ImageViewerViewProps } from './image-viewer-view';
+export { BOUNDARY_MARGIN, clampScale, MAX_SCALE, maxShift, MIN_SCALE, PinchZoom } from './pinch-zoom';
+export { offerPictureSave, savePictureToGallery, type SaveDeps } from './save-picture';
