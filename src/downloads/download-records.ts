@@ -41,6 +41,8 @@ export function savePathFor(base: string, url: string): string {
 export const episodeFiles = {
   part: (savePath: string, i: number) => `${savePath}temp${i}`,
   pre: (savePath: string, i: number) => `${savePath}temp${i}_pre`,
+  /** The kept bytes of part 1 being merged (replaces "_pre" when complete). */
+  preMerged: (savePath: string) => `${savePath}temp1_pre.merged`,
   /** The ranged download joins its parts here before the result is renamed to save_path. */
   joined: (savePath: string) => `${savePath}.joining`,
   workDir: (savePath: string) => `${savePath}.tmp_dir`,
@@ -105,6 +107,7 @@ export class DownloadEpisodeRecord {
         await store.deleteFile(episodeFiles.part(s, i));
         await store.deleteFile(episodeFiles.pre(s, i));
       }
+      await store.deleteFile(episodeFiles.preMerged(s));
       await store.deleteFile(episodeFiles.joined(s));
       await store.deleteFile(s);
       await store.deleteFile(episodeFiles.index(s));

@@ -54,11 +54,11 @@ describe('RangeDownloader against the local server', () => {
     await expect(dl2.download(srv.origin + BIG, SAVE)).rejects.toThrow();
     expect(await fs.exists(episodeFiles.part(SAVE, 1))).toBe(true);
     expect(await fs.exists(SAVE)).toBe(false);
-    // A second interrupted run grows the kept bytes ("_pre" plus part file).
+    // A second interrupted run keeps its bytes in the next part file.
     srv.fault({ path: BIG, kind: 'cut', bytes: 5000, times: 2 });
     const second = await dl.download(srv.origin + BIG, SAVE).catch((e: Error) => e);
     // Near the end the rest is shorter than the cut, so the second run may finish.
-    if (second instanceof Error) expect(await fs.exists(episodeFiles.pre(SAVE, 1))).toBe(true);
+    if (second instanceof Error) expect(fs.allFiles().filter((f) => /temp[12]$/.test(f))).toHaveLength(2);
     srv.clearFaults();
     const firstReport: number[] = [];
     await dl.download(srv.origin + BIG, SAVE, { onProgress: (a) => firstReport.push(a) });
@@ -232,5 +232,39 @@ describe('RangeDownloader against the local server', () => {
     });
     await expect(new RangeDownloader(fs, http).download(srv.origin + BIG, SAVE)).rejects.toBeInstanceOf(IncompleteDownloadError);
     expect(await fs.exists(SAVE)).toBe(false);
+  });
+
+  it('commits part 1 in pieces; many cut runs, a full set of pieces and a merge still give the same file', async () => {
+    const fs = new MemoryFileStore();
+    const http = new HttpDownloader({ writeChunkBytes: 8 * 1024 });
+    const dl = new RangeDownloader(fs, http, 40_000);
+    const cutRun = async (bytes: number) => {
+      let n = 0;
+      const cutting = new HttpDownloader({
+        writeChunkBytes: 8 * 1024,
+        fetch: (i, o) => (++n === 2 && srv.fault({ path: BIG, kind: 'cut', bytes, times: 1 }), fetch(i, o)),
+      });
+      await expect(new RangeDownloader(fs, cutting, 40_000).download(srv.origin + BIG, SAVE)).rejects.toThrow();
+    };
+    // One long run leaves several committed pieces.
+    await cutRun(500_000);
+    expect(fs.allFiles().filter((f) => /temp[1-9]$/.test(f)).length).toBeGreaterThanOrEqual(3);
+    // Short runs use up the part files; once all nine are taken they are merged into "_pre".
+    for (let run = 0; run < 8; run++) await cutRun(30_000);
+    expect(await fs.exists(episodeFiles.pre(SAVE, 1))).toBe(true);
+    expect(fs.allFiles().filter((f) => /temp[1-9]$/.test(f)).length).toBeLessThan(9);
+    await dl.download(srv.origin + BIG, SAVE);
+    expect(sha(await fs.readBytes(SAVE))).toBe(sha(bigBytes));
+    expect(fs.allFiles()).toEqual([SAVE]);
+  });
+
+  it('a merge cut short after its result was written is finished, not counted twice', async () => {
+    const { fs, dl } = setup();
+    await fs.writeBytes(episodeFiles.pre(SAVE, 1), bigBytes.subarray(102, 5102));
+    await fs.writeBytes(episodeFiles.part(SAVE, 1), bigBytes.subarray(5102, 9102));
+    await fs.writeBytes(episodeFiles.preMerged(SAVE), bigBytes.subarray(102, 9102));
+    await dl.download(srv.origin + BIG, SAVE);
+    expect(sha(await fs.readBytes(SAVE))).toBe(sha(bigBytes));
+    expect(srv.log.some((l) => l.includes('bytes=9102-'))).toBe(true);
   });
 });

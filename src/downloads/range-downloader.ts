@@ -61,6 +61,8 @@ export class RangeDownloader {
   constructor(
     private readonly store: FileStore,
     private readonly http: HttpDownloader = new HttpDownloader({ connectTimeoutMs: 60_000 }),
+    /** Part 1 is committed in pieces of at least this size. */
+    private readonly checkpointBytes = 16 * 1024 * 1024,
   ) {}
 
   async download(url: string, savePath: string, options: RangeDownloadOptions = {}): Promise<RangeDownloadResult> {
@@ -134,7 +136,7 @@ export class RangeDownloader {
     start: number,
     end: number,
     total: number,
-    o: { signal?: AbortSignal; append: boolean; onProgress?: (b: number) => void },
+    o: { signal?: AbortSignal; append: boolean; onProgress?: (b: number) => void; rollover?: { bytes: number; next: string[] } },
   ): Promise<ResponseInfo> {
     let answer: ResponseInfo | null = null;
     await this.http.downloadToFile(url, this.store, path, {
@@ -143,6 +145,7 @@ export class RangeDownloader {
       headers: { range: `bytes=${start}-${end}` },
       keepPartial: true,
       maxBytes: end - start + 1,
+      rollover: o.rollover,
       onResponse: (info) => {
         answer = info;
         if (info.status !== 206) throw new Error('下载失败：服务器不再支持断点续传');
@@ -154,77 +157,122 @@ export class RangeDownloader {
     return answer as unknown as ResponseInfo;
   }
 
-  private async downloadRest(url: string, savePath: string, total: number, options: RangeDownloadOptions): Promise<void> {
-    const { store } = this;
-    const p1 = episodeFiles.part(savePath, 1);
-    const pre = episodeFiles.pre(savePath, 1);
-    for (let attempt = 0; ; attempt++) {
-      // One resume rule: what "_pre" holds, followed by what part 1 holds,
-      // are the first bytes of the range from 102 on.
-      const cur = await fileSize(store, p1);
-      if (cur > 0) {
-        debugLog(`good job start:${PROBE_END} length:${cur}`);
-        if (await store.exists(pre)) await this.appendFile(pre, p1);
-        else await store.rename(p1, pre);
-      } else {
-        await store.deleteFile(p1);
-      }
-      let have = await fileSize(store, pre);
-      if (PROBE_END + have > total) {
-        await store.deleteFile(pre);
-        have = 0;
-      }
-      if (PROBE_END + have === total) return;
-      const start = PROBE_END + have;
-      debugLog(`真正开始下载${start}-${total - 1}`);
-      options.onProgress?.(start, total);
-      try {
-        await this.fetchRange(url, p1, start, total - 1, total, {
-          signal: options.signal,
-          append: false,
-          onProgress: (b) => options.onProgress?.(start + b, total),
-        });
-      } catch (e) {
-        if (e instanceof HttpStatusError && e.status === 416 && attempt === 0) {
-          // The kept bytes do not fit the file any more: start part 1 again.
-          await store.deleteFile(pre);
-          await store.deleteFile(p1);
-          continue;
-        }
-        throw e;
-      }
-      const got = PROBE_END + have + (await fileSize(store, p1));
-      if (got !== total) throw new IncompleteDownloadError(`${got}/${total}`);
-      return;
-    }
+  /** The files of part 1 after its kept bytes: "temp1" to "temp9", used in order as the body is committed in pieces. */
+  private restParts(savePath: string): string[] {
+    return [1, 2, 3, 4, 5, 6, 7, 8, 9].map((k) => episodeFiles.part(savePath, k));
   }
 
-  /** Appends `source` to `target` and deletes the source. */
-  private async appendFile(target: string, source: string): Promise<void> {
-    const w = await this.store.openWriter(target, { append: true });
+  /**
+   * One resume rule: "_pre" holds the first bytes of the range from 102 on,
+   * and "temp1" to "temp9" continue them in order. A piece after a missing
+   * or empty one cannot be placed and is dropped.
+   */
+  private async keptPieces(savePath: string): Promise<{ pieces: string[]; last: number; have: number }> {
+    const { store } = this;
+    const pre = episodeFiles.pre(savePath, 1);
+    const merged = episodeFiles.preMerged(savePath);
+    if (await store.exists(merged)) {
+      // A merge was cut short after its result was written: it holds them all.
+      for (const p of this.restParts(savePath)) await store.deleteFile(p);
+      await store.rename(merged, pre);
+    }
+    const pieces: string[] = [];
+    let have = 0;
+    let last = 0;
+    const preSize = await fileSize(store, pre);
+    if (preSize > 0) {
+      pieces.push(pre);
+      have += preSize;
+    } else await store.deleteFile(pre);
+    let gap = false;
+    const rest = this.restParts(savePath);
+    for (let k = 0; k < rest.length; k++) {
+      const size = await fileSize(store, rest[k]);
+      if (gap || size === 0) {
+        gap = true;
+        await store.deleteFile(rest[k]);
+        continue;
+      }
+      debugLog(`good job start:${PROBE_END + have} length:${size}`);
+      pieces.push(rest[k]);
+      have += size;
+      last = k + 1;
+    }
+    return { pieces, last, have };
+  }
+
+  /** Merges every kept piece into "_pre" so that part files are free again; safe to cut at any step. */
+  private async mergeKept(savePath: string, pieces: string[]): Promise<void> {
+    const { store } = this;
+    const merged = episodeFiles.preMerged(savePath);
+    const w = await store.openWriter(merged);
     try {
-      await copyFileInto(this.store, source, w);
+      for (const p of pieces) await copyFileInto(store, p, w);
     } catch (e) {
       await w.abort();
       throw e;
     }
     await w.close();
-    await this.store.deleteFile(source);
+    for (const p of this.restParts(savePath)) await store.deleteFile(p);
+    await store.rename(merged, episodeFiles.pre(savePath, 1));
+  }
+
+  private async downloadRest(url: string, savePath: string, total: number, options: RangeDownloadOptions): Promise<void> {
+    const { store } = this;
+    const rest = this.restParts(savePath);
+    for (let attempt = 0; ; attempt++) {
+      let { pieces, last, have } = await this.keptPieces(savePath);
+      if (PROBE_END + have > total) {
+        for (const p of pieces) await store.deleteFile(p);
+        pieces = [];
+        last = 0;
+        have = 0;
+      }
+      if (PROBE_END + have === total) return;
+      if (last === rest.length) {
+        await this.mergeKept(savePath, pieces);
+        last = 0;
+      }
+      const start = PROBE_END + have;
+      const [first, ...later] = rest.slice(last);
+      debugLog(`真正开始下载${start}-${total - 1}`);
+      options.onProgress?.(start, total);
+      try {
+        await this.fetchRange(url, first, start, total - 1, total, {
+          signal: options.signal,
+          append: false,
+          rollover: { bytes: Math.max(this.checkpointBytes, Math.ceil((total - start) / (later.length + 1))), next: later },
+          onProgress: (b) => options.onProgress?.(start + b, total),
+        });
+      } catch (e) {
+        if (e instanceof HttpStatusError && e.status === 416 && attempt === 0) {
+          // The kept bytes do not fit the file any more: start part 1 again.
+          await store.deleteFile(episodeFiles.pre(savePath, 1));
+          for (const p of rest) await store.deleteFile(p);
+          continue;
+        }
+        throw e;
+      }
+      let got = PROBE_END + (await fileSize(store, episodeFiles.pre(savePath, 1)));
+      for (const p of rest) got += await fileSize(store, p);
+      if (got !== total) throw new IncompleteDownloadError(`${got}/${total}`);
+      return;
+    }
   }
 
   /** Joins the parts into a separate file, checks it, renames it to save_path, and only then drops the parts. */
   private async join(savePath: string, total: number): Promise<void> {
     const { store } = this;
     const p0 = episodeFiles.part(savePath, 0);
-    const p1 = episodeFiles.part(savePath, 1);
     const pre = episodeFiles.pre(savePath, 1);
+    const rest = this.restParts(savePath);
     const out = episodeFiles.joined(savePath);
     const w = await store.openWriter(out);
     let n = 0;
     try {
       n += await copyFileInto(store, p0, w);
       n += await copyFileInto(store, pre, w);
-      n += await copyFileInto(store, p1, w);
+      for (const p of rest) n += await copyFileInto(store, p, w);
     } catch (e) {
       await w.abort();
       await store.deleteFile(out).catch(() => undefined);
@@ -239,7 +287,7 @@ export class RangeDownloader {
     await this.checkFinal(savePath, total);
     await store.deleteFile(p0);
     await store.deleteFile(pre);
-    await store.deleteFile(p1);
+    for (const p of rest) await store.deleteFile(p);
   }
 
   private async checkFinal(savePath: string, total: number): Promise<void> {

@@ -81,6 +81,12 @@ export interface FileDownloadOptions extends RequestOptions {
   onResponse?: (info: ResponseInfo) => void;
   /** Stop after this many body bytes (the rest is not read). */
   maxBytes?: number;
+  /**
+   * Close the file after every `bytes` and go on in the next of `next`: a
+   * browser's file store makes written bytes durable only on close, so a long
+   * body is kept in pieces that survive a killed page.
+   */
+  rollover?: { bytes: number; next: string[] };
 }
 
 export interface HttpDownloaderOptions {
@@ -286,6 +292,9 @@ export class HttpDownloader {
     let received = 0;
     let pending: Uint8Array[] = [];
     let pendingBytes = 0;
+    let inCurrent = 0;
+    let rolled = 0;
+    const roll = options.rollover;
     const flush = async () => {
       if (pendingBytes === 0) return;
       const buf = pending.length === 1 ? pending[0] : new Uint8Array(pendingBytes);
@@ -299,6 +308,12 @@ export class HttpDownloader {
       pending = [];
       pendingBytes = 0;
       await writer.write(buf);
+      inCurrent += buf.length;
+      if (roll && inCurrent >= roll.bytes && rolled < roll.next.length) {
+        await writer.close();
+        writer = await store.openWriter(roll.next[rolled++]);
+        inCurrent = 0;
+      }
     };
     try {
       for (;;) {
