@@ -89,7 +89,16 @@ export function QwvButton(p: QwvButtonProps) {
         transition: scale >= 1 ? `transform ${RELEASE_MS}ms ease-out` : 'none',
       }}
       data-busy={loading || undefined}
+      role="button"
+      tabIndex={p.disabled ? -1 : 0}
       aria-disabled={p.disabled || undefined}
+      aria-busy={loading || undefined}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          void onTap();
+        }
+      }}
     >
       <View
         direction="row"
