@@ -439,6 +439,21 @@ describe('the queue', () => {
     expect(tail).toEqual(['item:第1集:idle', 'task:31', 'list']);
   });
 
+  it('deleting an HLS download between segments removes its work folder and fetches nothing more', async () => {
+    const s = source('line1', [hls(39)]);
+    let deleting: Promise<void> | null = null;
+    env.bus.subscribe((e) => {
+      const r = e instanceof DownloadItemChanged ? e.item.record : null;
+      if (r && !deleting && r.received > 0 && r.status === 'downloading') deleting = env.m.deleteEpisode(env.m.findTask(39)!, r);
+    });
+    await env.m.addEpisode(film(39), s, s.episodes[0]);
+    await waitFor(() => deleting !== null, 'delete started');
+    await deleting;
+    expect(env.m.findTask(39)).toBeUndefined();
+    expect(env.fs.allFiles().filter((f) => f.startsWith('/External/download/'))).toEqual([]);
+    expect(srv.log.some((l) => /seg00[234]/.test(l))).toBe(false);
+  });
+
   it('two films sharing one address share one file; deleting one keeps it for the other', async () => {
     const url = hls(32);
     const a = source('a', [url]);
