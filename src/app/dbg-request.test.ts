@@ -46,7 +46,7 @@ describe('DbgRequest', () => {
     expect(toasts).toEqual(['网络异常']);
   });
 
-  it('post logs "{}" after " param:" and the whole data map, then sends the fields as a form', async () => {
+  it('post logs "{}" after " param:" and the data map with the capture as its length, then sends the fields as a form', async () => {
     serverAt('127.0.0.1:9');
     const fetchMock = vi.fn(async (_url: string, _init: RequestInit) => new Response('ok'));
     vi.stubGlobal('fetch', fetchMock);
@@ -58,9 +58,10 @@ describe('DbgRequest', () => {
     const big = 'A'.repeat(2000);
     await DbgRequest.post({ name: 'Button', base64_data: big });
     const logged = lines.join('');
-    expect(logged).toBe(`DbgRequest.post:http://127.0.0.1:9/add_component_with_preview param:{} {name: Button, base64_data: ${big}}`);
-    expect(lines.length).toBeGreaterThan(1);
+    // The capture travels whole but only its length reaches the log.
+    expect(logged).toBe(`DbgRequest.post:http://127.0.0.1:9/add_component_with_preview param:{} {name: Button, base64_data: (2000 字符)}`);
     const body = fetchMock.mock.calls[0][1].body as FormData;
     expect([...body.keys()]).toEqual(['name', 'base64_data']);
+    expect(body.get('base64_data')).toBe(big);
   });
 });

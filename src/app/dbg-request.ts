@@ -10,9 +10,10 @@ export class DbgHttpError extends Error {
   }
 }
 
+// A capture is large and is the user's screen: the log gets its length only.
 function mapText(data: Record<string, unknown>): string {
   return `{${Object.entries(data)
-    .map(([k, v]) => `${k}: ${String(v)}`)
+    .map(([k, v]) => (k === 'base64_data' ? `${k}: (${String(v).length} 字符)` : `${k}: ${String(v)}`))
     .join(', ')}}`;
 }
 
