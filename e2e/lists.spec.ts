@@ -127,3 +127,41 @@ test('a tapped picture opens the viewer at it; a long press saves it, and says s
   await expect(page.getByText('已保存到相册')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('the ranking layout: a drag collapses the header, then moves only the selected tab\'s list; tabs keep their own offsets', async ({ page, shot }) => {
+  const errors = watchErrors(page);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await page.goto('/DevKitLists?mode=tabs');
+  const films = page.getByTestId('tab-list-电影');
+  await expect(films.getByText('电影 第1名')).toBeVisible();
+  await expect(page.getByTestId('demo-tab-bar').getByTestId('tab-indicator')).toBeVisible();
+  await shot('lists-tabs-start');
+  expect(lines).toContain('创建ScrollPosition. tab_idx:0');
+  expect(lines).toContain('创建ScrollPosition. tab_idx:2');
+
+  await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 300 }, 20);
+  await page.waitForTimeout(1500);
+  const top = async (name: string) => page.getByTestId(`tab-list-${name}`).evaluate((el) => el.scrollTop);
+  expect(await top('电影')).toBeGreaterThan(100);
+  expect(await top('电视剧')).toBe(0);
+  // The header picture is gone, the tab bar stays.
+  await expect(page.getByText('排行榜', { exact: true }).last()).not.toBeInViewport();
+  await expect(page.getByTestId('demo-tab-bar')).toBeInViewport();
+  await expect(page.getByTestId('nested-demo')).toHaveAttribute('data-inner-scrolled', '1');
+  await shot('lists-tabs-collapsed');
+
+  const filmsOffset = await top('电影');
+  await page.getByTestId('demo-tab-bar').getByText('电视剧').click();
+  await expect(page.getByTestId('nested-demo')).toHaveAttribute('data-inner-scrolled', '0');
+  await expect(page.getByTestId('tab-list-电视剧').getByText('电视剧 第1名')).toBeInViewport();
+  // A drag down on a list at its top brings the header back at once; the other tab keeps its place.
+  await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 500 }, 10);
+  await page.waitForTimeout(800);
+  await expect(page.getByText('排行榜', { exact: true }).last()).toBeInViewport();
+  expect(await top('电影')).toBe(filmsOffset);
+  await page.getByTestId('demo-tab-bar').getByText('电影').click();
+  expect(await top('电影')).toBe(filmsOffset);
+  await shot('lists-tabs-back');
+  expect(errors).toEqual([]);
+});

@@ -16,8 +16,9 @@ import { buildGridInList } from '../list/grid-in-list';
 import { buildPagingListView } from '../list/paging-list-views';
 import { toastSuccess } from '../toast';
 import { DevKitCards } from './dev-kit-cards';
+import { DevKitTabs } from './dev-kit-tabs';
 
-type Mode = 'paging' | 'grid' | 'history' | 'cards';
+type Mode = 'paging' | 'grid' | 'history' | 'cards' | 'tabs';
 
 const GRID_COUNT = 10_000;
 
@@ -33,7 +34,7 @@ class DevKitListsState extends BaseState {
   override init(): void {
     super.init();
     const m = this.routeArg<string>('mode');
-    this.mode = m === 'grid' || m === 'history' || m === 'cards' ? m : 'paging';
+    this.mode = m === 'grid' || m === 'history' || m === 'cards' || m === 'tabs' ? m : 'paging';
     if (this.mode === 'paging') {
       this.films = new PageLoader<HorizontalFilm>('/ui_lists/films', null, { autoLoad: true });
       this.films.onChanged = this.refresh;
@@ -66,6 +67,7 @@ class DevKitListsState extends BaseState {
       return buildGridInList(3, null, (i) => <FilmTile film={gridFilm(i)} infoRow />, GRID_COUNT, { cacheExtent: 0, testId: 'tile-grid' });
     }
     if (this.mode === 'cards') return <DevKitCards />;
+    if (this.mode === 'tabs') return <DevKitTabs />;
     if (this.mode === 'history') {
       return (
         <div style={{ height: '100%', overflowY: 'auto', color: '#222' }}>
@@ -91,7 +93,7 @@ class DevKitListsState extends BaseState {
   }
 
   build(): ReactNode {
-    const titles: Record<Mode, string> = { paging: '分页列表', grid: '万格片库', history: '观看记录', cards: '卡片' };
+    const titles: Record<Mode, string> = { paging: '分页列表', grid: '万格片库', history: '观看记录', cards: '卡片', tabs: '排行榜' };
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
         {buildAutoBackAppBar(titles[this.mode])}
