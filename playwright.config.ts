@@ -40,7 +40,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `"${node}" node_modules/vite/bin/vite.js build --logLevel warn --outDir ${outDir} && "${node}" node_modules/vite/bin/vite.js preview --outDir ${outDir}`,
+      command: `"${node}" node_modules/vite/bin/vite.js build --logLevel warn --outDir ${outDir} && "${node}" node_modules/vite/bin/vite.js preview --outDir ${outDir} --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { PORT: String(appPort), DEVSERVER_PORT: String(apiPort), VITE_DEV_BUILD: process.env.VITE_DEV_BUILD ?? '1' },
       reuseExistingServer: false,
