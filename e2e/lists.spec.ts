@@ -43,7 +43,8 @@ test('pull to refresh reloads the first page; scrolling on loads every page down
       return end.isVisible();
     }, { timeout: 15_000 })
     .toBe(true);
-  await expect(list.getByText('远方来信 40')).toBeAttached();
+  // All 45 films are in the list (a header row and one row each); only those on screen are in the page.
+  await expect(list.locator('[data-grid-rows]')).toHaveAttribute('data-grid-rows', '46');
   await expect(list.getByText('雾中城 45')).toBeVisible();
   await shot('lists-paging-end');
   expect(errors).toEqual([]);
