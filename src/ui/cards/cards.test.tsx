@@ -96,3 +96,23 @@ describe('opening pages from cards', () => {
     expect(container.innerHTML).toBe('');
   });
 });
+
+describe('WatchHistoryItem delete', () => {
+  it('a failing delete keeps the row, says "删除失败" and leaves no unhandled rejection', async () => {
+    const { WatchHistoryItem } = await import('./watch-history-item');
+    const toast = await import('../toast');
+    const toastError = vi.spyOn(toast, 'toastError');
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const onDelete = vi.fn(() => Promise.reject(new Error('disk full')));
+    render(<WatchHistoryItem entry={{ vod_id: 3, server: '', episode: 0, title: '片', done_sec: 61, all_sec: 100, cover: '' }} onDelete={onDelete} />);
+    expect(screen.getByTestId('watch-history-item').textContent).toContain('未知地区/未知年代/未知类型观看至01:01');
+    fireEvent.click(screen.getByTestId('swipe-delete'));
+    await new Promise((r) => setTimeout(r, 20));
+    process.off('unhandledRejection', unhandled);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(toastError).toHaveBeenCalledWith('删除失败');
+    expect(screen.getByTestId('watch-history-item')).toBeTruthy();
+  });
+});

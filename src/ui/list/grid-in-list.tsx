@@ -1,6 +1,7 @@
 // A list whose rows hold N equal cells. Rows are virtual: only those on
 // screen (plus the cache extent) are in the page, so long grids stay light.
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ScrollController } from '../../api/scroll-controller';
 import { Virtuoso } from 'react-virtuoso';
 import { insetsCss, type InsetsLike } from '../layout/box-types';
 import { EqualColumnRow } from './equal-column-row';
@@ -20,6 +21,8 @@ export interface GridInListProps {
   /** Pixels of rows built ahead outside the visible area. */
   cacheExtent?: number;
   onScrollMetrics?: (m: ScrollMetrics) => void;
+  /** Attached to the list's scrolling element (a loader's controller pages on by itself). */
+  scrollController?: ScrollController | null;
   testId?: string;
 }
 
@@ -54,9 +57,17 @@ function GridRows(props: GridInListProps & { scrollParent: HTMLElement }) {
 /** Inside a `ScrollBox` it scrolls with the box; elsewhere it brings its own. */
 export function GridInList(props: GridInListProps) {
   const parent = useScrollParent();
+  const [own, setOwn] = useState<HTMLElement | null>(null);
+  const el = parent ?? own;
+  const sc = props.scrollController;
+  useEffect(() => {
+    if (!sc || !el) return;
+    sc.attach(el);
+    return () => sc.detach(el);
+  }, [sc, el]);
   if (parent) return <GridRows {...props} scrollParent={parent} />;
   return (
-    <ScrollBox onScrollMetrics={props.onScrollMetrics}>
+    <ScrollBox onScrollMetrics={props.onScrollMetrics} onElement={setOwn}>
       <OwnParent {...props} />
     </ScrollBox>
   );
@@ -73,7 +84,7 @@ export function buildGridInList(
   headerRow: GridInListProps['headerRow'],
   cell: (index: number) => ReactNode,
   itemCount: number,
-  options: { footerRow?: GridInListProps['footerRow']; padding?: InsetsLike; cacheExtent?: number; onScrollMetrics?: (m: ScrollMetrics) => void; testId?: string } = {},
+  options: Pick<GridInListProps, 'footerRow' | 'padding' | 'cacheExtent' | 'onScrollMetrics' | 'scrollController' | 'testId'> = {},
 ): ReactNode {
   return <GridInList columns={columns} headerRow={headerRow} cell={cell} itemCount={itemCount} {...options} />;
 }
