@@ -4,7 +4,8 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageTabIndicator } from './image-tab-indicator';
 import { centredOffset, indicatorArea, labelScale, selectedness, tabBarHeight, TAB_HEIGHT, type TabBox } from './tab-bar-layout';
-import type { TabController } from './tab-controller';
+import { TabController } from './tab-controller';
+import { useTabController } from './default-tab-controller';
 
 export interface TabLabelStyle {
   fontSize: number;
@@ -15,7 +16,8 @@ export interface TabLabelStyle {
 
 export interface AppTabBarProps {
   tabs: readonly ReactNode[];
-  controller: TabController;
+  /** Without one, the enclosing `DefaultTabController`'s. */
+  controller?: TabController | null;
   scrollable?: boolean;
   indicatorWeight?: number;
   indicator?: ImageTabIndicator | null;
@@ -56,8 +58,10 @@ function dimmed(c: string): string {
   return x ? `rgba(${x[0]}, ${x[1]}, ${x[2]}, ${Math.round(x[3] * (0xb2 / 255) * 1000) / 1000})` : c;
 }
 
+const noTabs = new TabController(0);
+
 export function AppTabBar(p: AppTabBarProps) {
-  const { controller } = p;
+  const controller = useTabController(p.controller) ?? noTabs;
   const weight = p.indicatorWeight ?? 2;
   const selStyle: TabLabelStyle = p.labelStyle ?? { fontSize: 16 };
   const unselStyle: TabLabelStyle = p.unselectedLabelStyle ?? selStyle;
@@ -67,6 +71,7 @@ export function AppTabBar(p: AppTabBarProps) {
   const [boxes, setBoxes] = useState<TabBox[]>([]);
   const strip = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const laidOut = useRef(false);
   const labelRefs = useRef<(HTMLSpanElement | null)[]>([]);
 
   useEffect(() => {
@@ -94,8 +99,10 @@ export function AppTabBar(p: AppTabBarProps) {
     const box = boxes[index];
     if (!p.scrollable || !el || !box) return;
     const left = centredOffset(box, el.clientWidth, el.scrollWidth);
-    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
+    // The first layout starts centred; later changes glide there.
+    if (typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: laidOut.current ? 'smooth' : 'instant' });
     else el.scrollLeft = left;
+    laidOut.current = true;
   }, [index, boxes, p.scrollable]);
 
   if (controller.length === 0 || p.tabs.length === 0) return <div style={{ height: TAB_HEIGHT + weight }} data-testid={p.testId} />;

@@ -6,7 +6,7 @@ import type { TabController } from './tab-controller';
 
 export interface ImageIndicatorTabBarProps {
   tabs: readonly ReactNode[];
-  controller: TabController;
+  controller?: TabController | null;
   scrollable?: boolean;
   labelPadding?: { left?: number; right?: number; top?: number; bottom?: number };
   /** 8 when not given. */

@@ -8,3 +8,4 @@ export { ease, TabController, type FrameScheduler } from './tab-controller';
 export { TabIndexScope, useTabIndex } from './tab-index-scope';
 export { TabScrollCoordinator, type TabScrollCoordinatorOptions } from './tab-scroll-coordinator';
 export { TabScrollPosition, type ScrollDirection, type ScrollPhysics } from './tab-scroll-position';
+export { DefaultTabController, useTabController } from './default-tab-controller';

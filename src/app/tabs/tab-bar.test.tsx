@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as logger from '../logger';
 import { AppTabBar } from './app-tab-bar';
 import { AssetImageLoader } from './asset-image-loader';
+import { DefaultTabController } from './default-tab-controller';
 import { ImageTabIndicator } from './image-tab-indicator';
 import { centredOffset, indicatorArea, labelScale, tabBarHeight } from './tab-bar-layout';
 import { ease, TabController } from './tab-controller';
@@ -110,5 +111,14 @@ describe('AppTabBar', () => {
       while (frames.length) frames.shift()!((t += 50));
     });
     expect(labels().map((l) => l.dataset.scale)).toEqual(['1', '1.125']);
+  });
+
+  it('takes the enclosing default controller when it is given none', () => {
+    const { container } = render(
+      <DefaultTabController length={2} initialIndex={1}>
+        <AppTabBar tabs={['评论', '点赞']} labelStyle={{ fontSize: 18 }} unselectedLabelStyle={{ fontSize: 16 }} />
+      </DefaultTabController>,
+    );
+    expect([...container.querySelectorAll('[data-scale]')].map((l) => (l as HTMLElement).dataset.scale)).toEqual(['1', '1.125']);
   });
 });
