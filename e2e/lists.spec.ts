@@ -166,3 +166,33 @@ test('the ranking layout: a drag collapses the header, then moves only the selec
   await shot('lists-tabs-back');
   expect(errors).toEqual([]);
 });
+
+test('a failed reload keeps the rows on screen and the header goes back; a failed page is asked for again', async ({ page, fault }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevKitLists');
+  const list = page.getByTestId('paging-list');
+  await expect(list.getByText('第1次加载')).toBeVisible();
+  await fault({ path: '/ui_lists/films', kind: 'status', status: 500, times: 1 });
+  await touchDrag(page, { x: 195, y: 160 }, { x: 195, y: 460 });
+  await expect(page.getByText('网络异常').first()).toBeVisible();
+  await expect(list.locator('[data-refresh-status]')).toHaveAttribute('data-refresh-status', 'idle');
+  await expect(list.getByText('第1次加载')).toBeVisible();
+
+  // The next page fails once; scrolling to the end again loads it.
+  const rows = list.locator('[data-grid-rows]');
+  await expect(rows).toHaveAttribute('data-grid-rows', '21');
+  await fault({ path: '/ui_lists/films', kind: 'status', status: 500, times: 1 });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('网络异常').first()).toBeVisible();
+  await expect(rows).toHaveAttribute('data-grid-rows', '21');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => {
+        el.scrollTo(0, el.scrollHeight - el.clientHeight - 200);
+        el.scrollTo(0, el.scrollHeight);
+      });
+      return rows.getAttribute('data-grid-rows');
+    }, { timeout: 10_000 })
+    .toBe('41');
+  expect(errors).toEqual([]);
+});
