@@ -52,8 +52,11 @@ describe('offline media index', () => {
     await fs.writeText(offlineIndexPath('/External/download/a.m3u8'), JSON.stringify({ segments: [{ offset: 0, size: 400, duration: 2 }] }));
     await fs.writeBytes('/External/download/b.m3u8', bytes(0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70));
     await fs.writeBytes('/External/download/c.mp4', ts);
+    // A stale index beside an MP4 does not turn it into HLS.
+    await fs.writeText(offlineIndexPath('/External/download/b.m3u8'), JSON.stringify({ segments: [{ offset: 0, size: 8, duration: 2 }] }));
     expect((await offlinePlayback(fs, '/External/download/a.m3u8', 'u')).kind).toBe('hls-index');
     expect((await offlinePlayback(fs, '/External/download/b.m3u8', 'u')).kind).toBe('mp4');
     expect((await offlinePlayback(fs, '/External/download/c.mp4', 'u')).kind).toBe('ts');
+    await expect(offlinePlayback(fs, '/External/download/none.mp4', 'u')).rejects.toThrow();
   });
 });

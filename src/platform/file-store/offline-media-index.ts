@@ -95,16 +95,19 @@ export type OfflinePlayback =
 
 /**
  * How to play a downloaded file, decided by what is on disk and never by its
- * name: a joined HLS download (its index gives a byte-range playlist whose
- * segments point at `mediaUrl`), a playlist file, an MP4 or a bare TS.
+ * name: a joined HLS download (TS content with its index, which gives a
+ * byte-range playlist whose segments point at `mediaUrl`), a playlist file, an
+ * MP4 or a bare TS. The content comes first, so an MP4 stays an MP4 even with a
+ * stale index beside it.
  */
 export async function offlinePlayback(
   store: { readText(path: string): Promise<string>; readRange(path: string, start: number, end: number): Promise<Uint8Array> },
   savePath: string,
   mediaUrl: string,
 ): Promise<OfflinePlayback> {
+  const kind = sniffContainer(await store.readRange(savePath, 0, 200));
+  if (kind !== 'ts') return { kind };
   const index = await readOfflineIndex(store, savePath);
   if (index && index.segments.length > 0) return { kind: 'hls-index', playlist: byteRangePlaylist(index, mediaUrl), index };
-  const kind = sniffContainer(await store.readRange(savePath, 0, 200));
   return { kind };
 }

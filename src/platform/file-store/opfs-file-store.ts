@@ -123,6 +123,11 @@ export class OpfsFileStore implements FileStore {
     return new Uint8Array(await (await this.file(path)).arrayBuffer());
   }
 
+  /** The file itself, backed by the disk: a player can stream it through an object URL without reading it into memory. */
+  async readBlob(path: string): Promise<Blob> {
+    return this.file(path);
+  }
+
   async readRange(path: string, start: number, end: number): Promise<Uint8Array> {
     const f = await this.file(path);
     return new Uint8Array(await f.slice(Math.max(0, start), Math.min(f.size, end)).arrayBuffer());

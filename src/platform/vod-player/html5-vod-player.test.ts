@@ -1,11 +1,46 @@
+import type { LoaderCallbacks, LoaderConfiguration, LoaderContext } from 'hls.js';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MemoryFileStore } from '../file-store/memory-file-store';
+import { offlineIndexPath } from '../file-store/offline-media-index';
 import { Html5VodPlayer } from './html5-vod-player';
 import type { VodPlayEvent, VodPlayerState } from './vod-player';
 
+// hls.js needs Media Source Extensions, which jsdom lacks: a stand-in records
+// what the player hands it (the address and the loader).
+const hlsMade = vi.hoisted(() => [] as Array<{ config: { loader: new (c: unknown) => unknown }; url: string }>);
+vi.mock('hls.js', () => {
+  class FakeHls {
+    static isSupported = () => true;
+    static DefaultConfig = { loader: class {} };
+    static Events = { ERROR: 'hlsError', LEVEL_SWITCHED: 'hlsLevelSwitched' };
+    static ErrorTypes = {};
+    static ErrorDetails = {};
+    levels = [];
+    url = '';
+    constructor(readonly config: { loader: new (c: unknown) => unknown }) {
+      hlsMade.push(this);
+    }
+    on() {}
+    attachMedia() {}
+    loadSource(url: string) {
+      this.url = url;
+    }
+    destroy() {}
+  }
+  return { default: FakeHls };
+});
+
+const MP4_HEAD = [0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d];
+function tsBytes(n: number): Uint8Array {
+  const b = new Uint8Array(n);
+  for (let i = 0; i < n; i++) b[i] = i % 188 === 0 ? 0x47 : i & 0xff;
+  return b;
+}
+
 // jsdom has no media pipeline: the element's events are sent by hand and its
 // timing fields stubbed, which is enough to check the vendor-style reports.
-function setup() {
-  const player = new Html5VodPlayer({ offlineReader: () => ({ readBytes: async () => new Uint8Array([0, 0, 0, 24]), readText: async () => '' }) });
+function setup(store = new MemoryFileStore()) {
+  const player = new Html5VodPlayer({ offlineReader: () => store, offlineRoot: () => store.downloadBaseDir() });
   const v = player.videoElement!;
   const states: VodPlayerState[] = [];
   const events: VodPlayEvent[] = [];
@@ -15,7 +50,7 @@ function setup() {
   player.onNetStatus.listen((m) => net.push(m));
   const field = (name: string, value: unknown) => Object.defineProperty(v, name, { configurable: true, get: () => value });
   const fire = (type: string) => v.dispatchEvent(new Event(type));
-  return { player, v, states, events, net, field, fire, codes: () => events.map((e) => e.event) };
+  return { player, v, store, states, events, net, field, fire, codes: () => events.map((e) => e.event) };
 }
 
 beforeEach(() => {
@@ -30,7 +65,10 @@ beforeEach(() => {
   URL.createObjectURL ??= () => 'blob:x';
   URL.revokeObjectURL ??= () => {};
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe('Html5VodPlayer', () => {
   it('reports an MP4 play in the vendor terms: states, codes and EVT_* values', async () => {
@@ -72,10 +110,69 @@ describe('Html5VodPlayer', () => {
     expect(t.player.state).toBe(state);
   });
 
-  it('plays a downloaded MP4 from the download folder through a blob address', async () => {
+  it('plays a downloaded MP4 natively through a blob address, told by its content and not its name', async () => {
     const t = setup();
-    await t.player.startPlay('/External/f/1/demo.mp4');
-    expect(t.v.src).toMatch(/^blob:/);
+    const dir = await t.store.downloadBaseDir();
+    await t.store.writeBytes(`${dir}/download/a.m3u8`, new Uint8Array(MP4_HEAD));
+    const blobs: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((b) => {
+      blobs.push(b as Blob);
+      return 'blob:offline';
+    });
+    expect(await t.player.startPlay(`${dir}/download/a.m3u8`)).toBe(true);
+    expect(t.v.src).toBe('blob:offline');
+    expect([blobs[0].size, blobs[0].type]).toEqual([MP4_HEAD.length, 'video/mp4']);
+    expect(t.codes()).toEqual([2001]);
+  });
+
+  it('serves a joined HLS download to hls.js as a byte-range playlist over the one file', async () => {
+    vi.stubGlobal('MediaSource', class {});
+    const t = setup();
+    const path = `${await t.store.downloadBaseDir()}/download/ep 1.m3u8`;
+    const file = tsBytes(188 * 5);
+    await t.store.writeBytes(path, file);
+    const segments = [
+      { offset: 0, size: 376, duration: 2 },
+      { offset: 376, size: 564, duration: 1.5 },
+    ];
+    await t.store.writeText(offlineIndexPath(path), JSON.stringify({ version: 1, container: 'ts', target_duration: 2, segments }));
+    expect(await t.player.startPlay(path)).toBe(true);
+    const hls = hlsMade.at(-1)!;
+    const Loader = hls.config.loader;
+    const fetchOne = async (url: string, extra: Partial<LoaderContext>) => {
+      const callbacks = { onSuccess: vi.fn(), onError: vi.fn(), onTimeout: vi.fn() };
+      (new Loader({}) as { load: (c: LoaderContext, cfg: LoaderConfiguration, cb: LoaderCallbacks<LoaderContext>) => void }).load(
+        { url, ...extra } as LoaderContext,
+        {} as LoaderConfiguration,
+        callbacks as unknown as LoaderCallbacks<LoaderContext>,
+      );
+      await vi.waitFor(() => expect(callbacks.onSuccess.mock.calls.length + callbacks.onError.mock.calls.length).toBe(1));
+      return callbacks;
+    };
+    const playlist = String((await fetchOne(hls.url, { responseType: 'text' })).onSuccess.mock.calls[0][0].data);
+    const lines = playlist.split('\n');
+    expect(lines).toContain('#EXT-X-BYTERANGE:564@376');
+    expect(playlist).not.toContain('#EXT-X-KEY');
+    const segmentUrl = lines[lines.indexOf('#EXT-X-BYTERANGE:564@376') + 1];
+    const seg = await fetchOne(segmentUrl, { responseType: 'arraybuffer', rangeStart: 376, rangeEnd: 940 });
+    expect(new Uint8Array(seg.onSuccess.mock.calls[0][0].data as ArrayBuffer)).toEqual(file.slice(376, 940));
+    expect(t.codes()).toEqual([2001]);
+  });
+
+  it.each([
+    ['a TS without its index', '/External/download/b.mp4', tsBytes(400), '离线文件缺少索引，无法播放'],
+    ['unknown content', '/External/download/c.mp4', new TextEncoder().encode('<html>'), '无法识别的离线文件'],
+    ['a missing file', '/External/download/none.mp4', null, '离线文件不存在'],
+    ['a file outside the download folder', '/Documents/downloads.json', new TextEncoder().encode('[]'), '只能播放下载目录中的文件'],
+    ['a path that climbs out', 'file:///External/../Documents/downloads.json', null, '离线文件地址无效'],
+  ])('%s fails with a clear error', async (_n, path, bytes, msg) => {
+    const t = setup();
+    if (bytes) await t.store.writeBytes(path, bytes);
+    const read = vi.spyOn(t.store, 'readRange');
+    expect(await t.player.startPlay(path)).toBe(false);
+    expect(t.events.at(-1)).toEqual({ event: -2303, EVT_MSG: msg });
+    expect(t.player.state).toBe('failed');
+    if (!path.startsWith('/External/')) expect(read).not.toHaveBeenCalled();
   });
 
   it('pause, rate, volume, mute, mirror and seek go to the element; seek stays inside the video', async () => {

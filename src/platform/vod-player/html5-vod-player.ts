@@ -5,6 +5,8 @@
 // milliseconds as integers) and net status with the video size.
 import type Hls from 'hls.js';
 import type { ErrorData, HlsConfig } from 'hls.js';
+import { isInside, normalizePath } from '../file-store/file-store';
+import { offlinePlayback, type OfflinePlayback } from '../file-store/offline-media-index';
 import { EventStream } from './event-stream';
 import { createOfflineHlsLoader } from './offline-hls-loader';
 import {
@@ -12,6 +14,7 @@ import {
   fromOfflineUrl,
   isHlsAddress,
   isLocalMediaPath,
+  offlineFileUrl,
   toOfflineUrl,
   type OfflineFileReader,
   type VodBitrate,
@@ -34,6 +37,11 @@ export function loadHls(): Promise<HlsClass> {
 function hasMse(): boolean {
   const w = globalThis as { ManagedMediaSource?: unknown; MediaSource?: { isTypeSupported?: unknown } };
   return !!(w.ManagedMediaSource || w.MediaSource);
+}
+
+function isMissing(e: unknown): boolean {
+  const err = (e ?? {}) as { name?: unknown; message?: unknown; code?: unknown };
+  return /not ?found|no such|ENOENT/i.test(`${String(err.name)} ${String(err.message)} ${String(err.code)}`);
 }
 
 export interface Html5VodPlayerOptions {
@@ -126,36 +134,19 @@ export class Html5VodPlayer implements VodPlayer {
     this.hasSource = true;
     this.playIntent = true;
     this.setState('buffering');
-    const local = isLocalMediaPath(url);
+    if (isLocalMediaPath(url)) return this.startOffline(url, gen);
     try {
       if (isHlsAddress(url) && hasMse()) {
         const HlsCtor = await loadHls();
         if (gen !== this.generation || !this.video) return false;
         if (HlsCtor.isSupported()) {
-          this.attachHls(HlsCtor, local ? toOfflineUrl(url) : url, gen);
+          this.attachHls(HlsCtor, url, gen);
           this.emitEvent({ event: VodEvent.CONNECT_SUCC, EVT_MSG: '已连接' });
           this.playElement(gen);
           return true;
         }
       }
-      if (local) {
-        if (isHlsAddress(url)) {
-          // Without MSE there is no way to feed a downloaded playlist to the video element.
-          this.fail(VodEvent.ERR_FILE_NOT_FOUND, '此设备不支持离线播放');
-          return false;
-        }
-        const reader = this.options.offlineReader?.() ?? null;
-        if (!reader) {
-          this.fail(VodEvent.ERR_FILE_NOT_FOUND, '下载目录不可用');
-          return false;
-        }
-        const bytes = await reader.readBytes(fromOfflineUrl(toOfflineUrl(url)));
-        if (gen !== this.generation || !this.video) return false;
-        this.objectUrl = URL.createObjectURL(new Blob([bytes.slice().buffer as ArrayBuffer], { type: 'video/mp4' }));
-        v.src = this.objectUrl;
-      } else {
-        v.src = url;
-      }
+      v.src = url;
       this.emitEvent({ event: VodEvent.CONNECT_SUCC, EVT_MSG: '已连接' });
       this.playElement(gen);
       return true;
@@ -163,6 +154,73 @@ export class Html5VodPlayer implements VodPlayer {
       if (gen === this.generation) this.fail(VodEvent.ERR_FILE_NOT_FOUND, e instanceof Error ? e.message : String(e));
       return false;
     }
+  }
+
+  /**
+   * Plays a file of the download folder, chosen by its content and never by its
+   * name: a joined HLS download goes to hls.js as a byte-range playlist built
+   * from its index, an MP4 plays natively from a blob, a playlist file on disk
+   * goes to hls.js with its files read through the offline loader.
+   */
+  private async startOffline(url: string, gen: number): Promise<boolean> {
+    const stale = () => gen !== this.generation || !this.video;
+    let path: string;
+    try {
+      path = normalizePath(url.startsWith('/') ? url : fromOfflineUrl(toOfflineUrl(url)));
+    } catch {
+      this.fail(VodEvent.ERR_FILE_NOT_FOUND, '离线文件地址无效');
+      return false;
+    }
+    const reader = this.options.offlineReader?.() ?? null;
+    if (!reader) {
+      this.fail(VodEvent.ERR_FILE_NOT_FOUND, '下载目录不可用');
+      return false;
+    }
+    let how: OfflinePlayback;
+    try {
+      const root = (await this.options.offlineRoot?.()) ?? null;
+      if (stale()) return false;
+      if (root && !isInside(root, path)) {
+        this.fail(VodEvent.ERR_FILE_NOT_FOUND, '只能播放下载目录中的文件');
+        return false;
+      }
+      how = await offlinePlayback(reader, path, offlineFileUrl(path));
+    } catch (e) {
+      if (!stale()) this.fail(VodEvent.ERR_FILE_NOT_FOUND, isMissing(e) ? '离线文件不存在' : '离线文件读取失败');
+      return false;
+    }
+    if (stale()) return false;
+    try {
+      if (how.kind === 'hls-index' || how.kind === 'hls') {
+        const HlsCtor = hasMse() ? await loadHls() : null;
+        if (stale()) return false;
+        if (!HlsCtor?.isSupported()) {
+          // Without MSE there is no way to feed a downloaded stream to the video element.
+          this.fail(VodEvent.ERR_FILE_NOT_FOUND, '此设备不支持离线播放');
+          return false;
+        }
+        if (how.kind === 'hls-index') {
+          const playlistUrl = `${offlineFileUrl(path)}.offline.m3u8`;
+          this.attachHls(HlsCtor, playlistUrl, gen, { url: playlistUrl, text: how.playlist });
+        } else {
+          this.attachHls(HlsCtor, offlineFileUrl(path), gen);
+        }
+      } else if (how.kind === 'mp4') {
+        const blob = reader.readBlob ? await reader.readBlob(path) : new Blob([(await reader.readBytes(path)) as Uint8Array<ArrayBuffer>], { type: 'video/mp4' });
+        if (stale()) return false;
+        this.objectUrl = URL.createObjectURL(blob);
+        this.video!.src = this.objectUrl;
+      } else {
+        this.fail(VodEvent.ERR_FILE_NOT_FOUND, how.kind === 'ts' ? '离线文件缺少索引，无法播放' : '无法识别的离线文件');
+        return false;
+      }
+    } catch (e) {
+      if (!stale()) this.fail(VodEvent.ERR_FILE_NOT_FOUND, isMissing(e) ? '离线文件不存在' : '离线文件读取失败');
+      return false;
+    }
+    this.emitEvent({ event: VodEvent.CONNECT_SUCC, EVT_MSG: '已连接' });
+    this.playElement(gen);
+    return true;
   }
 
   async startPlayWithParams(_params: { appId: number; fileId: string }): Promise<boolean> {
@@ -254,12 +312,13 @@ export class Html5VodPlayer implements VodPlayer {
 
   // ---- internals ----
 
-  private attachHls(HlsCtor: HlsClass, url: string, gen: number): void {
+  private attachHls(HlsCtor: HlsClass, url: string, gen: number, playlist?: { url: string; text: string }): void {
     const v = this.video!;
     const loader = createOfflineHlsLoader({
       reader: () => this.options.offlineReader?.() ?? null,
       root: () => this.options.offlineRoot?.() ?? null,
       fallback: HlsCtor.DefaultConfig.loader as any,
+      playlist,
     });
     const hls = new HlsCtor({ ...this.options.hlsConfig, loader });
     this.hls = hls;

@@ -16,6 +16,7 @@ const reader = {
     return f;
   }),
   readText: vi.fn(async (p: string) => new TextDecoder().decode(await reader.readBytes(p))),
+  readRange: vi.fn(async (p: string, start: number, end: number) => (await reader.readBytes(p)).slice(start, end)),
 };
 
 class NetworkLoader {
@@ -52,15 +53,37 @@ describe('offline hls.js loader', () => {
     expect([...bytes]).toEqual([2, 3]);
     expect(b.callbacks.onSuccess.mock.calls[0][1].loaded).toBe(2);
     expect(new Uint8Array(whole.callbacks.onSuccess.mock.calls[0][0].data as ArrayBuffer)).toHaveLength(5);
+    // A byte range reads only its bytes, never the whole joined file.
+    expect(reader.readRange).toHaveBeenCalledWith('/External/f/1/seg0.ts', 1, 3);
+  });
+
+  it('serves the playlist made from an index for its own address only', async () => {
+    const text = '#EXTM3U\n#EXT-X-BYTERANGE:2@1\nvodfile:///External/f/1/seg0.ts\n';
+    const WithPlaylist = createOfflineHlsLoader({ reader: () => reader, root: () => '/External', fallback: NetworkLoader as never, playlist: { url: 'vodfile:///External/f/1/seg0.ts.offline.m3u8', text } });
+    const run = (url: string) => {
+      const callbacks = { onSuccess: vi.fn(), onError: vi.fn(), onTimeout: vi.fn(), onAbort: vi.fn() };
+      new WithPlaylist({}).load({ url, responseType: 'text', type: 'manifest' } as LoaderContext, {} as LoaderConfiguration, callbacks as unknown as LoaderCallbacks<LoaderContext>);
+      return callbacks;
+    };
+    const mine = run('vodfile:///External/f/1/seg0.ts.offline.m3u8');
+    const other = run('vodfile:///External/f/1/other.offline.m3u8');
+    await settle();
+    expect(mine.onSuccess.mock.calls[0][0].data).toBe(text);
+    expect(other.onError.mock.calls[0][0].code).toBe(404);
   });
 
   it('answers 404 for a missing file and refuses files outside the download folder', async () => {
     const missing = load('vodfile:///External/f/1/seg9.ts', 'arraybuffer');
     const outside = load('vodfile:///Documents/history.json', 'text');
+    const climbing = load('vodfile:///External/../Documents/history.json', 'text');
+    const lookalike = load('vodfile:///External2/x.ts', 'arraybuffer');
     await settle();
     expect(missing.callbacks.onError.mock.calls[0][0].code).toBe(404);
-    expect(outside.callbacks.onError).toHaveBeenCalled();
-    expect(outside.callbacks.onSuccess).not.toHaveBeenCalled();
+    for (const l of [outside, climbing, lookalike]) {
+      expect(l.callbacks.onError).toHaveBeenCalled();
+      expect(l.callbacks.onSuccess).not.toHaveBeenCalled();
+    }
+    expect(reader.readText).not.toHaveBeenCalledWith('/Documents/history.json');
   });
 
   it('hands network addresses to the fallback loader', () => {

@@ -1,7 +1,10 @@
-// An hls.js loader that reads playlists, keys and segments of a downloaded
-// episode from the download folder instead of the network. Addresses that are
-// not offline ones go to the fallback (network) loader unchanged.
+// An hls.js loader that reads a downloaded episode from the download folder
+// instead of the network: the byte-range playlist built from the episode's
+// index, then the byte ranges of the joined file (or a playlist and its files
+// when those are on disk). Addresses that are not offline ones go to the
+// fallback (network) loader unchanged.
 import type { Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
+import { isInside } from '../file-store/file-store';
 import { OFFLINE_SCHEME, fromOfflineUrl, type OfflineFileReader } from './vod-player';
 
 type LoaderClass = new (config: any) => Loader<LoaderContext>;
@@ -25,10 +28,10 @@ function now(): number {
   return typeof performance !== 'undefined' ? performance.now() : Date.now();
 }
 
-/** True when `path` lies inside `root` (both "/"-separated, absolute). */
-function inside(root: string, path: string): boolean {
-  const r = root.endsWith('/') ? root : root + '/';
-  return path === root || path.startsWith(r);
+/** The bytes as an ArrayBuffer that holds exactly them (hls.js keeps the buffer). */
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  if (bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength && bytes.buffer instanceof ArrayBuffer) return bytes.buffer;
+  return bytes.slice().buffer as ArrayBuffer;
 }
 
 export interface OfflineLoaderOptions {
@@ -38,6 +41,8 @@ export interface OfflineLoaderOptions {
   root?: () => Promise<string | null> | string | null;
   /** The loader for every other address (hls.js's own). */
   fallback: LoaderClass;
+  /** A playlist made in memory (from a download's index), served for its address. */
+  playlist?: { url: string; text: string };
 }
 
 /** Builds the loader class to hand to hls.js as `config.loader`. */
@@ -71,24 +76,27 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
 
     private async readOffline(context: LoaderContext, callbacks: LoaderCallbacks<LoaderContext>): Promise<void> {
       const stats = this.stats;
-      const path = fromOfflineUrl(context.url);
       try {
-        const reader = options.reader();
-        if (!reader) throw new Error('download folder not available');
-        const root = (await options.root?.()) ?? null;
-        if (root && !inside(root, path)) throw new Error(`outside the download folder: ${path}`);
+        const path = fromOfflineUrl(context.url);
         let data: string | ArrayBuffer;
         let size: number;
-        if (context.responseType === 'arraybuffer') {
-          let bytes = await reader.readBytes(path);
-          // hls.js sends rangeEnd 0 for "the whole file", as its network loader reads it; the end is exclusive.
-          if (context.rangeEnd) bytes = bytes.subarray(context.rangeStart ?? 0, context.rangeEnd);
-          // hls.js keeps the buffer, so hand it a copy that owns exactly these bytes.
-          data = bytes.slice().buffer as ArrayBuffer;
-          size = bytes.byteLength;
-        } else {
-          data = await reader.readText(path);
+        if (options.playlist && context.url === options.playlist.url && context.responseType !== 'arraybuffer') {
+          data = options.playlist.text;
           size = data.length;
+        } else {
+          const reader = options.reader();
+          if (!reader) throw new Error('download folder not available');
+          const root = (await options.root?.()) ?? null;
+          if (root && !isInside(root, path)) throw new Error(`outside the download folder: ${path}`);
+          if (context.responseType === 'arraybuffer') {
+            // hls.js sends rangeEnd 0 for "the whole file", as its network loader reads it; the end is exclusive.
+            const bytes = context.rangeEnd ? await reader.readRange(path, context.rangeStart ?? 0, context.rangeEnd) : await reader.readBytes(path);
+            data = ownBuffer(bytes);
+            size = bytes.byteLength;
+          } else {
+            data = await reader.readText(path);
+            size = data.length;
+          }
         }
         if (this.aborted || this.callbacks !== callbacks) return;
         this.callbacks = null;

@@ -52,10 +52,14 @@ export const VodEventKey = {
   VIDEO_HEIGHT: 'VIDEO_HEIGHT',
 } as const;
 
-/** Reads the files of the download folder; offline playlists, keys and segments come through it. */
+/** Reads the files of the download folder; offline playlists, indexes and media come through it. */
 export interface OfflineFileReader {
   readBytes(path: string): Promise<Uint8Array>;
   readText(path: string): Promise<string>;
+  /** Bytes [start, end) of a file, cut to its length. */
+  readRange(path: string, start: number, end: number): Promise<Uint8Array>;
+  /** The file as a Blob without reading it into memory, where the store can (the browser's OPFS). */
+  readBlob?(path: string): Promise<Blob>;
 }
 
 export interface VodPlayer {
@@ -106,6 +110,11 @@ export function toOfflineUrl(path: string): string {
   if (path.startsWith(OFFLINE_SCHEME)) return path;
   const p = path.startsWith('file://') ? path.slice('file://'.length) : path;
   return OFFLINE_SCHEME + (p.startsWith('/') ? p : '/' + p);
+}
+
+/** The offline address of a download-folder path, its parts escaped so hls.js resolves it back unchanged. */
+export function offlineFileUrl(path: string): string {
+  return OFFLINE_SCHEME + path.split('/').map(encodeURIComponent).join('/');
 }
 
 export function fromOfflineUrl(url: string): string {
