@@ -181,6 +181,8 @@ export class HlsDownloadTask {
           this.check();
           const j = joiner;
           storing = this.storeSegment(i, bytes).then(() => j.feed(this.segments, this.fresh));
+          // Its failure is awaited below; until then it must not count as unhandled.
+          storing.catch(() => undefined);
         }
         if (storing) await storing;
       } catch (e) {
