@@ -37,8 +37,12 @@ describe('TopicModel', () => {
     expect(TopicModel.empty().vods).toEqual([]);
   });
 
-  it('fails on a strict text holding a number', () => {
-    expect(() => TopicModel.empty().fromJson({ topic_name: 12 })).toThrow(JsonDecodeError);
+  it.each([
+    ['a strict text holding a number', { topic_name: 12 }],
+    ['a "vods" element that is not a film object', { vods: [null] }],
+    ['"vods" that is not a list', { vods: {} }],
+  ])('fails on %s', (_what, reply) => {
+    expect(() => TopicModel.empty().fromJson(reply)).toThrow(JsonDecodeError);
   });
 });
 

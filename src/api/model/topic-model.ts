@@ -1,5 +1,15 @@
 // Topics (themed collections of films) and the home page's topic groups.
-import { BaseModel, JsonDecodeError, defineModel, field, isJsonMap, modelListFromJson, readJsonMap, readJsonString } from './base-model';
+import {
+  BaseModel,
+  JsonDecodeError,
+  defineModel,
+  field,
+  isJsonMap,
+  modelListFromJson,
+  readJsonMap,
+  readJsonModelList,
+  readJsonString,
+} from './base-model';
 import { FilmModel } from './film-model';
 
 const i = field.int;
@@ -18,7 +28,12 @@ export class TopicModel extends defineModel({
   topic_time_label: s(),
   topic_time_add: i(), topic_time_hits: i(), topic_time_make: i(),
   topic_tag: s(), topic_rel_vod: s(), topic_rel_art: s(), topic_content: s(), topic_extend: s(),
-  vods: field.modelListOrEmpty((): FilmModel => FilmModel.empty()).readOnly(),
+  // Every element must be a film object (a null one fails); missing gives [].
+  vods: field.custom<FilmModel[]>({
+    empty: () => [],
+    read: (map, key) => readJsonModelList(map, key, FilmModel.empty) ?? [],
+    write: null,
+  }),
   // Whether the user keeps the topic among the favourites.
   fav: field.bool().readOnly(),
 }) {

@@ -52,8 +52,10 @@ describe('UserModel', () => {
     expect((UserModel.empty().fromJson(reply) as unknown as Record<string, unknown>)[key]).toBe(want);
   });
 
-  it('a nickname sent as a number fails the fill', () => {
-    expect(() => UserModel.empty().fromJson({ user_nick_name: 123 })).toThrow(JsonDecodeError);
+  it('a nickname sent as a number fails the fill after the keys before it, before gender', () => {
+    const user = UserModel.empty();
+    expect(() => user.fromJson({ user_id: 5, user_nick_name: 123, gender: 'male' })).toThrow(JsonDecodeError);
+    expect([user.user_id, user.gender]).toEqual([5, '']);
   });
 
   it('keeps the secrets in the stored form but masks them wherever the user is turned into text', () => {

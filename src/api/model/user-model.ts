@@ -7,8 +7,6 @@ const i = field.int;
 const s = field.strictText;
 
 export class UserModel extends defineModel({
-  // Written first; read leniently ("male", "female", or "" when unset).
-  gender: field.text(),
   user_id: i(), group_id: i(),
   user_name: s(), user_pwd: s(), user_nick_name: s(), user_qq: s(), user_email: s(), user_phone: s(),
   user_status: i(),
@@ -22,11 +20,20 @@ export class UserModel extends defineModel({
   user_random: s(),
   user_end_time: i(), user_end_time_label: s(),
   user_pid: i(), user_pid_2: i(), user_pid_3: i(),
+  // Read after the account keys but written first (see toJson); lenient:
+  // "male", "female", or "" when unset.
+  gender: field.text(),
   is_vip: field.bool().readOnly(),
   // Free-VIP rewards still to claim: 3 for a new empty user, 0 when a reply lacks it.
   release_reward_vip_times: i().readOnly().emptyAs(3),
 }) {
   static readonly empty = (): UserModel => new UserModel();
+
+  /** The stored form: "__class__", gender, then the account keys. */
+  override toJson(): JsonMap {
+    const { __class__, gender, ...rest } = super.toJson();
+    return { __class__, gender, ...rest };
+  }
 
   /**
    * What JSON.stringify (and so every log line) sees of a user: the stored
