@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { maskParams, maskQueryText, maskReplyText } from './log-mask';
 import { urlWithQuery } from './query-string';
 
-const SECRETS = ['token', 'pwd', 'new_pwd', 'card_pwd', 'code', 'user_pwd', 'user_answer', 'sign', 'access_token'];
+const SECRETS = ['token', 'pwd', 'new_pwd', 'card_pwd', 'code', 'user_pwd', 'user_question', 'user_answer', 'sign', 'access_token'];
 
 describe('log masking', () => {
   it.each(SECRETS)('masks "%s" in parameter maps, query texts and reply bodies', (key) => {

@@ -1,7 +1,7 @@
 // Credentials never reach a log line: parameter maps, addresses with their
 // query and reply bodies are masked key by key before they are printed.
 
-const SECRET_KEYS = new Set(['token', 'pwd', 'new_pwd', 'card_pwd', 'code', 'user_pwd', 'user_answer', 'sign', 'access_token']);
+const SECRET_KEYS = new Set(['token', 'pwd', 'new_pwd', 'card_pwd', 'code', 'user_pwd', 'user_question', 'user_answer', 'sign', 'access_token']);
 const MASK = '***';
 
 export function isSecretKey(key: string): boolean {
