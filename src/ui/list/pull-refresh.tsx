@@ -121,7 +121,7 @@ export function PullRefresh(props: PullRefreshProps) {
         data-refresh-status={status}
         style={{ transform: shift ? `translateY(${shift}px)` : undefined, transition: dragging ? 'none' : 'transform 200ms ease-out', position: 'relative' }}
       >
-        <div style={{ position: 'absolute', left: 0, right: 0, top: -headerHeight, height: headerHeight, overflow: 'hidden' }} data-testid="refresh-header">
+        <div style={{ position: 'absolute', left: 0, right: 0, top: -headerHeight, height: headerHeight, overflow: 'visible' }} data-testid="refresh-header">
           {props.header(status, shift)}
         </div>
         {props.children}

@@ -67,7 +67,8 @@ export function LottieView({ path, size, running }: { path: string; size: number
 function LottieHeaderContent({ status, pullOffset }: { status: RefreshHeaderStatus; pullOffset: number }) {
   const edge = refreshAnimationEdge(pullOffset);
   return (
-    <div style={{ height: RefreshHeaderSpec.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    // A large pull grows the animation upwards into the space above the header.
+    <div style={{ height: RefreshHeaderSpec.height, display: 'flex', alignItems: edge > RefreshHeaderSpec.height ? 'flex-end' : 'center', justifyContent: 'center' }}>
       <LottieView path={REFRESH_ANIMATION} size={edge} running={status === 'refreshing'} />
     </div>
   );
