@@ -12,6 +12,7 @@ import { appNavigatorKey } from './app-navigator';
 import { appRoutes } from './app-routes';
 import { HistoryBridge, routeFromUrl } from './history-bridge';
 import { initAppOnce } from './init-app-once';
+import { consolePrint } from './logger';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { appFullRouteObserver, appRouteObserver } from './route-observers';
@@ -46,10 +47,13 @@ export function AppRoot() {
     setAppErrorToast((text) => apiFeedback().toastErrorTimed(text, 2000));
     const stopHistory = new HistoryBridge(navigator, new BrowserHistory()).start();
     const stopBack = backButton().onBack(() => {
-      navigator.maybePop().then((handled) => {
-        // Back on the last page leaves the app, as Android users expect.
-        if (!handled) exitProcess(0);
-      });
+      navigator.maybePop().then(
+        (handled) => {
+          // Back on the last page leaves the app, as Android users expect.
+          if (!handled) exitProcess(0);
+        },
+        (e: unknown) => consolePrint(`返回处理失败: ${String(e)}`),
+      );
     });
     return () => {
       stopHistory();

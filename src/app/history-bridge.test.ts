@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from '../platform/browser-history/browser-history';
 import { HistoryBridge, routeFromUrl } from './history-bridge';
 import { Navigator } from './navigator';
@@ -44,6 +44,21 @@ describe('HistoryBridge', () => {
     await flush();
     expect(nav.stack.map((r) => r.name)).toEqual(['/a', '/b']);
     expect(history.back()).toBe(true);
+  });
+
+  it('a back handler that throws keeps the page and the guard', async () => {
+    const { nav, history } = setup();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    nav.pushNamed('/b');
+    nav.top!.addWillPop(() => {
+      throw new Error('坏了');
+    });
+    history.back();
+    await flush();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(log).toHaveBeenCalledWith('返回处理失败: Error: 坏了');
+    expect(history.back()).toBe(true);
+    log.mockRestore();
   });
 
   it('reads a route from an address', () => {

@@ -1,5 +1,6 @@
 import type { HistoryPort } from '../platform/browser-history/browser-history';
 import { onWillPopChange, type AppRoute } from './app-route';
+import { consolePrint } from './logger';
 import type { Navigator } from './navigator';
 
 interface EntryState {
@@ -89,7 +90,13 @@ export class HistoryBridge {
       return;
     }
     this.armed = false;
-    await this.navigator.maybePop();
-    this.sync();
+    try {
+      await this.navigator.maybePop();
+    } catch (e) {
+      // A failing back handler must not leave the history without its guard.
+      consolePrint(`返回处理失败: ${String(e)}`);
+    } finally {
+      this.sync();
+    }
   }
 }

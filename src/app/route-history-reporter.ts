@@ -1,6 +1,6 @@
 import { settings } from '../settings';
 import { DbgRequest } from './dbg-request';
-import { debugLogSink } from './logger';
+import { consolePrint, debugLogSink } from './logger';
 
 /** The path, "?" and the query of the entries holding numbers, texts or bools. */
 export function recordedRoute(path: string, args: Record<string, unknown>): string {
@@ -11,10 +11,16 @@ export function recordedRoute(path: string, args: Record<string, unknown>): stri
   return `${path}?${query.toString()}`;
 }
 
-function argsText(args: Record<string, unknown>): string {
-  return `{${Object.entries(args)
-    .map(([k, v]) => `${k}: ${v === undefined || v === null ? 'null' : String(v)}`)
-    .join(', ')}}`;
+/** The usual map text, {key: value, ...}, nested maps and lists written the same way. */
+export function argsText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (Array.isArray(value)) return `[${value.map(argsText).join(', ')}]`;
+  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    return `{${Object.entries(value as Record<string, unknown>)
+      .map(([k, v]) => `${k}: ${argsText(v)}`)
+      .join(', ')}}`;
+  }
+  return String(value);
 }
 
 /** Reports visited routes to the developer server; developer builds only, off unless switched on. */
@@ -28,8 +34,9 @@ export const RouteHistoryReporter = {
       const route = recordedRoute(path, args);
       debugLogSink(`添加路由历史${route} ${argsText(args)}`);
       await DbgRequest.getData('/add_history', { route });
-    } catch {
-      // The developer server is optional: navigation never depends on it.
+    } catch (e) {
+      // The developer server is optional: navigation never depends on it, the console notes the miss.
+      consolePrint(`添加路由历史失败: ${String(e)}`);
     }
   },
 };

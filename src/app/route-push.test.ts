@@ -87,10 +87,13 @@ describe('RouteHistoryReporter', () => {
   it('when on and the server is down, the page still opens', async () => {
     RouteHistoryReporter.enabled = true;
     const get = vi.spyOn(DbgRequest, 'getData').mockRejectedValue(new TypeError('Failed to fetch'));
-    RoutePush.pushPath('/PageTopicList?topic_id=7', { obj: { a: 1 } });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    RoutePush.pushPath('/PageTopicList?topic_id=7', { obj: { a: 1, list: [1, null] } });
     expect(nav.top?.name).toBe('/PageTopicList');
     await vi.waitFor(() => expect(get).toHaveBeenCalledWith('/add_history', { route: '/PageTopicList?topic_id=7' }));
-    expect(sink).toEqual(['添加路由历史/PageTopicList?topic_id=7 {obj: [object Object], topic_id: 7}']);
+    expect(sink).toEqual(['添加路由历史/PageTopicList?topic_id=7 {obj: {a: 1, list: [1, null]}, topic_id: 7}']);
+    // The miss is noted, never thrown.
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('添加路由历史失败: TypeError: Failed to fetch'));
   });
 
   it('records only plain values; an empty map gives the path and "?"', () => {
