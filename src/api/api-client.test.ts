@@ -213,6 +213,20 @@ describe('reply check', () => {
     const reply = await ApiClient.request('/x');
     expect(reply).toEqual({ code: 0, msg: '', crypt: 'aes128', data: { vod_name: '三体', ids: [1, 2] } });
   });
+
+  it.each([
+    ['a decrypted payload that is not JSON', async () => json({ code: 0, crypt: 'aes128', data: await encryptPayload('S3CRET plain text') })],
+    ['a body that is not JSON', () => ({ status: 200, bodyText: 'S3CRET<html>', contentType: 'text/html' })],
+  ])('%s fails with "网络异常" and no log line quotes it', async (_, reply) => {
+    const res = await reply();
+    answer = () => res;
+    const err = await ApiClient.request('/x').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(SyntaxError);
+    expect(feedback.lines()).toEqual(['toastErrorTimed:网络异常']);
+    const lines = log.mock.calls.map((c: unknown[]) => String(c[0])).join('\n');
+    expect(lines).toContain('请求异常:SyntaxError');
+    expect(lines).not.toContain('S3CRET');
+  });
 });
 
 describe('upload, text fetch and loading', () => {

@@ -13,7 +13,7 @@ import { ApiError } from './api-error';
 import { AppVersion } from './current-app-version';
 import { isDebugBuild } from './debug-build';
 import { LocalStore } from './local-store';
-import { maskParams, maskQueryText, maskReplyText } from './log-mask';
+import { maskJsonLikeText, maskParams, maskQueryText, maskReplyText } from './log-mask';
 import { isJsonMap, type JsonMap } from './model/json-readers';
 import { decryptPayload } from './payload-cipher';
 import { appendQueryString, urlWithQuery, withQuery, type ApiParams } from './query-string';
@@ -33,9 +33,21 @@ const XDEBUG_COOKIE = 'XDEBUG_SESSION=XDEBUG_ECLIPSE';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
+// The JSON decoder quotes the start of the body (`…, "<body>"... is not
+// valid JSON`); that quote is left out, anything else is masked.
 function describe(e: unknown): string {
-  if (e instanceof Error) return `${e.name}: ${maskQueryText(e.message)}`;
-  return maskQueryText(String(e));
+  if (e instanceof SyntaxError) return `${e.name}: ${e.message.replace(/,\s*"[\s\S]*$/, '')}`;
+  const text = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+  return maskQueryText(maskJsonLikeText(text));
+}
+
+/** JSON.parse whose failure never quotes the text (a body or a decrypted payload). */
+function parseJson(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(`${what}不是 JSON (${text.length} 字符)`);
+  }
 }
 
 function hasText(v: unknown): v is string {
@@ -243,7 +255,7 @@ export class ApiClient {
       feedback.toastErrorTimed('请求异常');
       throw new ApiError();
     }
-    const body: unknown = typeof reply.body === 'string' ? JSON.parse(reply.body) : reply.body;
+    const body: unknown = typeof reply.body === 'string' ? parseJson(reply.body, '回复') : reply.body;
     if (!isJsonMap(body)) throw new TypeError('回复不是 JSON 对象');
 
     const code = body.code;
@@ -267,7 +279,7 @@ export class ApiClient {
     if (body.crypt === 'aes128') {
       const data = body.data;
       if (typeof data !== 'string') throw new TypeError('加密的 "data" 不是文本');
-      const decoded: unknown = JSON.parse(await decryptPayload(data));
+      const decoded = parseJson(await decryptPayload(data), '解密内容');
       if (isDebugBuild()) debugLogSink(`解码json:${JSON.stringify(decoded)?.length ?? 0} 字符`);
       body.data = decoded;
     }

@@ -1,10 +1,11 @@
 /// <reference types="node" />
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
+import { settings } from '../../settings';
 import { CipherError, Cipher2Methods, WebCryptoCipher2 } from './cipher2';
 
-const key = 'k7m2q9x4v1p8z3n6';
-const iv = 'vvvvvvvvvvvvvvvv';
+const key = settings.payloadKey;
+const iv = settings.payloadIv;
 const nodeEncrypt = (t: string) => {
   const c = createCipheriv('aes-128-cbc', Buffer.from(key), Buffer.from(iv));
   return Buffer.concat([c.update(t, 'utf8'), c.final()]).toString('base64');
