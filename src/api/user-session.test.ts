@@ -99,6 +99,14 @@ describe('session', () => {
     expect(api.feedback.lines()).toEqual(['holdLoadingOverlay:登录中', 'release:登录中']);
   });
 
+  it('a device that cannot store the token still leaves a consistent session: signed in, token in use', async () => {
+    api.prefs.failWrites = new Error('quota');
+    api.on('/movie/user/account_login', okReply({ ...user(10001), access_token: { token: 'tok-1' } }));
+    await settle(UserSession.login('13800000000', hashPassword('123456')));
+    expect(UserSession.current.user_id).toBe(10001);
+    expect(await LocalStore.getString('token')).toBe('tok-1');
+  });
+
   it('a login reply without access_token changes nothing', async () => {
     api.on('/movie/user/account_login', okReply(user(10001)));
     await expect(settle(UserSession.login('a', hashPassword('b')))).rejects.toThrow(/access_token/);

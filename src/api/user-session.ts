@@ -155,7 +155,9 @@ export const UserSession = {
 async function signInWith(data: unknown): Promise<void> {
   const user = UserModel.empty().fromJson(data);
   const token = readToken(data);
-  await LocalStore.saveToken(token);
+  // In memory at once; the device write is not waited for (its failure is logged by the store),
+  // so a slow or failing disk can't leave the token in use while nobody is signed in.
+  await LocalStore.setString('token', token);
   UserSession.signIn(user);
 }
 
