@@ -171,5 +171,11 @@ function TabSlot({ tab, stateKey, load }: { tab: MainTab; stateKey: StateKey<Bas
   }, []);
   if (!Page) return null;
   const page = <Page routeName={tab.routeName ?? tab.label} args={tab.args} stateKey={stateKey} />;
-  return tab.safeArea ? <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>{page}</div> : page;
+  if (!tab.safeArea) return page;
+  // Clear of the status bar and screen cut-outs; the bottom bar below already keeps the bottom inset.
+  return (
+    <div data-safe-area style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{page}</div>
+    </div>
+  );
 }
