@@ -16,7 +16,11 @@ test('a route pushed by name gets its arguments; going back tells the covered pa
   // The empty page is route-aware: it subscribes to the route observer on first load.
   await page.goto('/PageEmpty');
   await expect.poll(() => lines.some((l) => l.startsWith('BaseState conetxt: ') && l.endsWith('(route: /PageEmpty)'))).toBe(true);
-  expect(lines.some((l) => /^启动耗时:\d+$/.test(l))).toBe(true);
+  // main: three build-mode lines (the logger goes off between the first and the second), then the start time.
+  const production = '------------------------inProduction true';
+  expect(lines.slice(0, 4).map((l) => (/^启动耗时:\d+$/.test(l) ? '启动耗时' : l))).toEqual([production, production, production, '启动耗时']);
+  // The first build of the root runs the one-time set-up, which says it once more.
+  expect(lines.filter((l) => l === production).length).toBeGreaterThanOrEqual(4);
 
   await page.evaluate(() => {
     void (window as unknown as NavWindow).__vodNavigator.pushNamed('/ConfigHtml', { title: '用户协议', name: '用户协议' });
@@ -66,6 +70,16 @@ test('placeholders show the route name, the route path and the arguments; a miss
   await page.goBack();
   await expect(placeholder).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name))).toEqual(['/index']);
+
+  // The empty page shows nothing and is left with the back button.
+  await page.evaluate(() => {
+    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/PageEmpty');
+  });
+  await expect(page).toHaveURL(/\/PageEmpty$/);
+  await expect(page.locator('[data-route="/PageEmpty"]')).toHaveText('');
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name))).toEqual(['/index']);
+  await expect(page).toHaveURL(/\/index$/);
   expect(errors).toEqual([]);
 });
 
