@@ -27,7 +27,8 @@ export function FormRow({ children, label, labelWidth = 80, required = false, er
             {children}
           </View>
         ) : (
-          <div style={{ flex: '1 1 0px', minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
+          // The child is stretched over the remaining width, centred vertically.
+          <div style={{ flex: '1 1 0px', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'stretch' }}>{children}</div>
         )}
         <View width={8} />
       </View>

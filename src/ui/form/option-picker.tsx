@@ -1,5 +1,7 @@
 import { View } from '../layout/view';
 import { DividerLine } from '../layout/divider-line';
+import { AppColors } from '../theme/app-colors';
+import { cssColor } from '../theme/color';
 import { AppImage } from '../image/app-image';
 import { FadeTap } from '../image/fade-tap';
 import { showPopupRoute } from '../dialog/show-popup-route';
@@ -41,7 +43,7 @@ export function showOptionSheet(options: OptionItem<string>[], current: string |
             <DividerLine />
           </div>
         ))}
-        <div style={{ height: 1 }} />
+        <div style={{ height: 1, background: cssColor(AppColors.divider) }} />
         <SheetCancelRow onTap={() => close(undefined)} />
       </View>
     ),
