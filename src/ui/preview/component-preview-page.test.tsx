@@ -48,6 +48,20 @@ describe('ComponentPreviewPage', () => {
     expect(upload).toHaveBeenCalledWith('DemoPage', '');
   });
 
+  it('a failed send does not call on_send', async () => {
+    vi.useFakeTimers();
+    const key = new StateKey<ComponentPreviewPageState>();
+    const onSend = vi.fn();
+    render(<ComponentPreviewPage routeName="/ComponentPreview" args={{ name: 'X', on_send: onSend }} stateKey={key} />);
+    key.current!.capture = async () => 'iVBORw0KGgo=';
+    key.current!.upload = async () => {
+      throw new Error('网络异常');
+    };
+    await act(async () => vi.advanceTimersByTime(400));
+    await act(async () => key.current!.sent!.catch(() => {}));
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
   it('the upload posts name and base64_data and never logs the picture', async () => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((t: string) => void lines.push(t));
@@ -56,8 +70,10 @@ describe('ComponentPreviewPage', () => {
     const old = settings.devServerUrl;
     settings.devServerUrl = 'http://dev.test:9000';
     const post = vi.fn(async () => new Response('{}'));
+    vi.stubGlobal('fetch', post);
     const secret = 'A'.repeat(64) + 'SECRETPIXELS';
-    await uploadComponentPreview('QwvButton', secret, post as unknown as typeof fetch);
+    await uploadComponentPreview('QwvButton', secret);
+    vi.unstubAllGlobals();
     const [url, init] = post.mock.calls[0] as unknown as [string, RequestInit];
     expect(url).toBe('http://dev.test:9000/add_component_with_preview');
     const form = init.body as FormData;
