@@ -1,4 +1,8 @@
 // Constants of the UI kit's dark look, created once and shared by every view.
+// This is the kit's own table. The app shell keeps a separate `AppColors`
+// (src/app/app-colors.ts, CSS texts) with other members. Of the names both
+// have, `background` is the same colour but `lightGrey` is not (0xFFF1F1F1
+// here, #AFAFAF there), so each subsystem reads its own table.
 
 export const AppColors = {
   /** Page and title-bar background. */
