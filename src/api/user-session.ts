@@ -155,9 +155,14 @@ export const UserSession = {
 async function signInWith(data: unknown): Promise<void> {
   const user = UserModel.empty().fromJson(data);
   const token = readToken(data);
-  // In memory at once; the device write is not waited for (its failure is logged by the store),
-  // so a slow or failing disk can't leave the token in use while nobody is signed in.
-  await LocalStore.setString('token', token);
+  // The token is in memory at once; we wait for the device write so the session survives a
+  // restart, but a failing disk (logged by the store) must not leave the token in use while
+  // nobody is signed in: the session still holds for this run.
+  try {
+    await LocalStore.saveToken(token);
+  } catch {
+    /* logged by the store */
+  }
   UserSession.signIn(user);
 }
 
