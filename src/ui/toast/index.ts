@@ -1,3 +1,5 @@
+// The toast functions only: node-side code (harnesses, benchmarks) imports
+// this too. The host component comes from ./toast-overlay.
 export {
   dismissLoadingOverlay,
   holdLoadingOverlay,
@@ -10,5 +12,4 @@ export {
   toastMessage,
   toastSuccess,
 } from './toast';
-export { ToastOverlayHost } from './toast-overlay';
 export { toastStore, type OverlayState, type ToastItem } from './toast-store';
