@@ -2,10 +2,12 @@
 // observers, the history and back-button bridges, and the toast overlay.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { apiFeedback } from '../api/api-feedback';
+import { setSuccessToast } from '../api/film-ops';
 import { backButton } from '../platform/back-button/back-button';
 import { BrowserHistory } from '../platform/browser-history/browser-history';
 import { exitProcess } from '../platform/process-exit/process-exit';
 import { settings } from '../settings';
+import { toastSuccess } from '../ui/toast/toast';
 import { ToastOverlayHost } from '../ui/toast/toast-overlay';
 import { setAppErrorToast } from './app-feedback';
 import { appNavigatorKey } from './app-navigator';
@@ -13,6 +15,7 @@ import { appRoutes } from './app-routes';
 import { HistoryBridge, routeFromUrl } from './history-bridge';
 import { initAppOnce } from './init-app-once';
 import { consolePrint } from './logger';
+import { installDownloadedEpisodeLookup } from './pages/downloaded-episodes';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { appFullRouteObserver, appRouteObserver } from './route-observers';
@@ -45,6 +48,10 @@ export function AppRoot() {
 
   useLayoutEffect(() => {
     setAppErrorToast((text) => apiFeedback().toastErrorTimed(text, 2000));
+    // Wired here rather than on the start page, so a page opened first (a deep link in
+    // developer builds) has them too: the API layer may not import the kit or downloads.
+    setSuccessToast(toastSuccess);
+    installDownloadedEpisodeLookup();
     const stopHistory = new HistoryBridge(navigator, new BrowserHistory()).start();
     const stopBack = backButton().onBack(() => {
       navigator.maybePop().then(

@@ -3,16 +3,13 @@
 // the whole stack. A tap on the picture offers the privacy consent.
 import { AnalyticsAccountConfig, ConfigEntry } from '../../api/config-entry';
 import { AppConfig } from '../../api/app-config';
-import { setSuccessToast } from '../../api/film-ops';
 import { PlatformError } from '../../platform/analytics/analytics-sdk';
 import { chatAppSdk } from '../../platform/chat-app/chat-app-sdk';
 import { settings } from '../../settings';
 import { AppImage } from '../../ui/image/app-image';
-import { toastSuccess } from '../../ui/toast/toast';
 import { getPlatformVersion, initAnalytics, setPageCollectionManual } from '../analytics';
 import { consolePrint, isProduction, logFailure } from '../logger';
 import { RouteAwareState } from '../route-aware-state';
-import { installDownloadedEpisodeLookup } from './downloaded-episodes';
 import { systemChrome } from './system-chrome';
 
 export const STARTUP_IMAGE = 'imgs/startup/label-startup.png';
@@ -25,9 +22,6 @@ export class StartupPageState extends RouteAwareState {
 
   override init(): void {
     super.init();
-    // The API layer's success toast is the kit's (the API may not import the kit).
-    setSuccessToast(toastSuccess);
-    installDownloadedEpisodeLookup();
     logFailure(
       chatAppSdk().register({ appId: settings.chatAppId, doOnIOS: true, doOnAndroid: true, universalLink: settings.chatUniversalLink }),
       '微信注册',
