@@ -181,3 +181,31 @@ test('the preview is captured as a PNG and sent to the developer server', async 
   expect(Buffer.from(b64, 'base64').subarray(1, 4).toString()).toBe('PNG');
   expect(logs.join('\n')).not.toContain(b64.slice(0, 40));
 });
+
+test('the layout words as the browser lays them out: the stretch rule, layered boxes, flex share and the tap margin', async ({ page }) => {
+  await page.goto('/ComponentPreview?name=ViewLayoutProbe');
+  const box = async (id: string) => (await page.getByTestId(id).boundingBox())!;
+  await expect(page.getByTestId('row-h40')).toBeVisible();
+  // A row with a height stretches its one child; without a height it keeps the child's own height.
+  expect((await box('row-h40-c')).height).toBeCloseTo(40, 0);
+  expect((await box('row-one-c')).height).toBeLessThan(30);
+  // Two children stretch whatever the size.
+  expect((await box('row-two-c')).height).toBeCloseTo(30, 0);
+  // A column without a width keeps its one child narrow; with a width it stretches it.
+  expect((await box('col-one-c')).width).toBeLessThan(40);
+  expect((await box('col-w-c')).width).toBeCloseTo(300, 0);
+  // The layered box: the absolute child sits at the corner, not inside the padding; the run is as wide as the box.
+  const rel = await box('rel');
+  const abs = await box('rel-abs');
+  expect([abs.x - rel.x, abs.y - rel.y]).toEqual([0, 0]);
+  const run = (await page.getByTestId('rel').locator('> div').first().boundingBox())!;
+  expect(run.width).toBeCloseTo(200, 0);
+  const inRun = await box('rel-static');
+  expect([inRun.x - rel.x, inRun.y - rel.y]).toEqual([10, 10]);
+  // flex 1 fills the rest of the row.
+  expect((await box('flex-one')).width).toBeCloseTo(250, 0);
+  // The tap area takes the margin too.
+  const tap = await box('tap-margin');
+  await page.touchscreen.tap(tap.x + 3, tap.y + 3);
+  await expect(page.getByText('taps: 1')).toBeVisible();
+});

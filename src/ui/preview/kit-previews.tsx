@@ -445,6 +445,48 @@ export function UiKitPage() {
   );
 }
 
+/** Fixed-size cases of the layout words, measured by the browser tests. */
+function ViewLayoutProbe() {
+  const [taps, setTaps] = useState(0);
+  const cell = (id: string) => (
+    <View testId={id} color={0xff04bcff}>
+      <AppText size={10}>x</AppText>
+    </View>
+  );
+  return (
+    <View width={300} color={0xff1c1c24}>
+      <View direction="row" align="stretch" height={40} testId="row-h40">
+        {cell('row-h40-c')}
+      </View>
+      <View direction="row" align="stretch" testId="row-one">
+        {cell('row-one-c')}
+      </View>
+      <View direction="row" align="stretch" testId="row-two">
+        {cell('row-two-c')}
+        <View width={20} height={30} color={0xffffd985} />
+      </View>
+      <div style={{ display: 'flex', flexDirection: 'column', width: 300 }}>
+        <View align="stretch" testId="col-one">
+          {cell('col-one-c')}
+        </View>
+      </div>
+      <View align="stretch" width={300}>
+        {cell('col-w-c')}
+      </View>
+      <View position="relative" padding={10} width={200} height={50} color={0xff2c2e3b} testId="rel">
+        <View testId="rel-static" />
+        <View position="absolute" left={0} top={0} width={8} height={8} color={0xfffb6155} testId="rel-abs" />
+      </View>
+      <View direction="row" width={300}>
+        <View width={50} height={10} />
+        <View flex={1} height={10} color={0xff04bcff} testId="flex-one" />
+      </View>
+      <View margin={12} width={40} height={20} color={0xffffd985} onTap={() => setTaps((n) => n + 1)} testId="tap-margin" />
+      <AppText color={0xfff1f1f1}>{`taps: ${taps}`}</AppText>
+    </View>
+  );
+}
+
 let registered = false;
 
 /** Registers the kit's preview views by name (developer builds). */
@@ -458,4 +500,5 @@ export function registerKitPreviews(): void {
   componentRegistry.set('FormRow', () => <FormDemo />);
   componentRegistry.set('Dialogs', () => <DialogDemo />);
   componentRegistry.set('TextStyles', () => <TextDemo />);
+  componentRegistry.set('ViewLayoutProbe', () => <ViewLayoutProbe />);
 }
