@@ -33,6 +33,12 @@ describe('AppImage', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('a local file outside the download folder shows the placeholder in the asked shape', () => {
+    const { container } = render(<AppImage url="file:///data/data/other.app/secret.png" width={40} height={40} circle />);
+    expect(img(container).getAttribute('src')).toBe('/imgs/no-cover.png');
+    expect(container.querySelector('[style*="border-radius: 50%"]')).not.toBeNull();
+  });
+
   it('circle wins over radius; paddingRight alone makes a square box with padding', () => {
     const a = render(<AppImage url="imgs/x.png" circle radius={8} width={20} height={20} />);
     expect(a.container.querySelector('[style*="50%"]')).not.toBeNull();

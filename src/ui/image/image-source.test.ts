@@ -18,11 +18,11 @@ describe('image source rules', () => {
     // Local files only from the download folder and the packaged pictures.
     ['/dl/12/cover.jpg', undefined, { kind: 'file', path: '/dl/12/cover.jpg' }],
     ['file:///dl/12/cover.jpg', undefined, { kind: 'file', path: '/dl/12/cover.jpg' }],
-    ['/dl/../etc/passwd.png', undefined, { kind: 'placeholder', path: 'imgs/no-cover.png' }],
-    ['/etc/secret.png', undefined, { kind: 'placeholder', path: 'imgs/no-cover.png' }],
-    ['file:///data/user/0/x.png', undefined, { kind: 'placeholder', path: 'imgs/no-cover.png' }],
+    ['/dl/../etc/passwd.png', undefined, { kind: 'asset', path: 'imgs/no-cover.png' }],
+    ['/etc/secret.png', undefined, { kind: 'asset', path: 'imgs/no-cover.png' }],
+    ['file:///data/user/0/x.png', undefined, { kind: 'asset', path: 'imgs/no-cover.png' }],
     ['/imgs/icon-back-white.png', undefined, { kind: 'asset', path: 'imgs/icon-back-white.png' }],
-    ['/imgs/../x.png', undefined, { kind: 'placeholder', path: 'imgs/no-cover.png' }],
+    ['/imgs/../x.png', undefined, { kind: 'asset', path: 'imgs/no-cover.png' }],
   ])('%s (placeholder %s)', (url, placeholder, source) => {
     registerLocalImageFolder('/dl');
     expect(resolveImageSource(url, placeholder)).toEqual(source);

@@ -37,10 +37,11 @@ function isPackagedPath(path: string): boolean {
 
 function localSource(path: string, fallback: string): ImageSource {
   // Addresses come from server data too: only the download folder and the
-  // packaged pictures may be read, anything else shows the placeholder.
+  // packaged pictures may be read, anything else shows the placeholder, in
+  // the shape the caller asked for (a refused avatar stays round).
   if (localFolders.some((f) => isInside(f, path))) return { kind: 'file', path };
   if (isPackagedPath(path)) return { kind: 'asset', path: path.replace(/^\/+/, '') };
-  return { kind: 'placeholder', path: fallback };
+  return { kind: 'asset', path: fallback };
 }
 
 /** Chooses where a picture comes from; the tests are case-sensitive and run in this order. */
