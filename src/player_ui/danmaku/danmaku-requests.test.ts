@@ -1,8 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api-client';
+import { RecordingFeedback, setApiFeedback } from '../../api/api-feedback';
+import { DanmakuModel } from '../../api/model/danmaku-model';
 import { danmakuSendParams, loadAllDanmaku, sendDanmaku } from './danmaku-requests';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  setApiFeedback(null);
+});
 
 const row = (id: number, extra: Record<string, unknown> = {}) => ({ id, vod_id: 7, episode: 1, content: `c${id}`, offset_ms: id * 100, pos: 'scroll', color: '#ffffff', ...extra });
 
@@ -48,5 +53,17 @@ describe('danmaku requests', () => {
     const sent = await sendDanmaku(7, 1, 4200, { content: '你好', pos: 'scroll', color: '#ffffff', font_size: 'big' });
     expect(request.mock.calls[0][0]).toBe('/Movie/Danmuku/add');
     expect([sent.id, sent.content, sent.own]).toEqual([42, '你好', false]);
+  });
+
+  it('fails a send whose reply carries no record, with a toast, and keeps own out of the JSON form', async () => {
+    const feedback = new RecordingFeedback();
+    setApiFeedback(feedback);
+    vi.spyOn(ApiClient, 'request').mockResolvedValue({ code: 0, data: null });
+    await expect(DanmakuModel.send(7, 1, 0, { content: 'x' })).rejects.toThrow('弹幕发送失败');
+    expect(feedback.lines()).toEqual(['toastErrorTimed:弹幕发送失败']);
+    const sent = DanmakuModel.empty().fromJson(row(5, { own: true }));
+    expect(sent.own).toBe(false);
+    sent.own = true;
+    expect(Object.keys(sent.toJson())).toEqual(['__class__', 'id', 'vod_id', 'episode', 'content', 'offset_ms', 'ctime', 'ctime_label', 'user_id', 'pos', 'color', 'font_size', 'is_del']);
   });
 });
