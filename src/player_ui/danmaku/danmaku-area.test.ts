@@ -234,6 +234,18 @@ describe('resizing', () => {
     expect(a.store.has(near.id)).toBe(true);
   });
 
+  it.each([
+    [NaN, Infinity],
+    [400, NaN],
+    [Infinity, -5],
+  ])('takes a size of %s x %s it cannot use as no room, instead of filling tracks without end', (width, height) => {
+    const a = area(400, 200);
+    scroll(a);
+    a.setSize({ width, height });
+    expect([a.width, a.height, a.tracks.length, a.store.size]).toEqual([width === 400 ? 400 : 0, 0, 0, 0]);
+    expect(scroll(a).code).toBe(AddBulletResCode.noSpace);
+  });
+
   it('moves the bottom bullets to the new last tracks', () => {
     const a = area(400, 200);
     const b1 = a.store.get(bottom(a).id)!;

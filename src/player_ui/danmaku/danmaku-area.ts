@@ -19,6 +19,7 @@ export type DanmakuAreaListener = (change: () => void) => void;
 
 let nextBulletId = 1;
 const noChange = () => {};
+const roomOf = (px: number) => (Number.isFinite(px) && px > 0 ? px : 0);
 
 /**
  * Moves every given bullet on by speed x step factor per frame and reports
@@ -109,8 +110,10 @@ export class DanmakuArea {
   }
 
   setSize(size: DanmakuSize): void {
-    this.width = Math.max(0, size.width);
-    this.height = Math.max(0, size.height);
+    // A size the layout could not work out counts as none: an endless height
+    // would never stop filling tracks.
+    this.width = roomOf(size.width);
+    this.height = roomOf(size.height);
     this.lineOffset = danmakuVerticalMargin(this.height);
     this.trackList.relayout(this.store, this.height);
     assignBottomBulletsToTracks(this.tracks, this.store.bottomBullets());
