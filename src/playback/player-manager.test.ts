@@ -225,10 +225,14 @@ describe('net status, state handling and keeping the screen on', () => {
 
   it('rewinds the danmaku scheduler on playing and stops it otherwise', async () => {
     const m = await makeManager();
-    m.progress.progressMs = 4000;
+    m.progress.progressMs = 9000; // the previous address's position does not count for the new one
     await m.playUrl('http://x/a.m3u8');
-    m.kit.scheduler.stop.mockClear();
     m.kit.vendor.emitEvent({ event: 2004 });
+    expect(m.kit.scheduler.seekTo).toHaveBeenLastCalledWith(0);
+    m.kit.vendor.emitEvent({ event: 2005, EVT_PLAY_PROGRESS_MS: 4000 });
+    m.kit.vendor.setState('buffering');
+    m.kit.scheduler.stop.mockClear();
+    m.kit.vendor.setState('playing');
     expect(m.kit.scheduler.seekTo).toHaveBeenLastCalledWith(4000);
     expect(m.kit.scheduler.restartTimer).toHaveBeenCalled();
     await m.pause();

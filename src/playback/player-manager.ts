@@ -60,6 +60,12 @@ export class PlayerManager {
   /** An address resolved for a play that a pause overtook; `resume` starts it. */
   private pendingUrl: string | null = null;
   private loadedDanmakuKey: string | null = null;
+  /**
+   * False from the start of a new address until it reports its first
+   * progress: until then the record still holds the previous episode's
+   * position, which must not place the new episode's danmaku.
+   */
+  private positionReported = true;
   private danmakuGeneration = 0;
   private feedbackShown = false;
   private disposed = false;
@@ -89,7 +95,7 @@ export class PlayerManager {
     if (this.disposed) return;
     this.danmakuArea.start({ width: this.services.screenWidth(), height: 200.0 });
     this.danmakuArea.paused = false;
-    this.danmakuScheduler.attach(this.danmakuArea, () => this.progress.progressMs ?? 0);
+    this.danmakuScheduler.attach(this.danmakuArea, () => this.playPositionMs());
   }
 
   async playUrl(url: string): Promise<void> {
@@ -98,6 +104,7 @@ export class PlayerManager {
     this.pendingUrl = null;
     this.pausedDuringPlay = false;
     this.vendorPlayer.setState('buffering');
+    this.positionReported = false;
     this.events.emit(new PlayerSourceChanged());
     this.currentUrl = url;
     this.makeCurrent();
@@ -120,6 +127,7 @@ export class PlayerManager {
     const previousState = this.vendorPlayer.state;
     film.currentEpisode = episode;
     this.vendorPlayer.setState('buffering');
+    this.positionReported = false;
     this.events.emit(new PlayerSourceChanged());
     let address: string;
     try {
@@ -129,6 +137,8 @@ export class PlayerManager {
       if (gen === this.playGeneration && !this.disposed) {
         if (film.currentEpisode === episode) film.currentEpisode = previous;
         if (this.vendorPlayer.state === 'buffering') this.vendorPlayer.setState(previousState);
+        // The previous address plays on, so its position holds again.
+        this.positionReported = true;
         this.events.emit(new PlayerSourceChanged());
       }
       throw e;
@@ -292,13 +302,21 @@ export class PlayerManager {
 
   /** Posts a danmaku of the current episode at the current position and shows it at once. */
   async sendDanmaku(content: Record<string, unknown>): Promise<boolean> {
-    this.services.log(`发送弹幕:${JSON.stringify(content)}`);
+    const text = JSON.stringify(content);
+    this.services.log(`开始发送弹幕。idx ${text}`);
     const film = this.film;
     const index = currentEpisodeIndex(film);
+    this.services.toastBottom(`弹幕${index === null ? 'null' : index}`);
+    this.services.log(`\t开始发送弹幕。${index === null ? 'null' : index} ${text}`);
     if (!film || index === null) return false;
-    const item = await this.services.postDanmaku({ vod_id: film.vod_id, episode: index, offset_ms: this.progress.progressMs ?? 0, content });
+    const item = await this.services.postDanmaku({ vod_id: film.vod_id, episode: index, offset_ms: this.playPositionMs(), content });
     if (item && !this.disposed) this.danmakuScheduler.insert({ ...item, own: true });
     return true;
+  }
+
+  /** The play position in ms of the address being played: the danmaku time; 0 until it has reported one. */
+  playPositionMs(): number {
+    return this.positionReported ? (this.progress.progressMs ?? 0) : 0;
   }
 
   /** The background rule for the current player. */
@@ -365,6 +383,7 @@ export class PlayerManager {
       }
       case VodEvent.PLAY_PROGRESS:
         PlayerEventParams.fromEvent(this.progress, e as JsonMap);
+        this.positionReported = true;
         this.progressStream.add(PlayerEventParams.fromEvent(new PlayerEventParams(), e as JsonMap));
         break;
       case VodEvent.PLAY_END:
@@ -426,7 +445,7 @@ export class PlayerManager {
     if (this.disposed) return;
     this.events.emit(new PlayerStateChanged(state));
     if (state === 'playing') {
-      this.danmakuScheduler.seekTo(this.progress.progressMs ?? 0);
+      this.danmakuScheduler.seekTo(this.playPositionMs());
       this.danmakuScheduler.restartTimer();
       const start = this.startPositionSec;
       if (start !== null && start > 0) {

@@ -12,7 +12,7 @@ import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
 import { danmakuPlayerServices } from '../player_ui/danmaku/danmaku-player-services';
 import { Dialogs } from '../ui/dialog/dialogs';
-import { dismissLoadingOverlay, toastError, toastSuccess } from '../ui/toast';
+import { dismissLoadingOverlay, toastBottom, toastError, toastSuccess } from '../ui/toast';
 import { createVodPlayer } from '../platform/vod-player/vod-player-factory';
 import type { VodPlayer } from '../platform/vod-player/vod-player';
 import { wakeLock } from '../platform/wake-lock/wake-lock';
@@ -71,6 +71,8 @@ export interface PlayerServices {
   dismissLoading(): void;
   toastError(text: string): void;
   toastSuccess(text: string): void;
+  /** Plain toast at the bottom for the standard duration. */
+  toastBottom(text: string): void;
   showFeedbackPrompt: FeedbackPrompt;
   log(text: string): void;
 }
@@ -94,6 +96,7 @@ export const defaultPlayerServices: PlayerServices = {
   dismissLoading: () => dismissLoadingOverlay(),
   toastError: (text) => toastError(text),
   toastSuccess: (text) => toastSuccess(text),
+  toastBottom: (text) => toastBottom(text),
   showFeedbackPrompt: async ({ title, message, submit }) => {
     await Dialogs.showMessageDialog(
       message,

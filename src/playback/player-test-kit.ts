@@ -51,6 +51,7 @@ export function makeKit() {
     dismissLoading: vi.fn(),
     toastError: (t) => toasts.push(`error:${t}`),
     toastSuccess: (t) => toasts.push(`success:${t}`),
+    toastBottom: (t) => toasts.push(`bottom:${t}`),
     showFeedbackPrompt: async (p) => {
       prompts.push(p);
     },

@@ -1,6 +1,7 @@
 // The engine and scheduler under the real player manager (over the fake vendor player).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserTextMeasure, setTextMeasure } from '../../platform/text-measure';
+import { VodEvent } from '../../platform/vod-player/vod-player';
 import { flush, makeKit, makeManager } from '../../playback/player-test-kit';
 import { DanmakuArea } from './danmaku-area';
 import { DanmakuScheduler, type DanmakuFeedItem } from './danmaku-scheduler';
@@ -76,6 +77,41 @@ describe('danmaku in the player manager', () => {
     expect(postDanmaku.mock.calls[0][0]).toMatchObject({ vod_id: 7, episode: 0, offset_ms: 3000 });
     vi.advanceTimersByTime(1000);
     expect(area.store.bullets().map((b) => [b.text, b.own])).toEqual([['我来了', true]]);
+    m.dispose();
+  });
+
+  it('announces a send with its episode number, and sends nothing without a current episode', async () => {
+    const postDanmaku = vi.fn(async (p: { offset_ms: number; content: Record<string, unknown> }) => item(p.offset_ms, String(p.content.content)));
+    const { m, kit } = await player([], { postDanmaku });
+    await m.sendDanmaku({ content: '好' });
+    expect(kit.toasts).toEqual(['bottom:弹幕0']);
+    expect(kit.log.filter((l) => l.includes('开始发送弹幕'))).toEqual(['开始发送弹幕。idx {"content":"好"}', '\t开始发送弹幕。0 {"content":"好"}']);
+    m.film!.currentEpisode = null;
+    expect(await m.sendDanmaku({ content: '好' })).toBe(false);
+    expect(kit.toasts).toEqual(['bottom:弹幕0', 'bottom:弹幕null']);
+    expect(postDanmaku).toHaveBeenCalledTimes(1);
+    m.dispose();
+  });
+
+  it('places the next episode\'s comments from its own start, not from where the previous episode was', async () => {
+    const { m, kit, area, scheduler } = await player([item(0, 'a'), item(1500, 'b'), item(700_000, 'late')]);
+    const [first, second] = m.film!.playSources![0].episodes;
+    await m.playEpisode(first);
+    await flush();
+    kit.vendor.emitEvent({ event: VodEvent.PLAY_PROGRESS, EVT_PLAY_PROGRESS_MS: 600_000 });
+    kit.vendor.emitEvent({ event: VodEvent.RCV_FIRST_I_FRAME });
+    await flush();
+    await m.playEpisode(second);
+    await flush();
+    // The first frame of the new address comes before its first progress report.
+    kit.vendor.emitEvent({ event: VodEvent.RCV_FIRST_I_FRAME });
+    await flush();
+    expect(scheduler.nextIndex).toBe(0);
+    vi.advanceTimersByTime(1000);
+    kit.vendor.emitEvent({ event: VodEvent.PLAY_PROGRESS, EVT_PLAY_PROGRESS_MS: 2000 });
+    vi.advanceTimersByTime(1000);
+    expect(texts(area)).toEqual(['a', 'b']);
+    expect(m.playPositionMs()).toBe(2000);
     m.dispose();
   });
 });
