@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../app/base-state';
 import { popRoute } from '../../app/app-navigator';
 import { debugLog } from '../../app/logger';
+import { settings } from '../../settings';
 import { dismissLoadingOverlay } from '../toast';
 import { buildAutoBackAppBar } from '../app-bar/auto-back-app-bar';
 import { QwvButton } from '../button/qwv-button';
@@ -11,7 +12,7 @@ import { isTrustedFrameMessage, safeWebAddress, sandboxFor } from './web-address
 import { WebViewController } from './web-view-controller';
 
 /** The one channel name under which loaded pages post their messages to the app. */
-export const WEB_CHANNEL_NAME = 'VodWebChannel';
+export const WEB_CHANNEL_NAME = settings.webChannelName;
 
 // The frame reports no progress of its own: a started load creeps forward
 // until it finishes.
