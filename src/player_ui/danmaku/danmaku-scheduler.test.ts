@@ -126,6 +126,21 @@ describe('seek and insert', () => {
     scheduler.seekTo(0);
     expect(scheduler.nextIndex).toBe(0);
   });
+  it('shows a sent item at the next tick ahead of due comments still waiting for room, and only once', () => {
+    scheduler.load(Array.from({ length: 12 }, (_, k) => item(100 * k, `n${k}`)));
+    now = 5000;
+    vi.advanceTimersByTime(1000); // nine shown, three due ones wait
+    expect(scheduler.nextIndex).toBe(9);
+    scheduler.insert(item(5000, 'mine', { own: true }));
+    expect(scheduler.items.map((x) => x.content).slice(-2)).toEqual(['n11', 'mine']);
+    area.reset();
+    vi.advanceTimersByTime(1000);
+    expect(shown()).toEqual(['mine', 'n9', 'n10', 'n11']);
+    area.reset();
+    vi.advanceTimersByTime(1000);
+    expect(shown()).toEqual([]);
+    expect(scheduler.nextIndex).toBe(13);
+  });
 });
 
 describe('loading an episode', () => {

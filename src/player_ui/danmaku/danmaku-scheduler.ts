@@ -58,8 +58,10 @@ export class DanmakuScheduler<T extends DanmakuFeedItem = DanmakuFeedItem> {
   timeSource: () => number = () => 0;
 
   private timer: ReturnType<typeof setInterval> | null = null;
-  /** Sent comments placed behind the next index; offered first at the next tick. */
+  /** Sent comments, offered first at the next tick whatever waits before them. */
   private pending: T[] = [];
+  /** Sent comments at or after the next index that `pending` has already shown: the walk passes them. */
+  private shownEarly = new Set<T>();
   private loadedKey: string | null = null;
   private loadGeneration = 0;
 
@@ -87,6 +89,7 @@ export class DanmakuScheduler<T extends DanmakuFeedItem = DanmakuFeedItem> {
     this.restartTimer();
     this.items = sortByOffset(items);
     this.pending = [];
+    this.shownEarly.clear();
     this.nextIndex = lowerBound(this.items, this.now() - DANMAKU_TICK_MS);
   }
 
@@ -115,6 +118,7 @@ export class DanmakuScheduler<T extends DanmakuFeedItem = DanmakuFeedItem> {
   clear(): void {
     this.items = [];
     this.pending = [];
+    this.shownEarly.clear();
     this.nextIndex = 0;
   }
 
@@ -132,6 +136,7 @@ export class DanmakuScheduler<T extends DanmakuFeedItem = DanmakuFeedItem> {
   seekTo(ms: number): void {
     this.restartTimer();
     this.pending = [];
+    this.shownEarly.clear();
     this.nextIndex = lowerBound(this.items, ms);
   }
 
@@ -140,16 +145,17 @@ export class DanmakuScheduler<T extends DanmakuFeedItem = DanmakuFeedItem> {
     this.timer = null;
   }
 
-  /** Puts an item at its sorted place (before items of the same or a later time). */
+  /**
+   * Puts an item at its sorted place (before items of the same or a later
+   * time) and shows it at the next tick, ahead of any comments already due
+   * that still wait for room: the sender sees it at once.
+   */
   insert(item: T): void {
     const at = lowerBound(this.items, item.offset_ms);
     this.items.splice(at, 0, item);
-    if (at < this.nextIndex) {
-      // Its place is among items already shown: keep the index on the same
-      // next item and show this one at the next tick all the same.
-      this.nextIndex++;
-      this.pending.push(item);
-    }
+    // Behind the index the walk never meets it; ahead of it, the walk passes it once shown.
+    if (at < this.nextIndex) this.nextIndex++;
+    this.pending.push(item);
   }
 
   /** One feed step (the timer's tick). */
@@ -158,11 +164,17 @@ export class DanmakuScheduler<T extends DanmakuFeedItem = DanmakuFeedItem> {
     if (!area) return;
     const now = this.now();
     while (this.pending.length > 0) {
-      if (!feedDanmakuItem(area, this.pending[0], now)) return;
+      const sent = this.pending[0];
+      if (!feedDanmakuItem(area, sent, now)) return;
       this.pending.shift();
+      if (this.items.indexOf(sent, this.nextIndex) >= 0) this.shownEarly.add(sent);
     }
     const items = this.items;
     for (let k = this.nextIndex; k < items.length; k++) {
+      if (this.shownEarly.delete(items[k])) {
+        this.nextIndex = k + 1;
+        continue;
+      }
       // Sorted: the first item still ahead means every later one is too.
       if (items[k].offset_ms > now) return;
       if (!feedDanmakuItem(area, items[k], now)) return;
