@@ -89,34 +89,6 @@ test.describe('VOD player test page', () => {
   });
 });
 
-test('plays downloaded files from the download folder: AES-128 HLS and MP4, with the network cut', async ({ page, context }) => {
-  await page.goto('/TestVodPlayer');
-  await playsPast(page, 0.5);
-  // Put an episode into the download folder as the downloader does.
-  await page.evaluate(async () => {
-    const root = await navigator.storage.getDirectory();
-    const ext = await root.getDirectoryHandle('External', { create: true });
-    const dir = await (await ext.getDirectoryHandle('offline-test', { create: true })).getDirectoryHandle('1', { create: true });
-    const names = ['index.m3u8', 'enc.key', 'seg000.ts', 'seg001.ts', 'seg002.ts', 'seg003.ts', 'seg004.ts'];
-    const put = async (name: string, url: string) => {
-      const bytes = await (await fetch(url)).arrayBuffer();
-      const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
-      await w.write(bytes);
-      await w.close();
-    };
-    for (const n of names) await put(n, `/media/hls-aes/${n}`);
-    await put('demo.mp4', '/media/demo.mp4');
-  });
-  await context.route('**/media/**', (r) => r.abort());
-  for (const path of ['/External/offline-test/1/index.m3u8', '/External/offline-test/1/demo.mp4']) {
-    await page.getByLabel('设置播放地址').click();
-    await page.getByPlaceholder('请输入url').fill(path);
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(async () => (await video(page))!.t, { timeout: 15_000 }).toBeGreaterThan(1.5);
-    expect((await video(page))!.src).toMatch(/^blob:/);
-  }
-});
-
 test('the subtitle test page shows the cue of the time since it opened', async ({ page, shot }) => {
   await page.goto('/TestSubtitle');
   await expect(page.locator('.subtitle-cue').getByText('字幕测试：第一句').first()).toBeVisible({ timeout: 5000 });

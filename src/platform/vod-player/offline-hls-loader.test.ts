@@ -67,6 +67,9 @@ describe('offline hls.js loader', () => {
     };
     const mine = run('vodfile:///External/f/1/seg0.ts.offline.m3u8');
     const other = run('vodfile:///External/f/1/other.offline.m3u8');
+    // Even a playlist held in memory is answered after load() returns, as the network would: hls.js is still
+    // handing out the event that started the load, and an answer inside it leaves playback stuck.
+    expect(mine.onSuccess).not.toHaveBeenCalled();
     await settle();
     expect(mine.onSuccess.mock.calls[0][0].data).toBe(text);
     expect(other.onError.mock.calls[0][0].code).toBe(404);

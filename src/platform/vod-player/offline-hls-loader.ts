@@ -76,6 +76,8 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
 
     private async readOffline(context: LoaderContext, callbacks: LoaderCallbacks<LoaderContext>): Promise<void> {
       const stats = this.stats;
+      // Never answer inside load(): hls.js starts the load while it is still handing out the same event.
+      await Promise.resolve();
       try {
         const path = fromOfflineUrl(context.url);
         let data: string | ArrayBuffer;
