@@ -172,6 +172,19 @@ describe('frames', () => {
     expect(calls).toEqual(['fullscreen', 'inline']);
   });
 
+  it('lets the older layer paint once when the newer one closes while paused', () => {
+    const a = area();
+    const calls: string[] = [];
+    a.addListener(() => calls.push('inline'));
+    const removeFullscreen = a.addListener(() => calls.push('fullscreen'));
+    clock.frame();
+    a.paused = true;
+    removeFullscreen();
+    clock.frame();
+    clock.frame();
+    expect(calls).toEqual(['fullscreen', 'inline']);
+  });
+
   it('paints once after a reset while paused, so the cleared picture reaches the screen', () => {
     const a = area();
     a.paused = true;

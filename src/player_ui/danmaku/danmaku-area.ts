@@ -202,6 +202,8 @@ export class DanmakuArea {
     return () => {
       const i = this.listeners.lastIndexOf(listener);
       if (i >= 0) this.listeners.splice(i, 1);
+      // The layer underneath shows what the closed one last drew, also while paused.
+      this.requestPaint();
     };
   }
 
