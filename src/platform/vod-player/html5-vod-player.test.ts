@@ -159,6 +159,27 @@ describe('Html5VodPlayer', () => {
     expect(t.codes()).toEqual([2001]);
   });
 
+  it('hands a playlist file found on disk to hls.js by its offline address', async () => {
+    vi.stubGlobal('MediaSource', class {});
+    const t = setup();
+    await t.store.writeText('/External/download/old/index.m3u8', '#EXTM3U\n#EXTINF:2,\nseg0.ts\n#EXT-X-ENDLIST\n');
+    expect(await t.player.startPlay('file:///External/download/old/index.m3u8')).toBe(true);
+    expect(hlsMade.at(-1)!.url).toBe('vodfile:///External/download/old/index.m3u8');
+  });
+
+  it('a newer play that starts while a downloaded file is being read wins', async () => {
+    const t = setup();
+    await t.store.writeBytes('/External/download/a.mp4', new Uint8Array(MP4_HEAD));
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:offline');
+    const first = t.player.startPlay('/External/download/a.mp4');
+    const second = t.player.startPlay('http://h/demo.mp4');
+    expect(await first).toBe(false);
+    expect(await second).toBe(true);
+    expect(created).not.toHaveBeenCalled();
+    expect(t.v.src).toBe('http://h/demo.mp4');
+    expect(t.player.state).toBe('buffering');
+  });
+
   it.each([
     ['a TS without its index', '/External/download/b.mp4', tsBytes(400), '离线文件缺少索引，无法播放'],
     ['unknown content', '/External/download/c.mp4', new TextEncoder().encode('<html>'), '无法识别的离线文件'],
