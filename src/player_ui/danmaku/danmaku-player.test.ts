@@ -114,4 +114,25 @@ describe('danmaku in the player manager', () => {
     expect(m.playPositionMs()).toBe(2000);
     m.dispose();
   });
+
+  it('drops the previous episode\'s comments when the new episode\'s list fails, and loads that episode again next time', async () => {
+    const { m, kit, area, scheduler } = await player([item(0, 'first episode')]);
+    await m.loadDanmaku();
+    m.film!.currentEpisode = m.film!.playSources![0].episodes[1];
+    vi.mocked(kit.services.loadDanmaku).mockRejectedValueOnce(new Error('网络错误'));
+    await expect(m.loadDanmaku()).rejects.toThrow('网络错误');
+    kit.vendor.setState('playing');
+    vi.advanceTimersByTime(3000);
+    expect([texts(area), scheduler.items]).toEqual([[], []]);
+    vi.mocked(kit.services.loadDanmaku).mockResolvedValueOnce([item(0, 'second episode')]);
+    await m.loadDanmaku();
+    expect(vi.mocked(kit.services.loadDanmaku).mock.calls).toEqual([
+      ['7', '0'],
+      ['7', '1'],
+      ['7', '1'],
+    ]);
+    vi.advanceTimersByTime(1000);
+    expect(texts(area)).toEqual(['second episode']);
+    m.dispose();
+  });
 });
