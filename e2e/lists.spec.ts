@@ -103,6 +103,11 @@ test('a grid of 10,000 tiles keeps only the rows on screen in the page while it 
 test('a tapped picture opens the viewer at it; a long press saves it, and says so only when it worked', async ({ page, fault, shot }) => {
   const errors = watchErrors(page);
   await page.goto('/DevKitLists?mode=cards');
+  // One picture stands 230 wide at its own aspect ratio (the demo covers are 2:3).
+  const single = page.getByTestId('demo-grid-1').locator('img');
+  await expect.poll(async () => (await single.boundingBox())?.height ?? 0).toBeGreaterThan(300);
+  expect(Math.round((await single.boundingBox())!.width)).toBe(230);
+  await shot('lists-cards');
   await page.getByTestId('demo-grid-4').getByTestId('grid-picture').nth(2).click();
   const viewer = page.getByTestId('image-viewer');
   await expect(viewer).toBeVisible();

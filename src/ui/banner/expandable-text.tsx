@@ -23,7 +23,14 @@ export function ExpandableText({ text }: { text: string }) {
   const inner = useRef<HTMLDivElement>(null);
   const [h, setH] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
-    setH(inner.current?.offsetHeight);
+    const el = inner.current;
+    if (!el) return;
+    setH(el.offsetHeight);
+    // A width change (or a first layout while hidden) rewraps the text: follow it.
+    if (typeof ResizeObserver !== 'function') return;
+    const ro = new ResizeObserver(() => setH(el.offsetHeight));
+    ro.observe(el);
+    return () => ro.disconnect();
   }, [shown]);
   const toggle = () => setExpanded((e) => !e);
   return (

@@ -1,6 +1,8 @@
 import { RoutePush } from '../../app/route-push';
 import { routedPage } from '../../app/routed-page';
 import { AppImage } from '../image/app-image';
+import { AppColors } from '../theme/app-colors';
+import { cssColor } from '../theme/color';
 
 export interface ArticleMessage {
   art_id: number;
@@ -18,7 +20,7 @@ export function ArticleMessageItem({ article }: { article?: ArticleMessage | nul
     <div
       role="button"
       onClick={() => void RoutePush.push(detailPage, { id: article?.art_id ?? 0 })}
-      style={{ background: '#1E1E28', borderRadius: 8, marginBottom: 10, padding: 12, display: 'flex', flexDirection: 'column', gap: 6, cursor: 'pointer' }}
+      style={{ background: cssColor(AppColors.card), borderRadius: 8, marginBottom: 10, padding: 12, display: 'flex', flexDirection: 'column', gap: 6, cursor: 'pointer' }}
       data-testid="article-message-item"
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>

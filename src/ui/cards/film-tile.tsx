@@ -44,7 +44,8 @@ export function FilmTile({ film, remarksStrip = false, infoRow = false, width }:
           )}
           {remarksStrip && <div style={{ ...bottomBar, background: 'rgba(0,0,0,0.4)', color: '#fff', textAlign: 'center' }}>{remarks}</div>}
         </div>
-        <div style={{ paddingTop: 4, fontSize: 13, lineHeight: '17px', color: '#222' }}>
+        {/* The name takes the page's text colour (light on the app's dark pages). */}
+        <div style={{ paddingTop: 4, fontSize: 13, lineHeight: '17px' }}>
           <AppText maxLines={2}>{film?.vod_name ?? ''}</AppText>
         </div>
       </div>

@@ -1,3 +1,6 @@
+import { AppColors } from '../theme/app-colors';
+import { cssColor } from '../theme/color';
+
 export interface RechargeRecord {
   card_no: string;
   card_points: number;
@@ -15,7 +18,7 @@ export function RechargeRecordCard({ card }: { card?: RechargeRecord | null }) {
         <span style={{ color: '#999' }}>充值成功</span>
       </div>
       <span style={{ color: '#bbb', fontSize: 12, paddingBottom: 10 }}>{'使用时间：' + (card?.card_use_time_label ?? '')}</span>
-      <div style={{ height: 1, background: '#eee' }} />
+      <div style={{ height: 1, background: cssColor(AppColors.divider) }} />
     </div>
   );
 }

@@ -40,6 +40,8 @@ export const SwipeDeleteRow = forwardRef<SwipeRowController, SwipeDeleteRowProps
     <div data-testid={testId}>
       <SwipeAction
         ref={inner}
+        // The row shows the page under it (the library's white default would hide light text).
+        style={{ ['--background' as string]: 'transparent' }}
         closeOnAction={false}
         rightActions={[
           {

@@ -26,10 +26,10 @@ export const WatchHistoryItem = forwardRef<SwipeRowController, WatchHistoryItemP
     : undefined;
   return (
     <SwipeDeleteRow ref={ref} onDelete={onDelete} testId="watch-history-item">
-      <View direction="row" align="flex-start" padding={{ left: 15, right: 15, top: 8, bottom: 8 }} color={0xffffffff} onTap={open}>
+      <View direction="row" align="flex-start" padding={{ left: 15, right: 15, top: 8, bottom: 8 }} onTap={open}>
         <AppImage url={entry ? entry.cover : 'imgs_zorq/cover.png'} width={80} height={115} fit="cover" radius={4} />
         <View flex={1} padding={{ left: 12, top: 4 }}>
-          <AppText size={15} weight={700} maxLines={1}>
+          <AppText color={0xffffffff} size={15} weight={700} maxLines={1}>
             {entry ? entry.title : '无名'}
           </AppText>
           <View padding={{ top: 8, bottom: 8 }}>

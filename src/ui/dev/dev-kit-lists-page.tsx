@@ -14,6 +14,8 @@ import { ContinueWatchingCard } from '../cards/continue-watching-card';
 import type { HistoryEntryLike } from '../cards/history-entry-like';
 import { buildGridInList } from '../list/grid-in-list';
 import { buildPagingListView } from '../list/paging-list-views';
+import { AppColors } from '../theme/app-colors';
+import { cssColor } from '../theme/color';
 import { toastSuccess } from '../toast';
 import { DevKitCards } from './dev-kit-cards';
 import { DevKitTabs } from './dev-kit-tabs';
@@ -70,8 +72,8 @@ class DevKitListsState extends BaseState {
     if (this.mode === 'tabs') return <DevKitTabs />;
     if (this.mode === 'history') {
       return (
-        <div style={{ height: '100%', overflowY: 'auto', color: '#222' }}>
-          <div style={{ display: 'flex', gap: 10, padding: 10, background: '#111', overflowX: 'auto' }}>
+        <div style={{ height: '100%', overflowY: 'auto' }}>
+          <div style={{ display: 'flex', gap: 10, padding: 10, overflowX: 'auto' }}>
             {this.history.map((e) => (
               <ContinueWatchingCard key={e.vod_id} entry={e} />
             ))}
@@ -85,7 +87,7 @@ class DevKitListsState extends BaseState {
     }
     const loader = this.films!;
     return buildPagingListView(loader, (film) => (
-      <div style={{ padding: '8px 15px', background: '#fff', color: '#222' }}>
+      <div style={{ padding: '8px 15px' }}>
         <HorizontalFilmCard film={film} />
         <div style={{ fontSize: 12, color: '#f60', paddingTop: 4 }}>{(film as HorizontalFilm & { vod_remarks?: string }).vod_remarks}</div>
       </div>
@@ -95,7 +97,8 @@ class DevKitListsState extends BaseState {
   build(): ReactNode {
     const titles: Record<Mode, string> = { paging: '分页列表', grid: '万格片库', history: '观看记录', cards: '卡片', tabs: '排行榜' };
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f5f5f5' }}>
+      // The app's own page colour, so the cards look as they do on its pages.
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.background), color: '#fff' }}>
         {buildAutoBackAppBar(titles[this.mode])}
         <div style={{ flex: 1, minHeight: 0 }}>{this.body()}</div>
       </div>

@@ -14,7 +14,7 @@ function TabList({ name }: { name: string }) {
     <div ref={ref} style={{ height: '100%', overflowY: 'auto' }} data-testid={`tab-list-${name}`}>
       <div>
         {Array.from({ length: 40 }, (_, i) => (
-          <div key={i} style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 15px', borderBottom: '1px solid #eee', background: '#fff', color: '#222' }}>
+          <div key={i} style={{ height: 56, display: 'flex', alignItems: 'center', padding: '0 15px', borderBottom: '1px solid rgba(255,255,255,0.1)', color: '#E2E2E2' }}>
             {name} 第{i + 1}名
           </div>
         ))}
@@ -40,8 +40,8 @@ export function DevKitTabs() {
             {
               pinned: true,
               content: (
-                <div style={{ background: '#fff' }}>
-                  <ImageIndicatorTabBar tabs={TABS} controller={tc} indicatorBottomOffset={10} labelStyle={{ fontSize: 18, fontWeight: 700 }} unselectedLabelStyle={{ fontSize: 15 }} labelColor="#222222" unselectedLabelColor="#888888" testId="demo-tab-bar" />
+                <div style={{ background: '#1E1E28' }}>
+                  <ImageIndicatorTabBar tabs={TABS} controller={tc} indicatorBottomOffset={10} labelPadding={{ left: 10, right: 10 }} labelStyle={{ fontSize: 18, fontWeight: 700 }} unselectedLabelStyle={{ fontSize: 16 }} labelColor="#FFD985" unselectedLabelColor="#ACACB4" testId="demo-tab-bar" />
                 </div>
               ),
             },

@@ -1,5 +1,5 @@
 // A post's pictures: fixed arrangements for one to four, three columns otherwise.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { currentAppContext } from '../../app/app-navigator';
 import { logFailure } from '../../app/logger';
 import type { Corners } from '../layout/box-types';
@@ -26,15 +26,9 @@ function Pic({ images, i, w, h, radius }: { images: readonly string[]; i: number
 
 /** One picture 230 wide at its own aspect ratio. */
 function Single({ images }: { images: readonly string[] }) {
-  const [ratio, setRatio] = useState<number | null>(null);
   return (
     <FadeTap onTap={() => openImageViewer(images, images[0])} pressedOpacity={0.4} testId="grid-picture">
-      <img
-        src={images[0]}
-        alt=""
-        onLoad={(e) => setRatio(e.currentTarget.naturalHeight / Math.max(1, e.currentTarget.naturalWidth))}
-        style={{ display: 'block', width: 230, height: ratio ? 230 * ratio : undefined, objectFit: 'cover', borderRadius: R }}
-      />
+      <AppImage url={images[0]} width={230} fit="fitWidth" radius={R} />
     </FadeTap>
   );
 }
