@@ -3,7 +3,7 @@
 // widths never jump while the selection moves.
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageTabIndicator } from './image-tab-indicator';
-import { centredOffset, indicatorArea, labelScale, selectedness, tabBarHeight, TAB_HEIGHT, type TabBox } from './tab-bar-layout';
+import { centredOffset, dragFollowOffset, indicatorArea, labelScale, tabBarHeight, tabSelectedness, TAB_HEIGHT, type TabBox } from './tab-bar-layout';
 import { TabController } from './tab-controller';
 import { useTabController } from './default-tab-controller';
 
@@ -105,6 +105,15 @@ export function AppTabBar(p: AppTabBarProps) {
     laidOut.current = true;
   }, [index, boxes, p.scrollable]);
 
+  // While the user drags the pages, the strip follows the drag.
+  const dragValue = controller.indexIsChanging ? null : controller.value;
+  useEffect(() => {
+    const el = strip.current;
+    if (!p.scrollable || !el || dragValue === null || dragValue === index || !laidOut.current) return;
+    const left = dragFollowOffset(boxes, index, dragValue, el.clientWidth, el.scrollWidth);
+    if (left !== null) el.scrollLeft = left;
+  }, [dragValue, index, boxes, p.scrollable]);
+
   if (controller.length === 0 || p.tabs.length === 0) return <div style={{ height: TAB_HEIGHT + weight }} data-testid={p.testId} />;
 
   const height = tabBarHeight([], weight);
@@ -120,7 +129,7 @@ export function AppTabBar(p: AppTabBarProps) {
   return (
     <div ref={strip} style={stripStyle} data-testid={p.testId} role="tablist">
       {p.tabs.map((tab, i) => {
-        const s = selectedness(i, v);
+        const s = tabSelectedness(i, controller);
         const scale = labelScale(selStyle.fontSize, unselStyle.fontSize, s);
         const color = blendColor(unselColor, selColor, s);
         const fontWeight = s >= 0.5 ? selStyle.fontWeight : unselStyle.fontWeight;

@@ -14,6 +14,19 @@ export function selectedness(i: number, v: number): number {
   return Math.max(0, 1 - Math.abs(v - i));
 }
 
+/**
+ * The selected look of tab i. During a tap-driven change only the new and the
+ * previous tab move, by the change's progress, even when the change jumps over
+ * other tabs; while the pages are dragged, the look follows the value.
+ */
+export function tabSelectedness(i: number, c: { index: number; previousIndex: number; value: number; indexIsChanging: boolean }): number {
+  if (!c.indexIsChanging || c.index === c.previousIndex) return selectedness(i, c.value);
+  const progress = Math.min(1, Math.max(0, Math.abs(c.value - c.previousIndex) / Math.abs(c.index - c.previousIndex)));
+  if (i === c.index) return progress;
+  if (i === c.previousIndex) return 1 - progress;
+  return 0;
+}
+
 /** Labels are laid out at the unselected size and scaled about their bottom centre. */
 export function labelScale(selectedSize: number, unselectedSize: number, s: number): number {
   const ratio = unselectedSize > 0 ? selectedSize / unselectedSize : 1;
@@ -45,6 +58,17 @@ export function indicatorArea(boxes: readonly TabBox[], index: number, v: number
   const b = boxRect(boxes[to], size, height);
   const lerp = (x: number, y: number) => x + (y - x) * t;
   return { left: lerp(a.left, b.left), top: 0, width: lerp(a.width, b.width), height };
+}
+
+/** While the pages are dragged: the offset between the centred offsets of the current tab and of the neighbour the drag goes to. */
+export function dragFollowOffset(boxes: readonly TabBox[], index: number, value: number, viewport: number, stripWidth: number): number | null {
+  const at = (i: number) => (boxes[i] ? centredOffset(boxes[i], viewport, stripWidth) : null);
+  const middle = at(index);
+  if (middle === null) return null;
+  if (value === index) return middle;
+  const other = at(value < index ? index - 1 : index + 1);
+  if (other === null) return middle;
+  return middle + (other - middle) * Math.min(1, Math.abs(value - index));
 }
 
 /** The strip offset that puts the tab's centre at the middle of the viewport, within the scroll extents. */

@@ -5,7 +5,7 @@ import { AppTabBar } from './app-tab-bar';
 import { AssetImageLoader } from './asset-image-loader';
 import { DefaultTabController } from './default-tab-controller';
 import { ImageTabIndicator } from './image-tab-indicator';
-import { centredOffset, indicatorArea, labelScale, tabBarHeight } from './tab-bar-layout';
+import { centredOffset, dragFollowOffset, indicatorArea, labelScale, tabBarHeight, tabSelectedness } from './tab-bar-layout';
 import { ease, TabController } from './tab-controller';
 
 afterEach(() => {
@@ -46,6 +46,22 @@ describe('tab bar layout', () => {
     expect(centredOffset({ left: 400, right: 500, labelWidth: 0 }, 300, 1000)).toBe(300);
     expect(centredOffset({ left: 0, right: 100, labelWidth: 0 }, 300, 1000)).toBe(0);
     expect(centredOffset({ left: 900, right: 1000, labelWidth: 0 }, 300, 1000)).toBe(700);
+  });
+
+  it('a tap from tab 0 to 3 styles only those two, by the change\'s progress; a drag follows the value', () => {
+    const change = { index: 3, previousIndex: 0, value: 1.5, indexIsChanging: true };
+    expect([0, 1, 2, 3].map((i) => tabSelectedness(i, change))).toEqual([0.5, 0, 0, 0.5]);
+    const drag = { index: 1, previousIndex: 0, value: 1.25, indexIsChanging: false };
+    expect([0, 1, 2].map((i) => tabSelectedness(i, drag))).toEqual([0, 0.75, 0.25]);
+  });
+
+  it('while the pages are dragged the strip sits between the centred offsets of the tab and its neighbour', () => {
+    const boxes = [0, 1, 2, 3].map((i) => ({ left: i * 200, right: i * 200 + 200, labelWidth: 0 }));
+    // Centred offsets in a 300 wide view of an 800 wide strip: 0, 150, 350, 500.
+    expect(dragFollowOffset(boxes, 1, 1, 300, 800)).toBe(150);
+    expect(dragFollowOffset(boxes, 1, 1.5, 300, 800)).toBe(250);
+    expect(dragFollowOffset(boxes, 1, 0.75, 300, 800)).toBe(112.5);
+    expect(dragFollowOffset([], 0, 0.5, 300, 800)).toBeNull();
   });
 
   it('runs the standard ease curve from 0 to 1', () => {
