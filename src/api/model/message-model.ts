@@ -1,6 +1,7 @@
 // The message side: messages, the message centre's summary, notices,
 // guestbook messages and customer-service contacts.
-import { BaseModel, JsonDecodeError, defineModel, field, isJsonMap, readJsonInt, readJsonModel } from './base-model';
+import { ApiClient } from '../api-client';
+import { BaseModel, JsonDecodeError, defineModel, field, isJsonMap, readJsonInt, readJsonModel, type JsonMap } from './base-model';
 
 const i = field.int;
 const s = field.strictText;
@@ -79,6 +80,16 @@ export class GuestbookMessage extends defineModel({
   is_reply_readed: i().readOnly(),
 }) {
   static readonly empty = (): GuestbookMessage => new GuestbookMessage();
+
+  /** Deletes one of the user's messages on the server. */
+  static remove(gbookId: number): Promise<JsonMap> {
+    return ApiClient.request('/movie/Gbook/rm_one', { gbook_id: gbookId });
+  }
+
+  /** Deletes every message of the user on the server. */
+  static clearMine(): Promise<JsonMap> {
+    return ApiClient.request('/movie/Gbook/clean_my');
+  }
 }
 
 /** One customer-service contact entry. */

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '../../api/api-client';
 import { ApiError } from '../../api/api-error';
 import * as routePush from '../../app/route-push';
 import { ArticleMessageItem } from './article-message-item';
@@ -103,6 +104,16 @@ describe('GuestbookCard', () => {
     answer({ code: 0 });
     await done;
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends "/movie/Gbook/rm_one" with gbook_id, and "/movie/Gbook/clean_my" for all', async () => {
+    const request = vi.spyOn(ApiClient, 'request').mockResolvedValue({});
+    await deleteGuestbookMessage(msg(), null);
+    await GuestbookRequests.clearMine();
+    expect(request.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+      ['/movie/Gbook/rm_one', { gbook_id: 12 }],
+      ['/movie/Gbook/clean_my', undefined],
+    ]);
   });
 
   it('sends nothing without a record', async () => {

@@ -1,14 +1,15 @@
-// The server actions of the user's guestbook messages.
-import { ApiClient } from '../../api/api-client';
+// The server actions of the user's guestbook messages (they belong to the
+// message model; the cards reach them through here).
 import type { JsonMap } from '../../api/model/base-model';
+import { GuestbookMessage } from '../../api/model/message-model';
 
 export const GuestbookRequests = {
   /** Deletes one message. */
   remove(gbookId: number): Promise<JsonMap> {
-    return ApiClient.request('/movie/Gbook/rm_one', { gbook_id: gbookId });
+    return GuestbookMessage.remove(gbookId);
   },
   /** Deletes every message of the user. */
   clearMine(): Promise<JsonMap> {
-    return ApiClient.request('/movie/Gbook/clean_my');
+    return GuestbookMessage.clearMine();
   },
 };
