@@ -20,6 +20,8 @@ export interface AppTabBarProps {
   controller?: TabController | null;
   scrollable?: boolean;
   indicatorWeight?: number;
+  /** CSS colour of the plain underline drawn when no indicator picture is given (white by default). */
+  indicatorColor?: string;
   indicator?: ImageTabIndicator | null;
   indicatorSize?: 'label' | 'tab';
   /** CSS colours. */
@@ -155,6 +157,12 @@ export function AppTabBar(p: AppTabBarProps) {
           </div>
         );
       })}
+      {area && !p.indicator && (
+        <div
+          data-testid="tab-underline"
+          style={{ position: 'absolute', left: area.left, top: area.top + area.height - weight, width: area.width, height: weight, background: p.indicatorColor ?? '#ffffff', pointerEvents: 'none' }}
+        />
+      )}
       {pic && p.indicator?.image && (
         <img
           src={p.indicator.image.src}

@@ -129,6 +129,17 @@ describe('AppTabBar', () => {
     expect(labels().map((l) => l.dataset.scale)).toEqual(['1', '1.125']);
   });
 
+  it('draws a plain underline without an indicator, and nothing for a picture not loaded yet', () => {
+    const tc = new TabController(2);
+    const plain = render(<AppTabBar tabs={['详情', '讨论']} controller={tc} />);
+    expect(plain.container.querySelector('[data-testid=tab-underline]')).not.toBeNull();
+    plain.unmount();
+    const loader = new AssetImageLoader('x.png', () => new Promise(() => {}));
+    const pictured = render(<AppTabBar tabs={['详情', '讨论']} controller={tc} indicator={new ImageTabIndicator(46, 6, 8, null, loader)} />);
+    expect(pictured.container.querySelector('[data-testid=tab-underline]')).toBeNull();
+    expect(pictured.container.querySelector('[data-testid=tab-indicator]')).toBeNull();
+  });
+
   it('takes the enclosing default controller when it is given none', () => {
     const { container } = render(
       <DefaultTabController length={2} initialIndex={1}>
