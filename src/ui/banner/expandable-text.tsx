@@ -1,5 +1,6 @@
 // A grey text that shows its first 50 characters with "展开" and opens to the whole text with "收起".
 import { useLayoutEffect, useRef, useState } from 'react';
+import { TapScale } from '../cards/tap-scale';
 
 export const EXPANDABLE_LIMIT = 50;
 
@@ -42,8 +43,10 @@ export function ExpandableText({ text }: { text: string }) {
             <span role="button" onClick={toggle} style={{ color: '#fff', cursor: 'pointer', marginLeft: 4 }}>
               {expanded ? '收起' : '展开'}
             </span>
-            <span role="button" aria-label={expanded ? '收起' : '展开'} onClick={toggle} style={{ cursor: 'pointer' }} data-icon={expanded ? 59983 : 59980}>
-              <Chevron up={expanded} />
+            <span data-icon={expanded ? 59983 : 59980} style={{ display: 'inline-block' }}>
+              <TapScale onTap={toggle} ariaLabel={expanded ? '收起' : '展开'} style={{ display: 'inline-block' }}>
+                <Chevron up={expanded} />
+              </TapScale>
             </span>
           </>
         )}

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api-client';
 import { ApiError } from '../../api/api-error';
@@ -7,6 +7,7 @@ import { ArticleMessageItem } from './article-message-item';
 import { deleteGuestbookMessage, GuestbookCard, type GuestbookEntry } from './guestbook-card';
 import { GuestbookRequests } from './guestbook-requests';
 import { IconEntryRow } from './icon-entry-row';
+import { IconLabelButton } from './icon-label-button';
 import { NoticeListItem, noticePageUrl } from './notice-list-item';
 import { OptionChipRow } from './option-chip-row';
 import { RechargeRecordCard } from './recharge-record-card';
@@ -58,6 +59,23 @@ describe('account cards', () => {
     ['toString', { name: '卡', price: 0, perMonth: '0.00' }],
   ])('a "%s" plan reads %j', (key, texts) => {
     expect(vipPlanTexts(key, group)).toEqual(texts);
+  });
+
+  it('an icon button shrinks to 0.6 while pressed and grows back 100 ms after the finger lifts', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    render(<IconLabelButton onTap={onTap} />);
+    const b = screen.getByTestId('icon-label-button');
+    fireEvent.pointerDown(b, { button: 0 });
+    expect(b.style.transform).toBe('scale(0.6)');
+    fireEvent.pointerUp(b, { button: 0 });
+    fireEvent.click(b);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => void vi.advanceTimersByTime(99));
+    expect(b.style.transform).toBe('scale(0.6)');
+    act(() => void vi.advanceTimersByTime(1));
+    expect(b.style.transform).toBe('scale(1)');
+    vi.useRealTimers();
   });
 
   it('an entry row hides its arrow only for false', () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CountBadge } from '../button/count-badge';
 import { AppImage } from '../image/app-image';
+import { TapScale } from './tap-scale';
 
 export interface IconEntryRowProps {
   iconSize?: number | null;
@@ -18,7 +19,7 @@ export interface IconEntryRowProps {
 export function IconEntryRow({ iconSize, icon, title, subtitle, arrow, onTap, trailing, dot = false }: IconEntryRowProps) {
   const size = iconSize ?? 20;
   return (
-    <div role="button" onClick={() => onTap?.()} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0', cursor: 'pointer' }} data-testid="icon-entry-row">
+    <TapScale onTap={onTap} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0' }} testId="icon-entry-row">
       <div style={{ position: 'relative', width: size, height: size, flexShrink: 0 }}>
         <AppImage url={icon ?? 'imgs/退款售后/我要退款.png'} width={size} height={size} fit="contain" />
         {dot && (
@@ -33,6 +34,6 @@ export function IconEntryRow({ iconSize, icon, title, subtitle, arrow, onTap, tr
       </div>
       {trailing}
       {arrow !== false && <AppImage url="imgs/图标/导航/arrow-right-grey.png" width={13} height={13} fit="contain" />}
-    </div>
+    </TapScale>
   );
 }

@@ -1,5 +1,6 @@
 import { textCss, type TextStyle } from '../theme/text-styles';
 import { AppImage } from '../image/app-image';
+import { TapScale } from './tap-scale';
 
 export interface IconLabelButtonProps {
   icon?: string | null;
@@ -13,9 +14,9 @@ export interface IconLabelButtonProps {
 /** An icon over a label. */
 export function IconLabelButton({ icon, label, onTap, labelStyle, iconWidth = 40, iconHeight = 40 }: IconLabelButtonProps) {
   return (
-    <div role="button" onClick={() => onTap?.()} style={{ width: 55.5, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }} data-testid="icon-label-button">
+    <TapScale onTap={onTap} style={{ width: 55.5, display: 'flex', flexDirection: 'column', alignItems: 'center' }} testId="icon-label-button">
       <AppImage url={icon ?? 'imgs/home/京东返利.png'} width={iconWidth} height={iconHeight} fit="contain" />
       <span style={{ marginTop: 4, whiteSpace: 'nowrap', ...textCss(labelStyle ?? { color: 0xff666666, fontSize: 10 }) }}>{label ?? '拼多多返利'}</span>
-    </div>
+    </TapScale>
   );
 }

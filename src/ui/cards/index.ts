@@ -22,3 +22,4 @@ export { TopicSection, type TopicSectionTopic } from './topic-section';
 export { TypeFilterRow, type FilterType, type TypeFilterRowProps } from './type-filter-row';
 export { vipPlanTexts, VipPlanCard, type VipPlanCardProps, type VipPlanGroup } from './vip-plan-card';
 export { historyInfoLine, WatchHistoryItem, type WatchHistoryItemProps } from './watch-history-item';
+export { PRESSED_SCALE, TapScale, type TapScaleProps } from './tap-scale';

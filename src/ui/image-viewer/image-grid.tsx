@@ -4,7 +4,7 @@ import { currentAppContext } from '../../app/app-navigator';
 import { logFailure } from '../../app/logger';
 import type { Corners } from '../layout/box-types';
 import { AppImage } from '../image/app-image';
-import { FadeTap } from '../image/fade-tap';
+import { TapScale } from '../cards/tap-scale';
 import { EqualColumnGrid } from '../list/equal-column-row';
 
 const R = 5;
@@ -18,18 +18,18 @@ export function openImageViewer(images: readonly string[], url: string): void {
 
 function Pic({ images, i, w, h, radius }: { images: readonly string[]; i: number; w: number; h: number; radius: Corners | number }) {
   return (
-    <FadeTap onTap={() => openImageViewer(images, images[i])} pressedOpacity={0.4} testId="grid-picture">
+    <TapScale onTap={() => openImageViewer(images, images[i])} style={{ display: 'grid' }} testId="grid-picture">
       <AppImage url={images[i]} width={w} height={h} fit="cover" radius={radius} />
-    </FadeTap>
+    </TapScale>
   );
 }
 
 /** One picture 230 wide at its own aspect ratio. */
 function Single({ images }: { images: readonly string[] }) {
   return (
-    <FadeTap onTap={() => openImageViewer(images, images[0])} pressedOpacity={0.4} testId="grid-picture">
+    <TapScale onTap={() => openImageViewer(images, images[0])} style={{ display: 'grid' }} testId="grid-picture">
       <AppImage url={images[0]} width={230} fit="fitWidth" radius={R} />
-    </FadeTap>
+    </TapScale>
   );
 }
 

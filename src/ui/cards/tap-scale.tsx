@@ -1,0 +1,54 @@
+// The press feedback of the kit's buttons around any content: it shrinks to
+// 0.6 at once on finger down and grows back 100 ms after the finger lifts.
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useTapHandlers } from '../gesture/use-tap-handlers';
+
+const RELEASE_MS = 100;
+export const PRESSED_SCALE = 0.6;
+
+export interface TapScaleProps {
+  children?: ReactNode;
+  onTap?: (() => void) | null;
+  style?: CSSProperties;
+  testId?: string;
+  ariaLabel?: string;
+}
+
+export function TapScale({ children, onTap, style, testId, ariaLabel }: TapScaleProps) {
+  const [scale, setScale] = useState(1);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const growBack = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setScale(1);
+    }, RELEASE_MS);
+  };
+  const handlers = useTapHandlers({
+    onTapDown: () => {
+      if (timer.current) clearTimeout(timer.current);
+      setScale(PRESSED_SCALE);
+    },
+    onTapUp: growBack,
+    onTapCancel: growBack,
+    onTap: () => onTap?.(),
+  });
+  return (
+    <div
+      role="button"
+      aria-label={ariaLabel}
+      data-testid={testId}
+      data-scale={scale}
+      {...handlers}
+      style={{ cursor: 'pointer', touchAction: 'manipulation', transform: `scale(${scale})`, transition: scale >= 1 ? `transform ${RELEASE_MS}ms ease-out` : 'none', ...style }}
+    >
+      {children}
+    </div>
+  );
+}
