@@ -201,3 +201,29 @@ test('a failed reload keeps the rows on screen and the header goes back; a faile
     .toBe('41');
   expect(errors).toEqual([]);
 });
+
+test('the library grid: three tiles a row under the plain spinner; a pull reloads, the end line closes the list', async ({ page, shot }) => {
+  const errors = watchErrors(page);
+  await page.goto('/DevKitLists?mode=library');
+  const grid = page.getByTestId('library-grid');
+  await expect(grid.getByText('第1次加载')).toBeVisible();
+  const first = await grid.getByTestId('film-tile').nth(0).boundingBox();
+  const third = await grid.getByTestId('film-tile').nth(2).boundingBox();
+  expect(Math.abs(first!.y - third!.y)).toBeLessThan(1);
+  await shot('lists-library');
+
+  await touchDrag(page, { x: 195, y: 160 }, { x: 195, y: 460 });
+  await expect(grid.getByText('第2次加载')).toBeVisible();
+  await expect(grid.locator('[data-refresh-status]')).toHaveAttribute('data-refresh-status', 'idle');
+
+  const end = grid.getByText('- 我是有底线的 -');
+  await expect
+    .poll(async () => {
+      await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return end.isVisible();
+    }, { timeout: 15_000 })
+    .toBe(true);
+  // 45 films in rows of three, an empty header row and the footer row.
+  await expect(grid.locator('[data-grid-rows]')).toHaveAttribute('data-grid-rows', '17');
+  expect(errors).toEqual([]);
+});

@@ -13,14 +13,14 @@ import { WatchHistoryItem } from '../cards/watch-history-item';
 import { ContinueWatchingCard } from '../cards/continue-watching-card';
 import type { HistoryEntryLike } from '../cards/history-entry-like';
 import { buildGridInList } from '../list/grid-in-list';
-import { buildPagingListView } from '../list/paging-list-views';
+import { buildPagingListView, buildRefreshGridView } from '../list/paging-list-views';
 import { AppColors } from '../theme/app-colors';
 import { cssColor } from '../theme/color';
 import { toastSuccess } from '../toast';
 import { DevKitCards } from './dev-kit-cards';
 import { DevKitTabs } from './dev-kit-tabs';
 
-type Mode = 'paging' | 'grid' | 'history' | 'cards' | 'tabs';
+type Mode = 'paging' | 'library' | 'grid' | 'history' | 'cards' | 'tabs';
 
 const GRID_COUNT = 10_000;
 
@@ -36,8 +36,8 @@ class DevKitListsState extends BaseState {
   override init(): void {
     super.init();
     const m = this.routeArg<string>('mode');
-    this.mode = m === 'grid' || m === 'history' || m === 'cards' || m === 'tabs' ? m : 'paging';
-    if (this.mode === 'paging') {
+    this.mode = m === 'library' || m === 'grid' || m === 'history' || m === 'cards' || m === 'tabs' ? m : 'paging';
+    if (this.mode === 'paging' || this.mode === 'library') {
       this.films = new PageLoader<HorizontalFilm>('/ui_lists/films', null, { autoLoad: true });
       this.films.onChanged = this.refresh;
     }
@@ -86,6 +86,13 @@ class DevKitListsState extends BaseState {
       );
     }
     const loader = this.films!;
+    if (this.mode === 'library') {
+      return (
+        <div style={{ height: '100%', padding: '0 10px', boxSizing: 'border-box' }}>
+          {buildRefreshGridView(loader, (film) => <FilmTile film={film as HorizontalFilm & FilmTileFilm} remarksStrip />, 'library-grid')}
+        </div>
+      );
+    }
     return buildPagingListView(loader, (film) => (
       <div style={{ padding: '8px 15px' }}>
         <HorizontalFilmCard film={film} />
@@ -95,7 +102,7 @@ class DevKitListsState extends BaseState {
   }
 
   build(): ReactNode {
-    const titles: Record<Mode, string> = { paging: '分页列表', grid: '万格片库', history: '观看记录', cards: '卡片', tabs: '排行榜' };
+    const titles: Record<Mode, string> = { paging: '分页列表', library: '片库', grid: '万格片库', history: '观看记录', cards: '卡片', tabs: '排行榜' };
     return (
       // The app's own page colour, so the cards look as they do on its pages.
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.background), color: '#fff' }}>

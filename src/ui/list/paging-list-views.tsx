@@ -1,6 +1,6 @@
 // A loader's items on screen, driven by the user's gestures: pull down to
 // reload, scroll to the end for the next page, and the rows that close the list.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PageLoader } from '../../api/page-loader';
 import { debugLog, logFailure } from '../../app/logger';
 import { View } from '../layout/view';
@@ -41,11 +41,25 @@ interface RefreshViewProps<T> {
 /** A list or grid under the plain pull-down spinner; the reload starts without being awaited. */
 function RefreshIndicatorList<T>({ loader, itemBuilder, columns, testId }: RefreshViewProps<T>) {
   const el = useRef<HTMLElement | null>(null);
+  // The spinner has no completed look: it goes away as soon as the reload has started.
+  const [spinner] = useState(() => {
+    const c = new RefreshController();
+    c.completedMs = 0;
+    return c;
+  });
+  useEffect(() => () => spinner.dispose(), [spinner]);
+  const onRefresh = async () => {
+    try {
+      await loader.onPullToRefresh();
+    } finally {
+      spinner.refreshCompleted();
+    }
+  };
   const onScroll = (m: ScrollMetrics) => loadMoreIfAtEnd(loader, m);
   useEndCheckOnGrowth(loader.items.length, el, (m) => !loader.state.loading && loadMoreIfAtEnd(loader, m));
   const items = loader.items;
   return (
-    <PullRefresh header={spinnerHeader} onRefresh={() => loader.onPullToRefresh()} onScrollMetrics={onScroll} onElement={(n) => (el.current = n)} testId={testId}>
+    <PullRefresh controller={spinner} header={spinnerHeader} onRefresh={onRefresh} onScrollMetrics={onScroll} onElement={(n) => (el.current = n)} testId={testId}>
       <GridInList
         columns={columns}
         headerRow={columns > 1 ? () => <div style={{ width: 0, height: 0 }} /> : null}
