@@ -9,6 +9,7 @@ import { MemoryFileStore, offlineIndexPath } from '../platform/file-store';
 import { HttpDownloader } from '../platform/http-download';
 import { DownloadItemChanged, DownloadListChanged, DownloadTaskChanged, type DownloadEvent } from './download-events';
 import { DownloadManager, type DownloadFilm } from './download-manager';
+import { hlsTotalEstimate, isHlsAddress } from './download-queue';
 import { DownloadEpisodeRecord, DownloadTaskRecord, episodeFiles, md5Hex, pathExtension, savePathFor } from './download-records';
 import { startTestServer, type TestServer } from './local-media-server.test-helper';
 
@@ -299,6 +300,24 @@ describe('the downloads file', () => {
 });
 
 describe('the queue', () => {
+  it.each([
+    ['http://h/a/index.m3u8?token=1', true],
+    ['http://h/a/INDEX.M3U8', true],
+    ['http://h/a/index.m3u8.mp4', false],
+    ['http://h/a/v.mp4?f=index.m3u8', false],
+  ])('%s is an HLS address: %s', (url, hlsAddr) => {
+    expect(isHlsAddress(url)).toBe(hlsAddr);
+  });
+
+  it.each([
+    [5_000_000, 0.25, 20_000_000],
+    [0, 0, 1],
+    [123, 0, 1],
+    [1000, 0.3, 3333],
+  ])('an HLS report of %i bytes at %d estimates %i in all', (received, fraction, total) => {
+    expect(hlsTotalEstimate(received, fraction)).toBe(total);
+  });
+
   it('five episodes: three run, two wait, and each end starts exactly one more', async () => {
     const urls = [1, 2, 3, 4, 5].map((n) => hls(10 + n));
     const gates = urls.map((u) => {

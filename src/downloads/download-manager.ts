@@ -1,4 +1,4 @@
-import { debugLog, logFailure } from '../app/logger';
+import { debugLogSink, logFailure } from '../app/logger';
 import type { EventBus } from '../app/event-bus';
 import { JsonFileStore } from '../api/json-file-store';
 import { isJsonMap } from '../api/model/json-readers';
@@ -156,7 +156,7 @@ export class DownloadManager {
       await this.keepDamagedFile();
       throw e;
     }
-    debugLog(`加载已下载:${JSON.stringify(list)}`);
+    debugLogSink(`加载已下载:${JSON.stringify(list)}`);
     let dir: string | null = null;
     let base: string | null = null;
     try {
@@ -185,7 +185,7 @@ export class DownloadManager {
       }
       next.push(this.mergeTask(t));
     }
-    if (skipped.count > 0) debugLog(`下载记录中有 ${skipped.count} 条无法读取，已跳过`);
+    if (skipped.count > 0) debugLogSink(`下载记录中有 ${skipped.count} 条无法读取，已跳过`);
     // Tasks only in memory (a record being added right now) stay in front.
     const fromFile = new Set(next);
     const memoryOnly = this.tasks.filter((t) => !fromFile.has(t) && (t.episodes.length > 0 || this.adding.size > 0));
@@ -206,11 +206,11 @@ export class DownloadManager {
     this.damaged = true;
     try {
       const bak = await JsonFileStore.backup(KEY);
-      debugLog(`下载记录文件无法读取，已备份为 ${bak}`);
+      debugLogSink(`下载记录文件无法读取，已备份为 ${bak}`);
       this.toast('下载记录读取失败，原文件已备份');
     } catch (e) {
       this.saveBlocked = true;
-      debugLog(`下载记录文件无法读取，也无法备份: ${e instanceof Error ? e.message : String(e)}`);
+      debugLogSink(`下载记录文件无法读取，也无法备份: ${e instanceof Error ? e.message : String(e)}`);
       this.toast('下载记录读取失败');
     }
   }
@@ -219,10 +219,10 @@ export class DownloadManager {
   async save(): Promise<void> {
     const maps = this.tasks.map((t) => t.toJson());
     if (this.saveBlocked || (this.damaged && maps.length === 0)) {
-      debugLog('保存已下载: 跳过（保留无法读取的原文件）');
+      debugLogSink('保存已下载: 跳过（保留无法读取的原文件）');
       return;
     }
-    debugLog(`保存已下载:${JSON.stringify(maps)}`);
+    debugLogSink(`保存已下载:${JSON.stringify(maps)}`);
     await JsonFileStore.write(KEY, maps);
   }
 
@@ -302,7 +302,7 @@ export class DownloadManager {
         const dir = downloadDirOf(base);
         if (!(await this.store().stat(dir))) {
           await this.store().mkdirs(dir);
-          debugLog(`exists:${dir}`);
+          debugLogSink(`exists:${dir}`);
         }
       } catch (e) {
         // No record was added: do not leave an empty film behind.

@@ -1,4 +1,4 @@
-import { consolePrint, debugLog } from '../app/logger';
+import { consolePrint, debugLogSink } from '../app/logger';
 import type { EventBus } from '../app/event-bus';
 import { isInside, isQuotaError, type FileStore } from '../platform/file-store';
 import { HttpDownloader, checkHttpUrl, downloadErrorText, isCancelError } from '../platform/http-download';
@@ -16,6 +16,11 @@ export function isHlsAddress(url: string): boolean {
     path = url.split(/[?#]/)[0];
   }
   return path.toLowerCase().endsWith('.m3u8');
+}
+
+/** The whole stream's size guessed from the bytes so far and the share of segments done (1 before any is done). */
+export function hlsTotalEstimate(received: number, fraction: number): number {
+  return fraction === 0 ? 1 : Math.trunc(received / fraction);
 }
 
 export class DownloadQueueItem {
@@ -63,7 +68,7 @@ export class DownloadQueue {
   }
 
   add(record: DownloadEpisodeRecord): DownloadQueueItem {
-    debugLog(`下勒队列:添加${JSON.stringify(record.toJson())}`);
+    debugLogSink(`下勒队列:添加${JSON.stringify(record.toJson())}`);
     const item = new DownloadQueueItem(record);
     record.status = 'queue';
     this.items.push(item);
@@ -75,10 +80,10 @@ export class DownloadQueue {
   pump(): void {
     if (this.runningCount() < this.limit) {
       const next = this.nextWaiting();
-      if (!next) debugLog(`下勒队列:已空. 下载中数量 ${this.runningCount()} 队列总数:${this.items.length}`);
+      if (!next) debugLogSink(`下勒队列:已空. 下载中数量 ${this.runningCount()} 队列总数:${this.items.length}`);
       else void this.run(next);
     } else {
-      debugLog('下勒队列:满负载');
+      debugLogSink('下勒队列:满负载');
     }
   }
 
@@ -103,7 +108,7 @@ export class DownloadQueue {
     const i = this.items.indexOf(item);
     if (i >= 0) this.items.splice(i, 1);
     if (item.record.status === 'queue' || item.record.status === 'downloading') item.record.status = 'idle';
-    debugLog(`暂停下载:cancel_token exists:${item.cancel ? 'true' : 'false'} ${item.record.url}`);
+    debugLogSink(`暂停下载:cancel_token exists:${item.cancel ? 'true' : 'false'} ${item.record.url}`);
     item.cancelled = true;
     item.controller.abort();
     item.cancel?.();
@@ -129,7 +134,7 @@ export class DownloadQueue {
 
   async run(item: DownloadQueueItem): Promise<void> {
     const record = item.record;
-    debugLog(`执行下载:${JSON.stringify(record.toJson())}`);
+    debugLogSink(`执行下载:${JSON.stringify(record.toJson())}`);
     record.status = 'downloading';
     record.error_msg = '';
     this.emit(item);
@@ -161,13 +166,13 @@ export class DownloadQueue {
         }
       }
       if (item.cancelled) return;
-      debugLog(`\t下载完成:${JSON.stringify(record.toJson())}`);
+      debugLogSink(`\t下载完成:${JSON.stringify(record.toJson())}`);
       record.received = total;
       record.total = total;
       record.status = 'succ';
     } catch (e) {
       if (!item.cancelled && !isCancelError(e)) {
-        debugLog(`\t下载异常:${e instanceof Error ? e.message : String(e)} ${JSON.stringify(record.toJson())}`);
+        debugLogSink(`\t下载异常:${e instanceof Error ? e.message : String(e)} ${JSON.stringify(record.toJson())}`);
         record.status = 'error';
         record.error_msg = downloadErrorText(e);
         if (isQuotaError(e)) this.deps.onFailure?.(record, e);
@@ -221,7 +226,7 @@ export class DownloadQueue {
       progressSaveIntervalMs: this.deps.hlsProgressSaveIntervalMs,
       onProgress: (received, fraction) => {
         if (item.cancelled) return;
-        const total = fraction === 0 ? 1 : Math.trunc(received / fraction);
+        const total = hlsTotalEstimate(received, fraction);
         consolePrint(`已下载m3u8 ${received}/${total}(估计值) ${fraction}`);
         record.received = received;
         record.total = total;

@@ -1,4 +1,4 @@
-import { debugLog } from '../app/logger';
+import { debugLogSink } from '../app/logger';
 import { isJsonMap, readJsonBool, readJsonDouble, readJsonInt, readJsonString } from '../api/model/json-readers';
 import { isInside, sniffContainer, type FileStore, type FileWriter, type OfflineMediaIndex, type OfflineSegment } from '../platform/file-store';
 import { DownloadCancelledError, HttpDownloader, HttpStatusError, isCancelError } from '../platform/http-download';
@@ -381,7 +381,7 @@ export class HlsDownloadTask {
       if (!(e instanceof HttpStatusError && EXPIRED.has(e.status)) || this.refreshed) throw e;
       // Signed segment addresses expire: ask for the playlist once more.
       this.refreshed = true;
-      debugLog(`分片地址失效(${e.status})，重新获取播放列表`);
+      debugLogSink(`分片地址失效(${e.status})，重新获取播放列表`);
       await this.refreshFromPlaylist(this.segments, true);
       return this.fetchSegment(this.segments[i]);
     }

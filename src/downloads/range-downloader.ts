@@ -1,4 +1,4 @@
-import { debugLog } from '../app/logger';
+import { consolePrint } from '../app/logger';
 import { sniffContainer, type FileStore } from '../platform/file-store';
 import { HttpDownloader, HttpStatusError, type FileDownloadOptions, type ResponseInfo } from '../platform/http-download';
 import { episodeFiles } from './download-records';
@@ -80,7 +80,10 @@ export class RangeDownloader {
       onResponse: (info) => {
         probeInfo = info;
         if (info.status === 206) probeOpts.maxBytes = PROBE_END;
-        else if (info.status !== 200) throw new Error(`下载失败：服务器返回 ${info.status}`);
+        else if (info.status !== 200) {
+          consolePrint('The request encountered a problem, please handle it yourself');
+          throw new Error(`下载失败：服务器返回 ${info.status}`);
+        }
       },
       onProgress: (b, len) => {
         if (probeInfo?.status === 200 && len > 0) options.onProgress?.(b, len);
@@ -101,7 +104,7 @@ export class RangeDownloader {
     }
 
     if (info.status === 200) {
-      debugLog('The protocol does not support resumable downloads, and regular downloads will be used.');
+      consolePrint('The protocol does not support resumable downloads, and regular downloads will be used.');
       const length = Number(info.headers.get('content-length') ?? '') || 0;
       const got = await fileSize(store, p0);
       if (length > 0 && got !== length) throw new IncompleteDownloadError(`${got}/${length}`);
@@ -110,7 +113,7 @@ export class RangeDownloader {
       return { statusCode: 200, statusMessage: 'Download sucess.', mode: 'plain', total: length || got };
     }
 
-    debugLog('This http protocol support range download');
+    consolePrint('This http protocol support range download');
     const cr = parseContentRange(info);
     if (cr.start !== 0) throw new Error('下载失败：服务器返回的范围无效');
     const total = cr.total;
@@ -193,7 +196,7 @@ export class RangeDownloader {
         await store.deleteFile(rest[k]);
         continue;
       }
-      debugLog(`good job start:${PROBE_END + have} length:${size}`);
+      consolePrint(`good job start:${PROBE_END + have} length:${size}`);
       pieces.push(rest[k]);
       have += size;
       last = k + 1;
@@ -235,7 +238,7 @@ export class RangeDownloader {
       }
       const start = PROBE_END + have;
       const [first, ...later] = rest.slice(last);
-      debugLog(`真正开始下载${start}-${total - 1}`);
+      consolePrint(`真正开始下载${start}-${total - 1}`);
       options.onProgress?.(start, total);
       try {
         await this.fetchRange(url, first, start, total - 1, total, {
