@@ -41,6 +41,15 @@ describe('JsonFileStore', () => {
     expect(await JsonFileStore.read('history')).toEqual([5]);
   });
 
+  it('a replace stopped after the old file went takes the new one back; a half temporary file is ignored', async () => {
+    await fs.writeText('/Documents/downloads.json.tmp', '[{"vod_id":2}]');
+    expect(await JsonFileStore.read('downloads', [])).toEqual([{ vod_id: 2 }]);
+    expect(fs.allFiles()).toEqual(['/Documents/downloads.json']);
+    await fs.deleteFile('/Documents/downloads.json');
+    await fs.writeText('/Documents/downloads.json.tmp', '[{"vod_id":2');
+    expect(await JsonFileStore.read('downloads', [])).toEqual([]);
+  });
+
   it('a failed write (full disk) keeps the previous file', async () => {
     await JsonFileStore.write('downloads', [1]);
     fs.quota = fs.usedBytes() + 3;

@@ -1,4 +1,4 @@
-import { debugLog, isProduction } from '../app/logger';
+import { debugLogSink, isProduction } from '../app/logger';
 import { fileStore, parentPath, type FileStore } from '../platform/file-store';
 
 let override: FileStore | null = null;
@@ -44,7 +44,7 @@ export const JsonFileStore = {
       const fs = store();
       const path = await JsonFileStore.pathOf(key);
       const parent = parentPath(path);
-      debugLog(`保存jsonStorage:${path} ${parent}`);
+      debugLogSink(`保存jsonStorage:${path} ${parent}`);
       await fs.mkdirs(parent);
       const text = JSON.stringify(value === undefined ? null : value);
       const tmp = `${path}.tmp`;
@@ -65,8 +65,28 @@ export const JsonFileStore = {
     await (chains.get(key) ?? Promise.resolve()).catch(() => undefined);
     const fs = store();
     const path = await JsonFileStore.pathOf(key);
-    if (!(await fs.exists(path))) return defaultValue;
+    if (!(await fs.exists(path))) return JsonFileStore.recover(key, path, defaultValue);
     const value = JSON.parse(await fs.readText(path)) as T | null;
+    return value === null ? defaultValue : value;
+  },
+
+  /**
+   * Where a store replaces a file by deleting it and then moving the new one
+   * in, a stop between the two leaves only the new file: take it back.
+   */
+  async recover<T>(key: string, path: string, defaultValue: T | undefined): Promise<T | undefined> {
+    const fs = store();
+    const tmp = `${path}.tmp`;
+    if (!(await fs.exists(tmp))) return defaultValue;
+    let value: T | null;
+    try {
+      value = JSON.parse(await fs.readText(tmp)) as T | null;
+    } catch {
+      // A write cut short before the old file was touched: nothing to take back.
+      return defaultValue;
+    }
+    debugLogSink(`jsonStorage:${key} 从未完成的写入恢复`);
+    await fs.rename(tmp, path).catch(() => undefined);
     return value === null ? defaultValue : value;
   },
 
