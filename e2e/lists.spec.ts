@@ -145,6 +145,13 @@ test('the ranking layout: a drag collapses the header, then moves only the selec
   await shot('lists-tabs-start');
   expect(lines).toContain('创建ScrollPosition. tab_idx:0');
   expect(lines).toContain('创建ScrollPosition. tab_idx:2');
+  const header = page.getByText('排行榜', { exact: true }).last();
+  const headerTop = (await header.boundingBox())!.y;
+  // A sideways swipe (the tab pages' gesture) leaves the header and the list alone.
+  await touchDrag(page, { x: 330, y: 700 }, { x: 60, y: 640 }, 12);
+  await page.waitForTimeout(300);
+  expect((await header.boundingBox())!.y).toBe(headerTop);
+  expect(await films.evaluate((el) => el.scrollTop)).toBe(0);
 
   await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 300 }, 20);
   await page.waitForTimeout(1500);

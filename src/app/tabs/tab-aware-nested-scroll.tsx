@@ -110,14 +110,29 @@ export function TabAwareNestedScroll({ tabController = null, headerBuilder, body
     if (!el) return;
     let lastY: number | null = null;
     let samples: { y: number; t: number }[] = [];
+    // A gesture that starts sideways belongs to the tab pages or a strip, not to us.
+    let start: { x: number; y: number } | null = null;
+    let decided = false;
     const onStart = (e: TouchEvent) => {
       coordinator.stopFling();
       lastY = e.touches[0].clientY;
+      start = { x: e.touches[0].clientX, y: lastY };
+      decided = false;
       samples = [{ y: lastY, t: e.timeStamp }];
     };
     const onMove = (e: TouchEvent) => {
-      if (lastY === null) return;
+      if (lastY === null || !start) return;
       const y = e.touches[0].clientY;
+      if (!decided) {
+        const dx = Math.abs(e.touches[0].clientX - start.x);
+        const dy = Math.abs(y - start.y);
+        if (dx < 6 && dy < 6) return;
+        decided = true;
+        if (dx > dy) {
+          lastY = null;
+          return;
+        }
+      }
       if (e.cancelable) e.preventDefault();
       coordinator.applyUserOffset(y - lastY);
       lastY = y;
