@@ -77,6 +77,11 @@ export class FilmModel extends defineModel({
     return this.vod_class.replaceAll(',', '/');
   }
 
+  /** The tag line: language, area, year and every genre, joined with " /" (empty parts stay). */
+  get tagsText(): string {
+    return [this.vod_lang, this.vod_area, this.vod_year, ...this.vod_class.split(',')].join(' /');
+  }
+
   /** One label per play source: its "vod_playerd" show (even "") when there is an entry, else the code. */
   sourceLabels(): string[] {
     const info = this.vodPlayerd;

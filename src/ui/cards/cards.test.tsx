@@ -9,6 +9,7 @@ import { formatPlayTime } from './format-play-time';
 import { watchedFraction } from './history-entry-like';
 import { TopicSection } from './topic-section';
 import { HorizontalFilmCard } from './horizontal-film-card';
+import { FilmModel } from '../../api/model/film-model';
 
 afterEach(cleanup);
 
@@ -34,6 +35,9 @@ describe('film texts', () => {
   it('joins the tag parts with " /" and keeps empty parts', () => {
     expect(filmTagsText({ vod_lang: '国语', vod_area: '大陆', vod_year: '2021', vod_class: '动作,喜剧' })).toBe('国语 /大陆 /2021 /动作 /喜剧');
     expect(filmTagsText({ vod_lang: '', vod_area: '', vod_year: '', vod_class: '' })).toBe(' / / /');
+    // The model's own tag line reads the same.
+    expect(FilmModel.empty().fromJson({ vod_lang: '国语', vod_area: '大陆', vod_year: '2021', vod_class: '动作,喜剧' }).tagsText).toBe('国语 /大陆 /2021 /动作 /喜剧');
+    expect(FilmModel.empty().tagsText).toBe(' / / /');
   });
 });
 
