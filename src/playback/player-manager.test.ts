@@ -374,6 +374,23 @@ describe('mended faults', () => {
     expect(m.kit.vendor.count('startPlay')).toBe(0);
   });
 
+  it('bullets run again when an episode plays after a stop, and stand still when a pause came during a start', async () => {
+    const m = await makeManager();
+    await m.stop();
+    expect(m.kit.area.paused).toBe(true);
+    await m.playEpisode(m.film!.playSources![0].episodes[1]);
+    expect(m.kit.area.paused).toBe(false);
+
+    const slow = deferred<boolean>();
+    vi.spyOn(m.kit.vendor, 'startPlay').mockReturnValueOnce(slow.promise);
+    const p = m.playUrl('http://x/b.m3u8');
+    await m.pause();
+    slow.resolve(true);
+    await p;
+    expect(m.kit.area.paused).toBe(true);
+    expect(m.wantsPlaying).toBe(false);
+  });
+
   it('seekToFraction waits for the duration', async () => {
     const m = await makeManager();
     m.seekToFraction(0.5);

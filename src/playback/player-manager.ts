@@ -111,7 +111,8 @@ export class PlayerManager {
     this.wantsPlaying = true;
     await this.vendorPlayer.startPlay(url);
     if (this.disposed || gen !== this.playGeneration) return;
-    this.danmakuArea.paused = false;
+    // A pause that came during the start keeps the bullets standing.
+    if (!this.pausedDuringPlay) this.danmakuArea.paused = false;
     this.danmakuArea.reset();
     this.scheduleAfterStartHook();
   }
@@ -156,7 +157,11 @@ export class PlayerManager {
     this.makeCurrent();
     await this.vendorPlayer.startPlay(address);
     if (this.disposed || gen !== this.playGeneration) return;
-    if (!this.pausedDuringPlay) this.wantsPlaying = true;
+    if (!this.pausedDuringPlay) {
+      this.wantsPlaying = true;
+      // After a stop (the episode choice stops first) the bullets would stand still otherwise.
+      this.danmakuArea.paused = false;
+    }
     this.services.log(`\t${LINE}播放剧集:url:${episode.url} 加载弹幕`);
     this.loadDanmaku().catch((e: unknown) => this.services.log(`加载弹幕失败:${String(e)}`));
   }

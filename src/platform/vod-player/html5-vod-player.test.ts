@@ -214,6 +214,34 @@ describe('Html5VodPlayer', () => {
     expect(t.v.currentTime).toBe(10);
   });
 
+  it('a pause during the start of a play wins, also before any address is known', async () => {
+    const t = setup();
+    await t.player.initialize();
+    // The manager marks buffering while it resolves the address; a pause then is a pause.
+    t.player.setState('buffering');
+    await t.player.pause();
+    expect(t.player.state).toBe('paused');
+    vi.stubGlobal('MediaSource', {});
+    const play = vi.mocked(HTMLMediaElement.prototype.play);
+    play.mockClear();
+    const started = t.player.startPlay('http://h/index.m3u8');
+    await t.player.pause();
+    await started;
+    expect(play).not.toHaveBeenCalled();
+    expect(t.player.state).toBe('paused');
+  });
+
+  it('is stopped before it reports the end, so a next episode started from the end event keeps its buffering', async () => {
+    const t = setup();
+    await t.player.startPlay('http://h/demo.mp4');
+    t.fire('playing');
+    t.player.onPlayerEvent.listen((e) => {
+      if (e.event === 2006) t.player.setState('buffering');
+    });
+    t.fire('ended');
+    expect(t.player.state).toBe('buffering');
+  });
+
   it('after release nothing is reported and calls do nothing', async () => {
     const t = setup();
     await t.player.startPlay('http://h/demo.mp4');

@@ -234,7 +234,9 @@ export class Html5VodPlayer implements VodPlayer {
     if (!v) return;
     this.playIntent = false;
     v.pause();
-    if (this.hasSource) this.setState('paused');
+    // A play whose address is still being resolved counts as paused too, so the
+    // owner sees the pause it asked for and a cover does not pause it again.
+    if (this.hasSource || this.currentState === 'buffering') this.setState('paused');
   }
 
   async resume(): Promise<void> {
@@ -507,8 +509,10 @@ export class Html5VodPlayer implements VodPlayer {
     on('ended', () => {
       if (!current()) return;
       this.emitEvent(this.progressEvent());
-      this.emitEvent({ event: VodEvent.PLAY_END, EVT_MSG: '视频播放结束' });
+      // Stopped first: the end event may start the next episode, whose own
+      // buffering must not be overwritten.
       this.setState('stopped');
+      this.emitEvent({ event: VodEvent.PLAY_END, EVT_MSG: '视频播放结束' });
     });
     on('error', () => {
       if (!current() || this.hls) return;
