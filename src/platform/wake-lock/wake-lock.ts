@@ -12,6 +12,8 @@ type Sentinel = { release(): Promise<void>; addEventListener(type: 'release', fn
 export class BrowserWakeLock implements WakeLock {
   keptOn = false;
   private sentinel: Sentinel | null = null;
+  /** A request on its way: a second one would leave a lock nobody releases. */
+  private requesting = false;
   private listening = false;
 
   async setKeepScreenOn(on: boolean): Promise<void> {
@@ -28,7 +30,8 @@ export class BrowserWakeLock implements WakeLock {
 
   private async acquire(): Promise<void> {
     const api = (navigator as { wakeLock?: { request(type: 'screen'): Promise<Sentinel> } }).wakeLock;
-    if (!api || this.sentinel || document.visibilityState !== 'visible') return;
+    if (!api || this.sentinel || this.requesting || document.visibilityState !== 'visible') return;
+    this.requesting = true;
     try {
       const s = await api.request('screen');
       if (!this.keptOn) {
@@ -41,6 +44,8 @@ export class BrowserWakeLock implements WakeLock {
       });
     } catch {
       // Refused (battery saver, no permission): the screen may dim; playback goes on.
+    } finally {
+      this.requesting = false;
     }
   }
 
