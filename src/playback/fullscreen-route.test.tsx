@@ -49,6 +49,18 @@ describe('openFullscreenRoute', () => {
   });
 });
 
+describe('openFullscreenRoute without a navigator', () => {
+  it('fails without turning the screen or hiding the bars', async () => {
+    const o = new FakeOrientation();
+    const f = new FakeFullScreen();
+    setOrientation(o);
+    setFullScreen(f);
+    await expect(openFullscreenRoute(() => null, { navigator: null, hideSystemOverlays: true })).rejects.toThrow();
+    expect(o.preferred).toEqual([]);
+    expect(f.calls).toEqual([]);
+  });
+});
+
 describe('route argument readers', () => {
   it.each([
     [120, 120],

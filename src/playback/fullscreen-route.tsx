@@ -20,11 +20,12 @@ export interface FullscreenRouteOptions {
 
 /** Pushes the black full-screen page around `content`; completes when it is closed. */
 export async function openFullscreenRoute(content: () => ReactNode, options: FullscreenRouteOptions = {}): Promise<void> {
+  // Without a navigator nothing opens, so the screen must not turn either.
+  const nav = options.navigator ?? currentAppContext();
+  if (!nav) throw new Error('no navigator');
   if (options.hideSystemOverlays) await fullScreen().hideSystemOverlays();
   debugLog(`start enter fullscreen. orientation:${orientation().current()}`);
   await orientation().setPreferredOrientations(['landscapeRight', 'landscapeLeft']);
-  const nav = options.navigator ?? currentAppContext();
-  if (!nav) throw new Error('no navigator');
   const Page: PageComponent = () => (
     <div className="fullscreen-route" style={{ position: 'fixed', inset: 0, background: '#000', overflow: 'hidden' }}>
       {content()}

@@ -13,6 +13,7 @@ import { BitrateChooserDialog } from './bitrate-chooser-dialog';
 import { DoubleSliderDialog } from './double-slider-dialog';
 import { IntSliderDialog } from './int-slider-dialog';
 import { PlayAddressDialog } from './play-address-dialog';
+import { doubleText } from './slider-dialog-frame';
 
 function absolute(url: string): string {
   try {
@@ -61,7 +62,7 @@ export class TestVodPlayerPageState extends BaseState {
     } else if (code === VodEvent.PLAY_PROGRESS && e.EVT_PLAY_PROGRESS !== undefined && e.EVT_PLAY_PROGRESS !== null) {
       this.progress = readJsonDouble(e as JsonMap, 'EVT_PLAY_PROGRESS');
     }
-    consolePrint(`进度${this.progress}`);
+    consolePrint(`进度${doubleText(this.progress)}`);
   }
 
   onNetStatus(m: VodNetStatus): void {
