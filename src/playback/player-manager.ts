@@ -89,7 +89,7 @@ export class PlayerManager {
     const v = this.vendorPlayer;
     this.subscriptions.addSubscription(v.onPlayerState.listen((s) => this.onVendorState(s)));
     this.subscriptions.addSubscription(v.onNetStatus.listen((m) => this.onNetStatus(m)));
-    this.subscriptions.addSubscription(v.onPlayerEvent.listen((e) => void this.onPlayEvent(e)));
+    this.subscriptions.addSubscription(v.onPlayerEvent.listen((e) => void this.onPlayEvent(e).catch((err: unknown) => this.services.log(`播放事件处理失败:${String(err)}`))));
     await v.initialize(false);
     await v.setLoop(false);
     if (this.disposed) return;

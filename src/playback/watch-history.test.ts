@@ -138,6 +138,16 @@ describe('WatchHistory', () => {
     expect(JSON.parse((await fileText())!).map((x: { vod_id: number }) => x.vod_id)).toEqual([2]);
   });
 
+  it('a change made before anyone loaded a corrupt file is still written, with the file kept aside', async () => {
+    await putFile('not json');
+    const h = WatchHistory.instance;
+    record(h, 4);
+    await settle(2000);
+    const path = await JsonFileStore.pathOf('history');
+    expect(await fs.readText(`${path}.bak`)).toBe('not json');
+    expect(JSON.parse((await fileText())!).map((x: { vod_id: number }) => x.vod_id)).toEqual([4]);
+  });
+
   it.each([
     ['null', 'null', []],
     ['a list with an empty object', '[{}]', [[0, 0, 0, '']]],

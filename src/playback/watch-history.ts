@@ -163,7 +163,8 @@ export class WatchHistory {
   }
 
   private async writeNow(): Promise<void> {
-    if (!this.fileSettled) await this.load();
+    // An unreadable file is kept aside below; the write still goes ahead.
+    if (!this.fileSettled) await this.load().catch(() => {});
     if (this.needsBackup) {
       // Without a copy of the unreadable file, keep it rather than write over it.
       await JsonFileStore.backup(KEY);
