@@ -3,6 +3,19 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api-client';
 import { ApiError } from '../../api/api-error';
 import * as routePush from '../../app/route-push';
+import { ActorModel } from '../../api/model/actor-model';
+import { ArticleModel } from '../../api/model/article-model';
+import { FilmModel } from '../../api/model/film-model';
+import { FilmTypeModel } from '../../api/model/film-type-model';
+import { MemberGroupModel } from '../../api/model/member-group-model';
+import { GuestbookMessage, NoticeModel } from '../../api/model/message-model';
+import { RechargeCardModel } from '../../api/model/recharge-card-model';
+import { TopicModel } from '../../api/model/topic-model';
+import { ActorCard } from './actor-card';
+import { FilmTile } from './film-tile';
+import { HorizontalFilmCard } from './horizontal-film-card';
+import { TopicSection } from './topic-section';
+import { VipPlanCard } from './vip-plan-card';
 import { ArticleMessageItem } from './article-message-item';
 import { deleteGuestbookMessage, GuestbookCard, type GuestbookEntry } from './guestbook-card';
 import { GuestbookRequests } from './guestbook-requests';
@@ -173,5 +186,25 @@ describe('message rows', () => {
     fireEvent.click(screen.getByTestId('notice-list-item'));
     expect(push).toHaveBeenCalledWith('/PageWebView', { title: '维护通知', url: noticePageUrl(12) });
     expect(noticePageUrl(12)).toMatch(/\/server\/app\.php\/notice\/notice\/detail_view\?id=12$/);
+  });
+});
+
+describe('cards over the API models', () => {
+  it('take the empty models as they come from the server and draw without failing', () => {
+    const views = [
+      <ActorCard key="a" actor={ActorModel.empty()} />,
+      <FilmTile key="f" film={FilmModel.empty()} infoRow remarksStrip />,
+      <HorizontalFilmCard key="h" film={FilmModel.empty()} />,
+      <TopicSection key="t" topic={TopicModel.empty()} />,
+      <GuestbookCard key="g" message={GuestbookMessage.empty()} />,
+      <ArticleMessageItem key="m" article={ArticleModel.empty()} />,
+      <NoticeListItem key="n" notice={NoticeModel.empty()} />,
+      <RechargeRecordCard key="r" card={RechargeCardModel.empty()} />,
+      <TypeFilterRow key="y" value="" types={[FilmTypeModel.empty()]} />,
+      <VipPlanCard key="v" period="year" group={MemberGroupModel.empty()} />,
+    ];
+    const { container } = render(<>{views}</>);
+    expect(container.textContent).toContain('年卡');
+    expect(container.textContent).toContain('充值成功');
   });
 });
