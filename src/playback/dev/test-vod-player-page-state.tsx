@@ -150,7 +150,9 @@ export class TestVodPlayerPageState extends BaseState {
         className="test-vod-player-page"
         style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'linear-gradient(160deg, #243b55 0%, #141e30 100%)', color: '#fff' }}
       >
-        <div style={{ background: 'transparent' }}>{buildAppBar({ title: '点播' })}</div>
+        {/* The title bar sits on the page's background here. */}
+        <style>{'.test-vod-bar header { background: transparent !important; box-shadow: none !important; }'}</style>
+        <div className="test-vod-bar">{buildAppBar({ title: '点播' })}</div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
           <div className="test-vod-video" style={{ height: 150, width: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {video}
