@@ -234,3 +234,16 @@ test('the library grid: three tiles a row under the plain spinner; a pull reload
   await expect(grid.locator('[data-grid-rows]')).toHaveAttribute('data-grid-rows', '17');
   expect(errors).toEqual([]);
 });
+
+test('a topic section: the header spans the row with "more" at its right end, and the films scroll sideways', async ({ page }) => {
+  await page.goto('/DevKitLists?mode=cards');
+  const row = page.getByTestId('topic-films');
+  await row.scrollIntoViewIfNeeded();
+  const header = (await page.getByTestId('topic-header').boundingBox())!;
+  const more = (await page.getByTestId('topic-header').locator('img').last().boundingBox())!;
+  expect(Math.round(more.x + more.width)).toBe(Math.round(header.x + header.width));
+  const [scrollWidth, clientWidth] = await row.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+  expect(scrollWidth).toBeGreaterThan(clientWidth);
+  await row.evaluate((el) => el.scrollTo(el.scrollWidth, 0));
+  await expect(row.getByText('推荐影片 4')).toBeInViewport();
+});

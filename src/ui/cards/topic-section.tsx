@@ -18,8 +18,8 @@ export function TopicSection({ topic }: { topic?: TopicSectionTopic | null }) {
   const films = topic?.vods ?? [];
   if (films.length === 0) return null;
   return (
-    <View>
-      <View direction="row" align="center" padding={{ top: 10, bottom: 10 }} onTap={() => void RoutePush.push(topicListPage, { topic_id: topic!.topic_id })} testId="topic-header">
+    <View width={Infinity}>
+      <View direction="row" align="center" width={Infinity} padding={{ top: 10, bottom: 10 }} onTap={() => void RoutePush.push(topicListPage, { topic_id: topic!.topic_id })} testId="topic-header">
         <AppImage url="imgs_zorq/首页/标签款.png" width={4} height={18} />
         <View flex={1} padding={{ left: 6 }}>
           <AppText weight={700} size={16}>
@@ -28,7 +28,7 @@ export function TopicSection({ topic }: { topic?: TopicSectionTopic | null }) {
         </View>
         <AppImage url="imgs/home/更多.png" width={40} height={16} fit="contain" />
       </View>
-      <div style={{ display: 'flex', flexDirection: 'row', gap: 10, overflowX: 'auto' }}>
+      <div style={{ display: 'flex', flexDirection: 'row', gap: 10, overflowX: 'auto', width: '100%' }} data-testid="topic-films">
         {films.map((f, i) => (
           <FilmTile key={`${f.vod_id}-${i}`} film={f} width={100} infoRow remarksStrip={false} />
         ))}
