@@ -95,9 +95,20 @@ describe('opening pages from cards', () => {
     expect(push).toHaveBeenCalledWith('/PageMovieDirectorInfo', { name: '张三' });
   });
 
-  it('a topic without films takes no room', () => {
+  it('a topic without films takes no room; its header opens the topic list with the integer topic_id', () => {
     const { container } = render(<TopicSection topic={{ topic_id: 3, topic_name: '热播', vods: [] }} />);
     expect(container.innerHTML).toBe('');
+    const film = { vod_id: 1, vod_name: '片', vod_pic: '', vod_remarks: '', vod_douban_score: 7 };
+    render(<TopicSection topic={{ topic_id: 3, topic_name: '热播', vods: [film] }} />);
+    fireEvent.click(screen.getByTestId('topic-header'));
+    expect(push).toHaveBeenCalledWith('/PageTopicList', { topic_id: 3 });
+  });
+
+  it('a history row opens the play page at its position with autoplay left null', async () => {
+    const { WatchHistoryItem } = await import('./watch-history-item');
+    render(<WatchHistoryItem entry={{ vod_id: 9, server: 'm3u8', episode: 4, title: '片', done_sec: 125, all_sec: 3000, cover: '' }} />);
+    fireEvent.click(screen.getByText('片'));
+    expect(push).toHaveBeenCalledWith('/PageZorqMoviePlay', { id: 9, in_place_play: null, is_simple: null, init_sec: 125, autoplay: null, episode: 4, server: 'm3u8' });
   });
 });
 
