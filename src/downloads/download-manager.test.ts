@@ -458,6 +458,20 @@ describe('the queue', () => {
     expect(tail).toEqual(['item:第1集:idle', 'task:31', 'list']);
   });
 
+  it('deleting one of two episodes fires only the task event, and the delayed save drops it from the file', async () => {
+    const s = source('line1', [hls(40), hls(41)]);
+    for (const e of s.episodes) await env.m.addEpisode(film(40), s, e);
+    for (const e of s.episodes) await waitFor(() => record(40, e.url)?.status === 'succ', e.url);
+    const events = env.events.length;
+    const gone = record(40, hls(40))!;
+    await env.m.deleteEpisode(env.m.findTask(40)!, gone);
+    expect(env.events.slice(events)).toEqual(['task:40']);
+    expect(await env.fs.exists(gone.save_path)).toBe(false);
+    expect(env.m.hasPendingSave).toBe(true);
+    await env.m.flush();
+    expect((await storedList())[0].episodes.map((e: any) => e.url)).toEqual([hls(41)]);
+  });
+
   it('deleting an HLS download between segments removes its work folder and fetches nothing more', async () => {
     const s = source('line1', [hls(39)]);
     let deleting: Promise<void> | null = null;

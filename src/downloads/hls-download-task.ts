@@ -1,7 +1,7 @@
 import { debugLogSink } from '../app/logger';
 import { isJsonMap, readJsonBool, readJsonDouble, readJsonInt, readJsonString } from '../api/model/json-readers';
 import { isInside, sniffContainer, type FileStore, type FileWriter, type OfflineMediaIndex, type OfflineSegment } from '../platform/file-store';
-import { DownloadCancelledError, HttpDownloader, HttpStatusError, isCancelError } from '../platform/http-download';
+import { DownloadCancelledError, HttpDownloader, HttpStatusError, declaredLength, isCancelError } from '../platform/http-download';
 import { episodeFiles, md5Hex } from './download-records';
 import { fileSize } from './file-copy';
 import { PlaylistError, parsePlaylist, sequenceIv, type HlsSegment } from './hls-playlist';
@@ -279,7 +279,7 @@ export class HlsDownloadTask {
     this.progressWrites++;
   }
 
-  private async fetchMedia(): Promise<{ baseUrl: string; segments: HlsSegment[]; targetDuration: number }> {
+  private async fetchMediaPlaylist(): Promise<{ baseUrl: string; segments: HlsSegment[]; targetDuration: number }> {
     const first = await this.fetchPlaylist(this.playlistUrl);
     let media = first;
     if (first.kind === 'master') {
@@ -300,7 +300,7 @@ export class HlsDownloadTask {
   }
 
   async segmentsFromPlaylist(): Promise<FileDownloadResult[]> {
-    const media = await this.fetchMedia();
+    const media = await this.fetchMediaPlaylist();
     this.targetDuration = media.targetDuration;
     return media.segments.map((seg, i) => {
       const r = new FileDownloadResult();
@@ -322,7 +322,7 @@ export class HlsDownloadTask {
 
   /** Reads the playlist again (expired segment addresses) and takes its addresses for the same segments. */
   private async refreshFromPlaylist(list: FileDownloadResult[], strict: boolean): Promise<void> {
-    const media = await this.fetchMedia();
+    const media = await this.fetchMediaPlaylist();
     this.targetDuration = media.targetDuration;
     if (media.segments.length !== list.length) {
       if (strict) throw new PlaylistError('下载失败：播放列表已变化，请删除后重新下载');
@@ -358,8 +358,8 @@ export class HlsDownloadTask {
       if (info.status === 200) bytes = body.subarray(range.offset, range.offset + range.length);
       if (bytes.length !== range.length) throw new Error('下载失败：分片不完整');
     }
-    const len = Number(info.headers.get('content-length') ?? '');
-    if (Number.isInteger(len) && len > 0 && body.length !== len) throw new Error('下载失败：分片不完整');
+    const len = declaredLength(info.headers);
+    if (len > 0 && body.length !== len) throw new Error('下载失败：分片不完整');
     if (s.key) {
       const key = await this.keyFor(s.key);
       this.check();

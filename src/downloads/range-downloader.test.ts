@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { demoBytes } from '../../devserver/data/downloads';
 import { MemoryFileStore } from '../platform/file-store';
-import { HttpDownloader, HttpStatusError, isCancelError } from '../platform/http-download';
+import { HttpDownloader, HttpStatusError, declaredLength, isCancelError } from '../platform/http-download';
 import { episodeFiles } from './download-records';
 import { IncompleteDownloadError, PlaylistDetectedError, RangeDownloader } from './range-downloader';
 import { startTestServer, type TestServer } from './local-media-server.test-helper';
@@ -103,6 +103,26 @@ describe('RangeDownloader against the local server', () => {
     expect(requests).toBe(1);
     expect(sha(await fs.readBytes(SAVE))).toBe(sha(bigBytes));
     expect(fs.allFiles()).toEqual([SAVE]);
+  });
+
+  it('a compressed answer without ranges is taken by its decoded length', async () => {
+    const fs = new MemoryFileStore();
+    // What fetch hands over for a gzip body: the decoded bytes under the sent (compressed) length.
+    const http = new HttpDownloader({
+      fetch: async () => new Response(bigBytes as Uint8Array<ArrayBuffer>, { status: 200, headers: { 'content-encoding': 'gzip', 'content-length': '1234' } }),
+    });
+    await new RangeDownloader(fs, http).download(srv.origin + BIG, SAVE);
+    expect(sha(await fs.readBytes(SAVE))).toBe(sha(bigBytes));
+  });
+
+  it.each([
+    [{ 'content-length': '10' }, 10],
+    [{ 'content-length': '10', 'content-encoding': 'identity' }, 10],
+    [{ 'content-length': '10', 'content-encoding': 'br' }, 0],
+    [{ 'content-length': 'x' }, 0],
+    [{}, 0],
+  ])('declared length of %o is %i', (headers, n) => {
+    expect(declaredLength(new Headers(headers))).toBe(n);
   });
 
   it('a cut body from a server without ranges is an error, never a short save file', async () => {

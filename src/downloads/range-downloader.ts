@@ -1,6 +1,6 @@
 import { consolePrint } from '../app/logger';
 import { sniffContainer, type FileStore } from '../platform/file-store';
-import { HttpDownloader, HttpStatusError, type FileDownloadOptions, type ResponseInfo } from '../platform/http-download';
+import { HttpDownloader, HttpStatusError, declaredLength, type FileDownloadOptions, type ResponseInfo } from '../platform/http-download';
 import { episodeFiles } from './download-records';
 import { copyFileInto, fileSize } from './file-copy';
 
@@ -105,7 +105,7 @@ export class RangeDownloader {
 
     if (info.status === 200) {
       consolePrint('The protocol does not support resumable downloads, and regular downloads will be used.');
-      const length = Number(info.headers.get('content-length') ?? '') || 0;
+      const length = declaredLength(info.headers);
       const got = await fileSize(store, p0);
       if (length > 0 && got !== length) throw new IncompleteDownloadError(`${got}/${length}`);
       await store.rename(p0, savePath);

@@ -56,6 +56,17 @@ export function downloadErrorText(e: unknown): string {
   return '下载失败';
 }
 
+/**
+ * The body's length as the answer declares it, or 0 when unknown. A body
+ * sent compressed arrives decoded, so its declared length says nothing then.
+ */
+export function declaredLength(headers: Headers): number {
+  const encoding = (headers.get('content-encoding') ?? '').trim().toLowerCase();
+  if (encoding !== '' && encoding !== 'identity') return 0;
+  const n = Number(headers.get('content-length') ?? '');
+  return Number.isInteger(n) && n > 0 ? n : 0;
+}
+
 export interface ResponseInfo {
   status: number;
   headers: Headers;
@@ -281,7 +292,7 @@ export class HttpDownloader {
       o.cancel();
       throw e;
     }
-    const total = Number(o.info.headers.get('content-length') ?? 0) || 0;
+    const total = declaredLength(o.info.headers);
     let writer: FileWriter;
     try {
       writer = await store.openWriter(path, { append: options.append });
