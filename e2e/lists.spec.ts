@@ -131,6 +131,14 @@ test('a tapped picture opens the viewer at it; a long press saves it, and says s
   await page.getByText('保存当前图片到相册').click();
   await expect(page.getByText('保存失败')).toBeVisible();
   await expect(page.getByText('已保存到相册')).toHaveCount(0);
+
+  // "/image_view" loops: past the last picture comes the first again.
+  const active = viewer.locator('.swiper-slide-active img');
+  for (const next of [/anime-17\.svg$/, /film-01\.svg$/]) {
+    await page.waitForTimeout(700);
+    await touchDrag(page, { x: 340, y: 420 }, { x: 40, y: 420 }, 10);
+    await expect(active).toHaveAttribute('src', next);
+  }
   expect(errors).toEqual([]);
 });
 
