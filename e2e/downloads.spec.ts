@@ -1,4 +1,4 @@
-import { build } from 'esbuild';
+import { buildDownloadsHarness } from './downloads-harness-build';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
@@ -7,18 +7,7 @@ import { expect, test } from './fixtures';
 let harness = '';
 
 test.beforeAll(async () => {
-  const out = await build({
-    entryPoints: ['e2e/downloads-harness.ts'],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2022',
-    define: { __APP_VERSION__: '"1.0.0"', 'import.meta.env': '{}' },
-    loader: { '.css': 'empty', '.png': 'empty', '.svg': 'empty', '.json': 'json' },
-    logLevel: 'silent',
-  });
-  harness = out.outputFiles[0].text;
+  harness = await buildDownloadsHarness();
 });
 
 async function open(page: Page): Promise<void> {
