@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
+    // Console lines of passing tests are noise in CI; a failing test still shows its own.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,
