@@ -20,9 +20,9 @@ describe('message records round-trip', () => {
     ['GuestbookMessage', GuestbookMessage.empty, GBOOK, 12],
     ['CustomerServiceModel', CustomerServiceModel.empty, SERVICE, 6],
     ['DanmakuModel', DanmakuModel.empty, DANMAKU, 12],
-  ] as const)('%s writes "__class__" and its keys in order', (_name, factory, spec, count) => {
-    expect(spec.keys).toHaveLength(count);
-    expectRoundTrip(factory as () => BaseModel, { ...fullFixture(spec.keys, spec.kinds), is_reply_readed: 1 }, spec.keys);
+  ] as const)('%s writes "__class__" and its keys in order', (_name, factory, layout, count) => {
+    expect(layout.keys).toHaveLength(count);
+    expectRoundTrip(factory as () => BaseModel, { ...fullFixture(layout.keys, layout.kinds), is_reply_readed: 1 }, layout.keys);
   });
 
   it('notices and customer-service texts are lenient: a number becomes its text', () => {

@@ -29,8 +29,8 @@ describe('wallet and membership records round-trip', () => {
     ['WithdrawAccount', WithdrawAccount.empty, ACCOUNT],
     ['WithdrawRecord', WithdrawRecord.empty, RECORD],
     ['MemberGroupModel', MemberGroupModel.empty, GROUP],
-  ] as const)('%s', (_name, factory, spec) => {
-    expectRoundTrip(factory as () => BaseModel, fullFixture(spec.keys, spec.kinds), spec.keys);
+  ] as const)('%s', (_name, factory, layout) => {
+    expectRoundTrip(factory as () => BaseModel, fullFixture(layout.keys, layout.kinds), layout.keys);
   });
 
   it('a withdrawal record has 26 keys: 4 integers, 5 doubles, 17 texts', () => {
