@@ -1,4 +1,8 @@
-import type { RouteTable } from '../app/route-entry';
+import { lazyPage, type RouteTable } from '../app/route-entry';
 
 // Pages of this feature, by route name; the app's route table lays them over its placeholders.
-export const downloadsRoutes: RouteTable = {};
+export const downloadsRoutes: RouteTable = {
+  '/MovieDownload': lazyPage(() => import('./pages/downloads-page')),
+  '/PageMovieDownload': lazyPage(() => import('./pages/downloads-page')),
+  '/MovieDownloadEpisode': lazyPage(() => import('./pages/downloaded-episodes-page')),
+};

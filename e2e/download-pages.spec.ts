@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+// The app's own download manager fetches the demo HLS stream from the local
+// server into the page's private file system; the library and episode pages
+// follow it and delete it again.
+
+async function addDemoEpisode(page: Page, vodId: number, name: string): Promise<void> {
+  await page.evaluate(
+    async ({ vodId, name }) => {
+      const manager = (window as any).__vodDownloads();
+      const episode = { url: '/media/hls/index.m3u8', name: '第1集', source: null as unknown };
+      const source = { name: 'hls', episodes: [episode] };
+      episode.source = source;
+      await manager.addEpisode({ vod_id: vodId, vod_name: name, vod_pic: '' }, source, episode);
+    },
+    { vodId, name },
+  );
+}
+
+test('a real download shows in the library with its progress, opens its episodes and is deleted', async ({ page, fault, shot }) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/PageMovieDownload');
+  await expect(page.getByTestId('downloads-empty')).toBeVisible();
+  await expect(page.getByText('下载节目和电影，离线也能随时随地享受畅快观影')).toBeVisible();
+  await expect(page.getByTestId('downloads-clear')).toBeVisible();
+
+  // Slow segments, so the running state can be seen.
+  await fault({ path: '/media/hls/seg', kind: 'delay', ms: 700, times: 5 });
+  await addDemoEpisode(page, 77, '离线片');
+  await page.evaluate(() => {
+    void (window as any).__vodNavigator.pushNamed('/MovieDownload');
+  });
+  const row = page.getByTestId('download-task-77').last();
+  await expect(row.getByText('正在下载')).toBeVisible();
+  await expect(row.getByText('离线片')).toBeVisible();
+  await expect(row.getByTestId('cover-downloading')).toBeVisible();
+  await shot('download-library-running');
+
+  // The row follows its episode: when it has finished it shows the count and size.
+  await expect(row.getByText(/^1个视频 {3}\d+\.\d\dKB$/)).toBeVisible({ timeout: 20_000 });
+  await expect(row.getByTestId('cover-downloading')).toHaveCount(0);
+  await shot('download-library-done');
+
+  await row.getByText('离线片').click();
+  const episodes = page.getByTestId('downloaded-episodes-page');
+  await expect(episodes.getByRole('heading', { name: '离线片' })).toBeVisible();
+  await expect(episodes.getByTestId('episode-state')).toHaveText('hls | 已完成');
+  await expect(episodes.getByTestId('episode-amount')).toHaveText(/^(\d+\.\d\dKB)\/\1$/);
+  await expect(episodes.getByTestId('episode-progress')).toHaveCount(0);
+  await shot('download-episodes');
+
+  // Management mode: tick the one episode and delete it; the page closes to the library, which is empty.
+  await episodes.getByTestId('episodes-manage').click();
+  await expect(episodes.getByTestId('episodes-manage')).toHaveText('取消');
+  await episodes.getByRole('checkbox').click();
+  await shot('download-episodes-manage');
+  await episodes.getByText('删除', { exact: true }).click();
+  await expect(episodes).toHaveCount(0);
+  await expect(page.getByTestId('downloads-empty').last()).toBeVisible();
+  const left = await page.evaluate(async () => {
+    const manager = (window as any).__vodDownloads();
+    const root = await navigator.storage.getDirectory();
+    const names: string[] = [];
+    // The download folder is gone or empty: no file of the episode is left.
+    try {
+      const ext = await root.getDirectoryHandle('External');
+      const dl = await ext.getDirectoryHandle('download');
+      for await (const key of (dl as any).keys()) names.push(key);
+    } catch {}
+    return { tasks: manager.tasks.length, names };
+  });
+  expect(left.tasks).toBe(0);
+  expect(left.names.filter((n) => !n.endsWith('.json') || n.includes('.index'))).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a film is deleted from the library by its swipe action, and "清空" asks first', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/PageMovieDownload');
+  await expect(page.getByTestId('downloads-empty')).toBeVisible();
+  await addDemoEpisode(page, 78, '滑动删除');
+  await page.evaluate(() => {
+    void (window as any).__vodNavigator.pushNamed('/MovieDownload');
+  });
+  const row = page.getByTestId('download-task-78').last();
+  await expect(row.getByText(/1个视频/)).toBeVisible({ timeout: 20_000 });
+
+  // "取消" keeps everything.
+  await page.getByTestId('downloads-clear').last().click();
+  await expect(page.getByText('确定清空?')).toBeVisible();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(row).toBeVisible();
+
+  const box = (await row.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
+  await page.mouse.up();
+  await row.getByTestId('swipe-delete').click();
+  await expect(page.getByTestId('downloads-empty').last()).toBeVisible();
+  await expect(page.getByTestId('downloads-clear').last()).toBeVisible();
+});

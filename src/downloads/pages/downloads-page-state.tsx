@@ -1,0 +1,152 @@
+import type { ReactNode } from 'react';
+import { logFailure } from '../../app/logger';
+import { MainTabPageState } from '../../app/pages/main-tab-page-state';
+import { currentAppContext } from '../../app/app-navigator';
+import { SubscriptionBag } from '../../app/subscription-bag';
+import { TabPageState } from '../../app/tab-page-state';
+import { AppImage, buildAppBar, CountBadge, showConfirmDialog } from '../../ui';
+import { DownloadItemChanged, DownloadListChanged, DownloadTaskChanged } from '../download-events';
+import { DownloadManager } from '../download-manager';
+import type { DownloadTaskRecord } from '../download-records';
+import { formatByteSize } from './format-byte-size';
+import { SwipeDeleteAction } from './swipe-delete-action';
+import { activeEpisodeCount, totalBytes } from './task-figures';
+import { useDownloadEvents } from './use-download-events';
+
+/** The offline library: one row per film, the "下载" tab of the main page and a page of its own. */
+export class DownloadsPageState extends TabPageState {
+  readonly bag = new SubscriptionBag();
+
+  constructor(readonly manager: () => DownloadManager = () => DownloadManager.instance()) {
+    super();
+  }
+
+  /** Shown as a tab of the main page (no back arrow there). */
+  get hideBack(): boolean {
+    return this.routeArg('hide_back') === true;
+  }
+
+  override async onFirstLoad(): Promise<void> {
+    super.onFirstLoad();
+    await this.manager().ensureLoaded().catch(() => undefined);
+    this.refresh();
+    if (this.disposed) return;
+    this.bag.addEventBusListener(
+      this.manager().bus.subscribe((e) => {
+        if (e instanceof DownloadTaskChanged || e instanceof DownloadListChanged) this.refresh();
+      }),
+    );
+  }
+
+  /** Re-reads the downloads file; the page shows the list of this moment, then the re-read one. */
+  reloadFromDisk(): void {
+    logFailure(this.manager().load().then(this.refresh), '加载已下载');
+    this.refresh();
+  }
+
+  // A film added from a play page fires no list event: selecting the tab shows it.
+  override onTabSelected(): void {
+    this.reloadFromDisk();
+  }
+
+  override onMainPageShown(): void {
+    this.refresh();
+  }
+
+  async confirmClear(): Promise<void> {
+    const ok = await showConfirmDialog('确定清空?', { navigator: this.navigator });
+    if (!ok) return;
+    logFailure(this.manager().clearAll(), '清空下载');
+    this.refresh();
+  }
+
+  openTask(task: DownloadTaskRecord): void {
+    const nav = this.navigator ?? currentAppContext();
+    // The record object itself, so both pages show the same records.
+    if (nav) logFailure(nav.pushNamed('/MovieDownloadEpisode', { cache_vod: task }), '打开已下载剧集');
+  }
+
+  deleteTask(task: DownloadTaskRecord): void {
+    logFailure(this.manager().deleteTask(task), '删除下载');
+  }
+
+  goHome(): void {
+    MainTabPageState.current?.selectTab(0);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.bag.disposeAll();
+  }
+
+  build(): ReactNode {
+    const tasks = this.manager().tasks;
+    const clear = (
+      <span key="clear" role="button" data-testid="downloads-clear" onClick={() => logFailure(this.confirmClear(), '清空下载')} style={{ color: '#fff', fontSize: 14, padding: '0 16px', cursor: 'pointer' }}>
+        清空
+      </span>
+    );
+    return (
+      <div data-testid="downloads-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#15151D' }}>
+        {buildAppBar({ hideBack: this.hideBack, title: '下载片库', actions: [clear] })}
+        {tasks.length === 0 ? (
+          this.buildEmpty()
+        ) : (
+          <div style={{ flex: 1, overflowY: 'auto' }}>
+            {tasks.map((t) => (
+              <DownloadListItem key={t.vod_id} task={t} onOpen={() => this.openTask(t)} onDelete={() => this.deleteTask(t)} />
+            ))}
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  private buildEmpty(): ReactNode {
+    return (
+      <div data-testid="downloads-empty" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+        <AppImage url="imgs_zorq/下载/暂无信息2x.png" width={158.5} height={158.5} fit="contain" />
+        <span style={{ color: '#9E9E9E', fontSize: 13, textAlign: 'center', padding: '0 24px' }}>下载节目和电影，离线也能随时随地享受畅快观影</span>
+        <span role="button" aria-label="去首页" data-testid="downloads-go-home" onClick={() => this.goHome()} style={{ cursor: 'pointer' }}>
+          <AppImage url="imgs_zorq/下载/按钮底2x.png" width={133} height={43.5} fit="fill" />
+        </span>
+      </div>
+    );
+  }
+}
+
+/** One film of the library. It follows its episodes' progress, so "正在下载" ends when they do. */
+export function DownloadListItem({ task, onOpen, onDelete }: { task: DownloadTaskRecord; onOpen: () => void; onDelete: () => void }) {
+  useDownloadEvents((e) => e instanceof DownloadItemChanged && task.episodes.includes(e.item.record));
+  const active = activeEpisodeCount(task);
+  return (
+    <SwipeDeleteAction onDelete={onDelete} testId={`download-task-${task.vod_id}`}>
+      <div role="button" onClick={onOpen} style={{ display: 'flex', padding: '8px 12px', cursor: 'pointer' }}>
+        <div style={{ position: 'relative', width: 80, height: 115, flexShrink: 0 }}>
+          <AppImage url={task.cover} width={80} height={115} fit="cover" />
+          {active >= 1 && (
+            <div data-testid="cover-downloading" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <AppImage url="imgs/icon/cover-downloading.png" width={35} fit="fitWidth" />
+            </div>
+          )}
+        </div>
+        <div style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+          {active === 0 ? (
+            <>
+              <span style={{ color: '#fff', fontSize: 15, fontWeight: 700 }}>{task.name}</span>
+              <span style={{ color: '#9E9E9E', fontSize: 12, whiteSpace: 'pre' }}>{`${task.episodes.length}个视频   ${formatByteSize(totalBytes(task))}`}</span>
+            </>
+          ) : (
+            <>
+              <span style={{ display: 'flex', alignItems: 'center', gap: 6, color: '#9E9E9E', fontSize: 15, fontWeight: 700 }}>
+                正在下载
+                <CountBadge size={13} count={active} paddingHorizontal={2} color={0xff9e9e9e} />
+              </span>
+              <span style={{ color: '#9E9E9E', fontSize: 12 }}>{task.name}</span>
+            </>
+          )}
+        </div>
+      </div>
+    </SwipeDeleteAction>
+  );
+}
