@@ -1,0 +1,26 @@
+// "/about_us": the server's "关于我们" text in a frame that runs no scripts.
+import { ApiClient } from '../../api/api-client';
+import { InfoPageTitleBar } from './info-page-title-bar';
+
+/** Always https, whatever scheme the API client uses; the name goes out percent-encoded. */
+export function aboutPageUrl(host: string = ApiClient.host ?? ApiClient.productionHost): string {
+  return `https://${host}/server/app.php/Config/Config/detail_view?ident=system&name=${encodeURIComponent('关于我们')}`;
+}
+
+export function AboutPage() {
+  return (
+    <div data-testid="about-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+      <InfoPageTitleBar title="关于我们" />
+      <iframe
+        title="关于我们"
+        src={aboutPageUrl()}
+        sandbox=""
+        referrerPolicy="no-referrer"
+        allow="autoplay 'none'"
+        style={{ flex: 1, width: '100%', border: 'none', background: '#FFFFFF' }}
+      />
+    </div>
+  );
+}
+
+export default AboutPage;

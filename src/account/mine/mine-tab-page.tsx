@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { MineTabPageState } from './mine-tab-page-state';
+
+export default statePage(() => new MineTabPageState(), 'MineTabPage');
