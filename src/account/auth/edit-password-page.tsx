@@ -1,0 +1,6 @@
+import { statePage } from '../../app/state-host';
+import { EditPasswordPageState } from './edit-password-page-state';
+
+/** "/MovieEditPwd". */
+const EditPasswordPage = statePage(() => new EditPasswordPageState(), 'EditPasswordPage');
+export default EditPasswordPage;

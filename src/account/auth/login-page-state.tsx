@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../app/base-state';
+import { currentAppContext } from '../../app/app-navigator';
+import { logFailure } from '../../app/logger';
+import { FormModel } from '../../api/form-model';
+import { UserSession, hashPassword } from '../../api/user-session';
+import { bindField } from '../../ui/form/form-bindings';
+import { ImageButton } from '../../ui/button/image-button';
+import { FadeTap } from '../../ui/image/fade-tap';
+import { AuthInput } from './auth-input';
+import { AuthPageFrame } from './auth-page-frame';
+import { reportSignInFailure } from './sign-in-failure';
+
+/** "/MovieLogin": account name and password; a successful login closes the page. */
+export class LoginPageState extends BaseState {
+  readonly form = new FormModel({});
+  passwordVisible = false;
+
+  /** Sends what the inputs hold, empty or not: the server judges them. */
+  async login(): Promise<void> {
+    const account = String(this.form.value('account'));
+    const pwd = String(this.form.value('pwd'));
+    try {
+      await UserSession.login(account, hashPassword(pwd));
+    } catch (e) {
+      reportSignInFailure(e, '登录');
+    }
+  }
+
+  togglePasswordVisible(): void {
+    this.setState(() => {
+      this.passwordVisible = !this.passwordVisible;
+    });
+  }
+
+  openRegister(): void {
+    const nav = this.navigator ?? currentAppContext();
+    if (nav) logFailure(nav.pushNamed('/MovieRegister'), '打开注册页');
+  }
+
+  build(): ReactNode {
+    return (
+      <AuthPageFrame title="登录账号">
+        <span style={{ color: '#fff', fontSize: 23 }}>登录</span>
+        <span style={{ color: '#fff', fontSize: 14, marginTop: 18 }}>请登录您的账号</span>
+        <div style={{ marginTop: 23 }}>
+          <AuthInput hint="请输入用户名" binding={bindField(this.form, 'account')} />
+        </div>
+        <div style={{ marginTop: 14 }}>
+          <AuthInput
+            hint="请输入密码"
+            binding={bindField(this.form, 'pwd')}
+            eye={{ visible: this.passwordVisible, onToggle: () => this.togglePasswordVisible() }}
+          />
+        </div>
+        <div style={{ marginTop: 76, display: 'flex', justifyContent: 'center' }}>
+          <ImageButton label="登录" onTap={() => void this.login()} />
+        </div>
+        <FadeTap onTap={() => this.openRegister()}>
+          <div style={{ marginTop: 27, textAlign: 'center', color: '#ffd985', fontSize: 14 }}>立即注册</div>
+        </FadeTap>
+      </AuthPageFrame>
+    );
+  }
+}

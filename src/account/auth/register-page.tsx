@@ -1,0 +1,6 @@
+import { statePage } from '../../app/state-host';
+import { RegisterPageState } from './register-page-state';
+
+/** "/MovieRegister" and "/account_register". */
+const RegisterPage = statePage(() => new RegisterPageState(), 'RegisterPage');
+export default RegisterPage;

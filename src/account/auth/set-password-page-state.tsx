@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../app/base-state';
+import { popRoute } from '../../app/app-navigator';
+import { consolePrint } from '../../app/logger';
+import { FormModel } from '../../api/form-model';
+import { UserSession } from '../../api/user-session';
+import { bindField } from '../../ui/form/form-bindings';
+import { PasswordInput } from '../../ui/form/password-input';
+import { ImageButton } from '../../ui/button/image-button';
+import { toastError, toastSuccess } from '../../ui/toast/toast';
+import { AuthPageFrame } from './auth-page-frame';
+import { passwordChangeProblem } from './password-change';
+
+/** "/MovieSetPwd" (from the settings page): old password, new password twice. */
+export class SetPasswordPageState extends BaseState {
+  readonly form = new FormModel({});
+
+  async submit(): Promise<void> {
+    const oldPwd = String(this.form.value('pwd'));
+    const newPwd = String(this.form.value('new_pwd'));
+    const problem = passwordChangeProblem(oldPwd, newPwd, String(this.form.value('new_pwd2')));
+    if (problem) {
+      toastError(problem);
+      return;
+    }
+    try {
+      await UserSession.editPassword(oldPwd, newPwd);
+    } catch (e) {
+      // The API client has shown why; the page keeps its values.
+      consolePrint(`修改密码失败: ${e instanceof Error ? e.name : String(e)}`);
+      return;
+    }
+    toastSuccess('修改成功');
+    popRoute();
+  }
+
+  build(): ReactNode {
+    const row = (hint: string, key: string) => <PasswordInput hint={hint} padding={{ top: 5, bottom: 5 }} binding={bindField(this.form, key, this.refresh)} />;
+    const divider = <div style={{ height: 1, background: '#1e1e28' }} />;
+    return (
+      <AuthPageFrame title="修改密码" padding="0 4px">
+        <div style={{ width: '100%' }}>
+          {row('请输入原密码', 'pwd')}
+          {divider}
+          {row('请输入新密码', 'new_pwd')}
+          {divider}
+          {row('确认新密码', 'new_pwd2')}
+        </div>
+        <div style={{ marginTop: 36, display: 'flex', justifyContent: 'center' }}>
+          <ImageButton label="确认修改" width={325} onTap={() => void this.submit()} />
+        </div>
+      </AuthPageFrame>
+    );
+  }
+}

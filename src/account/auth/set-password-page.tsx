@@ -1,0 +1,6 @@
+import { statePage } from '../../app/state-host';
+import { SetPasswordPageState } from './set-password-page-state';
+
+/** "/MovieSetPwd". */
+const SetPasswordPage = statePage(() => new SetPasswordPageState(), 'SetPasswordPage');
+export default SetPasswordPage;
