@@ -90,8 +90,8 @@ export class HlsDownloadTask {
   completion!: Promise<void>;
   /** The removal of the work folder after a finished join. */
   cleanup: Promise<void> = Promise.resolve();
-  /** The request in flight (playlist, key or segment); null between requests. */
-  cancelToken: AbortController | null = null;
+  /** Aborted by `cancel`: stops the request in flight (playlist, key or segment) and refuses later ones. */
+  readonly cancelToken = new AbortController();
   /** Bytes written to the progress file over this task's life, and how many writes. */
   progressBytesWritten = 0;
   progressWrites = 0;
@@ -136,8 +136,7 @@ export class HlsDownloadTask {
   /** Stops the task before its next step and aborts the request in flight. */
   cancel(): void {
     this.stopped = true;
-    this.cancelToken?.abort();
-    this.cancelToken = null;
+    this.cancelToken.abort();
   }
 
   start(): Promise<void> {
@@ -153,13 +152,7 @@ export class HlsDownloadTask {
 
   private async request<T>(fn: (signal: AbortSignal) => Promise<T>): Promise<T> {
     this.check();
-    const ctrl = new AbortController();
-    this.cancelToken = ctrl;
-    try {
-      return await fn(ctrl.signal);
-    } finally {
-      if (this.cancelToken === ctrl) this.cancelToken = null;
-    }
+    return fn(this.cancelToken.signal);
   }
 
   private async run(): Promise<void> {

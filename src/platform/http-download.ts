@@ -182,7 +182,8 @@ export class HttpDownloader {
     }
     clearTimeout(connectTimer);
     const finalUrl = res.url || target.href;
-    if (res.url) {
+    // The address asked for has been checked already; only a redirect's target is new.
+    if (res.url && res.url !== target.href) {
       try {
         checkHttpUrl(res.url);
       } catch (e) {
@@ -265,6 +266,8 @@ export class HttpDownloader {
         throw new Error('下载失败：文件过大');
       }
     }
+    // A body that came in one piece (most segments) is kept as it came.
+    if (parts.length === 1) return { info: o.info, body: parts[0] };
     const body = new Uint8Array(n);
     let off = 0;
     for (const p of parts) {
