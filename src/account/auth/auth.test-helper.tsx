@@ -31,7 +31,7 @@ export function setUpAuthTest(initialPrefs: Record<string, string> = { token: 'o
   const nav = new Navigator({ routes: Object.fromEntries(names.map((n) => [n, blank])) });
   appNavigatorKey.current = nav;
   nav.start('/index');
-  return { api, nav, sdk, stack: () => nav.stack.map((r) => r.name) };
+  return { api, nav, sdk, stack: () => nav.stack.map((r) => r.name ?? '') };
 }
 
 export function tearDownAuthTest(): void {
