@@ -1,4 +1,8 @@
 import type { RouteTable } from '../../app/route-entry';
+import { lazyPage } from '../../app/route-entry';
 
 // Pages of this part of the catalogue, by route name.
-export const searchRoutes: RouteTable = {};
+export const searchRoutes: RouteTable = {
+  '/SearchHome': lazyPage(() => import('./search-home-page')),
+  '/SearchResult': lazyPage(() => import('./search-result-page')),
+};

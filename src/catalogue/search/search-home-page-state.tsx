@@ -1,0 +1,130 @@
+import { FilmOps } from '../../api/film-ops';
+import { consolePrint, logFailure } from '../../app/logger';
+import { RouteAwareState } from '../../app/route-aware-state';
+import { RoutePush } from '../../app/route-push';
+import { AppImage, AppText, DividerLine, View, createDebouncer, showConfirmDialog } from '../../ui';
+import { HotSearchList } from './hot-search-list';
+import { SearchBar } from './search-bar';
+import { SearchHistory } from './search-history';
+import { searchResultPage } from './search-routed-pages';
+
+/** Quiet time after the last keystroke before suggestions are asked for. */
+export const SUGGEST_DELAY_MS = 300;
+
+/** "/SearchHome": the search bar with live suggestions, the recent keywords and the hot list. */
+export class SearchHomePageState extends RouteAwareState {
+  history: string[] = [];
+  suggestions: string[] = [];
+  /** Counts suggestion lookups; only the newest one's answer is shown. */
+  private lookupSeq = 0;
+  readonly lookup = createDebouncer<string>((text) => logFailure(this.lookupSuggestions(text), '搜索建议'), SUGGEST_DELAY_MS);
+
+  override init(): void {
+    super.init();
+    logFailure(this.loadHistory(), '读取搜索历史');
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.lookup.cancel();
+    this.lookupSeq++;
+  }
+
+  /** Back from the results: the bar stores a new keyword after the results opened, so read it again. */
+  override didPopNext(): void {
+    super.didPopNext();
+    logFailure(this.loadHistory(), '读取搜索历史');
+  }
+
+  async loadHistory(): Promise<void> {
+    this.history = await SearchHistory.load();
+    this.refresh();
+  }
+
+  /** The bar's text changed. */
+  readonly onTextChanged = (text: string): void => {
+    consolePrint(`搜索输入变化${text}`);
+    if (text.trim() !== '') {
+      this.lookup(text);
+      return;
+    }
+    // An empty field shows no suggestions, and no answer still on its way may bring them back.
+    this.lookup.cancel();
+    this.lookupSeq++;
+    this.setState(() => (this.suggestions = []));
+  };
+
+  async lookupSuggestions(text: string): Promise<void> {
+    const seq = ++this.lookupSeq;
+    const kw = text.trim();
+    if (kw === '') {
+      this.setState(() => (this.suggestions = []));
+      return;
+    }
+    // A failure keeps the suggestions shown; the API client has told the user.
+    const list = await FilmOps.suggest(kw);
+    if (seq !== this.lookupSeq || this.disposed) return;
+    this.setState(() => (this.suggestions = list));
+  }
+
+  readonly onSearch = (keyword: string): void => {
+    this.setState(() => logFailure(this.loadHistory(), '读取搜索历史'));
+    this.openResults(keyword);
+  };
+
+  openResults(keyword: string): void {
+    logFailure(RoutePush.push(searchResultPage, { kw: keyword }), '打开搜索结果');
+  }
+
+  async clearHistory(): Promise<void> {
+    if (!(await showConfirmDialog('清空历史？'))) return;
+    SearchHistory.clear();
+    this.setState(() => (this.history = []));
+  }
+
+  build() {
+    return (
+      <View color={0xff15151d} position="relative" style={{ height: '100%', paddingTop: 'env(safe-area-inset-top)' }} testId="search-home">
+        <View style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <SearchBar onChange={this.onTextChanged} onSearch={this.onSearch} />
+          <View flex={1} margin={15} style={{ minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <View direction="row" justify="space-between" align="center">
+              <AppText size={13} weight={700}>
+                搜索历史
+              </AppText>
+              <View onTap={() => logFailure(this.clearHistory(), '清空搜索历史')} padding={4} testId="search-history-clear">
+                <AppImage url="images/icons/del_btn.png" width={12.5} height={12.5} alt="清空历史" />
+              </View>
+            </View>
+            <View direction="row" margin={{ top: 10 }} style={{ overflowX: 'auto', flexShrink: 0, minHeight: 24, gap: 10, scrollbarWidth: 'none' }} testId="search-history">
+              {this.history.map((kw, i) => (
+                <View key={`${i}:${kw}`} color={0xff1e1e28} radius={5} padding={{ left: 10, right: 10, top: 4, bottom: 4 }} onTap={() => this.openResults(kw)} testId="search-history-chip">
+                  <span style={{ color: '#e2e2e2', fontSize: 11, whiteSpace: 'pre' }}>{kw}</span>
+                </View>
+              ))}
+            </View>
+            <View height={15} />
+            <View flex={1} style={{ minHeight: 0, overflowY: 'auto' }}>
+              <HotSearchList />
+            </View>
+          </View>
+        </View>
+        {this.suggestions.length > 0 && (
+          <View position="absolute" left={0} right={0} top={40} bottom={0} color={0xff15151d} style={{ overflowY: 'auto' }} testId="search-suggestions">
+            {this.suggestions.map((s, i) => (
+              <View key={`${i}:${s}`} onTap={() => this.openResults(s)} testId="search-suggestion">
+                <View direction="row" align="center" justify="space-between" padding={{ left: 15, right: 15, top: 12, bottom: 12 }}>
+                  <AppText color={0xffffffff} size={12} maxLines={1}>
+                    {s}
+                  </AppText>
+                  <AppImage url="imgs/my/arrow-right-grey.png" width={13} alt="" />
+                </View>
+                <DividerLine />
+              </View>
+            ))}
+          </View>
+        )}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { SearchResultPageState } from './search-result-page-state';
+
+export default statePage(() => new SearchResultPageState(), 'SearchResultPage');

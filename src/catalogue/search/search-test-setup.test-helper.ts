@@ -1,0 +1,59 @@
+// The world the search pages' unit tests run in: a fake API server and
+// device store, a navigator holding the search routes, a recording analytics SDK.
+import { vi } from 'vitest';
+import { installFakeApi, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
+import { appNavigatorKey } from '../../app/app-navigator';
+import { Navigator } from '../../app/navigator';
+import { lazyPage } from '../../app/route-entry';
+import { RouteHistoryReporter } from '../../app/route-history-reporter';
+import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
+import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
+import { toastStore } from '../../ui/toast/toast-store';
+
+export interface SearchWorld {
+  api: FakeApi;
+  nav: Navigator;
+  analytics: RecordingAnalyticsSdk;
+  /** Route names above "/index", bottom first. */
+  pushed(): { name: string | null; args: Record<string, unknown> }[];
+  pageStarts(): string[];
+  centreToast(): string | null;
+}
+
+export function setUpSearchWorld(prefs: Record<string, string> = {}): SearchWorld {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  RouteHistoryReporter.enabled = false;
+  const api = installFakeApi(prefs);
+  const page = lazyPage(async () => ({ default: () => null }));
+  const nav = new Navigator({ routes: { '/index': page, '/SearchHome': page, '/SearchResult': page, '/PageZorqMoviePlay': page } });
+  nav.start('/index');
+  appNavigatorKey.current = nav;
+  const analytics = new RecordingAnalyticsSdk();
+  setAnalyticsSdk(analytics);
+  toastStore.reset();
+  return {
+    api,
+    nav,
+    analytics,
+    pushed: () => nav.stack.slice(1).map((r) => ({ name: r.name, args: { ...r.args } })),
+    pageStarts: () => analytics.calls.filter((c) => c.method === 'onPageStart').map((c) => c.args?.[0] ?? ''),
+    centreToast: () => toastStore.getState().center?.text ?? null,
+  };
+}
+
+export function tearDownSearchWorld(): void {
+  uninstallFakeApi();
+  appNavigatorKey.current = null;
+  vi.restoreAllMocks();
+}
+
+/** A film list reply of "/movie/…/search" endpoints. */
+export function filmPage(count: number, total = count, from = 1) {
+  const data = Array.from({ length: count }, (_, i) => ({ vod_id: from + i, vod_name: `影片${from + i}`, vod_douban_score: 8, type: { type_name: '电影' } }));
+  return { code: 0, msg: '', data: { data, pagination: { total } } };
+}
+
+/** Lets queued promise callbacks and zero timers run (fake timers). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+}
