@@ -49,6 +49,8 @@ test('placeholders show the route name, the route path and the arguments; a miss
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/index');
+  // The home tab opens with the newest platform notice.
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
   await page.evaluate(() => {
     void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieHistory', { id: 3, name: '流浪地球' });
   });

@@ -23,9 +23,13 @@ test('a new user starts the app: start-up picture, configuration, then the main 
   await expect(page.getByAltText('岚舟电影')).toBeVisible();
   await shot('startup-picture');
 
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByRole('tab')).toHaveText(TABS);
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  const mainTabs = page.locator('nav[role="tablist"]');
+  await expect(mainTabs).toBeVisible({ timeout: 10_000 });
+  await expect(mainTabs.getByRole('tab')).toHaveText(TABS);
+  await expect(mainTabs.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  // The home tab opens with the newest platform notice.
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  await expect.poll(() => stackNames(page)).toEqual(['/index']);
   await expect(page).toHaveURL(/\/index$/);
   expect(await stackNames(page)).toEqual(['/index']);
   // The start-up configuration and the update check both carry the build's version.
@@ -34,15 +38,15 @@ test('a new user starts the app: start-up picture, configuration, then the main 
   expect(lines).toContain('加载友盟配置:统计');
   expect(lines).toContain('服务器没有更新的版本');
   // The current tab's icon animates; the others are pictures.
-  await expect(page.locator('[data-lottie] svg')).toHaveCount(1);
+  await expect(mainTabs.locator('[data-lottie] svg')).toHaveCount(1);
   await page.waitForTimeout(700);
   await shot('startup-main-tabs');
 
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  await mainTabs.getByRole('tab', { name: '我的' }).click();
+  await expect(mainTabs.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('[data-tab="我的"] [data-placeholder="/MovieTabMy"]')).toBeVisible();
-  await page.getByRole('tab', { name: '首页' }).click();
-  await expect(page.locator('[data-tab="首页"] [data-placeholder="/MovieHome"]')).toBeVisible();
+  await mainTabs.getByRole('tab', { name: '首页' }).click();
+  await expect(page.locator('[data-tab="首页"] [data-testid="home-page"]')).toBeVisible();
 
   // Back on the main page: a warning first, a second press within 2 s leaves the app.
   await page.goBack();
@@ -58,7 +62,9 @@ test('a failed configuration still opens the main tab page after a second', asyn
   const t0 = Date.now();
   await page.goto('/');
   await expect(page.getByText('网络异常')).toBeVisible();
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('nav[role="tablist"]')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  await expect.poll(() => stackNames(page)).toEqual(['/index']);
   expect(Date.now() - t0).toBeGreaterThanOrEqual(1000);
   expect(await stackNames(page)).toEqual(['/index']);
 });

@@ -1,4 +1,6 @@
-import type { RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/route-entry';
 
 // Pages of this part of the catalogue, by route name.
-export const homeRoutes: RouteTable = {};
+export const homeRoutes: RouteTable = {
+  '/MovieHome': lazyPage(() => import('./home-page')),
+};

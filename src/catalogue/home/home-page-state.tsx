@@ -1,0 +1,174 @@
+// The home page: one tab per topic group of the home data, a header with the
+// tab labels and the search entry that darkens as the tab's list scrolls, the
+// newest platform notice once per opening, and the last-watched bar.
+import type { ReactNode } from 'react';
+import { AppConfig } from '../../api/app-config';
+import { ArticleModel } from '../../api/model/article-model';
+import { ScrollController } from '../../api/scroll-controller';
+import { AdHooks } from '../../app/ad-hooks';
+import { reportPageStart } from '../../app/analytics';
+import { ChangeTracker } from '../../app/change-tracker';
+import { consolePrint, logFailure } from '../../app/logger';
+import { RouteAwareState } from '../../app/route-aware-state';
+import { RoutePush } from '../../app/route-push';
+import { routedPage } from '../../app/routed-page';
+import { AppTabBar, AssetImageLoader, ImageTabIndicator, TabController } from '../../app/tabs';
+import { AppImage, FadeTap, showCentrePopup } from '../../ui';
+import { HomeCatalog } from '../model/home-catalog';
+import { HomeTabList } from './home-tab-list';
+import { LastWatchedBar } from './last-watched-bar';
+import { NoticeDialog } from './notice-dialog';
+import { OptionalBuilder, OptionalBuilderKey } from './optional-builder';
+import { TabPager } from './tab-pager';
+
+const searchHomePage = routedPage('/SearchHome');
+
+/** The header's darkness for a list offset: its whole pixels, 0 to 255. */
+export function headerAlpha(offset: number | null | undefined): number {
+  const px = Math.trunc(offset ?? 0);
+  return Math.max(0, Math.min(255, Number.isFinite(px) ? px : 0));
+}
+
+export class HomePageState extends RouteAwareState {
+  readonly catalog = new HomeCatalog();
+  tabController: TabController | null = null;
+  /** One per tab, kept for the state's life so every tab keeps its position. */
+  readonly scrollControllers: ScrollController[] = [new ScrollController(), new ScrollController(), new ScrollController()];
+  readonly headerKey = new OptionalBuilderKey();
+  readonly tracker = new ChangeTracker<string, number>();
+  readonly indicatorImage = new AssetImageLoader('imgs/home/滑动条.png');
+  private removeTabListener: (() => void) | null = null;
+  private adTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    super();
+    logFailure(this.indicatorImage.load(), '首页标签指示图');
+  }
+
+  override onFirstLoad(): void {
+    super.onFirstLoad();
+    logFailure(this.loadHome(), '首页数据');
+    logFailure(this.showFirstNotice(), '首页公告');
+    reportPageStart('首页');
+    if (AppConfig.adConfig.sorvani_home_ad === true) {
+      this.adTimer = setTimeout(() => {
+        this.adTimer = null;
+        logFailure(AdHooks.afterPlayStart(), '首页广告');
+      }, 500);
+    }
+    for (const c of this.scrollControllers) c.addListener(this.refreshHeader);
+  }
+
+  readonly loadHome = async (): Promise<void> => {
+    await this.catalog.load();
+    this.refresh();
+  };
+
+  async showFirstNotice(): Promise<void> {
+    const article = await ArticleModel.first();
+    if (article.art_id === 0 || !this.mounted) return;
+    await showCentrePopup((close) => <NoticeDialog article={article} onClose={() => close()} />);
+  }
+
+  readonly refreshHeader = (): void => {
+    this.headerKey.rebuild();
+  };
+
+  /** The scroll controller of the selected tab (tab 0 while there are no tabs). */
+  currentTabItem(): ScrollController {
+    return this.scrollControllers[this.tabController?.index ?? 0];
+  }
+
+  private readonly onTabChanged = (): void => {
+    const c = this.tabController;
+    if (!c) return;
+    consolePrint(`tab ctrl listener ${c.indexIsChanging} ${c.index}`);
+    if (c.indexIsChanging) consolePrint(String(c.index));
+    this.refreshHeader();
+  };
+
+  /** A new tab controller when the number of groups changed; a scroll controller for every tab. */
+  syncTabs(): void {
+    const n = this.catalog.topic_cates.length;
+    if (this.tracker.changed(n, 'cates_length')) {
+      this.removeTabListener?.();
+      this.tabController?.dispose();
+      this.tabController = new TabController(n);
+      this.removeTabListener = this.tabController.addListener(this.onTabChanged);
+    }
+    while (this.scrollControllers.length < n) {
+      const c = new ScrollController();
+      c.addListener(this.refreshHeader);
+      this.scrollControllers.push(c);
+    }
+  }
+
+  /** The alpha of the header's black: how far the selected tab's list has scrolled. */
+  headerAlpha(): number {
+    const c = this.currentTabItem();
+    return headerAlpha(c.hasClients ? c.offset : 0);
+  }
+
+  buildHeader(): ReactNode {
+    const alpha = this.headerAlpha();
+    const groups = this.catalog.topic_cates;
+    const indicator = new ImageTabIndicator(20, 5, 5, this.refresh, this.indicatorImage, { horizontalOffset: 0 });
+    return (
+      <div
+        data-testid="home-header"
+        data-alpha={alpha}
+        style={{ position: 'absolute', left: 0, top: 0, right: 0, zIndex: 2, background: `rgba(0, 0, 0, ${alpha / 255})`, paddingTop: 'calc(5px + env(safe-area-inset-top))' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <AppTabBar
+              tabs={groups.map((g) => g.topic_type)}
+              controller={this.tabController}
+              scrollable
+              indicator={indicator}
+              indicatorWeight={2}
+              indicatorSize="label"
+              labelColor="#ffffff"
+              unselectedLabelColor="#ffffff"
+              labelStyle={{ fontSize: 18, fontWeight: 400, color: '#ffffff' }}
+              unselectedLabelStyle={{ fontSize: 16, color: '#ffffff' }}
+              labelPadding={{ left: 20, right: 20, bottom: 10 }}
+              testId="home-tab-bar"
+            />
+          </div>
+          <FadeTap onTap={() => logFailure(RoutePush.push(searchHomePage), '打开搜索')} style={{ marginLeft: 6, marginRight: 30, marginBottom: 8 }} testId="home-search">
+            <AppImage url="imgs/home/sousuo.png" width={19} height={19} fit="contain" alt="搜索" />
+          </FadeTap>
+        </div>
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    this.syncTabs();
+    const groups = this.catalog.topic_cates;
+    return (
+      <div data-testid="home-page" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#15151D', color: '#fff' }}>
+        <TabPager
+          controller={this.tabController}
+          pages={groups.map((g, i) => (
+            <HomeTabList group={g} scrollController={this.scrollControllers[i]} reload={this.loadHome} />
+          ))}
+          testId="home-pager"
+        />
+        <OptionalBuilder builderKey={this.headerKey} builder={() => this.buildHeader()} />
+        <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 2 }}>
+          <LastWatchedBar />
+        </div>
+      </div>
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    if (this.adTimer) clearTimeout(this.adTimer);
+    this.removeTabListener?.();
+    this.tabController?.dispose();
+    for (const c of this.scrollControllers) c.dispose();
+  }
+}
