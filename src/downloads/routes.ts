@@ -5,4 +5,6 @@ export const downloadsRoutes: RouteTable = {
   '/MovieDownload': lazyPage(() => import('./pages/downloads-page')),
   '/PageMovieDownload': lazyPage(() => import('./pages/downloads-page')),
   '/MovieDownloadEpisode': lazyPage(() => import('./pages/downloaded-episodes-page')),
+  // Opened by name it has no film: it says so. The play page opens it as a sheet with its film.
+  '/MovieVideoDownloadEpisode': lazyPage(() => import('./pages/episode-download-page')),
 };

@@ -32,3 +32,15 @@ export function stateText(record: DownloadEpisodeRecord): string {
       return '状态异常';
   }
 }
+
+/** Where an episode stands in the library: not there, finished, or there and not finished. */
+export function episodeDownloadState(
+  manager: { findTask(vodId: number): DownloadTaskRecord | undefined },
+  film: { vod_id: number } | null | undefined,
+  episode: { url: string } | null | undefined,
+): 'idle' | 'succ' | 'ing' {
+  if (!film || !episode) return 'idle';
+  const record = manager.findTask(film.vod_id)?.findEpisodeByUrl(episode.url);
+  if (!record) return 'idle';
+  return record.status === 'succ' ? 'succ' : 'ing';
+}
