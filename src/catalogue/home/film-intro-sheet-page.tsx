@@ -1,0 +1,35 @@
+// "/MovieVideoDetail" opened by name: the sheet over a dimmed page, for the
+// film handed in as "film" (a film record or its JSON map); without one it
+// shows an empty film rather than nothing.
+import { FilmModel } from '../../api/model/film-model';
+import { isJsonMap } from '../../api/model/json-readers';
+import { BaseState } from '../../app/base-state';
+import { statePage } from '../../app/state-host';
+import { FilmIntroSheet } from './film-intro-sheet';
+
+export function sheetFilm(arg: unknown): FilmModel {
+  if (arg instanceof FilmModel) return arg;
+  return FilmModel.empty().fromJson(isJsonMap(arg) ? arg : {});
+}
+
+export class FilmIntroSheetPageState extends BaseState {
+  film: FilmModel | null = null;
+
+  readonly close = (): void => {
+    if (this.route) this.route.close(undefined);
+    else this.navigator?.pop();
+  };
+
+  build() {
+    this.film ??= sheetFilm(this.routeArg('film'));
+    const height = typeof this.routeArg('height') === 'number' ? (this.routeArg<number>('height') as number) : 420;
+    return (
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: 'rgba(0,0,0,0.5)' }}>
+        <div style={{ flex: 1 }} onClick={this.close} data-testid="film-intro-barrier" />
+        <FilmIntroSheet height={height} film={this.film} onClose={this.close} />
+      </div>
+    );
+  }
+}
+
+export default statePage(() => new FilmIntroSheetPageState(), 'FilmIntroSheet');
