@@ -12,4 +12,5 @@ export const authRoutes: RouteTable = {
   '/ForgetPwd': lazyPage(() => import('./forgot-password-page')),
   '/MovieSetPwd': lazyPage(() => import('./set-password-page')),
   '/MovieEditPwd': lazyPage(() => import('./edit-password-page')),
+  '/PageUnregister': lazyPage(() => import('./unregister-page')),
 };

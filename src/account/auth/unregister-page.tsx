@@ -1,0 +1,6 @@
+import { statePage } from '../../app/state-host';
+import { UnregisterPageState } from './unregister-page-state';
+
+/** "/PageUnregister". */
+const UnregisterPage = statePage(() => new UnregisterPageState(), 'UnregisterPage');
+export default UnregisterPage;
