@@ -65,3 +65,44 @@ test('each home tab keeps its own scroll; the header follows the shown tab; sear
   await page.getByTestId('home-hero-play').nth(1).click();
   await expect.poll(async () => (await stack(page)).at(-1)).toMatchObject({ name: '/PageZorqMoviePlay', args: { id: 1, is_simple: false } });
 });
+
+test('the comment bar mock-up does nothing on a tap; the film intro sheet opens over it and closes alone', async ({ page, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/MovieCommentInput');
+  await expect(page.getByRole('heading', { name: '金币充值' })).toBeVisible();
+  await expect(page.getByText('发评论拿奖励')).toBeVisible();
+  await expect(page.getByText('收藏', { exact: true })).toHaveCount(3);
+  await page.getByText('发评论拿奖励').click();
+  expect(await stack(page)).toHaveLength(1);
+  await shot('comment-bar-mockup');
+
+  await page.evaluate(() => {
+    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieVideoDetail', {
+      height: 380,
+      film: { vod_id: 3, vod_name: '山海之间', vod_director: '林默', vod_actor: '周岚,陈川', vod_class: '冒险,剧情,家庭', vod_area: '', vod_blurb: '一支考察队深入群山，寻找失落的古道。' },
+    });
+  });
+  const sheet = page.getByTestId('film-intro-sheet');
+  await expect(sheet).toContainText('类型: 冒险/剧情/家庭');
+  await expect(sheet).toContainText('地区:');
+  await shot('film-intro-sheet');
+  await page.getByTestId('film-intro-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByText('发评论拿奖励')).toBeVisible();
+  expect((await stack(page)).map((r) => r.name)).toEqual(['/MovieCommentInput']);
+  expect(errors).toEqual([]);
+});
+
+test('"查看详情" of the notice opens its web page', async ({ page, shot }) => {
+  await page.goto('/MovieHome');
+  const notice = page.getByTestId('notice-dialog');
+  await expect(notice).toBeVisible();
+  await notice.getByText('查看详情').click();
+  await expect(notice).toHaveCount(0);
+  await expect.poll(async () => (await stack(page)).map((r) => r.name)).toEqual(['/MovieHome', '/PageWebView']);
+  const top = (await stack(page)).at(-1)!;
+  expect(String(top.args.url)).toMatch(/\/server\/app\.php\/notice\/notice\/detail_view\?id=\d+$/);
+  await expect(page.frameLocator('iframe').locator('#title')).toHaveText(String(top.args.title));
+  await shot('notice-detail');
+});
