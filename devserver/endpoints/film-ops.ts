@@ -3,7 +3,7 @@
 import { ApiFail, ok } from '../lib/envelope.ts';
 import { endpoint } from '../lib/registry.ts';
 import { requireUserId } from '../lib/session.ts';
-import { ULOG_FILM, findFilm, realPlayUrl, removeUserLogs, searchFilms, toggleUserLog } from '../data/films.ts';
+import { ULOG_FILM, ULOG_TOPIC, findFilm, findTopic, realPlayUrl, removeUserLogs, searchFilms, toggleUserLog } from '../data/films.ts';
 import { intParam } from '../data/records.ts';
 
 endpoint('/movie/movie/get_real_url_v2', (req) => {
@@ -21,6 +21,12 @@ endpoint('/movie/movie/suggest', (req) => {
 endpoint('/movie/Ulog/toggle_fav', (req) => {
   const userId = requireUserId(req);
   const vodId = intParam(req.params.vod_id, 0);
+  // ulog_type 5 keeps a topic (vod_id is then its topic_id); anything else a film.
+  if (intParam(req.params.ulog_type, ULOG_FILM) === ULOG_TOPIC) {
+    if (!findTopic(vodId)) throw new ApiFail(1, '专题不存在');
+    const fav = toggleUserLog(userId, ULOG_TOPIC, vodId);
+    return ok({ is_fav: fav ? 1 : 0 }, { msg: fav ? '已收藏' : '已取消收藏' });
+  }
   if (!findFilm(vodId)) throw new ApiFail(1, '影片不存在或已下架');
   const on = toggleUserLog(userId, ULOG_FILM, vodId);
   return ok({ is_fav: on ? 1 : 0 }, { msg: on ? '已收藏' : '已取消收藏' });

@@ -1,4 +1,8 @@
-import type { RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/route-entry';
 
 // Pages of this part of the catalogue, by route name.
-export const rankingsRoutes: RouteTable = {};
+export const rankingsRoutes: RouteTable = {
+  '/MovieRank': lazyPage(() => import('./rank-page')),
+  '/PageTopicList': lazyPage(() => import('./topic-list-page')),
+  '/PageMovieDirectorInfo': lazyPage(() => import('./director-info-page')),
+};
