@@ -104,3 +104,19 @@ test('a film is deleted from the library by its swipe action, and "清空" asks 
   await expect(page.getByTestId('downloads-empty').last()).toBeVisible();
   await expect(page.getByTestId('downloads-clear').last()).toBeVisible();
 });
+
+test('the "下载" tab of the main page shows the library without a back arrow; its empty-state button goes to "首页"', async ({ page, shot }) => {
+  // The start-up notice may come up over the tabs.
+  await page.addLocatorHandler(page.getByRole('button', { name: '我知道了' }), (b) => b.click());
+  await page.goto('/index');
+  await expect(page.getByTestId('main-tab-page')).toBeVisible();
+  await page.getByText('下载', { exact: true }).last().click();
+  const library = page.getByTestId('downloads-page');
+  await expect(library.getByTestId('downloads-empty')).toBeVisible();
+  await expect(library.getByRole('heading', { name: '下载片库' })).toBeVisible();
+  await expect(library.getByLabel('返回')).toHaveCount(0);
+  await shot('download-tab-empty');
+  await library.getByTestId('downloads-go-home').click();
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(library).toBeHidden();
+});

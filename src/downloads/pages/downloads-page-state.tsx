@@ -21,9 +21,9 @@ export class DownloadsPageState extends TabPageState {
     super();
   }
 
-  /** Shown as a tab of the main page (no back arrow there). */
+  /** Shown as a tab of the main page (no back arrow there). The tab hands its arguments to the page, not to the route. */
   get hideBack(): boolean {
-    return this.routeArg('hide_back') === true;
+    return (this.props.args?.hide_back ?? this.routeArg('hide_back')) === true;
   }
 
   override async onFirstLoad(): Promise<void> {
