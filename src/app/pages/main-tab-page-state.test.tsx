@@ -9,7 +9,7 @@ import { RecordingProcessExit, setProcessExit } from '../../platform/process-exi
 import { toastStore } from '../../ui/toast/toast-store';
 import { Navigator } from '../navigator';
 import { NavigatorView } from '../navigator-view';
-import { lazyPage, type PageComponent, type RouteTable } from '../route-entry';
+import { lazyPage, type PageComponent, type PageProps, type RouteTable } from '../route-entry';
 import { appRouteObserver } from '../route-observers';
 import { mountState } from '../state-harness';
 import { statePage } from '../state-host';
@@ -17,6 +17,8 @@ import { TabPageState } from '../tab-page-state';
 import { BACK_EXIT_WINDOW_MS, MainTabPageState } from './main-tab-page-state';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
+// The film filter tab loads its page itself; here a counting tab stands in for it.
+vi.mock('../../catalogue/library/film-filter-page', () => ({ default: (props: PageProps) => <TabPage {...props} /> }));
 
 class CountingTab extends TabPageState {
   selected = 0;

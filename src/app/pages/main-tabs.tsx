@@ -22,7 +22,7 @@ export interface MainTab {
 export const MAIN_TABS: readonly MainTab[] = [
   { label: '首页', activeIcon: 'imgs_zorq/小图标/index_icon.json', inactiveIcon: 'imgs_zorq/图标/首页off.png', routeName: '/MovieHome', args: {}, safeArea: false },
   // The film filter has no route of its own: its feature sets `load` here.
-  { label: '找片', activeIcon: 'imgs_zorq/小图标/movie_icon.json', inactiveIcon: 'imgs_zorq/图标/找片off.png', routeName: null, args: {}, safeArea: true },
+  { label: '找片', activeIcon: 'imgs_zorq/小图标/movie_icon.json', inactiveIcon: 'imgs_zorq/图标/找片off.png', routeName: null, load: () => import('../../catalogue/library/film-filter-page').then((m) => m.default), args: {}, safeArea: true },
   { label: '排行榜', activeIcon: 'imgs_zorq/图标/排行榜on.png', inactiveIcon: 'imgs_zorq/图标/排行榜off.png', routeName: '/MovieRank', args: {}, safeArea: true },
   { label: '下载', activeIcon: 'imgs_zorq/小图标/down_icon.json', inactiveIcon: 'imgs_zorq/图标/下载off.png', routeName: '/PageMovieDownload', args: { hide_back: true }, safeArea: true },
   { label: '我的', activeIcon: 'imgs_zorq/小图标/mine_icon.json', inactiveIcon: 'imgs_zorq/图标/我的off.png', routeName: '/MovieTabMy', args: {}, safeArea: false },

@@ -1,0 +1,146 @@
+import { createHash } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { apiOrigin, expect, test } from './fixtures';
+
+/** A finger drag, as a swipe on a phone. */
+async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const md5 = (t: string) => createHash('md5').update(t).digest('hex');
+
+/** Logs the demo user in through the API and leaves the token where the app keeps it. */
+async function seedLogin(page: Page, request: APIRequestContext): Promise<string> {
+  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_login`, { params: { account: '13800000000', pwd: md5('123456') } });
+  const token = (await r.json()).data.access_token.token as string;
+  await page.addInitScript((t) => localStorage.setItem('vod.pref.token', JSON.stringify(t)), token);
+  return token;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${apiOrigin}/__dev/reset`);
+});
+
+test('the film library: tick two films, delete them, and the list reloads without them', async ({ page, request, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await seedLogin(page, request);
+  await page.goto('/PageMovieFav');
+  await expect(page.getByText('我的影库')).toBeVisible();
+  const tiles = page.getByTestId('film-poster-tile');
+  await expect(tiles).toHaveCount(3);
+  await page.waitForTimeout(500);
+  await shot('library-films');
+
+  await page.getByTestId('library-edit').click();
+  await expect(page.getByTestId('library-edit')).toHaveText('取消');
+  await expect(page.getByTestId('library-select-all')).toHaveText('全选');
+  const items = page.getByTestId('selectable-item');
+  await items.nth(2).click();
+  await items.nth(0).getByRole('checkbox').click();
+  await expect(items.nth(0)).toHaveAttribute('data-checked', '1');
+  await expect(items.nth(1)).toHaveAttribute('data-checked', '0');
+  await shot('library-films-editing');
+  await page.getByTestId('library-delete').click();
+  await expect(tiles).toHaveCount(1);
+  await expect(page.getByTestId('library-edit')).toHaveText('编辑');
+  await expect(page.getByTestId('library-edit-bar')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('favourite topics show as two-column posters with their names', async ({ page, request, shot }) => {
+  await seedLogin(page, request);
+  await page.goto('/PageMovieFavTopic');
+  await expect(page.getByText('我的收藏')).toBeVisible();
+  await expect(page.getByTestId('topic-poster-tile')).toHaveCount(1);
+  await expect(page.getByText('口碑好剧')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot('library-topics');
+});
+
+test('the watch history lists the saved films; a swipe deletes one and "清空" asks first', async ({ page, shot }) => {
+  await page.goto('/PageMovieHistory');
+  await expect(page.getByText('观看历史')).toBeVisible();
+  // Two films watched earlier, as the play page leaves them in the history file.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('Documents', { create: true });
+    const file = await (await dir.getFileHandle('history.json', { create: true })).createWritable();
+    const entry = (vod_id: number, title: string, done_sec: number) => ({ vod_id, server: 'gqm3u8', episode: 0, title, done_sec, all_sec: 600, ctime: 1, cover: '' });
+    await file.write(JSON.stringify([entry(9, '长夜将明 第1集', 125), entry(1, '星河之下 正片', 3725), entry(17, '灵剑少年 第3集', 40)]));
+    await file.close();
+  });
+  await page.reload();
+  const rows = page.getByTestId('watch-history-item');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('观看至02:05');
+  await page.waitForTimeout(300);
+  await shot('library-history');
+
+  const box = (await rows.nth(1).boundingBox())!;
+  await touchDrag(page, { x: box.x + box.width - 30, y: box.y + box.height / 2 }, { x: box.x + 60, y: box.y + box.height / 2 });
+  await rows.nth(1).getByTestId('swipe-delete').click();
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(1)).toContainText('灵剑少年');
+  // The file follows shortly after; a new run then shows the same two.
+  const savedIds = () =>
+    page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Documents');
+      const text = await (await (await dir.getFileHandle('history.json')).getFile()).text();
+      return (JSON.parse(text) as { vod_id: number }[]).map((e) => e.vod_id);
+    });
+  await expect.poll(savedIds, { timeout: 5000 }).toEqual([9, 17]);
+  await page.reload();
+  await expect(rows).toHaveCount(2);
+
+  await page.getByTestId('history-clear').click();
+  await page.getByText('取消', { exact: true }).click();
+  await expect(rows).toHaveCount(2);
+  await page.getByTestId('history-clear').click();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(rows).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('观看历史')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(rows).toHaveCount(0);
+});
+
+test('the film filter tab: categories and their rows; a choice reloads the grid', async ({ page, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const searches: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    // The rankings tab, alive beside this one, sorts its own searches with "order_by".
+    const q = new URL(r.url()).searchParams;
+    if (r.url().includes('/movie/movie/search') && !q.has('order_by')) searches.push(q);
+  });
+  await page.goto('/index');
+  // The start-up notice of the home tab comes first.
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  await page.getByRole('tab', { name: '找片' }).click();
+  const rows = page.getByTestId('film-filter-rows');
+  await expect(rows.getByText('电影', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('film-filter-grid').getByTestId('film-tile').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot('film-filter');
+  expect(searches[0].has('order')).toBe(false);
+
+  await rows.getByText('剧集', { exact: true }).click();
+  await expect.poll(() => searches.length).toBe(2);
+  expect(searches[1].get('type_id')).toBe('2');
+  expect(searches[1].get('order')).toBe('最近更新');
+  await expect(rows.getByText('剧集', { exact: true })).toHaveAttribute('data-selected', '1');
+  await page.waitForTimeout(1200);
+  await shot('film-filter-series');
+  await page.getByTestId('search-bar-open').click();
+  await expect(page).toHaveURL(/\/SearchHome/);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { MyLibraryPageState } from './my-library-page-state';
+
+export default statePage(() => new MyLibraryPageState(), 'MyLibraryPage');

@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { WatchHistoryPageState } from './watch-history-page-state';
+
+export default statePage(() => new WatchHistoryPageState(), 'WatchHistoryPage');
