@@ -43,7 +43,7 @@ export class HotSearchListState extends BaseState<object> {
     const top = this.topFilms();
     const rows = this.rowFilms();
     return (
-      <View testId="hot-search-list">
+      <div data-testid="hot-search-list" style={{ display: 'flex', flexDirection: 'column' }}>
         <View padding={{ bottom: 10 }}>
           <AppText style={TextStyles.secondarySmall}>搜索实时排行榜</AppText>
         </View>
@@ -53,7 +53,7 @@ export class HotSearchListState extends BaseState<object> {
           ))}
         </EqualColumnRow>
         {rows && (
-          <View margin={{ top: 10 }} testId="hot-search-grid">
+          <View margin={{ top: 10 }} width={Infinity} align="stretch" testId="hot-search-grid">
             <EqualColumnGrid cellsPerRow={2}>
               {rows.map((film, i) => (
                 <HotSearchRow key={film.vod_id || i} film={film} />
@@ -61,7 +61,7 @@ export class HotSearchListState extends BaseState<object> {
             </EqualColumnGrid>
           </View>
         )}
-      </View>
+      </div>
     );
   }
 }

@@ -85,7 +85,7 @@ export class SearchBarState extends BaseState<SearchBarProps> {
     onChangedFor(this.form, 'keyword', this.onFieldChanged);
     const text = controller.text;
     return (
-      <View direction="row" align="center" height={BAR_HEIGHT} padding={{ left: 13, right: 13 }} color={0xff15151d} position="relative">
+      <View direction="row" align="center" width={Infinity} height={BAR_HEIGHT} padding={{ left: 13, right: 13 }} color={0xff15151d} position="relative">
         <View flex={1} direction="row" align="center" height={BAR_HEIGHT} radius={15} color={0xff1e1e28} padding={{ left: 10, right: 8 }}>
           <AppImage url="imgs_zorq/搜索/搜索2x.png" width={13} height={13} />
           <form onSubmit={this.onSubmitForm} action="" role="search" style={{ flex: 1, minWidth: 0, margin: '0 6px' }}>

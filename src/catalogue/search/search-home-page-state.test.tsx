@@ -119,7 +119,14 @@ describe('history and opening results', () => {
     await answer(false);
     expect(state.history).toEqual(['a', 'b']);
     expect(await LocalStore.getStringList(SEARCH_HISTORY_KEY)).toEqual(['a', 'b']);
-    await answer(true);
+    // Closing the dialog uncovers the page, which reads the history again while it is being cleared.
+    const done = state.clearHistory();
+    await settle();
+    world.nav.top?.close(true);
+    const reread = state.loadHistory();
+    await done;
+    await reread;
+    await LocalStore.flushed();
     expect(state.history).toEqual([]);
     expect(await world.api.prefs.loadAll()).toEqual(new Map());
   });

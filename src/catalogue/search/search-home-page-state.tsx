@@ -36,8 +36,14 @@ export class SearchHomePageState extends RouteAwareState {
     logFailure(this.loadHistory(), '读取搜索历史');
   }
 
+  /** Counts history reads and clears; a read that a newer one or a clear overtook is dropped. */
+  private historySeq = 0;
+
   async loadHistory(): Promise<void> {
-    this.history = await SearchHistory.load();
+    const seq = ++this.historySeq;
+    const list = await SearchHistory.load();
+    if (seq !== this.historySeq) return;
+    this.history = list;
     this.refresh();
   }
 
@@ -79,52 +85,51 @@ export class SearchHomePageState extends RouteAwareState {
   async clearHistory(): Promise<void> {
     if (!(await showConfirmDialog('清空历史？'))) return;
     SearchHistory.clear();
+    this.historySeq++;
     this.setState(() => (this.history = []));
   }
 
   build() {
     return (
-      <View color={0xff15151d} position="relative" style={{ height: '100%', paddingTop: 'env(safe-area-inset-top)' }} testId="search-home">
-        <View style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <SearchBar onChange={this.onTextChanged} onSearch={this.onSearch} />
-          <View flex={1} margin={15} style={{ minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <View direction="row" justify="space-between" align="center">
-              <AppText size={13} weight={700}>
-                搜索历史
-              </AppText>
-              <View onTap={() => logFailure(this.clearHistory(), '清空搜索历史')} padding={4} testId="search-history-clear">
-                <AppImage url="images/icons/del_btn.png" width={12.5} height={12.5} alt="清空历史" />
-              </View>
-            </View>
-            <View direction="row" margin={{ top: 10 }} style={{ overflowX: 'auto', flexShrink: 0, minHeight: 24, gap: 10, scrollbarWidth: 'none' }} testId="search-history">
-              {this.history.map((kw, i) => (
-                <View key={`${i}:${kw}`} color={0xff1e1e28} radius={5} padding={{ left: 10, right: 10, top: 4, bottom: 4 }} onTap={() => this.openResults(kw)} testId="search-history-chip">
-                  <span style={{ color: '#e2e2e2', fontSize: 11, whiteSpace: 'pre' }}>{kw}</span>
-                </View>
-              ))}
-            </View>
-            <View height={15} />
-            <View flex={1} style={{ minHeight: 0, overflowY: 'auto' }}>
-              <HotSearchList />
+      <div data-testid="search-home" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#15151d', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+        <SearchBar onChange={this.onTextChanged} onSearch={this.onSearch} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: 15, marginBottom: 0 }}>
+          <View direction="row" justify="space-between" align="center" width={Infinity}>
+            <AppText size={13} weight={700}>
+              搜索历史
+            </AppText>
+            <View onTap={() => logFailure(this.clearHistory(), '清空搜索历史')} padding={4} testId="search-history-clear">
+              <AppImage url="images/icons/del_btn.png" width={12.5} height={12.5} alt="清空历史" />
             </View>
           </View>
-        </View>
+          <div data-testid="search-history" style={{ display: 'flex', flexDirection: 'row', gap: 10, overflowX: 'auto', flexShrink: 0, minHeight: 22, marginTop: 10, scrollbarWidth: 'none' }}>
+            {this.history.map((kw, i) => (
+              <View key={`${i}:${kw}`} color={0xff1e1e28} radius={5} padding={{ left: 10, right: 10, top: 4, bottom: 4 }} onTap={() => this.openResults(kw)} testId="search-history-chip">
+                <span style={{ color: '#e2e2e2', fontSize: 11, whiteSpace: 'pre' }}>{kw}</span>
+              </View>
+            ))}
+          </div>
+          <div style={{ height: 15, flexShrink: 0 }} />
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 15 }}>
+            <HotSearchList />
+          </div>
+        </div>
         {this.suggestions.length > 0 && (
-          <View position="absolute" left={0} right={0} top={40} bottom={0} color={0xff15151d} style={{ overflowY: 'auto' }} testId="search-suggestions">
+          <div data-testid="search-suggestions" style={{ position: 'absolute', left: 0, right: 0, top: 40, bottom: 0, background: '#15151d', overflowY: 'auto' }}>
             {this.suggestions.map((s, i) => (
               <View key={`${i}:${s}`} onTap={() => this.openResults(s)} testId="search-suggestion">
-                <View direction="row" align="center" justify="space-between" padding={{ left: 15, right: 15, top: 12, bottom: 12 }}>
+                <View direction="row" align="center" justify="space-between" width={Infinity} padding={{ left: 15, right: 15, top: 12, bottom: 12 }}>
                   <AppText color={0xffffffff} size={12} maxLines={1}>
                     {s}
                   </AppText>
-                  <AppImage url="imgs/my/arrow-right-grey.png" width={13} alt="" />
+                  <AppImage url="imgs/my/arrow-right-grey.png" width={13} height={13} alt="" />
                 </View>
                 <DividerLine />
               </View>
             ))}
-          </View>
+          </div>
         )}
-      </View>
+      </div>
     );
   }
 }

@@ -68,9 +68,9 @@ export class SearchResultPageState extends BaseState {
     this.films.onChanged = this.refresh;
     const tileWidth = ((screenWidth() || 390) - SIDE * 2 - GAP * (RESULT_COLUMNS - 1)) / RESULT_COLUMNS;
     return (
-      <View color={0xff15151d} style={{ height: '100%', display: 'flex', flexDirection: 'column', paddingTop: 'env(safe-area-inset-top)' }} testId="search-result">
+      <div data-testid="search-result" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#15151d', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
         <SearchBar keyword={this.keyword} onSearch={this.searchAgain} />
-        <View flex={1} style={{ minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <PullRefresh
             controller={this.spinner}
             header={spinnerHeader}
@@ -83,7 +83,7 @@ export class SearchResultPageState extends BaseState {
               columns={1}
               padding={{ left: SIDE, right: SIDE }}
               headerRow={() => (
-                <View padding={{ top: 10, bottom: 10 }} testId="search-result-heading">
+                <View padding={{ top: 10, bottom: 10 }} width={Infinity} testId="search-result-heading">
                   <AppText style={TextStyles.secondarySmall} size={11}>
                     {'”' + this.keyword + '“ 的相关内容'}
                   </AppText>
@@ -91,7 +91,7 @@ export class SearchResultPageState extends BaseState {
               )}
               itemCount={this.rowCount()}
               cell={(r) => (
-                <View padding={{ bottom: 6 }} testId="search-result-row">
+                <View padding={{ bottom: 6 }} width={Infinity} testId="search-result-row">
                   <EqualColumnRow cellCount={RESULT_COLUMNS} gap={GAP}>
                     {this.rowFilms(r).map((film, k) => (
                       <FilmTile key={film.vod_id || k} film={film} infoRow width={tileWidth} />
@@ -102,8 +102,8 @@ export class SearchResultPageState extends BaseState {
               footerRow={() => buildPageLoaderFooter(this.films)}
             />
           </PullRefresh>
-        </View>
-      </View>
+        </div>
+      </div>
     );
   }
 }
