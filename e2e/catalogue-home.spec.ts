@@ -6,7 +6,7 @@ interface NavWindow {
 }
 const stack = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => ({ name: r.name, args: r.args })));
 
-test('the home tab after start-up: notice, tabs over the lead film, header darkens as the list scrolls', async ({ page, shot }) => {
+test('the home tab after start-up: the newest notice, then one tab per group over its lead film', async ({ page, shot }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/');
@@ -105,4 +105,34 @@ test('"查看详情" of the notice opens its web page', async ({ page, shot }) =
   expect(String(top.args.url)).toMatch(/\/server\/app\.php\/notice\/notice\/detail_view\?id=\d+$/);
   await expect(page.frameLocator('iframe').locator('#title')).toHaveText(String(top.args.title));
   await shot('notice-detail');
+});
+
+test('a sideways swipe turns the home tab; a swipe inside a film row scrolls only the row', async ({ page }) => {
+  await page.goto('/MovieHome');
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  const tabs = page.getByTestId('home-tab-bar').getByRole('tab');
+  await expect(tabs).toHaveCount(5);
+  const swipe = (selector: string, dx: number) =>
+    page.evaluate(
+      ({ selector, dx }) => {
+        const el = document.querySelector(selector)!;
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + Math.min(r.height / 2, 200);
+        const touch = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y });
+        const fire = (type: string, cx: number) =>
+          el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(cx)], changedTouches: [touch(cx)] }));
+        fire('touchstart', x);
+        for (let i = 1; i <= 5; i++) fire('touchmove', x + (dx * i) / 5);
+        fire('touchend', x + dx);
+      },
+      { selector, dx },
+    );
+  await swipe('[data-testid="home-hero"]', -150);
+  await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await swipe('[data-testid="home-hero"]', 150);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  await swipe('[data-testid="topic-films"]', -150);
+  await page.waitForTimeout(100);
+  await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });

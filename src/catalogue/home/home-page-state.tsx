@@ -8,7 +8,7 @@ import { ScrollController } from '../../api/scroll-controller';
 import { AdHooks } from '../../app/ad-hooks';
 import { reportPageStart } from '../../app/analytics';
 import { ChangeTracker } from '../../app/change-tracker';
-import { consolePrint, logFailure } from '../../app/logger';
+import { debugLog, logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
 import { RoutePush } from '../../app/route-push';
 import { routedPage } from '../../app/routed-page';
@@ -82,8 +82,8 @@ export class HomePageState extends RouteAwareState {
   private readonly onTabChanged = (): void => {
     const c = this.tabController;
     if (!c) return;
-    consolePrint(`tab ctrl listener ${c.indexIsChanging} ${c.index}`);
-    if (c.indexIsChanging) consolePrint(String(c.index));
+    debugLog(`tab ctrl listener ${c.indexIsChanging} ${c.index}`);
+    if (c.indexIsChanging) debugLog(String(c.index));
     this.refreshHeader();
   };
 
