@@ -35,6 +35,18 @@ test('rankings: category tabs over the header picture, badges on the first four,
   await page.waitForTimeout(700);
   await shot('rankings-first-tab');
 
+  // Scrolling up: the header picture goes, the tab bar stays pinned, then the list scrolls.
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 900);
+  const list = first.locator('[data-scroll-box]');
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const barBox = await bar.boundingBox();
+  expect(barBox?.y ?? -1).toBeGreaterThanOrEqual(0);
+  expect(barBox?.y ?? 999).toBeLessThan(60);
+  await expect(page.getByTestId('rank-tab-header')).toHaveAttribute('data-shrunk', '1');
+  await page.waitForTimeout(300);
+  await shot('rankings-scrolled');
+
   // Only the tab moved to loads; the first keeps its rows.
   expect(searches.length).toBe(1);
   await bar.getByRole('tab').nth(2).click();

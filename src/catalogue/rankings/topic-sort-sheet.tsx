@@ -31,7 +31,7 @@ export function TopicSortSheet({ labels, onChoose, onClose }: { labels: readonly
       <div style={{ height: 1, background: 'rgba(255,255,255,0.1)' }} />
       {labels.map((label, i) => (
         <Fragment key={label}>
-          {i > 0 && <div style={{ height: 1, display: 'flex', alignItems: 'center' }}><div style={{ height: 0.1, width: '100%', background: '#fff' }} /></div>}
+          {i > 0 && <div style={{ height: 1, display: 'flex', alignItems: 'center' }}><div style={{ height: 0.1, width: '100%', background: '#fff', opacity: 0.3 }} /></div>}
           <div role="button" onClick={() => onChoose(i)} style={{ color: '#fff', fontSize: 14, textAlign: 'center', padding: '14px 0', cursor: 'pointer' }}>
             {label}
           </div>
