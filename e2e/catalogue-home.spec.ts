@@ -136,3 +136,28 @@ test('a sideways swipe turns the home tab; a swipe inside a film row scrolls onl
   await page.waitForTimeout(100);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the last-watched bar shows the newest history entry and opens it where the user stopped; closed, it stays away', async ({ page, shot }) => {
+  await page.goto('/MovieHome');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const dir = await root.getDirectoryHandle('Documents', { create: true });
+    const file = await dir.getFileHandle('history.json', { create: true });
+    const w = await file.createWritable();
+    const entries = [
+      { vod_id: 3, server: 'hls', episode: 1, title: '山海之间 第2集', done_sec: 754, all_sec: 2400, ctime: 1767000000, cover: '' },
+      { vod_id: 1, server: 'hls', episode: 0, title: '长街旧事', done_sec: 10, all_sec: 2400, ctime: 1766000000, cover: '' },
+    ];
+    await w.write(JSON.stringify(entries));
+    await w.close();
+  });
+  await page.reload();
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  const bar = page.getByTestId('last-watched-bar');
+  await expect(bar).toHaveText('你上次观看了山海之间 第2集');
+  await page.waitForTimeout(500);
+  await shot('home-last-watched');
+  await page.getByTestId('last-watched-open').click();
+  await expect.poll(async () => (await stack(page)).at(-1)).toMatchObject({ name: '/PageZorqMoviePlay', args: { id: 3, init_sec: 754, autoplay: true, episode: 1, server: 'hls' } });
+  await expect(bar).toHaveCount(0);
+});
