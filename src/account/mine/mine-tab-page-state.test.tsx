@@ -12,6 +12,7 @@ import { mountState } from '../../app/state-harness';
 import { statePage } from '../../app/state-host';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
+import { toastStore } from '../../ui/toast/toast-store';
 import { HistoryEntry } from '../../playback/history-entry';
 import { WatchHistory } from '../../playback/watch-history';
 import { MineTabPageState, vipBadgeImage, vipBanner } from './mine-tab-page-state';
@@ -102,6 +103,21 @@ describe('MineTabPageState', () => {
     state.openProfile();
     expect(names().slice(-2)).toEqual(['/MovieMemberCenter', '/PageUserEdit']);
     AppConfig.resetForTest();
+  });
+
+  it('sharing before the configuration loaded loads it first; without a link it says so and copies nothing', async () => {
+    const writeText = vi.fn(async () => {});
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    const { state } = await mountTab();
+    api.on('/movie/config/all', okReply({ download_url: 'https://example.test/dl' }));
+    await state.shareApp();
+    expect(writeText).toHaveBeenLastCalledWith('https://example.test/dl');
+    expect(toastStore.getState().center?.text).toBe('链接已复制，快去分享给好友吧');
+    AppConfig.resetForTest();
+    api.on('/movie/config/all', okReply({}));
+    await state.shareApp();
+    expect(writeText).toHaveBeenCalledTimes(1);
+    expect(toastStore.getState().center?.text).toBe('暂无分享链接，请稍后再试');
   });
 
   it('a failed reload keeps the user shown and does not reload the counter', async () => {

@@ -144,8 +144,15 @@ export class MineTabPageState extends TabPageState implements RouteAware {
     if (result instanceof Promise) logFailure(result, entry.label);
   }
 
-  /** Copies the app's download link; before the configuration has one there is nothing to copy. */
+  /** Copies the app's download link; a configuration not loaded yet (the tab opened without the start-up page) is loaded first. */
   async shareApp(): Promise<void> {
+    if (!AppConfig.downloadUrl) {
+      try {
+        await AppConfig.load();
+      } catch (e) {
+        consolePrint(`分享链接: 配置加载失败 ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
     const link = AppConfig.downloadUrl;
     if (link === null || link === '') {
       toastError('暂无分享链接，请稍后再试');
