@@ -70,3 +70,24 @@ test('search results: a markup keyword stays text, nothing found shows the empty
   await expect(result.getByTestId('film-tile')).toContainText('雾城疑案');
   expect(errors).toEqual([]);
 });
+
+test('search results page on as the list is scrolled to its end, and a suggestion opens its results', async ({ page }) => {
+  await page.goto('/SearchResult');
+  const result = page.getByTestId('search-result');
+  await expect(result.getByTestId('search-result-heading')).toHaveText('”“ 的相关内容', { timeout: 10_000 });
+  await expect(result.getByTestId('film-tile').first()).toBeVisible();
+  const list = result.getByTestId('search-result-list');
+  await expect(result.getByText('- 我是有底线的 -')).toHaveCount(0);
+  for (let i = 0; i < 5; i++) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(200);
+  }
+  await expect(result.getByText('- 我是有底线的 -')).toBeVisible();
+
+  await page.goto('/SearchHome');
+  const input = page.getByTestId('search-home').getByRole('searchbox');
+  await input.fill('雾');
+  await page.getByTestId('search-suggestion').getByText('雾城疑案').click();
+  await expect(page.getByTestId('search-result').getByTestId('search-result-heading')).toHaveText('”雾城疑案“ 的相关内容');
+  await expect(page.getByTestId('search-result').getByTestId('film-tile')).toHaveCount(1);
+});
