@@ -49,6 +49,7 @@ describe('RankListItem', () => {
   });
 
   it('a row without a film: placeholder texts, badge "1", and its star still sends vod_id 0 after the login check', async () => {
+    vi.useFakeTimers();
     UserSession.current.fromJson({ user_id: 5 });
     api.on('/movie/Ulog/toggle_fav', { code: 1, msg: '影片不存在或已下架', data: null });
     render(<RankListItem film={null} index={0} />);
@@ -58,11 +59,26 @@ describe('RankListItem', () => {
     fireEvent.click(screen.getByTestId('rank-item'));
     expect(api.seen).toHaveLength(0);
     fireEvent.click(screen.getByTestId('rank-star'));
-    await vi.waitFor(() => expect(api.seen.map((r) => r.path)).toEqual(['/movie/Ulog/toggle_fav']));
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(api.seen.map((r) => r.path)).toEqual(['/movie/Ulog/toggle_fav']);
     expect(api.seen[0].query.vod_id).toBe('0');
-    await new Promise((r) => setTimeout(r, 1100));
     expect(toasts).toEqual([]);
     expect(screen.getByTestId('rank-star').dataset.fav).toBe('0');
+  });
+
+  it('a logged-in star flips after the server accepted and toasts only when the film is added', async () => {
+    vi.useFakeTimers();
+    UserSession.current.fromJson({ user_id: 5 });
+    api.on('/movie/Ulog/toggle_fav', okReply({ is_fav: 1 }));
+    render(<RankListItem film={film({ vod_id: 7 })} index={6} />);
+    fireEvent.click(screen.getByTestId('rank-star'));
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(api.seen[0].query.vod_id).toBe('7');
+    expect(screen.getByTestId('rank-star').dataset.fav).toBe('1');
+    fireEvent.click(screen.getByTestId('rank-star'));
+    await vi.advanceTimersByTimeAsync(1100);
+    expect(screen.getByTestId('rank-star').dataset.fav).toBe('0');
+    expect(toasts).toEqual(['已加入影库,可在"我的"查看']);
   });
 
   it('nobody logged in: the star sends nothing', () => {
