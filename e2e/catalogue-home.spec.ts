@@ -137,7 +137,7 @@ test('a sideways swipe turns the home tab; a swipe inside a film row scrolls onl
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the last-watched bar shows the newest history entry and opens it where the user stopped; closed, it stays away', async ({ page, shot }) => {
+test('the last-watched bar shows the newest history entry and opens it where the user stopped, then goes away', async ({ page, shot }) => {
   await page.goto('/MovieHome');
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
@@ -160,4 +160,12 @@ test('the last-watched bar shows the newest history entry and opens it where the
   await page.getByTestId('last-watched-open').click();
   await expect.poll(async () => (await stack(page)).at(-1)).toMatchObject({ name: '/PageZorqMoviePlay', args: { id: 3, init_sec: 754, autoplay: true, episode: 1, server: 'hls' } });
   await expect(bar).toHaveCount(0);
+});
+
+test('the schedule frame: a title bar over three tabs of five placeholder rows', async ({ page, shot }) => {
+  await page.goto('/MovieSchedule');
+  await expect(page.getByRole('heading', { name: '周期表' })).toBeVisible();
+  await expect(page.getByTestId('schedule-tabs').getByRole('tab')).toHaveCount(3);
+  await expect(page.getByTestId('schedule-tab').first().getByTestId('rank-item')).toHaveCount(5);
+  await shot('schedule-page');
 });
