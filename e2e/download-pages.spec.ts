@@ -120,3 +120,58 @@ test('the "下载" tab of the main page shows the library without a back arrow; 
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(library).toBeHidden();
 });
+
+const SHEET_FILM = {
+  vod_id: 91,
+  vod_name: '下载面板',
+  vod_pic: '',
+  vod_play_from: 'hls$$$mp4',
+  vod_play_server: 'no$$$no',
+  vod_play_url: `${Array.from({ length: 45 }, (_, i) => `第${i + 1}集$/media/hls/index.m3u8?e=${i}`).join('#')}$$$${Array.from({ length: 45 }, (_, i) => `第${i + 1}集$/media/demo.mp4?e=${i}`).join('#')}`,
+};
+
+test('the download picker queues the tapped episode of the chosen quality and tab, and links to the library', async ({ page, shot }) => {
+  test.setTimeout(60_000);
+  await page.goto('/PageMovieDownload');
+  await expect(page.getByTestId('downloads-empty')).toBeVisible();
+  await page.evaluate((film) => {
+    void (window as any).__vodDownloadSheets.picker(film);
+  }, SHEET_FILM);
+  const sheet = page.getByTestId('download-picker');
+  await expect(sheet.getByText('选择下载清晰度')).toBeVisible();
+  await expect(sheet.getByRole('tab', { name: '1-40' })).toHaveAttribute('aria-selected', 'true');
+  await sheet.getByRole('tab', { name: '41-45' }).click();
+  await expect(sheet.getByTestId('picker-cell')).toHaveText(['41', '42', '43', '44', '45']);
+  await sheet.getByTestId('picker-cell').first().click();
+  await expect(page.getByText('入队下载')).toBeVisible();
+  await shot('download-picker');
+  await sheet.getByTestId('picker-cache-link').click();
+  const row = page.getByTestId('download-task-91').last();
+  await expect(row).toBeVisible();
+  await expect(row.getByText(/1个视频/)).toBeVisible({ timeout: 20_000 });
+  const rec = await page.evaluate(() => {
+    const r = (window as any).__vodDownloads().findTask(91).episodes[0];
+    return { url: r.url, server: r.server, episode: r.episode, status: r.status };
+  });
+  expect(rec).toEqual({ url: '/media/hls/index.m3u8?e=40', server: 'hls', episode: 40, status: 'succ' });
+});
+
+test('the episode sheet lists the current source in two columns, reverses it, and asks for login before downloading', async ({ page, shot }) => {
+  await page.goto('/PageMovieDownload');
+  await expect(page.getByTestId('downloads-empty')).toBeVisible();
+  await page.evaluate((film) => {
+    void (window as any).__vodDownloadSheets.episodes(film, true, 500);
+  }, SHEET_FILM);
+  const sheet = page.getByTestId('episode-download-page');
+  await expect(sheet.getByText('全部剧集')).toBeVisible();
+  await expect(sheet.getByTestId('episode-row')).toHaveCount(23);
+  await expect(sheet.getByTestId('episode-row').first()).toHaveText('第1集第2集');
+  await sheet.getByTestId('episode-sort').click();
+  await expect(sheet.getByTestId('episode-sort')).toHaveText('倒序');
+  await expect(sheet.getByTestId('episode-row').first()).toHaveText('第45集第44集');
+  await shot('episode-download-sheet');
+  // Nobody is logged in: a tap opens the login page and queues nothing.
+  await sheet.getByTestId('episode-cell').first().click();
+  await expect.poll(() => page.evaluate(() => (window as any).__vodNavigator.top?.name)).toBe('/MovieLogin');
+  expect(await page.evaluate(() => (window as any).__vodDownloads().tasks.length)).toBe(0);
+});

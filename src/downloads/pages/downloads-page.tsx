@@ -3,7 +3,23 @@ import { settings } from '../../settings';
 import { DownloadManager } from '../download-manager';
 import { DownloadsPageState } from './downloads-page-state';
 
-// Developer builds let browser tests reach the app's own library.
-if (settings.devBuild && typeof window !== 'undefined') (window as unknown as { __vodDownloads?: () => DownloadManager }).__vodDownloads = () => DownloadManager.instance();
+// Developer builds let browser tests reach the app's own library and open the
+// play page's download sheets with a film of their own.
+if (settings.devBuild && typeof window !== 'undefined') {
+  const w = window as unknown as Record<string, unknown>;
+  w.__vodDownloads = () => DownloadManager.instance();
+  const filmOf = async (json: unknown) => (await import('../../api/model/film-model')).FilmModel.empty().fromJson(json);
+  w.__vodDownloadSheets = {
+    picker: async (json: unknown) => (await import('./download-picker')).DownloadPicker.show(await filmOf(json)),
+    episodes: async (json: unknown, downloadMode: boolean, height: number) => {
+      const film = await filmOf(json);
+      return (await import('./episode-download-sheet')).showEpisodeDownloadSheet(height, film, downloadMode, {
+        switchEpisode: (e) => {
+          film.currentEpisode = e;
+        },
+      });
+    },
+  };
+}
 
 export default statePage(() => new DownloadsPageState(), 'DownloadsPage');
