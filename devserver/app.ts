@@ -50,6 +50,19 @@ async function readParams(req: Request): Promise<{ all: Record<string, string[]>
   return { all, files };
 }
 
+// Demo data names its pictures and media by path; the real server sends whole addresses,
+// so every "/media/…" text in a reply becomes an address on the origin the client used.
+function absoluteMedia(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/media/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absoluteMedia(v, origin));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = absoluteMedia(v, origin);
+    return out;
+  }
+  return value;
+}
+
 function envelopeResponse(env: Envelope, fault: FaultRule | undefined): Response {
   const text = JSON.stringify(env);
   const headers = { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' };
@@ -95,7 +108,7 @@ export async function createApp(): Promise<Hono> {
       }
     }
     if (result instanceof Response) return result;
-    return envelopeResponse(result, fault);
+    return envelopeResponse({ ...result, data: absoluteMedia(result.data, req.origin) }, fault);
   });
 
   app.on(['GET', 'HEAD'], '/media/*', (c) => serveMedia(c, mediaDir, decodeURIComponent(c.req.path.slice('/media/'.length))));
