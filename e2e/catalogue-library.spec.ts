@@ -33,7 +33,8 @@ test('the film library: tick two films, delete them, and the list reloads withou
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await seedLogin(page, request);
-  await page.goto('/PageMovieFav');
+  // The second name opens the same page.
+  await page.goto('/MovieFav');
   await expect(page.getByText('我的影库')).toBeVisible();
   const tiles = page.getByTestId('film-poster-tile');
   await expect(tiles).toHaveCount(3);
@@ -67,7 +68,7 @@ test('favourite topics show as two-column posters with their names', async ({ pa
 });
 
 test('the watch history lists the saved films; a swipe deletes one and "清空" asks first', async ({ page, shot }) => {
-  await page.goto('/PageMovieHistory');
+  await page.goto('/MovieHistory');
   await expect(page.getByText('观看历史')).toBeVisible();
   // Two films watched earlier, as the play page leaves them in the history file.
   await page.evaluate(async () => {

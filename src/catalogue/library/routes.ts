@@ -1,14 +1,10 @@
 import { lazyPage, type RouteTable } from '../../app/route-entry';
 
-const filmLibrary = lazyPage(() => import('./film-library-page'));
-const watchHistory = lazyPage(() => import('./watch-history-page'));
-
-// Pages of this part of the catalogue, by route name.
+// Pages of this part of the catalogue, by route name. "/MovieFav" and
+// "/MovieHistory" name the same pages; the app's table fills them from these.
 export const libraryRoutes: RouteTable = {
-  '/PageMovieFav': filmLibrary,
-  '/MovieFav': filmLibrary,
+  '/PageMovieFav': lazyPage(() => import('./film-library-page')),
   '/PageMovieFavTopic': lazyPage(() => import('./favourite-topics-page')),
   '/PageMovieMyLibrary': lazyPage(() => import('./my-library-page')),
-  '/PageMovieHistory': watchHistory,
-  '/MovieHistory': watchHistory,
+  '/PageMovieHistory': lazyPage(() => import('./watch-history-page')),
 };
