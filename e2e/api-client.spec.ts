@@ -18,7 +18,7 @@ test('a reply that is not JSON shows "网络异常" with the error icon, and the
   await expect(toast).toHaveText('网络异常');
   await expect(toast.locator('svg')).toBeVisible();
   await shot('api-toast-network-error');
-  await expect(page.getByRole('tablist')).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('nav[role="tablist"]')).toBeVisible({ timeout: 10_000 });
   // The session request's wire form, and no debug cookie by default.
   expect(queries[0]).toBe('?appversion=1.0.0&token&area_key');
   expect(cookies[0]).toBeUndefined();

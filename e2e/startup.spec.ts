@@ -44,7 +44,7 @@ test('a new user starts the app: start-up picture, configuration, then the main 
 
   await mainTabs.getByRole('tab', { name: '我的' }).click();
   await expect(mainTabs.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('[data-tab="我的"] [data-placeholder="/MovieTabMy"]')).toBeVisible();
+  await expect(page.locator('[data-tab="我的"]').getByTestId('mine-name')).toHaveText('请登录');
   await mainTabs.getByRole('tab', { name: '首页' }).click();
   await expect(page.locator('[data-tab="首页"] [data-testid="home-page"]')).toBeVisible();
 
@@ -80,8 +80,9 @@ test('a tap on the start-up picture offers the privacy consent; agreeing goes on
   await dialog.getByText('《隐私政策》').click();
   await expect(page.getByText('msg:policy')).toBeVisible();
   await dialog.getByText('同意并继续').click();
-  await expect(page.getByRole('tablist')).toBeVisible();
-  expect(await stackNames(page)).toEqual(['/index']);
+  await expect(page.locator('nav[role="tablist"]')).toBeVisible();
+  // The home tab's notice popup (an anonymous route) may already be up.
+  expect((await stackNames(page)).filter((n) => n !== null)).toEqual(['/index']);
 });
 
 test('refusing the privacy consent ends the app', async ({ page, fault }) => {
