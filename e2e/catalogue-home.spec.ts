@@ -169,3 +169,17 @@ test('the schedule frame: a title bar over three tabs of five placeholder rows',
   await expect(page.getByTestId('schedule-tab').first().getByTestId('rank-item')).toHaveCount(5);
   await shot('schedule-page');
 });
+
+test('a failed first home load leaves the header alone with a way to load again', async ({ page, fault, shot }) => {
+  await fault({ path: '/movie/movie/home', kind: 'status', status: 500, times: 1 });
+  await page.goto('/MovieHome');
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await expect(page.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(0);
+  const retry = page.getByTestId('home-retry');
+  await expect(retry).toHaveText('首页加载失败，点击或下拉重试');
+  await shot('home-load-failed');
+  await retry.click();
+  await expect(page.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(5);
+  await expect(retry).toHaveCount(0);
+});

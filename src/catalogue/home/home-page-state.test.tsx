@@ -102,11 +102,17 @@ describe('HomePageState', () => {
     expect(m.state.tabController?.index).toBe(0);
   });
 
-  it('keeps what it showed when a reload fails', async () => {
+  it('keeps what it showed when a reload fails, and marks the failure until a load succeeds', async () => {
     const m = await openHome([group('推荐'), group('电影')]);
     api.on('/movie/movie/home', okReply({ cates: [], topic_cates: 'x' }));
+    const rebuilds = m.rebuilds;
     await expect(m.state.loadHome()).rejects.toThrow();
     expect(m.state.catalog.topic_cates.map((g) => g.topic_type)).toEqual(['推荐', '电影']);
+    expect(m.state.loadFailed).toBe(true);
+    expect(m.rebuilds).toBeGreaterThan(rebuilds);
+    api.on('/movie/movie/home', okReply({ cates: [], topic_cates: [group('推荐')] }));
+    await m.state.loadHome();
+    expect(m.state.loadFailed).toBe(false);
   });
 
   it.each([

@@ -15,6 +15,7 @@ import { routedPage } from '../../app/routed-page';
 import { AppTabBar, AssetImageLoader, ImageTabIndicator, TabController } from '../../app/tabs';
 import { AppImage, FadeTap, showCentrePopup } from '../../ui';
 import { HomeCatalog } from '../model/home-catalog';
+import { HomeRetryList } from './home-retry-list';
 import { HomeTabList } from './home-tab-list';
 import { LastWatchedBar } from './last-watched-bar';
 import { NoticeDialog } from './notice-dialog';
@@ -59,9 +60,19 @@ export class HomePageState extends RouteAwareState {
     for (const c of this.scrollControllers) c.addListener(this.refreshHeader);
   }
 
+  /** The last load of the home data failed: the page offers to try again while it has no tabs. */
+  loadFailed = false;
+
   readonly loadHome = async (): Promise<void> => {
-    await this.catalog.load();
-    this.refresh();
+    try {
+      await this.catalog.load();
+      this.loadFailed = false;
+    } catch (e) {
+      this.loadFailed = true;
+      throw e;
+    } finally {
+      this.refresh();
+    }
   };
 
   async showFirstNotice(): Promise<void> {
@@ -149,13 +160,19 @@ export class HomePageState extends RouteAwareState {
     const groups = this.catalog.topic_cates;
     return (
       <div data-testid="home-page" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#15151D', color: '#fff' }}>
-        <TabPager
-          controller={this.tabController}
-          pages={groups.map((g, i) => (
-            <HomeTabList group={g} scrollController={this.scrollControllers[i]} reload={this.loadHome} />
-          ))}
-          testId="home-pager"
-        />
+        {groups.length === 0 ? (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <HomeRetryList reload={this.loadHome} failed={this.loadFailed} />
+          </div>
+        ) : (
+          <TabPager
+            controller={this.tabController}
+            pages={groups.map((g, i) => (
+              <HomeTabList group={g} scrollController={this.scrollControllers[i]} reload={this.loadHome} />
+            ))}
+            testId="home-pager"
+          />
+        )}
         <OptionalBuilder builderKey={this.headerKey} builder={() => this.buildHeader()} />
         <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 2 }}>
           <LastWatchedBar />
