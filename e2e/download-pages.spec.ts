@@ -175,3 +175,45 @@ test('the episode sheet lists the current source in two columns, reverses it, an
   await expect.poll(() => page.evaluate(() => (window as any).__vodNavigator.top?.name)).toBe('/MovieLogin');
   expect(await page.evaluate(() => (window as any).__vodDownloads().tasks.length)).toBe(0);
 });
+
+test('a tap pauses a running episode and another resumes it; a finished one plays from the device in full screen', async ({ page, fault, shot }) => {
+  test.setTimeout(60_000);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/PageMovieDownload');
+  await expect(page.getByTestId('downloads-empty')).toBeVisible();
+  await fault({ path: '/media/hls/seg', kind: 'delay', ms: 1500, times: 3 });
+  await addDemoEpisode(page, 79, '暂停续传');
+  await page.evaluate(() => {
+    void (window as any).__vodNavigator.pushNamed('/MovieDownload');
+  });
+  await page.getByTestId('download-task-79').last().getByRole('button').first().click();
+  const episodes = page.getByTestId('downloaded-episodes-page');
+  const state = episodes.getByTestId('episode-state');
+  await expect(state).toHaveText('hls | 下载中');
+  await expect(episodes.getByTestId('episode-progress')).toBeVisible();
+  await state.click();
+  await expect(page.getByText('暂停', { exact: true })).toBeVisible();
+  await expect(state).toHaveText('hls | 暂停中 | 点击开始');
+  await shot('download-episode-paused');
+
+  // Past the row's one-second throttle the next tap queues it again and it finishes.
+  await page.waitForTimeout(1100);
+  await state.click();
+  await expect(page.getByText('入队下载')).toBeVisible();
+  await expect(state).toHaveText('hls | 已完成', { timeout: 20_000 });
+
+  await page.context().route('**/media/**', (r) => r.abort('internetdisconnected'));
+  await page.waitForTimeout(1100);
+  await state.click();
+  const player = page.getByTestId('offline-player');
+  await expect(player).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (document.querySelector('[data-testid="offline-player"] video') as HTMLVideoElement | null)?.currentTime ?? 0), { timeout: 20_000 })
+    .toBeGreaterThan(0.5);
+  await shot('download-offline-play');
+  await player.getByLabel('返回').click();
+  await expect(player).toHaveCount(0);
+  await expect(episodes.getByTestId('episode-state')).toHaveText('hls | 已完成');
+  expect(errors).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useReducer, useRef, type ReactNode } from 'react';
 import { debugLog, logFailure } from '../../app/logger';
 import { BaseState } from '../../app/base-state';
 import { SubscriptionBag } from '../../app/subscription-bag';
@@ -182,6 +182,8 @@ export class DownloadedEpisodesPageState extends BaseState {
 /** One episode record: follows its own transfer's reports. */
 export function DownloadTaskRow({ task, record, actions }: { task: DownloadTaskRecord; record: DownloadEpisodeRecord; actions: EpisodeRowActions }) {
   useDownloadEvents((e) => e instanceof DownloadItemChanged && e.item.record === record);
+  // A pause is not reported by the queue: the row redraws itself after its own tap.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const throttle = useRef<Throttle | null>(null);
   throttle.current ??= new Throttle(1000);
   const d = record.total === 0 ? 1 : record.total;
@@ -192,7 +194,11 @@ export function DownloadTaskRow({ task, record, actions }: { task: DownloadTaskR
     <SwipeDeleteAction testId={`episode-row-${record.episode}`} onDelete={() => logFailure(actions.manager().deleteEpisode(task, record), '删除下载')}>
       <div
         role="button"
-        onClick={() => logFailure(tapEpisodeRow(task, record, throttle.current!, actions), '下载剧集')}
+        onClick={() => {
+          const done = tapEpisodeRow(task, record, throttle.current!, actions);
+          redraw();
+          logFailure(done.finally(redraw), '下载剧集');
+        }}
         style={{ margin: '6px 12px', padding: '10px 12px', borderRadius: 6, background: '#1F1F29', cursor: 'pointer' }}
       >
         <div style={{ color: '#fff', fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{`${task.name} ${record.name}`}</div>
