@@ -6,6 +6,24 @@ interface NavWindow {
 }
 const stack = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => ({ name: r.name, args: r.args })));
 
+/** A one-finger drag dispatched as touch events on the first element matching the selector. */
+const drag = (page: Page, selector: string, dx: number, dy: number) =>
+  page.evaluate(
+    ({ selector, dx, dy }) => {
+      const el = document.querySelector(selector)!;
+      const r = el.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + Math.min(r.height / 2, 200);
+      const touch = (i: number) => new Touch({ identifier: 1, target: el, clientX: x + (dx * i) / 8, clientY: y + (dy * i) / 8 });
+      const fire = (type: string, i: number) =>
+        el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(i)], changedTouches: [touch(i)] }));
+      fire('touchstart', 0);
+      for (let i = 1; i <= 8; i++) fire('touchmove', i);
+      fire('touchend', 8);
+    },
+    { selector, dx, dy },
+  );
+
 test('the home tab after start-up: the newest notice, then one tab per group over its lead film', async ({ page, shot }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -112,22 +130,7 @@ test('a sideways swipe turns the home tab; a swipe inside a film row scrolls onl
   await page.getByTestId('notice-dialog').getByText('我知道了').click();
   const tabs = page.getByTestId('home-tab-bar').getByRole('tab');
   await expect(tabs).toHaveCount(5);
-  const swipe = (selector: string, dx: number) =>
-    page.evaluate(
-      ({ selector, dx }) => {
-        const el = document.querySelector(selector)!;
-        const r = el.getBoundingClientRect();
-        const x = r.left + r.width / 2;
-        const y = r.top + Math.min(r.height / 2, 200);
-        const touch = (cx: number) => new Touch({ identifier: 1, target: el, clientX: cx, clientY: y });
-        const fire = (type: string, cx: number) =>
-          el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(cx)], changedTouches: [touch(cx)] }));
-        fire('touchstart', x);
-        for (let i = 1; i <= 5; i++) fire('touchmove', x + (dx * i) / 5);
-        fire('touchend', x + dx);
-      },
-      { selector, dx },
-    );
+  const swipe = (selector: string, dx: number) => drag(page, selector, dx, 0);
   await swipe('[data-testid="home-hero"]', -150);
   await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
   await swipe('[data-testid="home-hero"]', 150);
@@ -182,4 +185,18 @@ test('a failed first home load leaves the header alone with a way to load again'
   await retry.click();
   await expect(page.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(5);
   await expect(retry).toHaveCount(0);
+});
+
+test('pulling a home tab down loads the home data again and keeps the tabs', async ({ page }) => {
+  let loads = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/movie/movie/home')) loads++;
+  });
+  await page.goto('/MovieHome');
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  await expect(page.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(5);
+  expect(loads).toBe(1);
+  await drag(page, '[data-testid="home-tab-list"]', 0, 300);
+  await expect.poll(() => loads).toBe(2);
+  await expect(page.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(5);
 });
