@@ -17,17 +17,29 @@ async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: nu
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
 
-/** Logs the demo user in through the API and leaves the token where the app keeps it. */
+let accountSeq = 0;
+
+/**
+ * Registers a fresh account with the demo library (three films, one topic) and
+ * leaves its token where the app keeps it. Tests run in parallel against one
+ * server, so each gets its own account instead of resetting the shared one.
+ */
 async function seedLogin(page: Page, request: APIRequestContext): Promise<string> {
-  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_login`, { params: { account: '13800000000', pwd: md5('123456') } });
+  const account = `lib${process.pid}x${Date.now() % 100000}x${accountSeq++}`;
+  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_register`, { params: { account, pwd: md5('123456') } });
   const token = (await r.json()).data.access_token.token as string;
+  for (const [vod_id, ulog_type] of [
+    [9, 2],
+    [1, 2],
+    [17, 2],
+    [2, 5],
+  ]) {
+    const fav = await request.get(`${apiOrigin}/server/app.php/movie/Ulog/toggle_fav`, { params: { token, vod_id, ulog_type } });
+    expect((await fav.json()).code).toBe(0);
+  }
   await page.addInitScript((t) => localStorage.setItem('vod.pref.token', JSON.stringify(t)), token);
   return token;
 }
-
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiOrigin}/__dev/reset`);
-});
 
 test('the film library: tick two films, delete them, and the list reloads without them', async ({ page, request, shot }) => {
   const errors: string[] = [];
