@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { ArticleMessageDetailPageState } from './article-message-detail-page-state';
+
+export default statePage(() => new ArticleMessageDetailPageState(), 'ArticleMessageDetailPage');

@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { CustomerServicePageState } from './customer-service-page-state';
+
+export default statePage(() => new CustomerServicePageState(), 'CustomerServicePage');

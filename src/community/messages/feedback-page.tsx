@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { FeedbackPageState } from './feedback-page-state';
+
+export default statePage(() => new FeedbackPageState(), 'FeedbackPage');

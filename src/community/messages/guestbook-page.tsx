@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { GuestbookPageState } from './guestbook-page-state';
+
+export default statePage(() => new GuestbookPageState(), 'GuestbookPage');

@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { MyFollowsPageState } from './my-follows-page-state';
+
+export default statePage(() => new MyFollowsPageState(), 'MyFollowsPage');

@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { NoticeListPageState } from './notice-list-page-state';
+
+export default statePage(() => new NoticeListPageState(), 'NoticeListPage');
