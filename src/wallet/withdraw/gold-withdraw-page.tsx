@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { GoldWithdrawPageState } from './gold-withdraw-page-state';
+
+export default statePage(() => new GoldWithdrawPageState(), 'GoldWithdrawPage');
