@@ -1,4 +1,8 @@
-import type { RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/route-entry';
 
 // Pages of this part of the feature, by route name.
-export const commentsRoutes: RouteTable = {};
+export const commentsRoutes: RouteTable = {
+  '/MovieCommentDetail': lazyPage(() => import('./film-comment-detail-page')),
+  '/PageCommentInput': lazyPage(() => import('./comment-input-page')),
+  '/CommentDetail': lazyPage(() => import('./comment-detail-page')),
+};

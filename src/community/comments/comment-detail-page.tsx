@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { CommentDetailPageState } from './comment-detail-page-state';
+
+export default statePage(() => new CommentDetailPageState(), 'CommentDetail');
