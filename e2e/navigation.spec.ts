@@ -52,10 +52,10 @@ test('placeholders show the route name, the route path and the arguments; a miss
   // The home tab opens with the newest platform notice.
   await page.getByTestId('notice-dialog').getByText('我知道了').click();
   await page.evaluate(() => {
-    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieSetAvatar', { id: 3, name: '流浪地球' });
+    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieVideoPlay', { id: 3, name: '流浪地球' });
   });
-  const placeholder = page.locator('[data-placeholder="/MovieSetAvatar"]');
-  await expect(placeholder).toContainText('/PageMovieSetAvatar');
+  const placeholder = page.locator('[data-placeholder="/MovieVideoPlay"]');
+  await expect(placeholder).toContainText('/MovieVideoPlay');
   await expect(placeholder).toContainText('流浪地球');
   await shot('navigation-placeholder');
 

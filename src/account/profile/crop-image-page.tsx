@@ -1,0 +1,5 @@
+import { statePage } from '../../app/state-host';
+import { CropImagePageState } from './crop-image-page-state';
+
+/** "/VeskPageCropLogo". */
+export default statePage(() => new CropImagePageState(), 'CropImagePage');

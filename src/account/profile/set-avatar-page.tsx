@@ -1,0 +1,5 @@
+import { statePage } from '../../app/state-host';
+import { SetAvatarPageState } from './set-avatar-page-state';
+
+/** "/PageMovieSetAvatar" and "/MovieSetAvatar". */
+export default statePage(() => new SetAvatarPageState(), 'SetAvatarPage');

@@ -1,0 +1,5 @@
+import { statePage } from '../../app/state-host';
+import { SetPhotoPageState } from './set-photo-page-state';
+
+/** "/UserSetPhoto". */
+export default statePage(() => new SetPhotoPageState(), 'SetPhotoPage');

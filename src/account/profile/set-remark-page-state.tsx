@@ -1,0 +1,41 @@
+// "/UserSetRemark": the heading and "保存", which confirms and closes with true.
+// There is no input yet, so nothing is sent.
+import type { ReactNode } from 'react';
+import { readJsonIntOrNull } from '../../api/model/json-readers';
+import { BaseState } from '../../app/base-state';
+import { GradientButton } from '../../ui/button/gradient-button';
+import { toastMessage } from '../../ui/toast/toast';
+import { LightTitleBar } from './light-title-bar';
+
+export class SetRemarkPageState extends BaseState {
+  /** The user the remark is about; null when the argument is missing or no integer. */
+  toUserId: number | null = null;
+
+  override onFirstLoad(): void {
+    super.onFirstLoad();
+    this.toUserId = readJsonIntOrNull(this.routeArgs, 'to_user_id');
+    this.refresh();
+  }
+
+  save(): void {
+    toastMessage('保存成功');
+    this.navigator?.pop(true);
+  }
+
+  build(): ReactNode {
+    return (
+      <div data-testid="set-remark-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
+        <LightTitleBar
+          title=""
+          shadow
+          actions={
+            <div data-testid="set-remark-save" style={{ marginRight: 8 }}>
+              <GradientButton text="保存" width={75} height={24} fontSize={12} onTap={() => this.save()} />
+            </div>
+          }
+        />
+        <div style={{ textAlign: 'center', color: '#000000', fontSize: 16.8, fontWeight: 700, padding: '20px 0' }}>设置备注和标签</div>
+      </div>
+    );
+  }
+}

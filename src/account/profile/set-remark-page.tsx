@@ -1,0 +1,5 @@
+import { statePage } from '../../app/state-host';
+import { SetRemarkPageState } from './set-remark-page-state';
+
+/** "/UserSetRemark". */
+export default statePage(() => new SetRemarkPageState(), 'SetRemarkPage');

@@ -1,0 +1,5 @@
+import { statePage } from '../../app/state-host';
+import { UserInfoPageState } from './user-info-page-state';
+
+/** "/PageMovieUserInfo". */
+export default statePage(() => new UserInfoPageState(), 'UserInfoPage');

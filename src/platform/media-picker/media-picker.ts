@@ -1,0 +1,149 @@
+// Picking pictures and taking photos, and the image compressor. The native
+// shell plugs its camera, gallery and compressor plug-ins in behind the same
+// interfaces; a browser uses a file input and a canvas.
+import imageCompression from 'browser-image-compression';
+
+/** Image size as the compressor reports it; either side may be unknown. */
+export interface ImageProperties {
+  width?: number;
+  height?: number;
+}
+
+export interface CompressRequest {
+  quality: number;
+  percentage: number;
+  targetWidth: number;
+  targetHeight: number;
+}
+
+export interface MediaPicker {
+  /** A new photo from the camera, or null when the user closed the camera without one. */
+  capturePhoto(): Promise<File | null>;
+  /** Several gallery pictures in the picker's order; empty when nothing was chosen. */
+  pickImages(): Promise<File[]>;
+}
+
+export interface ImageCompressor {
+  getImageProperties(file: Blob): Promise<ImageProperties>;
+  /** A new, smaller file; the source is left as it is. */
+  compressImage(file: Blob, request: CompressRequest): Promise<File>;
+}
+
+/** Opens a hidden file input and resolves with the chosen files (none when the dialog is cancelled). */
+function chooseFiles(options: { multiple: boolean; capture: boolean }): Promise<File[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.multiple = options.multiple;
+    if (options.capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    input.dataset.mediaPicker = options.capture ? 'camera' : 'gallery';
+    let settled = false;
+    const finish = (files: File[]) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(files);
+    };
+    input.addEventListener('change', () => finish(Array.from(input.files ?? [])));
+    input.addEventListener('cancel', () => finish([]));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export class BrowserMediaPicker implements MediaPicker {
+  async capturePhoto(): Promise<File | null> {
+    const [file] = await chooseFiles({ multiple: false, capture: true });
+    return file ?? null;
+  }
+
+  pickImages(): Promise<File[]> {
+    return chooseFiles({ multiple: true, capture: false });
+  }
+}
+
+function fileNameOf(file: Blob, fallback: string): string {
+  return file instanceof File && file.name ? file.name : fallback;
+}
+
+export class BrowserImageCompressor implements ImageCompressor {
+  async getImageProperties(file: Blob): Promise<ImageProperties> {
+    const bitmap = await createImageBitmap(file);
+    try {
+      return { width: bitmap.width, height: bitmap.height };
+    } finally {
+      bitmap.close();
+    }
+  }
+
+  async compressImage(file: Blob, request: CompressRequest): Promise<File> {
+    const source = file instanceof File ? file : new File([file], fileNameOf(file, 'image.jpg'), { type: file.type || 'image/jpeg' });
+    // The library bounds the longer side; with the target's longer side that gives the target width.
+    const longer = Math.max(request.targetWidth, request.targetHeight);
+    const out = await imageCompression(source, {
+      maxWidthOrHeight: longer,
+      initialQuality: request.quality / 100,
+      useWebWorker: false,
+      maxIteration: 1,
+    });
+    return out;
+  }
+}
+
+/** Test double: hands out the files the test set and records each call. */
+export class RecordingMediaPicker implements MediaPicker {
+  readonly calls: string[] = [];
+  photo: File | null = null;
+  images: File[] = [];
+
+  async capturePhoto(): Promise<File | null> {
+    this.calls.push('capturePhoto');
+    return this.photo;
+  }
+
+  async pickImages(): Promise<File[]> {
+    this.calls.push('pickImages');
+    return this.images;
+  }
+}
+
+/** Test double: reports the set size and answers a compression with a marked copy of the source. */
+export class RecordingImageCompressor implements ImageCompressor {
+  readonly calls: { method: string; file: Blob; request?: CompressRequest }[] = [];
+  properties: ImageProperties | Error = {};
+
+  async getImageProperties(file: Blob): Promise<ImageProperties> {
+    this.calls.push({ method: 'getImageProperties', file });
+    if (this.properties instanceof Error) throw this.properties;
+    return this.properties;
+  }
+
+  async compressImage(file: Blob, request: CompressRequest): Promise<File> {
+    this.calls.push({ method: 'compressImage', file, request });
+    return new File([file], `compressed-${fileNameOf(file, 'image.jpg')}`, { type: file.type });
+  }
+}
+
+let picker: MediaPicker | null = null;
+let compressor: ImageCompressor | null = null;
+
+export function mediaPicker(): MediaPicker {
+  picker ??= new BrowserMediaPicker();
+  return picker;
+}
+
+export function imageCompressor(): ImageCompressor {
+  compressor ??= new BrowserImageCompressor();
+  return compressor;
+}
+
+/** Replaces the picker (tests, the native shell); null goes back to the browser one. */
+export function setMediaPicker(p: MediaPicker | null): void {
+  picker = p;
+}
+
+export function setImageCompressor(c: ImageCompressor | null): void {
+  compressor = c;
+}
