@@ -5,6 +5,7 @@ import { FormModel } from '../../api/form-model';
 import { requireLogin } from '../../api/user-session';
 import { BaseState } from '../../app/base-state';
 import { consolePrint } from '../../app/logger';
+import './feedback-form.css';
 import { AppColors, ChipButton, FormTextInput, bindField, buildAppBar, cssColor, toastMessage } from '../../ui';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -34,7 +35,7 @@ export class FeedbackFormPageState extends BaseState {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.background) }}>
         {buildAppBar({ title: '留言反馈' })}
         <div style={{ flex: 1, overflowY: 'auto', padding: 10 }}>
-          <div style={{ background: '#fff', borderRadius: 5, height: 215, padding: '0 12px', color: '#222' }}>
+          <div className="feedback-form-box" style={{ background: '#fff', borderRadius: 5, height: 215, padding: '0 12px' }}>
             <FormTextInput binding={bindField(this.form, 'content', this.refresh)} hint="想看什么大片？在这里告诉我们吧！" maxLines={8} minHeight={215} maxHeight={215} label="留言内容" />
           </div>
           <div style={{ margin: '18px 15px 0' }}>
