@@ -31,7 +31,7 @@ export function WithdrawAccountCard({ account, mode, ticked, onTicked }: Withdra
   return (
     <div
       data-testid="withdraw-account-card"
-      style={{ position: 'relative', width, height: 125, boxSizing: 'border-box', padding: '20px 24px', display: 'flex', alignItems: 'center', gap: 12, backgroundImage: `url("${t.background}")`, backgroundSize: '100% 100%', backgroundColor: account.kind === 'wechat' ? '#2BAD5F' : '#1D8BE8', color: '#FFFFFF' }}
+      style={{ position: 'relative', width, height: 125, marginBottom: 10, boxSizing: 'border-box', padding: '20px 24px', display: 'flex', alignItems: 'center', gap: 12, backgroundImage: `url("${t.background}")`, backgroundSize: '100% 100%', backgroundColor: account.kind === 'wechat' ? '#2BAD5F' : '#1D8BE8', color: '#FFFFFF' }}
     >
       {mode !== 'view' && <ImageCheckBox checked={ticked} onChanged={onTicked} />}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>

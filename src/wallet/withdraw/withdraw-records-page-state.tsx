@@ -33,7 +33,8 @@ export class WithdrawRecordsPageState extends BaseState {
     this.setState(() => {
       this.tabIndex = i;
     });
-    this.pager?.scrollTo({ left: i * this.pager.clientWidth, behavior: 'smooth' });
+    // Jumps at once: a gliding scroll would report the pages it passes as the selected tab.
+    this.pager?.scrollTo({ left: i * this.pager.clientWidth, behavior: 'instant' });
   }
 
   private onPagerScroll = (): void => {

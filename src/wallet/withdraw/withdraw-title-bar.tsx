@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './withdraw.css';
 import { appNavigatorKey } from '../../app/app-navigator';
 import { useNavigator } from '../../app/route-context';
 import { AppImage } from '../../ui/image/app-image';
