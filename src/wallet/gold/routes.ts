@@ -1,4 +1,9 @@
-import type { RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/route-entry';
 
 // Pages of this part of the feature, by route name.
-export const goldRoutes: RouteTable = {};
+export const goldRoutes: RouteTable = {
+  '/gold': lazyPage(() => import('./gold-home-page')),
+  '/gold_recharge': lazyPage(() => import('./gold-recharge-page')),
+  '/gold_history': lazyPage(() => import('./gold-history-page')),
+  '/GoldReward': lazyPage(() => import('./gold-reward-page')),
+};

@@ -1,0 +1,65 @@
+// "/gold": the gold summary on the vault card, with the ways to history, recharge and withdrawal.
+import type { ReactNode } from 'react';
+import { ApiClient } from '../../api/api-client';
+import { isJsonMap, type JsonMap } from '../../api/model/base-model';
+import { currentAppContext } from '../../app/app-navigator';
+import { debugLog, logFailure } from '../../app/logger';
+import { RouteAwareState } from '../../app/route-aware-state';
+import { BorderButton } from '../../ui/button/border-button';
+import { GradientButton } from '../../ui/button/gradient-button';
+import { WithdrawTitleBar } from '../withdraw/withdraw-title-bar';
+import { GoldPageFrame } from './gold-page-frame';
+import { GoldVaultCard } from './gold-vault-card';
+
+export const emptyGoldSummary = (): JsonMap => ({ gold: 0, lock_gold: 0, get_gold: 0, history_sum: 0, recharge_sum: 0, withdraw_sum: 0, income_sum: 0 });
+
+export class GoldHomePageState extends RouteAwareState {
+  summary: JsonMap = emptyGoldSummary();
+
+  override onFirstLoad(): void {
+    super.onFirstLoad();
+    logFailure(this.loadGold(), '加载金币');
+  }
+
+  // Back from recharge or withdrawal: the balance may have changed.
+  override didPopNext(): void {
+    super.didPopNext();
+    logFailure(this.loadGold(), '加载金币');
+  }
+
+  async loadGold(): Promise<void> {
+    const reply = await ApiClient.request('/gold/gold/my');
+    const data = reply.data;
+    if (data === null || data === undefined) return;
+    debugLog('-------------a1');
+    // Anything but a map is a broken reply: keep what the card shows.
+    if (!isJsonMap(data)) return;
+    this.setState(() => {
+      this.summary = data;
+    });
+  }
+
+  open(name: string): void {
+    const nav = this.navigator ?? currentAppContext();
+    if (nav) logFailure(nav.pushNamed(name), `打开${name}`);
+  }
+
+  build(): ReactNode {
+    return (
+      <GoldPageFrame testId="gold-home-page">
+        <WithdrawTitleBar title="金币庄园" action={<GradientButton text="详情" width={60} height={24} fontSize={12} onTap={() => this.open('/gold_history')} />} />
+        <div style={{ flex: 1, overflowY: 'auto' }}>
+          <GoldVaultCard summary={this.summary} />
+          <div role="presentation" onClick={() => this.open('/gold_recharge')} style={{ padding: '30px 16px 0', cursor: 'pointer' }}>
+            <div onClick={(e) => e.stopPropagation()}>
+              <GradientButton text="充值" onTap={() => this.open('/gold_recharge')} />
+            </div>
+          </div>
+          <div style={{ padding: '14px 16px 0' }}>
+            <BorderButton text="提现" color={0xff3188ff} onTap={() => this.open('/gold_withdraw')} />
+          </div>
+        </div>
+      </GoldPageFrame>
+    );
+  }
+}
