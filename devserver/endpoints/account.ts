@@ -103,7 +103,8 @@ endpoint('/movie/user/edit', (req) => {
   return ok(null);
 });
 
-const VIP_DAYS: Record<string, number> = { month: 30, quarter: 90, year: 365, '1': 30, '2': 90, '3': 365 };
+// The member centre's plan kinds "day" and "week" are its one-month and three-month plans.
+const VIP_DAYS: Record<string, number> = { day: 30, week: 90, month: 30, quarter: 90, year: 365, '1': 30, '2': 90, '3': 365 };
 
 endpoint('/movie/user/buy_vip', (req) => {
   const a = sessionAccount(req);

@@ -1,0 +1,55 @@
+import { createHash } from 'node:crypto';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Hono } from 'hono';
+import { createApp } from '../app.ts';
+import { encryptText } from '../lib/crypt.ts';
+
+let app: Hono;
+beforeAll(async () => {
+  app = await createApp();
+});
+beforeEach(async () => {
+  await app.request('/__dev/reset', { method: 'POST' });
+});
+
+const md5 = (t: string) => createHash('md5').update(t).digest('hex');
+const call = async (path: string, params: Record<string, string> = {}) =>
+  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params))).json();
+
+async function login(account = '13800000000'): Promise<string> {
+  const r = await call('/movie/user/account_login', { account, pwd: md5('123456') });
+  return r.data.access_token.token;
+}
+
+function signed(nonce: string, timestamp = Math.floor(Date.now() / 1000)) {
+  const ts = String(timestamp);
+  return { timestamp: ts, nonce, sign: encryptText(`nonce=${nonce}&timestamp=${ts}`) };
+}
+
+describe('membership endpoints', () => {
+  it('vip_info holds the session user and both plans; without a token it is -5', async () => {
+    expect((await call('/movie/user/vip_info')).code).toBe(-5);
+    const r = await call('/movie/user/vip_info', { token: await login('13900000000') });
+    expect(r.data.user).toMatchObject({ user_id: 10002, group_id: 3, is_vip: true, user_pwd: '' });
+    expect(r.data.group.group_points_year).toBe(500);
+    expect(r.data.groupSuperVip.group_points_year).toBe(1000);
+  });
+
+  it('the bill lists only the user\'s cards, without their passwords', async () => {
+    const r = await call('/movie/card/search', { token: await login(), page: '0' });
+    expect(r.data.data.map((c: { card_no: string }) => c.card_no)).toEqual(['VIP2025003342', 'VIP2025001188']);
+    expect(r.data.data.every((c: { card_pwd: string }) => c.card_pwd === '')).toBe(true);
+    expect(r.data.pagination.total).toBe(2);
+  });
+
+  it('a signed claim grants VIP once; a replayed, forged or stale signature is refused', async () => {
+    const token = await login();
+    expect((await call('/movie/user/reward_vip', { token, ...signed('n1'), sign: 'forged' })).code).toBe(1);
+    expect((await call('/movie/user/reward_vip', { token, ...signed('n2', Math.floor(Date.now() / 1000) - 3600) })).msg).toBe('请求已过期');
+    const good = signed('n3');
+    expect((await call('/movie/user/reward_vip', { token, ...good })).code).toBe(0);
+    expect((await call('/movie/user/reward_vip', { token, ...good })).code).toBe(1);
+    const info = await call('/movie/user/info', { token });
+    expect(info.data).toMatchObject({ is_vip: true, group_id: 3, release_reward_vip_times: 2 });
+  });
+});
