@@ -82,6 +82,8 @@ export const settings = {
   routeHistoryReport: flag('VITE_ROUTE_HISTORY_REPORT', false),
   /** Picture of the app's share card (WeChat share of the app link); none by default. */
   shareImageUrl: text('VITE_SHARE_IMAGE_URL', ''),
+  /** Thumbnail of a shared web page when the caller gives none; none by default. */
+  shareThumbnailUrl: text('VITE_SHARE_THUMBNAIL_URL', ''),
   /** Name of the channel under which pages in the in-app web page post their messages. */
   webChannelName: text('VITE_WEB_CHANNEL_NAME', 'VodWebChannel'),
   /** View type of the native advertising view. */

@@ -13,4 +13,5 @@ export const messagesRoutes: RouteTable = {
   '/PageMovieLeaveMessageForm': lazyPage(() => import('./feedback-form-page')),
   '/PageFeedback': lazyPage(() => import('./feedback-page')),
   '/PageMyFocus': lazyPage(() => import('./my-follows-page')),
+  '/MovieSharePopup': lazyPage(() => import('./share/share-popup-page'), true),
 };

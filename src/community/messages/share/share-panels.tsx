@@ -1,0 +1,104 @@
+// The fixed share panels of the player and the play page: the side panel
+// "分享至" and the two "选择分享方式" choosers (copy the app link or make a poster).
+import { copyToClipboard } from '../../../account/mine/copy-to-clipboard';
+import { AppConfig } from '../../../api/app-config';
+import { logFailure } from '../../../app/logger';
+import { RoutePush } from '../../../app/route-push';
+import { useNavigator } from '../../../app/route-context';
+import { AppImage, toastMessage } from '../../../ui';
+import { shareWebPageToWeChatSession, shareWebPageToWeChatTimeline } from './wechat-share';
+
+/** The invitation poster; opened by its route name, as its page belongs to the wallet side. */
+export function openInvitePosterPopup(): void {
+  logFailure(RoutePush.pushPath('/PageMovieSharePoster'), '打开邀请海报');
+}
+
+/** The app link as the configuration gave it; "" until the configuration is loaded. */
+function shareLink(): string {
+  return AppConfig.downloadUrl ?? '';
+}
+
+async function copyShareLinkQuietly(): Promise<void> {
+  // The choosers show their own plain toast, so the clipboard helper's one is replaced by it.
+  await navigator.clipboard?.writeText(shareLink()).catch(() => {});
+}
+
+/** Player side panel "分享至": WeChat, Moments, QQ (no action) and copy link. */
+export function SharePanel() {
+  const link = shareLink();
+  const title = AppConfig.shareTitle;
+  const icons: Array<[string, string, (() => void) | null]> = [
+    ['imgs_veskui/微信.png', '微信', () => shareWebPageToWeChatSession(link, title, AppConfig.shareDescription, AppConfig.shareImageUrl)],
+    ['imgs_veskui/朋友圈.png', '朋友圈', () => shareWebPageToWeChatTimeline(link, title, AppConfig.shareDescription, AppConfig.shareImageUrl)],
+    ['imgs_veskui/QQ.png', 'QQ', null],
+    ['imgs_veskui/复制链接.png', '复制链接', () => logFailure(copyToClipboard(link), '复制链接')],
+  ];
+  const line = <div style={{ width: 33, height: 0.5, background: '#999999' }} />;
+  return (
+    <div data-testid="share-panel" style={{ width: 350, height: '100vh', boxSizing: 'border-box', padding: 10, background: 'linear-gradient(90deg, rgba(0,0,0,0), rgba(0,0,0,0.667), #000000)', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 14.5 }}>
+        {line}
+        <span style={{ color: '#999999', fontSize: 13 }}>分享至</span>
+        {line}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', gap: 10, marginTop: 20 }}>
+        {icons.map(([icon, label, run]) => (
+          <div key={label} role="button" aria-label={label} style={{ width: 55, cursor: 'pointer' }} onClick={run ?? undefined}>
+            <AppImage url={icon} width={55} height={55} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+interface ChooserLook {
+  dark: boolean;
+}
+
+function ShareChooser({ dark }: ChooserLook) {
+  const nav = useNavigator();
+  const close = () => nav?.pop();
+  const onCopy = async () => {
+    await copyShareLinkQuietly();
+    if (dark) {
+      close();
+      toastMessage('复制成功');
+    } else {
+      toastMessage('复制成功');
+      close();
+    }
+  };
+  const onPoster = () => {
+    close();
+    // The player's chooser stands over the view that opened it; both go.
+    if (dark) nav?.pop();
+    openInvitePosterPopup();
+  };
+  const label = dark ? { color: '#e3e3e3', fontSize: 11, padding: 10 } : { color: '#666666', fontSize: 11, marginTop: 13.5 };
+  const option = (icon: string, text: string, run: () => void) => (
+    <div role="button" aria-label={text} onClick={run} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}>
+      <AppImage url={icon} width={44} height={44} />
+      <span style={label}>{text}</span>
+    </div>
+  );
+  return (
+    <div data-testid={dark ? 'player-share-panel' : 'share-popup'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: dark ? '#1c1c24' : '#ffffff', borderRadius: '10px 10px 0 0' }}>
+      <div style={{ color: dark ? '#e3e3e3' : '#222222', fontSize: 13, padding: '34px 10px 30px' }}>选择分享方式</div>
+      <div style={{ width: dark ? 305 : 250, display: 'flex', justifyContent: 'space-around', marginBottom: dark ? 30 : 36 }}>
+        {option(dark ? 'imgs/share/link-white.png' : 'imgs/share/link.png', '复制链接', () => void onCopy())}
+        {option(dark ? 'imgs/share/poster-white.png' : 'imgs/share/poster.png', '生成海报', onPoster)}
+      </div>
+    </div>
+  );
+}
+
+/** The player's dark chooser. */
+export function PlayerSharePanel() {
+  return <ShareChooser dark />;
+}
+
+/** The play page's light chooser; also the page "/MovieSharePopup". */
+export function SharePopup() {
+  return <ShareChooser dark={false} />;
+}
