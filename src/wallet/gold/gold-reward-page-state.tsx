@@ -113,7 +113,7 @@ export class GoldRewardPageState extends BaseState {
           <div style={{ background: '#FFFFFF', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 1 }}>
             <AppImage url="imgs/gold/head.png" width={67} height={29} fit="contain" />
           </div>
-          <div data-testid="gold-reward-options" style={{ background: '#FFFFFF', marginTop: 10, padding: '4px 16px 16px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between' }}>
+          <div data-testid="gold-reward-options" style={{ background: '#FFFFFF', color: '#FFFFFF', marginTop: 10, padding: '4px 16px 16px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between' }}>
             {this.amounts.map((a, i) => (
               // The tile shows its amount as text, so a text amount from the server shows as it came.
               <GoldRewardOption key={`${String(a)}-${i}`} iconIndex={1} amount={a as number} selected={this.chosen !== null && a === this.chosen} onTap={() => this.chooseAmount(a)} />

@@ -1,0 +1,110 @@
+import { createHash } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { apiOrigin, expect, test } from './fixtures';
+
+type NavWindow = { __vodNavigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> } };
+
+const md5 = (t: string) => createHash('md5').update(t).digest('hex');
+
+// Tips change the demo balances; these tests run one after another on a fresh server state.
+test.describe.configure({ mode: 'serial' });
+test.beforeAll(async ({ request }) => {
+  await request.post(`${apiOrigin}/__dev/reset`);
+});
+
+/** Logs in through the API and leaves the token where the app keeps it, so the app starts logged in. */
+async function seedLogin(page: Page, request: APIRequestContext, account: string): Promise<string> {
+  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_login`, { params: { account, pwd: md5('123456') } });
+  const token = (await r.json()).data.access_token.token as string;
+  await page.addInitScript((t) => {
+    if (window !== window.top) return;
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('vod.pref.token', JSON.stringify(t));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  return token;
+}
+
+async function goldOf(request: APIRequestContext, token: string): Promise<number> {
+  const r = await request.get(`${apiOrigin}/server/app.php/gold/gold/my`, { params: { token } });
+  return (await r.json()).data.gold as number;
+}
+
+test('gold home shows the vault card and leads to the history tabs and the recharge packages', async ({ page, request, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await seedLogin(page, request, '13800000000');
+  await page.goto('/gold');
+  const home = page.getByTestId('gold-home-page');
+  await expect(home.getByTestId('gold-vault-gold')).toHaveText('75.5 金币');
+  await expect(home.getByTestId('gold-vault-income_sum')).toHaveText('获得 : 25.5');
+  await expect(home.getByTestId('gold-vault-recharge_sum')).toHaveText('充值 : 100');
+  await expect(home.getByTestId('gold-vault-withdraw_sum')).toHaveText('提现 : 30');
+  await shot('wallet-gold-home');
+
+  await home.getByText('详情').click();
+  const history = page.getByTestId('gold-history-page');
+  await expect(history.getByTestId('gold-vault-gold')).toHaveText('75.5 金币');
+  const all = history.getByTestId('gold-history-list-0');
+  await expect(all.getByTestId('gold-history-row')).toHaveCount(6);
+  await expect(all.getByTestId('gold-history-amount').first()).toHaveText('+10.0');
+  await expect(all.getByText('+5.5')).toBeVisible();
+  await shot('wallet-gold-history');
+  await history.getByRole('tab', { name: '支出金币' }).click();
+  const spent = history.getByTestId('gold-history-list-2');
+  await expect(spent.getByTestId('gold-history-amount')).toHaveText(['-30.0', '-20.0']);
+  await expect(history.getByRole('tab', { name: '支出金币' })).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+
+  await home.getByText('充值', { exact: true }).click();
+  const recharge = page.getByTestId('gold-recharge-page');
+  const tiles = recharge.getByTestId('recharge-package-tile');
+  await expect(tiles).toHaveCount(4);
+  await expect(tiles.nth(1)).toHaveAttribute('data-chosen', '1');
+  await expect(tiles.nth(1)).toContainText('30.0元');
+  await tiles.nth(3).click();
+  await expect(tiles.nth(3)).toHaveAttribute('data-chosen', '1');
+  await expect(tiles.nth(1)).toHaveAttribute('data-chosen', '0');
+  await shot('wallet-gold-recharge');
+  expect(errors).toEqual([]);
+});
+
+test('a tip asks for an amount, is sent once for a double tap on 确定, and a refused one keeps the dialog', async ({ page, request, fault, shot }) => {
+  const token = await seedLogin(page, request, '13800000000');
+  const before = await goldOf(request, token);
+  await page.goto('/gold');
+  await expect(page.getByTestId('gold-home-page')).toBeVisible();
+  await page.evaluate(() => void (window as unknown as NavWindow).__vodNavigator.pushNamed('/GoldReward', { to_user_id: 10002, ent_id: 1, ent_kind: 'moment' }));
+  const reward = page.getByTestId('gold-reward-page');
+  await expect(reward.getByRole('heading', { name: '会员小李' })).toBeVisible();
+  const options = reward.getByTestId('gold-reward-option');
+  await expect(options).toHaveCount(6);
+  await expect(options.last()).toHaveText('9.9个');
+
+  await reward.getByTestId('gold-reward-send').click();
+  await expect(page.getByText('请选择赞赏数量')).toBeVisible();
+
+  await options.last().click();
+  await expect(options.last()).toHaveAttribute('data-selected', '1');
+  await reward.getByTestId('gold-reward-send').click();
+  await expect(page.getByText('确认赞赏')).toBeVisible();
+  await shot('wallet-gold-reward-confirm');
+
+  await fault({ path: '/gold/gold/reward', kind: 'code', code: 1, msg: '金币不足，请先充值', times: 1 });
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('金币不足，请先充值')).toBeVisible();
+  await expect(page.getByText('确认赞赏')).toBeVisible();
+  expect(await goldOf(request, token)).toBe(before);
+
+  await page.getByRole('button', { name: '确定' }).dblclick();
+  await expect(page.getByText('赞赏成功')).toBeVisible();
+  await expect(page.getByText('确认赞赏')).toHaveCount(0);
+  await expect(options.last()).toHaveAttribute('data-selected', '0');
+  const after = await goldOf(request, token);
+  expect(after).toBeCloseTo(before - 9.9, 5);
+
+  // Back on the gold home, the card shows the balance after the tip.
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('gold-home-page').getByTestId('gold-vault-gold')).toHaveText(`${after} 金币`);
+});
