@@ -1,4 +1,11 @@
-import type { RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/route-entry';
 
 // Pages of this part of the feature, by route name.
-export const vipRoutes: RouteTable = {};
+const rechargeCentre = lazyPage(() => import('./recharge-centre-page'));
+
+export const vipRoutes: RouteTable = {
+  '/MovieMemberCenter': lazyPage(() => import('./member-centre-page')),
+  '/MovieRechargeCenter': rechargeCentre,
+  '/PageMovieRechargeCenter': rechargeCentre,
+  '/MovieBill': lazyPage(() => import('./bill-page')),
+};

@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { RechargeCentrePageState } from './recharge-centre-page-state';
+
+export default statePage(() => new RechargeCentrePageState(), 'RechargeCentrePage');
