@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { readdirSync, readFileSync } from 'node:fs';
 import { findChromium } from './scripts/chromium-path.mjs';
 
 const apiPort = Number(process.env.E2E_API_PORT || 8788);
@@ -6,6 +7,10 @@ const appPort = Number(process.env.E2E_APP_PORT || 4174);
 const node = process.execPath;
 // Separate output folders let several checkouts run their browser tests at once.
 const outDir = process.env.E2E_DIST || 'dist';
+
+// A spec that resets the shared local server ("/__dev/reset") would pull the data and
+// sessions from under tests running beside it: such specs run alone, after the rest.
+const exclusiveSpecs = readdirSync('e2e').filter((f) => f.endsWith('.spec.ts') && readFileSync(`e2e/${f}`, 'utf8').includes('/__dev/reset'));
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,6 +36,10 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
     },
   },
+  projects: [
+    { name: 'shared-server', testIgnore: exclusiveSpecs },
+    { name: 'server-resets', testMatch: exclusiveSpecs.length ? exclusiveSpecs : ['__none__'], dependencies: ['shared-server'], workers: 1, fullyParallel: false },
+  ],
   webServer: [
     {
       command: `"${node}" node_modules/tsx/dist/cli.mjs devserver/main.ts`,
