@@ -69,7 +69,7 @@ function UserInfoBody() {
           pinned: true,
           content: (
             <div data-testid="user-info-tab-header" data-content-under={innerScrolled ? '1' : '0'} style={{ height: 40, boxSizing: 'border-box', background: pinnedHeaderBackground(innerScrolled) }}>
-              <AppTabBar tabs={USER_INFO_TABS} controller={tc} scrollable labelPadding={{ bottom: 10 }} labelColor="#ffffff" unselectedLabelColor="#9e9ea5" labelStyle={{ fontSize: 15, fontWeight: 700 }} unselectedLabelStyle={{ fontSize: 14 }} />
+              <AppTabBar tabs={USER_INFO_TABS} controller={tc} scrollable indicatorSize="label" labelPadding={{ bottom: 10 }} labelColor="#ffffff" unselectedLabelColor="#9e9ea5" labelStyle={{ fontSize: 15, fontWeight: 700 }} unselectedLabelStyle={{ fontSize: 14 }} />
             </div>
           ),
         },
