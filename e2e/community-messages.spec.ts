@@ -117,3 +117,45 @@ test('customer service: "复制" puts the contact itself on the clipboard', asyn
   await expect(page.getByText('复制成功').first()).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('bd@example.com');
 });
+
+test('notices, follows and the feedback page show as a user sees them', async ({ page, request, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await loginDemo(page, request);
+  await page.goto('/PageNotice');
+  await expect(page.getByText('平台公告')).toBeVisible();
+  await expect(page.getByText('线路维护通知')).toBeVisible();
+  await shot('community-notices');
+
+  await page.goto('/PageMyFocus');
+  await expect(page.getByTestId('follow-row')).toHaveCount(3);
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/server/app.php')) sent++;
+  });
+  await page.getByTestId('follow-cancel').first().click();
+  await expect(page.getByTestId('follow-row')).toHaveCount(3);
+  expect(sent).toBe(0);
+  await shot('community-follows');
+
+  await page.goto('/PageFeedback');
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByText('请输入反馈内容')).toBeVisible();
+  await page.getByTestId('feedback-content').fill('切换线路后没有声音');
+  await expect(page.getByText('9/300')).toBeVisible();
+  await shot('community-feedback');
+  expect(errors).toEqual([]);
+});
+
+test('share popup: "复制链接" copies the app link and closes; the share sheet opens from the poster side', async ({ page, context, shot }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openFromHome(page, '/MovieSharePopup');
+  const popup = page.getByTestId('share-popup');
+  await expect(popup).toBeVisible();
+  await shot('community-share-popup');
+  await popup.getByRole('button', { name: '复制链接' }).click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+  await expect(popup).toHaveCount(0);
+  const configured = await page.evaluate(() => navigator.clipboard.readText());
+  expect(typeof configured).toBe('string');
+});

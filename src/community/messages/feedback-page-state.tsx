@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { popRoute } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
-import { AppColors, FormTextInput, QwvButton, buildAppBar, cssColor, toastError, toastSuccess } from '../../ui';
+import { AppColors, FormTextInput, QwvButton, buildAppBar, cssColor, screenWidth, toastError, toastSuccess } from '../../ui';
 
 export const feedbackSendDelayMs = 10_000;
 
@@ -66,7 +66,7 @@ export class FeedbackPageState extends BaseState {
           </div>
           <div style={{ color: '#b1b1b1', fontSize: 11, margin: '8px 0' }}>反馈的问题会第一时间跟进，并且您在消息通知里可以查看问题回复</div>
           <div style={{ height: 30 }} />
-          <QwvButton text=" 提交反馈" primary height={40} fontSize={14} radius={5} onTap={() => void this.submit().catch(() => {})} testId="feedback-submit" />
+          <QwvButton text=" 提交反馈" primary width={screenWidth() - 30} height={40} fontSize={14} radius={5} onTap={() => void this.submit().catch(() => {})} testId="feedback-submit" />
         </div>
       </div>
     );
