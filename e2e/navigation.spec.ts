@@ -51,6 +51,7 @@ test('placeholders show the route name, the route path and the arguments; a miss
   await page.goto('/index');
   // The home tab opens with the newest platform notice.
   await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
   await page.evaluate(() => {
     void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieVideoPlay', { id: 3, name: '流浪地球' });
   });
