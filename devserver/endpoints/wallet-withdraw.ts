@@ -92,3 +92,31 @@ endpoint('/withdraw/withdraw_account/rm_many', (req) => {
   for (const id of ids) removeWithdrawAccount(userId, Number(id));
   return ok(null);
 });
+
+// ---------------------------------------------------------------------------
+// Invitations: the user's posters and the users who registered with the user's code.
+
+const POSTER_COVERS = ['film-01', 'film-02', 'film-03'];
+
+endpoint('/commiss/user/qrcode_list', (req) => {
+  requireUserId(req);
+  return ok(POSTER_COVERS.map((c) => `${req.origin}/media/covers/${c}.svg`));
+});
+
+const INVITEE_COUNT: Record<number, number> = { 10001: 23, 10002: 0 };
+
+/** The demo invitees of a user: phone-like names, one registration a day back from now. */
+function inviteesOf(userId: number): Array<Record<string, unknown>> {
+  const n = INVITEE_COUNT[userId] ?? 0;
+  const day = 86400;
+  const now = Math.floor(Date.now() / 1000);
+  return Array.from({ length: n }, (_, i) => {
+    const t = now - (i + 1) * day;
+    const d = new Date(t * 1000);
+    const pad = (x: number) => String(x).padStart(2, '0');
+    const label = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    return { user_id: 20000 + i, user_name: `137****${String(1000 + i).slice(-4)}`, user_pid: userId, user_reg_time: t, user_reg_time_label: label };
+  });
+}
+
+endpoint('/Movie/User/fans_search', (req) => ok(paged(inviteesOf(requireUserId(req)), req.params, 10)));

@@ -18,6 +18,8 @@ export interface BannerCarouselProps {
   autoplay?: boolean;
   loop?: boolean;
   onTap?: ((index: number) => void) | null;
+  /** Called with the page the carousel turned to. */
+  onIndexChanged?: ((index: number) => void) | null;
   testId?: string;
 }
 
@@ -56,7 +58,10 @@ export function BannerCarousel(p: BannerCarouselProps) {
           initialSlide={current}
           slidesPerView={fraction > 0 ? 1 / fraction : 1}
           centeredSlides={fraction < 1}
-          onSlideChange={(s) => setCurrent(s.realIndex)}
+          onSlideChange={(s) => {
+            setCurrent(s.realIndex);
+            p.onIndexChanged?.(s.realIndex);
+          }}
           style={{ width: '100%', height }}
         >
           {Array.from({ length: count }, (_, i) => (

@@ -15,6 +15,7 @@ import { WithdrawAccountsPageState } from './withdraw-accounts-page-state';
 import { GoldWithdrawPageState } from './gold-withdraw-page-state';
 import { recordAccountText, recordStateLabel } from './withdraw-record-row';
 import { WithdrawRecordsPageState } from './withdraw-records-page-state';
+import { ShareRecordPageState } from './share-record-page-state';
 
 const stub = lazyPage(async () => ({ default: () => null }));
 let api: FakeApi;
@@ -276,5 +277,22 @@ describe('withdraw records page', () => {
   ])('a %s record shows account %j', (kind, text) => {
     const r = new WithdrawRecord().fromJson({ kind, wechat_account: 'w', alipay_account: 'a', bank_account: 'b' });
     expect(recordAccountText(r)).toBe(text);
+  });
+});
+
+describe('share records page', () => {
+  it('header counts come from the paging total; rows read name and registration time; the end asks for page 1', async () => {
+    api.on('/movie/user/fans_search', (q: Record<string, string>) =>
+      okReply({ data: Array.from({ length: 10 }, (_, i) => (i === 3 ? { user_name: `u${i}` } : { user_name: `u${i}`, user_reg_time_label: '2026-12-01 10:00:00' })), pagination: { total: q.page === '0' ? 37 : 37 } }),
+    );
+    const s = new ShareRecordPageState();
+    expect(s.total).toBe(0);
+    const m = await mount(s);
+    expect(s.total).toBe(37);
+    expect(s.loader.items).toHaveLength(10);
+    expect(s.loader.items[3]!.user_reg_time_label).toBe('');
+    await s.loader.loadMore();
+    expect(api.seen.filter((r) => r.path === '/Movie/User/fans_search').map((r) => r.query.page)).toEqual(['0', '1']);
+    m.unmount();
   });
 });
