@@ -1,4 +1,9 @@
-import type { RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/route-entry';
 
 // Pages of this part of the feature, by route name.
-export const momentsRoutes: RouteTable = {};
+export const momentsRoutes: RouteTable = {
+  '/MomentHome': lazyPage(() => import('./moment-home-page')),
+  '/QuanziDetail': lazyPage(() => import('./circle-detail-page')),
+  '/AddMoment': lazyPage(() => import('./add-moment-page')),
+  '/MomentDetailWithComments': lazyPage(() => import('./moment-detail-page')),
+};

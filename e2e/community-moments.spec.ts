@@ -1,0 +1,117 @@
+import { createHash } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { apiOrigin, expect, test } from './fixtures';
+
+const md5 = (t: string) => createHash('md5').update(t).digest('hex');
+let accountSeq = 0;
+
+/** A fresh account per test, its token where the app keeps it (tests share one server). */
+async function seedLogin(page: Page, request: APIRequestContext): Promise<string> {
+  const account = `mom${process.pid}x${Date.now() % 100000}x${accountSeq++}`;
+  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_register`, { params: { account, pwd: md5('123456') } });
+  const token = (await r.json()).data.access_token.token as string;
+  await page.addInitScript((t) => localStorage.setItem('vod.pref.token', JSON.stringify(t)), token);
+  return account;
+}
+
+async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, a]) => {
+    void (window as unknown as { __vodNavigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } }).__vodNavigator.pushNamed(n as string, a ?? undefined);
+  }, [name, args] as const);
+}
+
+// A 1200 x 600 PNG, wider than the upload width.
+const widePng = (page: Page) =>
+  page.evaluate(async () => {
+    const c = document.createElement('canvas');
+    c.width = 1200;
+    c.height = 600;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#3188ff';
+    g.fillRect(0, 0, 1200, 600);
+    const blob = await new Promise<Blob>((res) => c.toBlob((b) => res(b!), 'image/png'));
+    return Array.from(new Uint8Array(await blob.arrayBuffer()));
+  });
+
+test('community home: the feed, the circles without the confession wall, a circle page and its tabs', async ({ page, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto('/MomentHome');
+  const cards = page.getByTestId('moment-feed').getByTestId('moment-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards.first().getByTestId('moment-author-name')).toHaveText('夏天的风');
+  await expect(page.getByTestId('moment-home-tabs')).toBeInViewport();
+  await page.waitForTimeout(400);
+  await shot('moments-feed');
+
+  await page.getByTestId('moment-home-tabs').getByText('圈子').click();
+  await expect(page.getByText('热门圈子')).toBeVisible();
+  await expect(page.getByTestId('circle-row')).toHaveCount(4);
+  await expect(page.getByTestId('circle-tab').getByText('表白墙')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot('moments-circles');
+
+  await page.getByTestId('circle-row').filter({ hasText: '影评圈' }).click();
+  await expect(page.getByTestId('circle-name')).toHaveText('影评圈');
+  await expect(page.getByTestId('circle-description')).toHaveText('认真写影评的地方');
+  await expect(page.getByTestId('circle-list-最新').getByTestId('moment-card')).toHaveCount(2);
+  await page.waitForTimeout(400);
+  await shot('moments-circle');
+  await page.getByTestId('circle-tabs').getByText('最热').click();
+  await expect(page.getByTestId('circle-list-最热').getByTestId('moment-card')).toHaveCount(2);
+  await expect(page.getByTestId('circle-title')).toHaveCSS('opacity', '0');
+  expect(errors).toEqual([]);
+});
+
+test('posting a moment with a picture from a circle page, then commenting on it', async ({ page, request, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const account = await seedLogin(page, request);
+  await page.goto('/MomentHome');
+  await expect(page.getByTestId('moment-card').first()).toBeVisible();
+  await push(page, '/QuanziDetail', { cate_id: 3 });
+  await expect(page.getByTestId('circle-name')).toHaveText('动漫圈');
+  await page.getByTestId('circle-add').click();
+  await expect(page.getByTestId('board-row')).toHaveCount(5);
+  await expect(page.locator('[data-testid=board-row][data-checked="1"]')).toHaveAttribute('data-board-id', '3');
+
+  await page.getByTestId('add-moment-content').fill('第一次发动态，<b>不是粗体</b>');
+  const bytes = await widePng(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-add').click();
+  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(bytes) });
+  await expect(page.getByTestId('upload-tile')).toHaveAttribute('data-status', 'succ');
+  await page.waitForTimeout(400);
+  await shot('moments-add');
+
+  // Opened from the address bar, the app has not read the session user yet: the login gate opens first.
+  await page.getByTestId('add-moment-publish').click();
+  await expect(page.getByText('请登录您的账号')).toBeVisible();
+  await page.getByPlaceholder('请输入用户名').fill(account);
+  await page.getByPlaceholder('请输入密码').fill('123456');
+  await page.getByText('登录', { exact: true }).last().click();
+  await expect(page.getByTestId('add-moment')).toBeVisible();
+  await expect(page.getByTestId('upload-tile')).toHaveCount(1);
+  await page.getByTestId('add-moment-publish').click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(page.getByTestId('add-moment')).toHaveCount(0);
+  // The circle page does not reload on its own; pulling down would. Check the server instead.
+  const r = await request.get(`${apiOrigin}/server/app.php/Moment/Moment/search`, { params: { cate_id: '3', orderby: 't.id desc' } });
+  const mine = (await r.json()).data.data[0];
+  expect(mine.content).toBe('第一次发动态，<b>不是粗体</b>');
+  expect(String(mine.images)).toMatch(/\/media\/uploads\//);
+
+  await push(page, '/MomentDetailWithComments', { id: mine.id });
+  await expect(page.getByTestId('moment-detail').getByText('第一次发动态，<b>不是粗体</b>')).toBeVisible();
+  await expect(page.getByTestId('moment-comment-strip')).toHaveCount(0);
+  await page.getByTestId('moment-comment-input').fill('自己先评论一句');
+  await page.getByTestId('moment-comment-input').press('Enter');
+  await expect(page.getByText('评论成功')).toBeVisible();
+  await expect(page.getByTestId('moment-comment-input')).toHaveValue('');
+  await expect(page.getByTestId('moment-comment-strip')).toBeVisible();
+  await expect(page.getByTestId('moment-comments').getByText('自己先评论一句')).toBeVisible();
+  await expect(page.getByTestId('moment-bar-comments')).toContainText('1');
+  await page.waitForTimeout(400);
+  await shot('moments-detail');
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,175 @@
+// The picture field of the forms: tiles of picked pictures that upload at
+// once, and an add tile; its value is the list of uploaded addresses.
+import type { ReactNode } from 'react';
+import { ApiClient } from '../../api/api-client';
+import { isJsonMap } from '../../api/model/json-readers';
+import { SettingsStore } from '../../api/settings-store';
+import { currentAppContext } from '../../app/app-navigator';
+import { BaseState } from '../../app/base-state';
+import { ChangeTracker } from '../../app/change-tracker';
+import { debugLog, logFailure } from '../../app/logger';
+import { imagePicker } from '../../platform/image-picker';
+import { ActivityIndicator, AppImage } from '../../ui';
+import { parseImageList } from './parse-image-list';
+
+export type UploadStatus = 'uploading' | 'succ' | 'error';
+
+export interface ImagesUploaderProps {
+  value: string;
+  maximum: number;
+  onChanged?: ((value: string) => void) | null;
+}
+
+export class UploadItem {
+  constructor(
+    public url: string,
+    public status: UploadStatus,
+    readonly file: File | null = null,
+  ) {}
+
+  /** Uploads, then marks the item; a failure is shown by the empty tile only. */
+  start(done: () => void): void {
+    this.upload().then(
+      () => {
+        this.status = 'succ';
+        done();
+      },
+      (e: unknown) => {
+        debugLog('上传图片失败:' + String(e));
+        this.status = 'error';
+        done();
+      },
+    );
+  }
+
+  async upload(): Promise<void> {
+    if (!this.file) return;
+    let file = this.file;
+    const width = SettingsStore.instance.getNumber('app.upload_img_max_width', 800);
+    if (width >= 1) file = await imagePicker().compress(file, width);
+    const reply = await ApiClient.uploadFile(file, file.name);
+    const url = isJsonMap(reply.data) ? reply.data.url : undefined;
+    if (typeof url !== 'string' || url === '') throw new Error('上传失败');
+    this.url = url;
+  }
+
+  toString(): string {
+    return `{url:${this.url}, status:${this.status}}`;
+  }
+}
+
+/** The field's value for these addresses: "" for none, the plain address with a maximum of 1, else a JSON array. */
+export function uploaderValue(urls: readonly string[], maximum: number): string {
+  if (urls.length === 0) return '';
+  return maximum === 1 ? urls[0] : JSON.stringify(urls);
+}
+
+export class ImagesUploaderState extends BaseState<ImagesUploaderProps> {
+  items: UploadItem[] = [];
+  readonly tracker = new ChangeTracker<string, string>();
+
+  get maximum(): number {
+    return this.props.maximum;
+  }
+
+  canAdd(): boolean {
+    return this.items.length === 0 || this.items.length < this.maximum;
+  }
+
+  /** Brings the tiles in line with the owner's value; uploads in progress and failed tiles stay. */
+  syncItemsFromValue(): void {
+    const urls = parseImageList(this.props.value);
+    this.items = this.items.filter((it) => it.status !== 'succ' || urls.includes(it.url));
+    for (const url of urls) {
+      if (!this.items.some((it) => it.url === url)) this.items.push(new UploadItem(url, 'succ'));
+    }
+  }
+
+  notifyChange(): void {
+    const urls = this.items.filter((it) => it.status === 'succ').map((it) => it.url);
+    const value = uploaderValue(urls, this.maximum);
+    debugLog(`ImagesUploader.notify_onChange uss:[${this.items.join(', ')}] urls:${JSON.stringify(urls)} new_value=${value}`);
+    this.props.onChanged?.(value);
+  }
+
+  private readonly uploadDone = (): void => {
+    this.notifyChange();
+    if (this.mounted) this.refresh();
+  };
+
+  /** New items for the picked files, their uploads started; with count 1 a single picture goes through the crop page. */
+  async pickFiles(count: number): Promise<UploadItem[]> {
+    const files = await imagePicker().pickImages(count !== 1);
+    if (files.length === 0) return [];
+    if (count === 1 && files.length === 1) {
+      const nav = currentAppContext();
+      const result = nav ? await nav.pushNamed<unknown>('/VeskPageCropLogo', { image: files[0], max_width: null }) : undefined;
+      const url = isJsonMap(result) ? result.url : undefined;
+      return typeof url === 'string' && url !== '' ? [new UploadItem(url, 'succ')] : [];
+    }
+    // More files than places would overfill the field; the extra ones are dropped.
+    const items = files.slice(0, Math.max(1, count)).map((f) => new UploadItem('', 'uploading', f));
+    for (const it of items) it.start(this.uploadDone);
+    return items;
+  }
+
+  async addItems(): Promise<void> {
+    const free = this.maximum - this.items.length;
+    if (free <= 0) return;
+    const added = await this.pickFiles(free);
+    if (added.length === 0) return;
+    this.items.push(...added);
+    this.refresh();
+    if (added.some((it) => it.status === 'succ')) this.notifyChange();
+  }
+
+  async repickItem(item: UploadItem): Promise<void> {
+    const added = await this.pickFiles(1);
+    if (added.length === 0) return;
+    const at = this.items.indexOf(item);
+    if (at < 0) return;
+    this.items[at] = added[0];
+    this.refresh();
+    if (added[0].status === 'succ') this.notifyChange();
+  }
+
+  removeItem(item: UploadItem): void {
+    this.items = this.items.filter((it) => it !== item);
+    this.refresh();
+    this.notifyChange();
+  }
+
+  /** The tiles as they stand, after taking in a changed owner's value. */
+  currentItems(): UploadItem[] {
+    if (this.tracker.changed(this.props.value, 'value')) this.syncItemsFromValue();
+    return this.items;
+  }
+
+  build(): ReactNode {
+    const items = this.currentItems();
+    return (
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }} data-testid="images-uploader">
+        {items.map((it, i) => (
+          <div key={i} style={{ position: 'relative', width: 80, height: 80 }} data-testid="upload-tile" data-status={it.status}>
+            <div role="button" aria-label="重新选择图片" onClick={() => logFailure(this.repickItem(it), '选择图片')} style={{ width: 80, height: 80, display: 'grid', background: '#F3F3F3', borderRadius: 5 }}>
+              {it.url !== '' ? <AppImage url={it.url} width={80} height={80} radius={5} fit="cover" /> : null}
+            </div>
+            {it.status === 'uploading' ? (
+              <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
+                <ActivityIndicator />
+              </div>
+            ) : null}
+            <div role="button" aria-label="删除图片" onClick={() => this.removeItem(it)} style={{ position: 'absolute', right: -6, top: -6, width: 20, height: 20, display: 'grid' }} data-testid="upload-remove">
+              <AppImage url="imgs/icon/close-for-img.png" width={20} height={20} fit="fill" />
+            </div>
+          </div>
+        ))}
+        {this.canAdd() ? (
+          <div role="button" aria-label="添加图片" onClick={() => logFailure(this.addItems(), '选择图片')} style={{ width: 80, height: 80, display: 'grid' }} data-testid="upload-add">
+            <AppImage url="imgs/btn-upload-img.png" width={80} height={80} />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+}

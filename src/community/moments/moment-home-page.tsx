@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { MomentHomePageState } from './moment-home-page-state';
+
+export default statePage(() => new MomentHomePageState(), 'MomentHomePage');

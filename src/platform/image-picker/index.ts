@@ -1,0 +1,1 @@
+export { BrowserImagePicker, RecordingImagePicker, imagePicker, setImagePicker, type ImagePicker } from './image-picker';
