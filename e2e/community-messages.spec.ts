@@ -147,7 +147,7 @@ test('notices, follows and the feedback page show as a user sees them', async ({
   expect(errors).toEqual([]);
 });
 
-test('share popup: "复制链接" copies the app link and closes; the share sheet opens from the poster side', async ({ page, context, shot }) => {
+test('share popup: "复制链接" copies the app link and closes the popup', async ({ page, context, shot }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openFromHome(page, '/MovieSharePopup');
   const popup = page.getByTestId('share-popup');
