@@ -6,12 +6,13 @@ import { ObjectLoader } from '../../api/object-loader';
 import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/base-state';
 import { consolePrint, logFailure } from '../../app/logger';
-import { AppImage, buildAppBar } from '../../ui';
+import { buildAppBar } from '../../ui';
 import { TextController } from '../../ui/form/text-controller';
 import { buildPageLoaderFooter, loadMoreIfAtEnd, PullRefresh, spinnerHeader } from '../../ui/list';
 import { CommentItem } from './comment-item';
 import { CommentReplyItem } from './comment-reply-item';
 import { ReplyInput } from './reply-input';
+import { AssetIcon } from './asset-icon';
 import { toastSuccessTimed } from './toast-success-timed';
 
 /** The comment id of the route: a whole number, else 3. */
@@ -81,7 +82,7 @@ export class CommentDetailPageState extends BaseState {
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 54, display: 'flex', alignItems: 'center', padding: '0 0 0 12px', boxSizing: 'border-box', background: '#fff' }}>
             <ReplyInput controller={this.input} hint={this.hint} onSubmitted={this.send} style={{ background: '#f0f0f0', color: '#333' }} testId="comment-reply-input" />
             <div role="button" aria-label="发送" data-testid="comment-reply-send" onClick={() => this.send(this.input.text)} style={{ width: 50, height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              <AppImage url="imgs/im/btn-send.png" width={26} height={26} fit="contain" />
+              <AssetIcon path="imgs/im/btn-send.png" width={26} alt="发送" fallback={<span style={{ color: '#3188FF', fontSize: 14 }}>发送</span>} />
             </div>
           </div>
         </div>

@@ -5,10 +5,11 @@ import { popRoute } from '../../app/app-navigator';
 import { appEventBus, CommentPostedEvent } from '../../app/app-events';
 import { BaseState } from '../../app/base-state';
 import { consolePrint, logFailure } from '../../app/logger';
-import { AppImage, FormTextInput, QwvButton } from '../../ui';
+import { FormTextInput, QwvButton } from '../../ui';
 import { FocusNode } from '../../ui/form/focus-node';
 import { TextController } from '../../ui/form/text-controller';
 import { toastBottom } from '../../ui/toast/toast';
+import { AssetIcon } from './asset-icon';
 import { FilmCommentActions } from './film-comment-actions';
 
 /** One text block of the editor. */
@@ -83,9 +84,9 @@ export class CommentInputPageState extends BaseState {
       <div data-testid="comment-input-page" style={{ height: '100%', overflowY: 'auto', background: '#15151D', boxSizing: 'border-box', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 12px' }}>
           <div role="button" aria-label="关闭" data-testid="comment-input-close" onClick={() => popRoute()} style={{ width: 23, display: 'flex', cursor: 'pointer' }}>
-            <AppImage url="imgs_zorq/小图标/关闭.png" width={23} height={23} fit="contain" />
+            <AssetIcon path="imgs_zorq/小图标/关闭.png" width={23} alt="关闭" fallback={<span style={{ color: '#f1f1f1', fontSize: 20, lineHeight: '23px' }}>✕</span>} />
           </div>
-          <QwvButton text="发布" width={68} height={33} radius={5} onTap={() => logFailure(this.submit(), '发布影评')} testId="comment-input-publish" />
+          <QwvButton primary text="发布" width={68} height={33} radius={5} onTap={() => logFailure(this.submit(), '发布影评')} testId="comment-input-publish" />
         </div>
         {this.items.map((item, i) => (
           <div key={i} onKeyDown={(e) => this.onEditorKey(item, this.keyOf(e))} style={{ margin: '0 12px', borderRadius: 5, background: '#1E1E28', padding: '12px 12px' }}>
@@ -94,7 +95,7 @@ export class CommentInputPageState extends BaseState {
               focusNode={item.focusNode}
               hint="请输入正文内容"
               keyboardType="multiline"
-              maxLines={i === this.items.length - 1 ? 15 : 3}
+              maxLines={i === this.items.length - 1 ? 17 : 3}
               maxHeight={10000}
               minHeight={i === this.items.length - 1 ? 350 : 0}
               label="正文"

@@ -7,10 +7,11 @@ import { PageLoader } from '../../api/page-loader';
 import { appEventBus, CommentPostedEvent } from '../../app/app-events';
 import { BaseState } from '../../app/base-state';
 import { consolePrint, logFailure } from '../../app/logger';
-import { AppImage, buildAppBar, QwvButton } from '../../ui';
+import { buildAppBar, QwvButton } from '../../ui';
 import { TextController } from '../../ui/form/text-controller';
 import { buildPagingListView } from '../../ui/list';
 import { toastSuccessTimed } from './toast-success-timed';
+import { AssetIcon } from './asset-icon';
 import { FilmCommentActions } from './film-comment-actions';
 import { FilmCommentHead } from './film-comment-head';
 import { FilmCommentItem } from './film-comment-item';
@@ -96,10 +97,10 @@ export class FilmCommentDetailPageState extends BaseState {
           </div>
           <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', boxSizing: 'border-box', background: '#1E1E28' }}>
             <ReplyInput controller={this.input} hint="我也来说两句" onSubmitted={this.send} style={{ background: '#2A2A36', color: '#f1f1f1' }} testId="film-reply-input" />
-            <QwvButton text="发送" width={50} height={26} fontSize={13} onTap={() => this.send(this.input.text)} testId="film-reply-send" />
+            <QwvButton primary text="发送" width={50} height={26} fontSize={13} onTap={() => this.send(this.input.text)} testId="film-reply-send" />
             <div role="button" data-testid="film-comment-like" data-liked={c?.liked ? 'true' : 'false'} onClick={() => logFailure(this.toggleLike(), '点赞')} style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#c8c8c8', fontSize: 13, cursor: 'pointer' }}>
-              <AppImage url={c?.liked ? 'imgs_zorq/播放/点赞ON.png' : 'imgs_zorq/播放/点赞OFF.png'} width={14} height={14} fit="contain" />
-              <span>{String(c?.comment_up ?? 0)}</span>
+              <AssetIcon path={c?.liked ? 'imgs_zorq/播放/点赞ON.png' : 'imgs_zorq/播放/点赞OFF.png'} width={14} fallback={<span style={{ color: c?.liked ? '#FFE391' : '#999999', fontSize: 14, lineHeight: 1 }}>{c?.liked ? '♥' : '♡'}</span>} />
+              <span data-testid="film-comment-like-count">{String(c?.comment_up ?? 0)}</span>
             </div>
           </div>
         </div>

@@ -3,7 +3,8 @@ import type { FilmComment } from '../../api/model/comment-model';
 import { appNavigatorKey } from '../../app/app-navigator';
 import { consolePrint, logFailure } from '../../app/logger';
 import { useNavigator } from '../../app/route-context';
-import { AppImage, UserAvatar } from '../../ui';
+import { UserAvatar } from '../../ui';
+import { AssetIcon } from './asset-icon';
 import { FilmCommentActions } from './film-comment-actions';
 
 /** Shown for a review that came without its author. */
@@ -56,7 +57,7 @@ export function FilmReviewItem({ comment }: { comment: FilmComment }) {
           }}
           style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#999999', fontSize: 12 }}
         >
-          <AppImage url={liked ? 'imgs_zorq/播放/点赞ON.png' : 'imgs_zorq/播放/点赞OFF.png'} width={16} height={16} fit="contain" />
+          <AssetIcon path={liked ? 'imgs_zorq/播放/点赞ON.png' : 'imgs_zorq/播放/点赞OFF.png'} width={16} fallback={<span style={{ color: liked ? '#FFE391' : '#999999', fontSize: 16, lineHeight: 1 }}>{liked ? '♥' : '♡'}</span>} />
           <span>{String(comment.comment_up)}</span>
         </div>
       </div>
