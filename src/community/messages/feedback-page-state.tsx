@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { popRoute } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
+import { ImagesUploader } from '../moments/images-uploader';
 import { AppColors, FormTextInput, QwvButton, buildAppBar, cssColor, screenWidth, toastError, toastSuccess } from '../../ui';
 
 export const feedbackSendDelayMs = 10_000;
@@ -49,6 +50,10 @@ export class FeedbackPageState extends BaseState {
               style={{ width: '100%', boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', background: 'transparent', color: '#a1a1a1', fontSize: 13 }}
             />
             <div style={{ textAlign: 'right', color: '#999999', fontSize: 13 }}>{`${this.content.length}/300`}</div>
+            <div style={{ marginTop: 15 }}>
+              {/* The uploaded address is kept without a rebuild. */}
+              <ImagesUploader value={this.img} maximum={1} onChanged={(v) => (this.img = v)} />
+            </div>
           </div>
           <div style={{ ...card, marginTop: 12, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1 }}>
