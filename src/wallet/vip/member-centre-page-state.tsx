@@ -127,6 +127,8 @@ export class MemberCentrePageState extends BaseState {
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
           <QwvButton
+            primary
+            radius={20}
             width={325}
             height={40}
             text={`支付${this.priceOf(group)}元开通`}

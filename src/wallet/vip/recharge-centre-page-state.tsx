@@ -29,7 +29,8 @@ export class RechargeCentrePageState extends RouteAwareState {
   override onFirstLoad(): void {
     super.onFirstLoad();
     this.form.onChange = this.refresh;
-    logFailure(UserSession.reload(), '刷新用户');
+    // Show the fresh balance as soon as it arrives, not only at the next keystroke.
+    logFailure(UserSession.reload().then(this.refresh), '刷新用户');
   }
 
   /** "立即充值": both fields must be filled; spaces count as filled. */
@@ -93,12 +94,12 @@ export class RechargeCentrePageState extends RouteAwareState {
           </div>
           {divider}
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 30 }}>
-            <QwvButton width={325} height={40} text="立即充值" testId="recharge-button" onTapAsync={() => this.recharge().catch(() => undefined)} />
+            <QwvButton primary radius={20} width={325} height={40} text="立即充值" testId="recharge-button" onTapAsync={() => this.recharge().catch(() => undefined)} />
           </div>
           <div style={{ margin: '24px 10px 0', padding: 12, borderRadius: 8, background: '#1E1E28', color: '#fff' }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <span data-testid="service-wechat" style={{ flex: 1, fontSize: 13 }}>{'客服微信: ' + this.serviceWeChat()}</span>
-              <QwvButton width={120} height={20} fontSize={11} text="复制客服微信号" onTapAsync={() => this.copyServiceWechat()} />
+              <QwvButton primary light radius={10} width={120} height={20} fontSize={11} text="复制客服微信号" onTapAsync={() => this.copyServiceWechat()} />
             </div>
             <div style={{ color: '#9e9ea5', fontSize: 12, marginTop: 8 }}>{AppConfig.serviceDescription ?? ''}</div>
           </div>

@@ -1,0 +1,89 @@
+import { createHash } from 'node:crypto';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { apiOrigin, expect, test } from './fixtures';
+
+const md5 = (t: string) => createHash('md5').update(t).digest('hex');
+let accountSeq = 0;
+
+/** Logs in through the API (a fresh account unless one is named) and leaves the token where the app keeps it. */
+async function seedLogin(page: Page, request: APIRequestContext, account?: string): Promise<string> {
+  const path = account ? 'account_login' : 'account_register';
+  const name = account ?? `vip${process.pid}x${Date.now() % 100000}x${accountSeq++}`;
+  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/${path}`, { params: { account: name, pwd: md5('123456') } });
+  const token = (await r.json()).data.access_token.token as string;
+  await page.addInitScript((t) => {
+    if (window !== window.top) return;
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('vod.pref.token', JSON.stringify(t));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  return token;
+}
+
+test('member centre: plans of both tabs, buying diamond VIP updates the member card', async ({ page, request, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await seedLogin(page, request);
+  await page.goto('/MovieMemberCenter');
+  await expect(page.getByTestId('member-name')).toHaveText(/\(普通用户\)$/);
+  await expect(page.getByTestId('member-expiry')).toHaveText('开通会员，享尊贵特权');
+  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付60元开通');
+  await page.getByText('年卡', { exact: true }).click();
+  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付500元开通');
+  await expect(page.getByText('41.67元/月')).toBeVisible();
+  await shot('wallet-vip-member-centre');
+
+  await page.getByRole('tab').filter({ hasText: '钻石VIP' }).click();
+  await expect(page.getByTestId('vip-panel-super')).toBeVisible();
+  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付1000元开通');
+  await page.getByTestId('vip-pay-button').click();
+  await expect(page.getByText('确定开通会员?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('开通成功')).toBeVisible();
+  await expect(page.getByTestId('member-name')).toHaveText(/\(钻石VIP\)$/);
+  await expect(page.getByTestId('member-expiry')).toHaveText(/^到期时间：\d/);
+  await expect(page.getByTestId('member-card')).toHaveAttribute('data-image', 'imgs/vip/super-member-bg-gold.png');
+  // After the purchase the plan goes back to "month".
+  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付120元开通');
+  await shot('wallet-vip-member-centre-diamond');
+
+  await page.getByText('前去充值 >').click();
+  await expect(page.getByTestId('recharge-centre-page')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('recharge centre: empty fields are asked for, a card is redeemed with its password hidden, the bill lists cards', async ({ page, request, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await seedLogin(page, request, '13800000000');
+  await page.goto('/MovieRechargeCenter');
+  await expect(page.getByTestId('recharge-balance')).toHaveText('￥120');
+  await page.getByTestId('recharge-button').click();
+  await expect(page.getByText('请输入卡号')).toBeVisible();
+  await page.getByPlaceholder('请输入卡号').fill('VIP2026000002');
+  await page.getByTestId('recharge-button').click();
+  await expect(page.getByText('请输入密码')).toBeVisible();
+  const pwd = page.getByPlaceholder('请输入密码');
+  await pwd.fill('000000');
+  await expect(pwd).toHaveAttribute('type', 'password');
+  await page.getByTestId('recharge-button').click();
+  await expect(page.getByText('卡号或卡密错误')).toBeVisible();
+  // The button takes no taps until the overlay of the refused try has closed.
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+  await pwd.fill('666666');
+  await page.getByTestId('recharge-button').click();
+  await expect(page.getByText('充值成功')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入卡号')).toHaveValue('VIP2026000002');
+  await shot('wallet-vip-recharge');
+
+  await page.getByText('账单', { exact: true }).click();
+  await expect(page.getByTestId('bill-page')).toBeVisible();
+  await expect(page.getByText('我的账单')).toBeVisible();
+  await expect(page.getByText('VIP2025003342')).toBeVisible();
+  await expect(page.getByText('VIP2025001188')).toBeVisible();
+  await expect(page.getByText('30元', { exact: true })).toBeVisible();
+  await expect(page.getByText('315926')).toHaveCount(0);
+  await shot('wallet-vip-bill');
+  expect(errors).toEqual([]);
+});
