@@ -112,7 +112,7 @@ export class CircleDetailPageState extends BaseState {
     return (
       <div style={{ position: 'relative', height: CARD_HEIGHT, background: '#F5F5F5', overflow: 'hidden' }} data-testid="circle-card">
         <AppImage url="" width={screenWidth() || 390} height={CARD_HEIGHT} fit="cover" placeholder="imgs/quanzi/bg.png" />
-        <div style={{ position: 'absolute', left: 21, right: 21, bottom: 21 + TAB_STRIP_HEIGHT, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ position: 'absolute', left: 21, right: 21, bottom: 21, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <AppImage url={c?.logo ?? ''} width={65} height={65} radius={5} fit="cover" />
             <span style={{ flex: 1, minWidth: 0, color: '#ffffff', fontSize: 17 }} data-testid="circle-name">
@@ -149,8 +149,8 @@ export class CircleDetailPageState extends BaseState {
   buildTabStrip(): ReactNode {
     const indicator = new ImageTabIndicator(46, 6, 7, this.refresh, this.indicatorPicture, { horizontalOffset: -10 });
     return (
-      <div style={{ position: 'sticky', top: BAR_HEIGHT, zIndex: 2, background: '#ffffff', height: TAB_STRIP_HEIGHT, display: 'flex', alignItems: 'center', marginTop: -TAB_STRIP_HEIGHT }}>
-        <div style={{ height: 24, width: 120 }}>
+      <div style={{ position: 'sticky', top: BAR_HEIGHT, zIndex: 2, background: '#ffffff', minHeight: TAB_STRIP_HEIGHT, display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: 120 }}>
           <AppTabBar tabs={['最新', '最热']} controller={this.tabController} scrollable indicator={indicator} indicatorSize="label" labelColor="#222222" unselectedLabelColor="#888888" labelStyle={{ fontSize: 15, fontWeight: 700 }} unselectedLabelStyle={{ fontSize: 14 }} testId="circle-tabs" />
         </div>
       </div>

@@ -23,7 +23,7 @@ export class CircleTabState extends BaseState<object> {
 
   build(): ReactNode {
     return (
-      <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="circle-tab">
+      <div style={{ height: '100%', overflowY: 'auto', background: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="circle-tab">
         <div style={{ fontWeight: 'bold', fontSize: 17, color: '#222222', padding: '12px 15px' }}>热门圈子</div>
         {this.loader.items.map((c) => (
           <div key={c.id} data-testid="circle-row" data-circle-id={c.id}>
