@@ -1,7 +1,7 @@
 // Moments and circles: the feed and circle lists, one moment with its
 // comments, posting a moment and (when no other module serves it) the like toggle.
 import { ApiFail, ok, paged } from '../lib/envelope.ts';
-import { endpoint, findHandler, onReset, type Handler } from '../lib/registry.ts';
+import { endpoint, findHandler, type Handler } from '../lib/registry.ts';
 import { requireUserId, sessionUserId } from '../lib/session.ts';
 import {
   addCommunityComment,
@@ -14,7 +14,6 @@ import {
   findCircle,
   findMoment,
   momentItem,
-  resetCommunity,
   searchMoments,
   toggleDig,
 } from '../data/community.ts';
@@ -99,4 +98,4 @@ shared('/User/Dig/toggle', (req) => {
   return ok(toggleDig(kind, intParam(req.params.ent_id, 0), userId));
 });
 
-onReset(resetCommunity);
+// The community lists go back to their first state through the comment endpoints' reset.
