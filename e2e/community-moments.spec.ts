@@ -100,6 +100,11 @@ test('posting a moment with a picture from a circle page, then commenting on it'
   const mine = (await r.json()).data.data[0];
   expect(mine.content).toBe('第一次发动态，<b>不是粗体</b>');
   expect(String(mine.images)).toMatch(/\/media\/uploads\//);
+  // Shrunk to the upload width before it left the device.
+  const picture = await request.get(String(mine.images).replace(/^https?:\/\/[^/]+/, apiOrigin));
+  const png = await picture.body();
+  expect(png.readUInt32BE(16)).toBe(800);
+  expect(png.readUInt32BE(20)).toBe(400);
 
   await push(page, '/MomentDetailWithComments', { id: mine.id });
   await expect(page.getByTestId('moment-detail').getByText('第一次发动态，<b>不是粗体</b>')).toBeVisible();
