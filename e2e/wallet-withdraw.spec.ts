@@ -9,9 +9,13 @@ interface NavWindow {
 }
 const push = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as NavWindow).__vodNavigator.pushNamed(n), name);
 
-/** Logs in through the API and leaves the token where the app keeps it, so the app starts logged in. */
-async function seedLogin(page: Page, request: APIRequestContext, account: string): Promise<string> {
-  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_login`, { params: { account, pwd: md5('123456') } });
+/**
+ * Logs in through the API (or registers a fresh account when asked) and leaves
+ * the token where the app keeps it, so the app starts logged in.
+ */
+async function seedLogin(page: Page, request: APIRequestContext, account: string, register = false): Promise<string> {
+  const path = register ? 'account_register' : 'account_login';
+  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/${path}`, { params: { account, pwd: md5('123456') } });
   const token = (await r.json()).data.access_token.token as string;
   await page.addInitScript((t) => {
     if (window !== window.top) return;
@@ -23,20 +27,16 @@ async function seedLogin(page: Page, request: APIRequestContext, account: string
   return token;
 }
 
-// The demo records are shared by the whole server: one test at a time, each from the first state.
-test.describe.configure({ mode: 'serial' });
+const api = async (request: APIRequestContext, path: string, token: string) => (await (await request.get(`${apiOrigin}/server/app.php${path}`, { params: { token } })).json()).data;
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${apiOrigin}/__dev/reset`);
-});
-
-test('withdraw: tests the amount, sends all the gold to the default account, and the request shows in the records', async ({ page, request, shot }) => {
+test('withdraw: tests the amount, sends 100 gold to the default account, and the request shows in the records', async ({ page, request, shot }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const token = await seedLogin(page, request, '13900000000');
-  const home = await (await request.get(`${apiOrigin}/server/app.php/withdraw/withdraw/my`, { params: { token } })).json();
-  const gold = Number(home.data.gold.gold);
+  // The demo user's data is shared with other tests: counts are taken as they stand, and only 100 is withdrawn.
+  const gold = Number((await api(request, '/withdraw/withdraw/my', token)).gold.gold);
   expect(gold).toBeGreaterThanOrEqual(100);
+  const before = await api(request, '/withdraw/withdraw/query', token);
 
   await page.goto('/gold_withdraw');
   const p = page.getByTestId('gold-withdraw-page');
@@ -52,10 +52,11 @@ test('withdraw: tests the amount, sends all the gold to the default account, and
 
   await p.getByText('全部提现').click();
   await expect(input).toHaveValue(Number.isInteger(gold) ? gold.toFixed(1) : String(gold));
+  await input.fill('100');
   await p.getByText('提现', { exact: true }).click();
   await expect(page.getByText('申请成功')).toBeVisible();
   await expect(input).toHaveValue('0');
-  await expect(p.getByTestId('withdraw-balance')).toContainText('可提现金币0.0，');
+  await expect(p.getByTestId('withdraw-balance')).not.toContainText(`可提现金币${Number.isInteger(gold) ? gold.toFixed(1) : gold}，`);
 
   // The chooser ticks the default account and leads to the form above itself.
   await p.getByTestId('withdraw-account-row').click();
@@ -72,24 +73,26 @@ test('withdraw: tests the amount, sends all the gold to the default account, and
 
   await p.getByText('提现记录', { exact: true }).click();
   const records = page.getByTestId('withdraw-records-page');
-  await expect(records.getByRole('tab', { name: /^全部\(2\)$/ })).toBeVisible();
-  await expect(records.getByRole('tab', { name: /^处理中\(1\)$/ })).toBeVisible();
-  await expect(records.getByTestId('withdraw-records-list-0').getByTestId('withdraw-record-row')).toHaveCount(2);
+  await expect(records.getByRole('tab', { name: `全部(${before.all_cnt + 1})` })).toBeVisible();
+  await expect(records.getByRole('tab', { name: `处理中(${before.idle_cnt + 1})` })).toBeVisible();
+  await expect(records.getByTestId('withdraw-records-list-0').getByTestId('withdraw-record-row')).toHaveCount(Math.min(10, before.all_cnt + 1));
   await records.getByRole('tab', { name: /^处理中/ }).click();
   await expect(records.getByRole('tab', { name: /^处理中/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(records.getByTestId('withdraw-records-list-1').getByTestId('withdraw-record-row')).toContainText(['41.25元6222020200001234处理中']);
+  await expect(records.getByTestId('withdraw-records-list-1').getByTestId('withdraw-record-row').first()).toContainText('10.0元6222020200001234处理中');
   await expect(records.getByRole('tab', { name: /^处理中/ })).toHaveAttribute('aria-selected', 'true');
   await shot('wallet-withdraw-records');
   expect(errors).toEqual([]);
 });
 
-test('accounts: add an Alipay account through the form, then tick it and delete it', async ({ page, request, shot }) => {
+test('accounts: a new user adds an Alipay account through the form, then ticks it and deletes it', async ({ page, request, shot }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await seedLogin(page, request, '13800000000');
-  await page.goto('/withdraw_account');
+  await seedLogin(page, request, `w3acc${Date.now()}`, true);
+  await page.goto('/gold_withdraw');
+  await expect(page.getByTestId('withdraw-account-row')).toHaveText('添加提现账户');
+  await push(page, '/withdraw_account');
   const p = page.getByTestId('withdraw-accounts-page');
-  await expect(p.getByTestId('withdraw-account-card')).toHaveCount(2);
+  await expect(p.getByTestId('withdraw-account-card')).toHaveCount(0);
 
   await p.getByText('添加新账户').click();
   const form = page.getByTestId('withdraw-account-form-page');
@@ -106,21 +109,72 @@ test('accounts: add an Alipay account through the form, then tick it and delete 
   // Coming back does not reload; reopening shows the new card.
   await push(page, '/withdraw_account');
   const again = page.getByTestId('withdraw-accounts-page').last();
-  await expect(again.getByTestId('withdraw-account-card')).toHaveCount(3);
-  await expect(again.getByTestId('withdraw-account-card').nth(2)).toContainText('账号: new@example.com');
+  await expect(again.getByTestId('withdraw-account-card')).toHaveCount(1);
+  await expect(again.getByTestId('withdraw-account-card')).toContainText('账号: new@example.com');
   await again.getByText('管理').click();
-  await again.getByTestId('withdraw-account-card').nth(2).getByRole('checkbox').click();
+  await again.getByTestId('withdraw-account-card').getByRole('checkbox').click();
   await expect(again.getByText('删除', { exact: true })).toBeVisible();
   await shot('wallet-withdraw-accounts');
   await again.getByText('删除', { exact: true }).click();
-  await expect(again.getByTestId('withdraw-account-card')).toHaveCount(2);
+  await expect(again.getByTestId('withdraw-account-card')).toHaveCount(0);
   await expect(again.getByText('管理')).toBeVisible();
   await expect(again.getByRole('checkbox')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
 
-  await push(page, '/withdraw_record');
+test('records: a failed request shows its reason, also in its own tab', async ({ page, request }) => {
+  await seedLogin(page, request, '13800000000');
+  await page.goto('/withdraw_record');
   const records = page.getByTestId('withdraw-records-page');
   await expect(records.getByTestId('withdraw-records-list-0').getByText('失败原因:支付宝账号与实名不一致')).toBeVisible();
   await records.getByRole('tab', { name: /^已失败\(1\)$/ }).click();
   await expect(records.getByTestId('withdraw-records-list-3').getByTestId('withdraw-record-state')).toHaveText(['已失败']);
+});
+
+test('invitations: posters in a carousel, the poster with code and QR code saved as a picture, and the invitees', async ({ page, request, shot }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await seedLogin(page, request, '13800000000');
+  // The app's start loads the remote configuration (the download link the QR code holds).
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/index/, { timeout: 15_000 });
+  const notice = page.getByTestId('notice-dialog');
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await notice.getByText('我知道了').click();
+  await push(page, '/PageMyInviteCode');
+  const code = page.getByTestId('invite-code-page');
+  await expect(code.getByTestId('invite-posters')).toHaveAttribute('data-pages', '3');
+  await expect(code.getByText('邀请步骤')).toBeVisible();
+  await shot('wallet-invite-code');
+  await code.getByText('分享海报').click();
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  await expect(page.getByRole('button', { name: '保存图片' })).toBeVisible();
+  await page.mouse.click(195, 100);
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
+
+  await push(page, '/PageMovieSharePoster');
+  const poster = page.getByTestId('invite-poster-page');
+  await expect(poster.getByTestId('invite-code')).toHaveText('邀请码：10001');
+  await expect(poster.getByTestId('qr-code')).toHaveAttribute('data-payload', 'https://example.com/app/download');
+  await expect(poster.getByTestId('qr-code').locator('img')).toBeVisible();
+  await shot('wallet-invite-poster');
+  await poster.getByText('分享海报').click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '保存图片' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(poster).toHaveCount(0);
+
+  await push(page, '/PageMovieSharePoster');
+  // Ten rows do not fill the phone's screen, so the list asks for the next page by itself.
+  const nextPage = page.waitForRequest((r) => /fans_search/i.test(r.url()) && new URL(r.url()).searchParams.get('page') === '1');
+  await page.getByTestId('invite-poster-page').getByRole('button', { name: '邀请记录' }).click();
+  const records = page.getByTestId('share-record-page');
+  await expect(records.getByTestId('share-record-people')).toHaveText('23人');
+  await expect(records.getByTestId('share-record-days')).toHaveText('23天');
+  await expect(records.getByTestId('share-record-row').first()).toContainText('137****1000');
+  await expect(records.getByTestId('share-record-row').first()).toContainText('获得1天VIP观影');
+  await nextPage;
+  await shot('wallet-share-records');
   expect(errors).toEqual([]);
 });

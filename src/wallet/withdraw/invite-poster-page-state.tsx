@@ -1,6 +1,8 @@
 // "/PageMovieSharePoster": the invitation poster (film cover or background, QR code, code) to share or save.
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../api/app-config';
+import { LocalStore } from '../../api/local-store';
+import { UserSession } from '../../api/user-session';
 import { currentAppContext } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
@@ -30,6 +32,18 @@ export const POSTER_SHARE_TITLE = 'TODO分享';
 export class InvitePosterPageState extends BaseState {
   /** Set when the page is shown inside the popup: a successful save closes that instead. */
   closePopup: (() => void) | null = null;
+
+  /** Opened straight from an address, the session user may not be loaded yet: the code needs its id. */
+  override onFirstLoad(): void {
+    super.onFirstLoad();
+    logFailure(this.loadUser(), '读取用户');
+  }
+
+  private async loadUser(): Promise<void> {
+    if (UserSession.isLoggedIn() || !(await LocalStore.getString('token'))) return;
+    await UserSession.ensureLoaded(UserSession.current);
+    this.refresh();
+  }
 
   /** The poster as drawn now, as PNG bytes; null when that failed. */
   capturePoster(): Promise<Uint8Array | null> {

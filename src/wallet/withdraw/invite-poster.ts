@@ -84,8 +84,13 @@ export async function composePosterPng(picture: string, payload: string, code: s
     ctx.beginPath();
     ctx.roundRect(0, 0, canvas.width, canvas.height, 15);
     ctx.clip();
+    ctx.fillStyle = '#15151d';
+    ctx.fillRect(0, 0, POSTER_WIDTH, POSTER_PICTURE_HEIGHT);
     const address = imageAddress(picture);
-    if (address) drawCover(ctx, await loadImage(address), POSTER_WIDTH, POSTER_PICTURE_HEIGHT);
+    // A picture that does not load leaves the dark ground: the code and QR code still make a poster.
+    const img = address ? await loadImage(address).catch(() => null) : null;
+    if (img) drawCover(ctx, img, POSTER_WIDTH, POSTER_PICTURE_HEIGHT);
+    else consolePrint('海报图片加载失败，使用底色');
     ctx.fillStyle = '#15151d';
     ctx.fillRect(0, POSTER_PICTURE_HEIGHT, 275, POSTER_STRIP_HEIGHT);
     ctx.fillStyle = '#ffffff';
