@@ -43,7 +43,7 @@ export class ShareRecordPageState extends RouteAwareState {
             <span data-testid="share-record-people" style={{ ...number, color: '#FFD984' }}>{this.total}人</span>
             <span style={{ ...label, marginTop: 8.5 }}>邀请总人数</span>
           </div>
-          <div style={{ width: 1, height: 50, background: '#F5F5F5', margin: '0 42.7969' }} />
+          <div style={{ width: 1, height: 50, background: '#F5F5F5', margin: '0 42.7969px' }} />
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <span data-testid="share-record-days" style={{ ...number, color: '#FFD983' }}>{this.total}天</span>
             <span style={{ ...label, marginTop: 7.5 }}>VIP获得天数</span>
