@@ -3,11 +3,9 @@
 // link icon) as SVG and renders them to PNG with the test Chromium, at twice
 // their layout size. Files that exist are left alone.
 // Run: node scripts/make-download-images.mjs — real artwork can replace the files at the same paths.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium-path.mjs';
+import { renderSvgPictures, runPictureScript } from './render-svg-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const FONT = 'Noto Sans CJK SC, sans-serif';
@@ -46,20 +44,4 @@ const IMAGES = {
   'imgs_zorq/小图标/下载.png': svg(32, 32, arrow(16, 14, 10, '#9E9E9E', 3)),
 };
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [path, image] of Object.entries(IMAGES)) {
-    const file = join(root, path);
-    if (existsSync(file)) continue;
-    await page.setContent(`<html><body style="margin:0;background:transparent">${image}</body></html>`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
-  }
-  await browser.close();
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runPictureScript(() => renderSvgPictures(root, IMAGES));

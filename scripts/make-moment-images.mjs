@@ -3,11 +3,9 @@
 // the pin badge) as SVG and renders them to PNG with the test Chromium, at
 // twice their layout size. Files that exist are left alone.
 // Run: node scripts/make-moment-images.mjs. Real artwork can replace the files at the same paths.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium-path.mjs';
+import { renderSvgPictures, runPictureScript } from './render-svg-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const FONT = 'Noto Sans CJK SC, sans-serif';
@@ -35,20 +33,4 @@ const IMAGES = {
   'images/icons/icon-top.png': svg(70, 35, `<rect x="1" y="1" width="68" height="33" rx="6" fill="#FF6A3D"/><text x="35" y="25" font-family="${FONT}" font-size="20" font-weight="700" fill="#FFFFFF" text-anchor="middle">置顶</text>`),
 };
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [path, image] of Object.entries(IMAGES)) {
-    const file = join(root, path);
-    if (existsSync(file)) continue;
-    await page.setContent(`<html><body style="margin:0;background:transparent">${image}</body></html>`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
-  }
-  await browser.close();
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runPictureScript(() => renderSvgPictures(root, IMAGES));

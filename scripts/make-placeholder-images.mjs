@@ -3,11 +3,9 @@
 // with the test Chromium, at twice their layout size.
 // Run: node scripts/make-placeholder-images.mjs
 // Real artwork can replace the files at the same paths.
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium-path.mjs';
+import { renderSvgPictures, runPictureScript } from './render-svg-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -129,19 +127,4 @@ const IMAGES = {
   'imgs_zorq/我的/女生.png': female,
 };
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [path, image] of Object.entries(IMAGES)) {
-    await page.setContent(`<html><body style="margin:0;background:transparent">${image}</body></html>`);
-    const file = join(root, path);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
-  }
-  await browser.close();
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runPictureScript(() => renderSvgPictures(root, IMAGES, { overwrite: true }));

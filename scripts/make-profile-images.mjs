@@ -3,11 +3,9 @@
 // and renders them to PNG with the test Chromium, at twice their layout size.
 // Files that exist are left alone. Run: node scripts/make-profile-images.mjs
 // Real artwork can replace the files at the same paths.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium-path.mjs';
+import { renderSvgPictures, runPictureScript } from './render-svg-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const svg = (w, h, body, defs = '') =>
@@ -30,20 +28,4 @@ const IMAGES = {
   'imgs/btn-bg-l.png': svg(630, 100, `<rect width="630" height="100" rx="50" fill="url(#b)"/>`, grad('b', '#3188FF', '#52D5FF')),
 };
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [path, image] of Object.entries(IMAGES)) {
-    const file = join(root, path);
-    if (existsSync(file)) continue;
-    await page.setContent(`<html><body style="margin:0;background:transparent">${image}</body></html>`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
-  }
-  await browser.close();
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runPictureScript(() => renderSvgPictures(root, IMAGES));

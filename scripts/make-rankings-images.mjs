@@ -4,11 +4,9 @@
 // Chromium, at twice their layout size. Files that exist are left alone.
 // Run: node scripts/make-rankings-images.mjs
 // Real artwork can replace the files at the same paths.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium-path.mjs';
+import { renderSvgPictures, runPictureScript } from './render-svg-pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -75,20 +73,4 @@ const IMAGES = {
   'imgs_zorq/专题/推荐按钮.png': sortButton,
 };
 
-async function main() {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [path, image] of Object.entries(IMAGES)) {
-    const file = join(root, path);
-    if (existsSync(file)) continue;
-    await page.setContent(`<html><body style="margin:0;background:transparent">${image}</body></html>`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
-  }
-  await browser.close();
-}
-
-main().catch((e) => {
-  console.error(e);
-  process.exit(1);
-});
+runPictureScript(() => renderSvgPictures(root, IMAGES));
