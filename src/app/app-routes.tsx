@@ -20,6 +20,7 @@ export const shellRoutes: RouteTable = {
   '/PageMovieStartup': lazyPage(() => import('./pages/startup-page')),
   '/index': lazyPage(() => import('./pages/main-tab-page')),
   '/AdWelcome': lazyPage(() => import('./pages/ad-welcome-page')),
+  ...(settings.devBuild ? { '/Test': lazyPage(() => import('./pages/dev/test-page')) } : {}),
 };
 
 export const placeholderEntry: RouteEntry = lazyPage(() => import('./pages/placeholder-page'));
