@@ -8,8 +8,8 @@ const node = process.execPath;
 // Separate output folders let several checkouts run their browser tests at once.
 const outDir = process.env.E2E_DIST || 'dist';
 
-// A spec that resets the shared local server ("/__dev/reset") would pull the data and
-// sessions from under tests running beside it: such specs run alone, after the rest.
+// A test file that resets the shared local server ("/__dev/reset") would pull the data and
+// sessions from under tests running beside it: such files run alone, after the rest.
 const exclusiveSpecs = readdirSync('e2e').filter((f) => f.endsWith('.spec.ts') && readFileSync(`e2e/${f}`, 'utf8').includes('/__dev/reset'));
 
 export default defineConfig({
