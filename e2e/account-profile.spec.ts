@@ -1,24 +1,7 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test } from './fixtures';
-
-const md5 = (t: string) => createHash('md5').update(t).digest('hex');
+import { apiOrigin, expect, seedLogin, test } from './fixtures';
 
 type NavWindow = Window & { __vodNavigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> }; __cropResult?: unknown };
-
-/** Logs in through the API and leaves the token where the app keeps it, so the app starts logged in. */
-async function seedLogin(page: Page, request: APIRequestContext, account: string): Promise<string> {
-  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_login`, { params: { account, pwd: md5('123456') } });
-  const token = (await r.json()).data.access_token.token as string;
-  await page.addInitScript((t) => {
-    if (window !== window.top) return;
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('vod.pref.token', JSON.stringify(t));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  return token;
-}
 
 async function openHome(page: Page) {
   await page.goto('/index');

@@ -1,4 +1,5 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { createHash } from 'node:crypto';
 import { mkdirSync } from 'node:fs';
 
 const apiPort = Number(process.env.E2E_API_PORT || 8788);
@@ -47,3 +48,22 @@ export const test = base.extend<Fixtures>({
 });
 
 export { expect };
+
+/**
+ * Logs a demo account in through the API (password "123456") and leaves the token where the
+ * app keeps it, so the app starts logged in. Seeded once per tab, so a later logout sticks.
+ */
+export async function seedLogin(page: Page, request: APIRequestContext, account: string): Promise<string> {
+  const pwd = createHash('md5').update('123456').digest('hex');
+  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_login`, { params: { account, pwd } });
+  const token = (await r.json()).data.access_token.token as string;
+  await page.addInitScript((t) => {
+    // Runs in every frame; the sandboxed server frames have no storage.
+    if (window !== window.top) return;
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('vod.pref.token', JSON.stringify(t));
+      sessionStorage.setItem('seeded', '1');
+    }
+  }, token);
+  return token;
+}
