@@ -44,7 +44,7 @@ export function ExpandableText({ text }: { text: string }) {
               {expanded ? '收起' : '展开'}
             </span>
             <span data-icon={expanded ? 59983 : 59980} style={{ display: 'inline-block' }}>
-              <TapScale onTap={toggle} ariaLabel={expanded ? '收起' : '展开'} style={{ display: 'inline-block' }}>
+              <TapScale onTap={toggle} ariaLabel={expanded ? '收起' : '展开'} inline>
                 <Chevron up={expanded} />
               </TapScale>
             </span>

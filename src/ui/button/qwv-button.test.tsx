@@ -59,7 +59,7 @@ describe('QwvButton', () => {
     expect(label(b.container, 'B').style.color).toBe('rgb(187, 187, 187)');
     expect(b.getByTestId('b').firstElementChild!.getAttribute('style')).toContain('linear-gradient');
     fireEvent.pointerDown(b.getByTestId('b'));
-    expect((b.container.firstElementChild as HTMLElement).style.transform).toBe('scale(0.6)');
+    expect((b.getByTestId('b').firstElementChild as HTMLElement).style.transform).toBe('scale(0.6)');
     fireEvent.click(b.getByTestId('b'));
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -92,9 +92,12 @@ describe('QwvButton', () => {
   it('shrinks at once on press and grows back 100 ms after release', () => {
     vi.useFakeTimers();
     const { getByTestId, container } = render(<QwvButton text="x" testId="q" />);
-    const outer = container.firstElementChild as HTMLElement;
+    const outer = getByTestId('q').firstElementChild as HTMLElement;
     fireEvent.pointerDown(getByTestId('q'));
     expect(outer.style.transform).toBe('scale(0.6)');
+    // Only the drawing shrinks: neither the tap area nor the button's frame is scaled.
+    expect(getByTestId('q').style.transform).toBe('');
+    expect((container.firstElementChild as HTMLElement).style.transform).toBe('');
     expect(outer.style.transition).toBe('none');
     fireEvent.pointerUp(getByTestId('q'));
     act(() => vi.advanceTimersByTime(99));

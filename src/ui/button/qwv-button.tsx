@@ -82,12 +82,7 @@ export function QwvButton(p: QwvButtonProps) {
 
   return (
     <div
-      style={{
-        display: 'grid',
-        flexShrink: 0,
-        transform: `scale(${scale})`,
-        transition: scale >= 1 ? `transform ${RELEASE_MS}ms ease-out` : 'none',
-      }}
+      style={{ display: 'grid', flexShrink: 0 }}
       data-busy={loading || undefined}
       role="button"
       tabIndex={p.disabled ? -1 : 0}
@@ -116,6 +111,9 @@ export function QwvButton(p: QwvButtonProps) {
         margin={p.margin}
         padding={pad}
         testId={p.testId}
+        // Only the drawn box shrinks; the tap area around it keeps its size, so
+        // a finger lifting near the edge of the pressed button still taps.
+        style={{ transform: `scale(${scale})`, transition: scale >= 1 ? `transform ${RELEASE_MS}ms ease-out` : 'none' }}
         onTapDown={() => {
           debugLog('QwvButton.Down');
           if (timer.current) clearTimeout(timer.current);

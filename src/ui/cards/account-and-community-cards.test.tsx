@@ -78,9 +78,12 @@ describe('account cards', () => {
     vi.useFakeTimers();
     const onTap = vi.fn();
     render(<IconLabelButton onTap={onTap} />);
-    const b = screen.getByTestId('icon-label-button');
+    const area = screen.getByTestId('icon-label-button');
+    const b = area.querySelector<HTMLElement>('[data-press="scaled"]')!;
     fireEvent.pointerDown(b, { button: 0 });
     expect(b.style.transform).toBe('scale(0.6)');
+    // The tap area itself never shrinks, so a finger lifting at its edge still taps.
+    expect(area.style.transform).toBe('');
     fireEvent.pointerUp(b, { button: 0 });
     fireEvent.click(b);
     expect(onTap).toHaveBeenCalledTimes(1);

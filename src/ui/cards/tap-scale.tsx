@@ -1,5 +1,7 @@
 // The press feedback of the kit's buttons around any content: it shrinks to
 // 0.6 at once on finger down and grows back 100 ms after the finger lifts.
+// Only the drawing shrinks: the tap area keeps its full size, so a finger that
+// lifts near the edge, outside the shrunk content, still taps.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useTapHandlers } from '../gesture/use-tap-handlers';
 
@@ -9,12 +11,15 @@ export const PRESSED_SCALE = 0.6;
 export interface TapScaleProps {
   children?: ReactNode;
   onTap?: (() => void) | null;
+  /** Style of the drawn (scaled) content. */
   style?: CSSProperties;
+  /** The tap area flows inline, for a button inside a line of text. */
+  inline?: boolean;
   testId?: string;
   ariaLabel?: string;
 }
 
-export function TapScale({ children, onTap, style, testId, ariaLabel }: TapScaleProps) {
+export function TapScale({ children, onTap, style, inline = false, testId, ariaLabel }: TapScaleProps) {
   const [scale, setScale] = useState(1);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -46,9 +51,11 @@ export function TapScale({ children, onTap, style, testId, ariaLabel }: TapScale
       data-testid={testId}
       data-scale={scale}
       {...handlers}
-      style={{ cursor: 'pointer', touchAction: 'manipulation', transform: `scale(${scale})`, transition: scale >= 1 ? `transform ${RELEASE_MS}ms ease-out` : 'none', ...style }}
+      style={{ display: inline ? 'inline-grid' : 'grid', cursor: 'pointer', touchAction: 'manipulation' }}
     >
-      {children}
+      <div data-press="scaled" style={{ transform: `scale(${scale})`, transition: scale >= 1 ? `transform ${RELEASE_MS}ms ease-out` : 'none', ...style }}>
+        {children}
+      </div>
     </div>
   );
 }

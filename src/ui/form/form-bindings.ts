@@ -43,7 +43,7 @@ export function controllerFor(form: BindableForm, key: string): TextController {
     c = new TextController('');
     setController(form, key, c);
   }
-  if (c.text !== text) c.text = text;
+  if (c.text !== text) c.syncDuringBuild(text);
   return c;
 }
 

@@ -73,6 +73,18 @@ describe('form bindings', () => {
     expect(input.value).toBe('小红');
     expect(onChange).toHaveBeenCalledTimes(1);
   });
+
+  it('a value changed by the page shows at the next build without updating the input during that build', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const f = form({ nick: '旧名' });
+    const Page = () => <FormTextInput binding={bindField(f, 'nick')} hint="昵称" />;
+    const { rerender } = render(<Page />);
+    f.values.nick = '影迷';
+    rerender(<Page />);
+    expect((screen.getByPlaceholderText('昵称') as HTMLInputElement).value).toBe('影迷');
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([]);
+    errors.mockRestore();
+  });
 });
 
 describe('inputs', () => {

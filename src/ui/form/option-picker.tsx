@@ -60,16 +60,19 @@ export function OptionPicker({ options, value, onChanged, title }: OptionPickerP
         if (chosen) onChanged?.(chosen.value);
       }}
     >
-      <View direction="row" justify="flex-end" align="center" constraints={{ minWidth: 50 }}>
-        {shown?.icon ? (
-          <AppImage url={shown.icon} height={14} alt={shown.label} />
-        ) : (
-          <span style={{ color: '#f1f1f1', fontSize: 14, textAlign: 'right' }}>{shown?.label ?? ''}</span>
-        )}
-        <span style={{ paddingLeft: 18, display: 'grid' }}>
-          <AppImage url="imgs/我的/更多.png" width={6} height={11} />
-        </span>
-      </View>
+      {/* A real button, so that the form row's label reaches it too. */}
+      <button type="button" style={{ all: 'unset', display: 'grid', cursor: 'pointer' }}>
+        <View direction="row" justify="flex-end" align="center" constraints={{ minWidth: 50 }}>
+          {shown?.icon ? (
+            <AppImage url={shown.icon} height={14} alt={shown.label} />
+          ) : (
+            <span style={{ color: '#f1f1f1', fontSize: 14, textAlign: 'right' }}>{shown?.label ?? ''}</span>
+          )}
+          <span style={{ paddingLeft: 18, display: 'grid' }}>
+            <AppImage url="imgs/我的/更多.png" width={6} height={11} />
+          </span>
+        </View>
+      </button>
     </FadeTap>
   );
 }

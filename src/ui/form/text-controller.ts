@@ -17,6 +17,15 @@ export class TextController {
     for (const l of [...this.listeners]) l();
   }
 
+  /**
+   * Takes a text without telling the bound inputs: for a page's build, which
+   * re-renders those inputs itself. Telling them there would update one
+   * component while React renders another.
+   */
+  syncDuringBuild(next: string): void {
+    this.value = next;
+  }
+
   clear(): void {
     this.text = '';
   }

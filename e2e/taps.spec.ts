@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, seedLogin, test } from './fixtures';
+
+type NavWindow = Window & { __vodNavigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> } };
+
+async function openHome(page: Page) {
+  await page.goto('/index');
+  const notice = page.getByTestId('notice-dialog');
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await notice.getByText('我知道了').click();
+  await expect(notice).toHaveCount(0);
+}
+
+test.describe('a press effect never loses the tap', () => {
+  for (const width of [360, 390]) {
+    test(`at ${width} px a tap on the label of a 我的 grid entry opens it`, async ({ page, request }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await seedLogin(page, request, '13800000000');
+      await openHome(page);
+      await page.getByRole('tab', { name: '我的' }).click();
+      // The label sits near the bottom edge of the button: the pressed drawing
+      // shrinks away from under the finger, the tap area must not.
+      const label = page.getByTestId('mine-tab-page').getByText('应用设置', { exact: true });
+      const box = (await label.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 2);
+      await expect(page).toHaveURL(/\/PageSetting/);
+    });
+  }
+
+  test('a tap on the label of the gender row opens its picker; the nickname label focuses the input', async ({ page, request, shot }) => {
+    await seedLogin(page, request, '13800000000');
+    await openHome(page);
+    await page.evaluate(() => void (window as unknown as NavWindow).__vodNavigator.pushNamed('/PageUserEdit'));
+    const editor = page.getByTestId('user-edit-page');
+    await expect(editor).toBeVisible();
+    await editor.getByText('昵称', { exact: true }).tap();
+    await expect(editor.getByLabel('昵称')).toBeFocused();
+    await editor.getByText('性别', { exact: true }).tap();
+    await expect(page.getByText('选择性别')).toBeVisible();
+    await shot('taps-gender-sheet');
+    await page.getByText('取消', { exact: true }).tap();
+    await expect(page.getByText('选择性别')).toHaveCount(0);
+  });
+});
