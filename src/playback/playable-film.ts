@@ -8,6 +8,8 @@ export interface PlayableFilm {
   /** The episode being played; the player writes it. */
   currentEpisode: Episode | null;
   playSources?: PlaySource[];
+  /** The source labels by source code ("vod_playerd"); a code without an entry shows as itself. */
+  vodPlayerd?: Record<string, { show: string }> | null;
 }
 
 /** Position of the episode in its own source's list; -1 when absent. */

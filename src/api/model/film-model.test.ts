@@ -124,6 +124,30 @@ describe('FilmModel', () => {
     }
   });
 
+  it('currentSourceLabel names the source of the current episode, by its label or its code', () => {
+    const film = FilmModel.empty().fromJson({
+      vod_play_from: 'gq$$$mp4',
+      vod_play_server: 'no$$$no',
+      vod_play_url: 'a$1$$$b$2',
+      vod_playerd: { gq: { show: '高清线路' } },
+    });
+    const [gq, mp4] = film.playSources;
+    const cases: Array<[string, typeof film.currentEpisode, string]> = [
+      ['labelled source', gq.episodes[0], '高清线路'],
+      ['source without a label', mp4.episodes[0], 'mp4'],
+      ['no current episode', null, ''],
+    ];
+    for (const [what, episode, label] of cases) {
+      film.currentEpisode = episode;
+      expect(FilmModel.currentSourceLabel(film), what).toBe(label);
+    }
+    // An episode that belongs to no source.
+    film.currentEpisode = Object.assign(mp4.episodes[0], { source: null });
+    expect(FilmModel.currentSourceLabel(film)).toBe('');
+    expect(FilmModel.sourceLabelsOf({ currentEpisode: null, playSources: film.playSources })).toEqual(['gq', 'mp4']);
+    expect(FilmModel.sourceLabelsOf(null)).toEqual([]);
+  });
+
   it('classText joins the genres with "/"', () => {
     expect(FilmModel.empty().fromJson({ vod_class: '动作,喜剧,爱情' }).classText).toBe('动作/喜剧/爱情');
   });

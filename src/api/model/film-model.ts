@@ -16,6 +16,13 @@ export class PlaySourceInfo extends defineModel({
   static readonly empty = (): PlaySourceInfo => new PlaySourceInfo();
 }
 
+/** What the source labels read of a film: the player's film may be a plain record with these fields. */
+export interface SourceLabelled {
+  vodPlayerd?: Record<string, { show: string }> | null;
+  currentEpisode: Episode | null;
+  playSources?: PlaySource[];
+}
+
 export class FilmModel extends defineModel({
   vod_id: i(), type_id: i(), type_id_1: i(), group_id: i(),
   vod_name: s(), vod_sub: s(), vod_en: s(),
@@ -85,12 +92,27 @@ export class FilmModel extends defineModel({
   /** One label per play source: its "vod_playerd" show (even "") when there is an entry, else the code. */
   sourceLabels(): string[] {
     const info = this.vodPlayerd;
-    const labels = this.playSources.map((src) => {
-      const entry = info && Object.prototype.hasOwnProperty.call(info, src.name) ? info[src.name] : undefined;
-      return entry ? entry.show : src.name;
-    });
+    const labels = this.playSources.map((src) => FilmModel.sourceLabel(this, src.name));
     debugLogSink(`取源列表:${JSON.stringify(labels)}, ${JSON.stringify(info ? Object.fromEntries(Object.entries(info).map(([k, v]) => [k, v.show])) : null)}`);
     return labels;
+  }
+
+  /** The display name of a source code: its "vod_playerd" show when the film has an entry for it, else the code. */
+  static sourceLabel(film: SourceLabelled | null | undefined, code: string): string {
+    const info = film?.vodPlayerd;
+    const entry = info && Object.prototype.hasOwnProperty.call(info, code) ? info[code] : undefined;
+    return entry ? entry.show : code;
+  }
+
+  /** The display name of the current episode's source; "" without a current episode or without a source. */
+  static currentSourceLabel(film: SourceLabelled | null | undefined): string {
+    const source = film?.currentEpisode?.source;
+    return source ? FilmModel.sourceLabel(film, source.name) : '';
+  }
+
+  /** The display names of all of a film's sources in order (a film that is not a full model too). */
+  static sourceLabelsOf(film: SourceLabelled | null | undefined): string[] {
+    return (film?.playSources ?? []).map((src) => FilmModel.sourceLabel(film, src.name));
   }
 
   /** The "vod_playerd" entries of a film's JSON map, or null without any. */
