@@ -1,15 +1,21 @@
 import type { CSSProperties } from 'react';
 import { BaseState } from '../../app/base-state';
 import { consolePrint, debugLogSink } from '../../app/logger';
+import { ApiClient } from '../../api/api-client';
+import { FilmOps } from '../../api/film-ops';
+import { FilmModel } from '../../api/model/film-model';
 import { readJsonDouble, type JsonMap } from '../../api/model/json-readers';
 import { createVodPlayer } from '../../platform/vod-player/vod-player-factory';
 import { VodEvent, type VodBitrate, type VodNetStatus, type VodPlayEvent, type VodPlayer } from '../../platform/vod-player/vod-player';
 import { settings } from '../../settings';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { dismissLoadingOverlay, showLoadingOverlay, toastErrorTimed, toastStore, toastSuccess } from '../../ui/toast';
+import { BitrateChooser } from '../../player_ui/panels/bitrate-chooser';
+import { PlayerPanelActions } from '../../player_ui/panels/player-panel-actions';
+import { SourceFailurePanel } from '../../player_ui/panels/source-failure-panel';
+import { PlayerManager } from '../player-manager';
 import { VodSurface } from '../vod-surface';
 import addpIcon from './addp.svg';
-import { BitrateChooserDialog } from './bitrate-chooser-dialog';
 import { DoubleSliderDialog } from './double-slider-dialog';
 import { IntSliderDialog } from './int-slider-dialog';
 import { PlayAddressDialog } from './play-address-dialog';
@@ -25,9 +31,18 @@ function absolute(url: string): string {
 
 const buttonStyle: CSSProperties = { fontSize: 18, color: '#fff', background: 'rgba(255,255,255,0.12)', border: 'none', borderRadius: 6, width: '100%', height: '100%' };
 
-/** The developer page that drives the VOD player directly, one button per operation. */
+/** The demo film the page plays in film mode unless the route names one ("vod_id"). */
+const DEMO_FILM_ID = 9;
+
+/**
+ * The developer page that drives the VOD player directly, one button per
+ * operation. In film mode a player manager plays a demo film, so the player's
+ * panels (speed, episodes, sources, the failure layer) can be tried too.
+ */
 export class TestVodPlayerPageState extends BaseState {
   player: VodPlayer | null = null;
+  /** The film mode's player; its vendor player is `player` then. */
+  manager: PlayerManager | null = null;
   aspectRatio = 0.0;
   progress = 0.0;
   muted = false;
@@ -38,20 +53,46 @@ export class TestVodPlayerPageState extends BaseState {
   rate = 1.0;
 
   override onSetUp(): void {
-    void this.initPlayer().catch((e: unknown) => consolePrint(`播放器初始化失败: ${String(e)}`));
+    const filmId = Number(this.routeArg('vod_id'));
+    const start = Number.isInteger(filmId) && filmId > 0 ? this.loadFilm(filmId) : this.initPlayer();
+    void start.catch((e: unknown) => consolePrint(`播放器初始化失败: ${String(e)}`));
     void showLoadingOverlay('loading...');
   }
 
   async initPlayer(): Promise<void> {
     if (this.disposed) return;
     const player = createVodPlayer();
+    this.listenTo(player);
+    await player.initialize(false);
+    await player.setLoop(true);
+    await player.startPlay(this.playAddress);
+  }
+
+  private listenTo(player: VodPlayer): void {
     this.player = player;
     player.onPlayerState.listen((s) => debugLogSink(`********** ${s} **********`));
     player.onPlayerEvent.listen((e) => void this.onPlayerEvent(e));
     player.onNetStatus.listen((m) => this.onNetStatus(m));
-    await player.initialize(false);
-    await player.setLoop(true);
-    await player.startPlay(this.playAddress);
+  }
+
+  /** Film mode: the film's first episode plays through a player manager. */
+  async loadFilm(vodId: number): Promise<void> {
+    if (this.disposed) return;
+    const previous = this.player;
+    if (!this.manager && previous) void previous.release().catch(() => {});
+    this.manager?.dispose();
+    const manager = new PlayerManager();
+    this.manager = manager;
+    this.listenTo(manager.vendorPlayer);
+    // The failure layer comes and goes with the vendor state.
+    manager.events.subscribe(() => this.refresh());
+    await manager.init();
+    const reply = await ApiClient.request(FilmOps.detailUrl, { vod_id: vodId });
+    if (this.disposed || manager !== this.manager) return;
+    const film = FilmModel.empty().fromJson(reply.data);
+    manager.film = film;
+    this.refresh();
+    await manager.playEpisode(film.currentEpisode);
   }
 
   async onPlayerEvent(e: VodPlayEvent): Promise<void> {
@@ -76,7 +117,8 @@ export class TestVodPlayerPageState extends BaseState {
 
   override dispose(): void {
     super.dispose();
-    void this.player?.release().catch(() => {});
+    if (this.manager) this.manager.dispose();
+    else void this.player?.release().catch(() => {});
     dismissLoadingOverlay();
   }
 
@@ -93,6 +135,19 @@ export class TestVodPlayerPageState extends BaseState {
     [() => '切换码率', () => void this.chooseBitrate()],
     [() => '设置镜像', () => void this.setMirror()],
   ];
+
+  /** The player's panels; they need a film, so without one the demo film is loaded first. */
+  private readonly filmControls: Array<[string, (m: PlayerManager) => Promise<void>]> = [
+    ['倍数', (m) => PlayerPanelActions.chooseSpeed(m)],
+    ['选集', (m) => PlayerPanelActions.chooseEpisode(m, { playDelayMs: 1000, alive: () => !this.disposed })],
+    ['播放源', (m) => PlayerPanelActions.chooseSource(m)],
+  ];
+
+  private runFilmControl(action: (m: PlayerManager) => Promise<void>): void {
+    const ready = this.manager ? Promise.resolve() : this.loadFilm(DEMO_FILM_ID);
+    const run = ready.then(() => (this.manager ? action(this.manager) : undefined));
+    void run.catch((e: unknown) => consolePrint(`操作失败: ${String(e)}`));
+  }
 
   chooseRate(): Promise<void> {
     return DoubleSliderDialog.open(this.rate, (v) => {
@@ -119,7 +174,7 @@ export class TestVodPlayerPageState extends BaseState {
       toastErrorTimed('无其他码率!', 2000);
       return;
     }
-    await BitrateChooserDialog.open(this.bitrates, this.bitrateChoice, (index) => {
+    await BitrateChooser.open(this.bitrates, this.bitrateChoice, (index) => {
       this.bitrateChoice = index;
       void this.player?.setBitrateIndex(index);
       toastStore.showToast('success', '切换成功!', 'center', 2000);
@@ -154,8 +209,17 @@ export class TestVodPlayerPageState extends BaseState {
         <style>{'.test-vod-bar header { background: transparent !important; box-shadow: none !important; }'}</style>
         <div className="test-vod-bar">{buildAppBar({ title: '点播' })}</div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <div className="test-vod-video" style={{ height: 150, width: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="test-vod-video" style={{ position: 'relative', height: 150, width: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             {video}
+            {this.manager?.vendorPlayer.state === 'failed' && <SourceFailurePanel player={this.manager} />}
+          </div>
+          <div className="test-vod-film" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px 0' }}>
+            <span style={{ flex: 1, minWidth: 0, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{this.manager?.film ? this.manager.titleText() : '未加载影片'}</span>
+            {this.filmControls.map(([label, action]) => (
+              <button key={label} type="button" style={{ ...buttonStyle, width: 64, height: 36, fontSize: 15 }} onClick={() => this.runFilmControl(action)}>
+                {label}
+              </button>
+            ))}
           </div>
           <div style={{ flex: 1, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 10, padding: 12, alignContent: 'center' }}>
             {this.controls.map(([label, action], i) => (
