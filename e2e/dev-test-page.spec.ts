@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 
 // The developer test page of a developer build: six buttons whose results go
-// to the console; the browser answers as a device that cannot cast.
+// to the console; a developer build talks to the scripted casting side.
 
 test('"/Test" shows its six buttons and prints the cast and reward check results to the console', async ({ page, shot }) => {
   const logs: string[] = [];
@@ -13,8 +13,8 @@ test('"/Test" shows its six buttons and prints the cast and reward check results
   await expect(buttons).toHaveText(['测试', '投屏初始化', '开始搜索', '结束搜索', '结束搜索', '测试unbind']);
 
   await page.getByRole('button', { name: '投屏初始化' }).click();
-  await expect.poll(() => logs).toContain('返回初始化结果 false');
-  expect(logs).toContain('投屏插件版本:null');
+  await expect.poll(() => logs).toContain('返回初始化结果 true');
+  expect(logs).toContain('投屏插件版本:scripted-1.0');
 
   // A fresh device has a claim: the check prints true and books it.
   await page.getByRole('button', { name: '测试', exact: true }).click();

@@ -63,9 +63,12 @@ export const settings = {
   chatAppId: text('VITE_CHAT_APP_ID', 'wx0000000000000000'),
   /** Universal link for the chat-app SDK on iOS; none by default. */
   chatUniversalLink: text('VITE_CHAT_UNIVERSAL_LINK', ''),
-  /** Screen-casting SDK credentials. */
+  /** Screen-casting SDK credentials (app id: five digits; secret: 32 hex characters); never logged. */
   castAppId: text('VITE_CAST_APP_ID', ''),
   castAppSecret: text('VITE_CAST_APP_SECRET', ''),
+  /** The pair the SDK issued for the iOS app. */
+  castIosAppId: text('VITE_CAST_IOS_APP_ID', ''),
+  castIosAppSecret: text('VITE_CAST_IOS_APP_SECRET', ''),
   /** Developer server (component preview, route history); no default host. */
   devServerUrl: text('VITE_DEV_SERVER_URL', ''),
   /** Write every received reply to the debug log. */

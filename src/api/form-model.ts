@@ -30,6 +30,32 @@ export class FormModel {
     return v === null || v === undefined ? fallback : (v as V);
   }
 
+  /** A percentage under key: a number as it is, a numeric text parsed; 100 when missing or not a number. */
+  percent(key: string): number {
+    const v = this.values[key];
+    if (typeof v === 'number') return Number.isFinite(v) ? v : 100;
+    if (typeof v === 'string' && v.trim() !== '') {
+      const n = Number(v);
+      return Number.isFinite(n) ? n : 100;
+    }
+    return 100;
+  }
+
+  /** The kinds under "block_type": a JSON list's elements, else the text split at "," and trimmed; [] when missing. */
+  blockTypes(): string[] {
+    const v = this.values.block_type;
+    if (v === null || v === undefined) return [];
+    if (Array.isArray(v)) return v.map((x) => String(x));
+    const text = String(v);
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (Array.isArray(parsed)) return parsed.map((x) => String(x));
+    } catch {
+      // Not JSON: a plain list joined with ",".
+    }
+    return text.split(',').map((p) => p.trim());
+  }
+
   /** Sends the values (then extra, which wins on equal keys) under the overlay "提交中", dismissed as soon as the request ends. */
   async submit(url: string, extra?: ApiParams | null): Promise<JsonMap> {
     const release = apiFeedback().holdLoadingOverlay('提交中');

@@ -37,6 +37,9 @@ export interface DanmakuAreaPort {
   stop(): void;
   /** While set the bullets stand still. */
   paused: boolean;
+  /** The settings panel's show area (0..1) and font size, laid out on this area. */
+  setShowArea(fraction: number): void;
+  setFontSize(n: number): void;
 }
 
 /** Feeds a danmaku list into an area by play time. */

@@ -30,7 +30,7 @@ export function deferred<T>(): Deferred<T> {
 
 export function makeKit() {
   const vendor = new FakeVodPlayer();
-  const area = { start: vi.fn(), reset: vi.fn(), stop: vi.fn(), paused: false };
+  const area = { start: vi.fn(), reset: vi.fn(), stop: vi.fn(), paused: false, setShowArea: vi.fn(), setFontSize: vi.fn() };
   const scheduler = { attach: vi.fn(), load: vi.fn(), seekTo: vi.fn(), restartTimer: vi.fn(), stop: vi.fn(), insert: vi.fn() };
   const log: string[] = [];
   const toasts: string[] = [];

@@ -1,4 +1,6 @@
-import type { RouteTable } from '../app/route-entry';
+import { lazyPage, type RouteTable } from '../app/route-entry';
 
 // Pages of this feature, by route name; the app's route table lays them over its placeholders.
-export const playerUiRoutes: RouteTable = {};
+export const playerUiRoutes: RouteTable = {
+  '/MovieTvSearch': lazyPage(() => import('./cast/cast-search-page')),
+};

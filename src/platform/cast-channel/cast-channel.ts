@@ -1,17 +1,26 @@
-// The "lecast" method channel of the native screen-casting SDK. The browser
-// cannot cast, so its stand-in answers as a device without casting support:
-// no plugin version, a refused initialisation, and a device search that never
-// finds anything.
+// The "lecast" method channel of the native screen-casting SDK. A native
+// shell puts its plugin behind this interface; developer builds talk to a
+// scripted TV box (see scripted-cast-channel.ts); a release build in a plain
+// browser keeps the stand-in below, which answers as a device that cannot
+// cast: no plugin version, a refused initialisation, no devices.
+import { settings } from '../../settings';
+import { ScriptedCastChannel } from './scripted-cast-channel';
 
 export const LecastMethods = {
   init: 'init',
-  platformVersion: 'getPlatformVersion',
+  getServiceInfos: 'get_service_infos',
   startBrowse: 'start_browse',
   stopBrowse: 'stop_browse',
+  startPlayMedia: 'start_play_media_immed',
+  stopPlay: 'stop_play',
+  platformVersion: 'getPlatformVersion',
   unbind: 'unbind',
 } as const;
 
 export type LecastMethod = (typeof LecastMethods)[keyof typeof LecastMethods];
+
+/** The one call the native side makes into the app. */
+export const LecastNativeMethods = { onBrowse: 'on_browse' } as const;
 
 /** A call the native side makes into the app (e.g. "on_browse" with the devices found). */
 export type LecastCallHandler = (method: string, args: unknown) => unknown;
@@ -27,12 +36,10 @@ export class BrowserCastChannel implements CastChannel {
 
   invokeMethod(method: LecastMethod): Promise<unknown> {
     switch (method) {
-      case LecastMethods.platformVersion:
-        return Promise.resolve(null);
       case LecastMethods.init:
         return Promise.resolve(false);
       default:
-        // Searching, stopping and unbinding have nothing to do without an SDK.
+        // No version, no devices; searching, playing and stopping have nothing to do without an SDK.
         return Promise.resolve(null);
     }
   }
@@ -44,8 +51,16 @@ export class BrowserCastChannel implements CastChannel {
 
 let current: CastChannel | undefined;
 
+function defaultChannel(): CastChannel {
+  if (!settings.devBuild) return new BrowserCastChannel();
+  const scripted = new ScriptedCastChannel();
+  // Browser tests read what the app asked of the "TV" from here.
+  (globalThis as { lecastScript?: ScriptedCastChannel }).lecastScript = scripted;
+  return scripted;
+}
+
 export function castChannel(): CastChannel {
-  current ??= new BrowserCastChannel();
+  current ??= defaultChannel();
   return current;
 }
 

@@ -1,8 +1,7 @@
 // Developer page: one button per native bridge call to try by hand. Results go
 // to the console only; the page never changes.
-import { castChannel, LecastMethods } from '../../../platform/cast-channel/cast-channel';
-import { CastBridge } from '../../../platform/cast-channel/cast-bridge';
-import { settings } from '../../../settings';
+import { CastBridge } from '../../../player_ui/cast/cast-bridge';
+import { CastCredentials } from '../../../player_ui/cast/cast-device-list';
 import { RewardVipBiz } from '../../../wallet/vip/reward-vip-biz';
 import { consolePrint } from '../../logger';
 import { BaseState } from '../../base-state';
@@ -54,12 +53,13 @@ export class TestPageState extends BaseState {
   async castInit(): Promise<void> {
     const version = await CastBridge.platformVersion();
     consolePrint(`投屏插件版本:${version ?? 'null'}`);
-    const ok = await CastBridge.init(settings.castAppId, settings.castAppSecret);
+    const pair = CastCredentials.defaultPair();
+    const ok = await CastBridge.init(pair.appId, pair.appSecret);
     consolePrint(`返回初始化结果 ${ok}`);
   }
 
   unbind(): void {
-    castChannel().invokeMethod(LecastMethods.unbind).catch(() => undefined);
+    CastBridge.unbind();
   }
 
   build() {

@@ -1,0 +1,102 @@
+// The device picker over the full-screen player: the devices of a fresh
+// search; a tap casts the playing address and leaves the picker open so the
+// user may choose another. Closing it ends the search it started.
+import type { ReactNode } from 'react';
+import { BaseState } from '../../app/base-state';
+import { debugLog } from '../../app/logger';
+import { statePage } from '../../app/state-host';
+import type { PlayerManager } from '../../playback/player-manager';
+import { ActivityIndicator, AppImage } from '../../ui';
+import { CastDeviceList, castDeviceLabel, type CastDevice } from './cast-device-list';
+
+export interface CastDevicePickerProps {
+  player: PlayerManager;
+  /** Closes the panel (the popup's closer). */
+  close?: () => void;
+}
+
+export class CastDevicePickerState extends BaseState<CastDevicePickerProps> {
+  devices: CastDevice[] = [];
+  deviceList: CastDeviceList | null = null;
+
+  override onFirstLoad(): Promise<void> {
+    super.onFirstLoad();
+    const list = new CastDeviceList();
+    this.deviceList = list;
+    // A picker closed before this first load never starts a search.
+    if (this.disposed) return Promise.resolve();
+    return list.start((devices) => {
+      debugLog(` lst  ${JSON.stringify(devices.map((d) => d.raw))}`);
+      this.devices = devices;
+      this.refresh();
+    });
+  }
+
+  currentUrl(): string {
+    return this.props.player.currentUrl ?? '';
+  }
+
+  castTo(device: CastDevice): void {
+    // The panel's route carries no arguments, so the title is always the fallback.
+    const title = this.routeArg<unknown>('title');
+    const url = this.currentUrl();
+    debugLog(`\t\t已投屏到设备title:${typeof title === 'string' && title ? title : '投屏视频'} dev:${JSON.stringify(device.raw)}: ${url}`);
+    if (this.deviceList && url) this.deviceList.playOn(device, url);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.deviceList?.stop();
+  }
+
+  build(): ReactNode {
+    return (
+      <div
+        data-testid="cast-device-picker"
+        style={{ width: '100vw', height: '100vh', display: 'flex', justifyContent: 'flex-end', background: 'linear-gradient(90deg, rgba(0,0,0,0), rgba(0,0,0,0.667), #000000)' }}
+      >
+        <div style={{ width: 235.3205, height: '100%', boxSizing: 'border-box', padding: 'max(16px, env(safe-area-inset-top)) 16px max(16px, env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <AppImage url="imgs_zorq/播放/投屏.png" width={14} height={14} />
+            <span style={{ color: '#fff', fontSize: 12 }}>请选择投屏设备</span>
+          </div>
+          <div style={{ width: 200, height: 1, background: 'rgba(255,255,255,0.25)', margin: '10px 0' }} />
+          {this.devices.length === 0 ? (
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+              <ActivityIndicator size={26} color={0xffffffff} />
+              <span style={{ color: '#fff', fontSize: 11 }}>搜索中...</span>
+            </div>
+          ) : (
+            <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 }}>
+              {this.devices.map((d, i) => (
+                <CastDeviceOption key={i} label={castDeviceLabel(d.name)} onTap={() => this.castTo(d)} />
+              ))}
+            </div>
+          )}
+          <div role="button" aria-label="关闭" data-testid="cast-picker-close" onClick={() => this.props.close?.()} style={{ alignSelf: 'center', padding: 8, cursor: 'pointer' }}>
+            <svg width={23} height={23} viewBox="0 0 24 24" aria-hidden>
+              <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
+              <path d="M8 8 L16 16 M16 8 L8 16" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+/** One device row of the picker; never marked as chosen. */
+function CastDeviceOption({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      data-testid="cast-device-option"
+      onClick={onTap}
+      style={{ height: 45, flexShrink: 0, boxSizing: 'border-box', padding: '0 10px', borderRadius: 5, background: '#1C1C24', color: '#CBCBCB', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+    </div>
+  );
+}
+
+export const CastDevicePicker = statePage<CastDevicePickerProps, CastDevicePickerState>(() => new CastDevicePickerState(), 'CastDevicePicker');

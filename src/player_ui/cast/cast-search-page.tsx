@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { CastSearchPageState } from './cast-search-page-state';
+
+export default statePage(() => new CastSearchPageState(), 'CastSearchPage');

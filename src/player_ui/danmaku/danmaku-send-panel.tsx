@@ -1,0 +1,103 @@
+// The send panel of the player: the text, the position (scrolling or
+// bottom) and the colour of a new comment. A blank text is refused here, as
+// in the input bar, instead of being sent.
+import type { ReactNode } from 'react';
+import { FormModel } from '../../api/form-model';
+import { BaseState } from '../../app/base-state';
+import { statePage } from '../../app/state-host';
+import { AppImage, ChipButton, IconToggleButton, cssColor, toastMessage } from '../../ui';
+import { ColourSwatch } from './danmaku-list-items';
+import { danmakuColors, parseHexColor } from './parse-hex-color';
+import { popContextRoute } from './pop-context-route';
+
+/** Posts a comment; true when it was posted. */
+export type DanmakuSendAction = (content: Record<string, unknown>) => Promise<boolean>;
+
+export interface DanmakuSendPanelProps {
+  send: DanmakuSendAction;
+}
+
+const FIELD_FILL = 'rgba(255, 255, 255, 0.408)';
+const LABEL = { color: '#9e9e9e', marginRight: 20, flexShrink: 0 } as const;
+
+/** True when the content has something besides blanks. */
+export function hasDanmakuContent(content: unknown): content is string {
+  return typeof content === 'string' && content.trim() !== '';
+}
+
+export class DanmakuSendPanelState extends BaseState<DanmakuSendPanelProps> {
+  readonly form = new FormModel({ pos: 'scroll', font_size: 'big', color: danmakuColors[0] });
+  private sending = false;
+
+  set(key: string, value: string): void {
+    this.form.values[key] = value;
+    this.form.changeCount++;
+    this.refresh();
+  }
+
+  /** Sends the form as it stands; closes on success, stays on a refusal, false or a failure. */
+  async submit(): Promise<void> {
+    if (!hasDanmakuContent(this.form.values.content)) {
+      toastMessage('请输入评论内容');
+      return;
+    }
+    // One tap, one comment: a second tap while the first is on its way is ignored.
+    if (this.sending) return;
+    this.sending = true;
+    let ok = false;
+    try {
+      ok = await this.props.send({ ...this.form.values });
+    } catch {
+      // The API client has shown why; the text stays for another try.
+    } finally {
+      this.sending = false;
+    }
+    if (ok && !this.disposed) popContextRoute(this.navigator);
+  }
+
+  build(): ReactNode {
+    const v = this.form.values;
+    return (
+      <div
+        data-testid="danmaku-send-panel"
+        style={{ width: '100vw', boxSizing: 'border-box', padding: 10, paddingLeft: 'max(10px, env(safe-area-inset-left))', paddingRight: 'max(10px, env(safe-area-inset-right))', paddingBottom: 'max(10px, env(safe-area-inset-bottom))', background: 'rgba(0, 0, 0, 0.612)', overflowY: 'auto' }}
+      >
+        <div style={{ height: 15 }} />
+        <div style={{ display: 'flex', alignItems: 'center', height: 36, gap: 10 }}>
+          <div role="button" aria-label="返回" onClick={() => popContextRoute(this.navigator)} style={{ cursor: 'pointer', display: 'flex' }}>
+            <AppImage url="imgs/play/icon-back.png" width={18} height={18} />
+          </div>
+          <div style={{ flex: 1, height: 36, display: 'flex', alignItems: 'center', background: FIELD_FILL, borderRadius: 16, paddingLeft: 10 }}>
+            <input
+              aria-label="弹幕内容"
+              placeholder="请输入要发送的弹幕"
+              value={typeof v.content === 'string' ? v.content : ''}
+              enterKeyHint="send"
+              onChange={(e) => this.set('content', e.currentTarget.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') void this.submit();
+              }}
+              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', color: '#fff', fontSize: 14 }}
+            />
+          </div>
+          <ChipButton text="发送" color={0x68ffffff} height={36} onTap={() => void this.submit()} />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+          <span style={LABEL}>弹幕位置</span>
+          <IconToggleButton<string> label="滚动" value="scroll" selected={v.pos === 'scroll'} onIcon="imgs/danmuku/pos-scroll-on.png" offIcon="imgs/danmuku/pos-scroll.png" onTap={() => this.set('pos', 'scroll')} />
+          <IconToggleButton<string> label="底部" value="bottom" selected={v.pos === 'bottom'} margin={{ left: 19 }} onIcon="imgs/danmuku/pos-bottom-on.png" offIcon="imgs/danmuku/pos-bottom.png" onTap={() => this.set('pos', 'bottom')} />
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
+          <span style={LABEL}>弹幕颜色</span>
+          <div role="radiogroup" aria-label="弹幕颜色" style={{ display: 'flex', flexWrap: 'wrap', gap: 25 }}>
+            {danmakuColors.map((c) => (
+              <ColourSwatch key={c} value={c} fill={cssColor(parseHexColor(c) ?? 0xffffffff)} selected={v.color === c} onTap={(value) => this.set('color', value)} />
+            ))}
+          </div>
+        </div>
+      </div>
+    );
+  }
+}
+
+export const DanmakuSendPanel = statePage<DanmakuSendPanelProps, DanmakuSendPanelState>(() => new DanmakuSendPanelState(), 'DanmakuSendPanel');
