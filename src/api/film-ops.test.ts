@@ -47,6 +47,14 @@ describe('resolvePlayUrl', () => {
     await expect(resolvePlayUrl('ep1', null)).rejects.toBeInstanceOf(PlayUrlError);
   });
 
+  it.each(['/External/download/abc.mp4', 'file:///data/a.mp4', 'javascript:alert(1)', 'blob:http://x/1', 'ftp://cdn.test/a.mp4'])(
+    'refuses the server address %s: only http(s) is played',
+    async (data) => {
+      api.on('/movie/movie/get_real_url_v2', okReply(data));
+      await expect(resolvePlayUrl('ep1', null)).rejects.toMatchObject({ name: 'PlayUrlError', kind: 'invalid' });
+    },
+  );
+
   it('fails on an address that is not a text', async () => {
     api.on('/movie/movie/get_real_url_v2', okReply({ url: 'x' }));
     await expect(resolvePlayUrl('ep1', null)).rejects.toBeInstanceOf(TypeError);

@@ -41,10 +41,19 @@ export function toastSuccess(text: string): void {
 }
 
 export class PlayUrlError extends Error {
-  constructor(message = '播放地址为空') {
+  /** "empty": the reply named no address; "invalid": not an http(s) address. */
+  readonly kind: 'empty' | 'invalid';
+
+  constructor(message = '播放地址为空', kind: 'empty' | 'invalid' = 'empty') {
     super(message);
     this.name = 'PlayUrlError';
+    this.kind = kind;
   }
+}
+
+/** Addresses from the server are played only over http and https. */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/\S+$/i.test(url.trim());
 }
 
 /** The playable address of an episode address on a play source. A reply without an address fails. */
@@ -54,6 +63,8 @@ export async function resolvePlayUrl(url: string, server: string | null): Promis
   const data = reply.data;
   if (data !== null && data !== undefined && typeof data !== 'string') throw new TypeError('播放地址不是文本');
   if (typeof data !== 'string' || data.trim() === '') throw new PlayUrlError();
+  // A path or another scheme would reach the device's own files or run as a page address.
+  if (!isWebAddress(data)) throw new PlayUrlError('播放地址无效', 'invalid');
   return data;
 }
 

@@ -1,0 +1,4 @@
+import { statePage } from '../app/state-host';
+import { MoviePlayPageState } from './movie-play-page-state';
+
+export default statePage(() => new MoviePlayPageState(), 'MoviePlayPage');
