@@ -134,7 +134,9 @@ export class MoviePlayPageState extends RouteAwareState {
       await this.filmLoader.load();
     } catch (e) {
       if (this.disposed) return;
-      this.loadError = e instanceof Error && e.message ? e.message : '加载失败';
+      // The API client has shown what the server said; the page offers the retry.
+      debugLog(`影片加载失败:${String(e)}`);
+      this.loadError = '加载失败';
       this.refresh();
     }
   }

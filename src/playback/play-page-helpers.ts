@@ -1,10 +1,9 @@
 // Small operations both play pages (and the offline player page) share.
-import type { ReactNode } from 'react';
 import { debugLog } from '../app/logger';
 import type { RouteAwareState } from '../app/route-aware-state';
 import { setStatusBarDarkText } from '../app/system-bar-styles';
 import type { Episode } from '../api/model/play-list-parser';
-import { showSlidePanel, slideUpTween } from '../ui';
+import { showSlidePanel, slideUpTween, type PanelContent } from '../ui';
 
 /** The episode's position in its own source's list; 0 when it has no source or is not in it. */
 export function episodeIndexInSource(episode: Episode | null | undefined): number {
@@ -15,8 +14,8 @@ export function episodeIndexInSource(episode: Episode | null | undefined): numbe
 }
 
 /** A panel against the bottom edge that slides up into place; a tap beside it closes it. */
-export function showBottomSlidePanel<R = unknown>(panel: ReactNode): Promise<R | undefined> {
-  return showSlidePanel(panel, { tween: slideUpTween(), align: 'bottom' }) as Promise<R | undefined>;
+export function showBottomSlidePanel<R = unknown>(panel: PanelContent<R>): Promise<R | undefined> {
+  return showSlidePanel<R>(panel, { tween: slideUpTween(), align: 'bottom' });
 }
 
 /**

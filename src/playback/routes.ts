@@ -4,6 +4,7 @@ import { settings } from '../settings';
 // Pages of this feature, by route name; the app's route table lays them over its placeholders.
 export const playbackRoutes: RouteTable = {
   '/PageZorqMoviePlay': lazyPage(() => import('./movie-play-page')),
+  '/MovieVideoPlay': lazyPage(() => import('./video-play-page')),
   // Developer test pages exist only in developer builds.
   ...(settings.devBuild
     ? {

@@ -1,0 +1,156 @@
+// What the video play page shows: the player under its cover, the tab header
+// with the danmaku row, the details or the discussion, and the bottom bar (or
+// the danmaku input in its place).
+import { useState, type ReactNode } from 'react';
+import { logFailure } from '../app/logger';
+import { AppTabBar, ImageTabIndicator } from '../app/tabs';
+import { FilmDiscussionTab } from '../community/comments';
+import { AppImage, FadeTap } from '../ui';
+import { PagePlayerView } from './page-player-view';
+import { PlayBottomBar } from './play-bottom-bar';
+import { VideoDetailPanel } from './video-detail-panel';
+import type { VideoPlayPageState } from './video-play-page-state';
+
+function DanmakuRow({ state }: { state: VideoPlayPageState }): ReactNode {
+  const on = state.player.danmakuVisible;
+  return (
+    <div data-testid="danmaku-trigger-row" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span role="switch" aria-checked={on} aria-label="弹幕开关" data-testid="danmaku-switch" onClick={() => state.toggleDanmaku()} style={{ width: 40, height: 22, borderRadius: 11, background: on ? '#04BCFF' : '#CCCCCC', position: 'relative', cursor: 'pointer', flexShrink: 0 }}>
+        <span style={{ position: 'absolute', top: 2, left: on ? 20 : 2, width: 18, height: 18, borderRadius: 9, background: '#fff', color: on ? '#04BCFF' : '#999', fontSize: 11, lineHeight: '18px', textAlign: 'center' }}>弹</span>
+      </span>
+      <span role="button" data-testid="danmaku-open-input" onClick={() => state.setDanmakuInput(true)} style={{ background: '#F5F5F5', color: '#999', fontSize: 12, borderRadius: 12, padding: '4px 10px', cursor: 'pointer', whiteSpace: 'nowrap' }}>
+        发个弹幕吧
+      </span>
+    </div>
+  );
+}
+
+function DanmakuInput({ state }: { state: VideoPlayPageState }): ReactNode {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const send = async () => {
+    const content = text.trim();
+    if (!content || sending) return;
+    setSending(true);
+    try {
+      const ok = await state.player.sendDanmaku({ content, pos: 'scroll', color: '#ffffff' });
+      if (ok) setText('');
+    } catch {
+      // The API client has shown why; the text stays for another try.
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <div data-testid="danmaku-input-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderTop: '1px solid #EEEEEE', padding: 10, paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))', display: 'flex', alignItems: 'center', gap: 8, zIndex: 5 }}>
+      <input
+        data-testid="danmaku-input"
+        aria-label="弹幕内容"
+        autoFocus
+        placeholder="发个友善的弹幕见证当下"
+        enterKeyHint="send"
+        maxLength={100}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => e.key === 'Enter' && logFailure(send(), '发送弹幕')}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#F5F5F5', borderRadius: 8, height: 34, padding: '0 8px', fontSize: 14, fontFamily: 'inherit' }}
+      />
+      <span role="button" data-testid="danmaku-send" onClick={() => logFailure(send(), '发送弹幕')} style={{ color: '#04BCFF', fontSize: 14, cursor: 'pointer' }}>
+        发送
+      </span>
+      <span role="button" aria-label="关闭" onClick={() => state.setDanmakuInput(false)} style={{ color: '#999', fontSize: 14, cursor: 'pointer' }}>
+        取消
+      </span>
+    </div>
+  );
+}
+
+function Blocked({ state }: { state: VideoPlayPageState }): ReactNode {
+  const login = state.block === 'login';
+  return (
+    <div data-testid={login ? 'video-page-login' : 'video-page-error'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80, gap: 14, color: '#999', fontSize: 14 }}>
+      <span>{login ? '登录后才能观看' : '加载失败'}</span>
+      <span
+        role="button"
+        data-testid={login ? 'video-page-go-login' : 'video-page-retry'}
+        onClick={() => (login ? state.openLogin() : logFailure(state.start(), '重新加载视频页'))}
+        style={{ color: '#04BCFF', border: '1px solid #04BCFF', borderRadius: 16, padding: '6px 18px', cursor: 'pointer' }}
+      >
+        {login ? '去登录' : '点击重试'}
+      </span>
+    </div>
+  );
+}
+
+export function VideoPlayPageView({ state }: { state: VideoPlayPageState }) {
+  const film = state.film;
+  const index = state.tabController.index;
+  const selected = { fontSize: 16, fontWeight: 700, color: '#000000' };
+  const unselected = { fontSize: 14, color: '#000000' };
+  const indicator = new ImageTabIndicator(46, 6, 8, state.refresh, state.indicatorImage, { horizontalOffset: -4 });
+  const missing = state.filmIdText === null && state.block === null;
+  return (
+    <div data-testid="video-play-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <div style={{ height: 'env(safe-area-inset-top, 0px)', background: '#000', flexShrink: 0 }} />
+      <div data-testid="video-player-area" style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', flexShrink: 0, background: '#000' }}>
+        <PagePlayerView player={state.player} />
+        {state.showPlayButton && (
+          <div data-testid="video-cover" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', inset: 0, background: '#000' }}>
+            <div style={{ position: 'absolute', left: 0, bottom: 0, padding: '0 0 10px 10px' }}>
+              <FadeTap onTap={() => logFailure(state.playFromButton(), '播放')} testId="video-play-big">
+                <AppImage url="imgs/play/play-big.png" width={37} height={37} fit="contain" alt="播放" />
+              </FadeTap>
+            </div>
+          </div>
+        )}
+      </div>
+      <div
+        ref={(el) => void (state.contentElement = el)}
+        data-testid="video-content"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', color: '#333' }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '5px 5px 5px 20px', background: '#fff', flexShrink: 0 }}>
+          <div style={{ paddingTop: 4 }}>
+            <AppTabBar
+              tabs={[
+                '详情',
+                <span key="d" style={{ display: 'flex', alignItems: 'center' }}>
+                  讨论
+                </span>,
+              ]}
+              controller={state.tabController}
+              scrollable
+              labelPadding={{ left: 0, right: 10 }}
+              labelColor="#000000"
+              labelStyle={selected}
+              unselectedLabelStyle={unselected}
+              indicator={indicator}
+              testId="video-tabs"
+            />
+          </div>
+          <DanmakuRow state={state} />
+        </div>
+        <div style={{ height: 1, background: '#EEEEEE', flexShrink: 0 }} />
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: 'calc(55px + env(safe-area-inset-bottom, 0px))', boxSizing: 'border-box' }}>
+          {state.block !== null ? (
+            <Blocked state={state} />
+          ) : missing ? (
+            <div data-testid="video-page-missing" style={{ paddingTop: 80, textAlign: 'center', color: '#999', fontSize: 14 }}>
+              影片不存在或已下架
+            </div>
+          ) : (
+            <>
+              <div style={{ position: 'absolute', inset: 0, bottom: 'calc(55px + env(safe-area-inset-bottom, 0px))', display: index === 0 ? 'block' : 'none' }}>
+                <VideoDetailPanel sheetHeight={() => state.contentAreaHeight()} film={film} player={state.player} page={state} onEpisode={state.switchEpisode} />
+              </div>
+              <div style={{ position: 'absolute', inset: 0, bottom: 'calc(55px + env(safe-area-inset-bottom, 0px))', display: index === 1 ? 'block' : 'none' }}>
+                {state.filmIdText !== null && <FilmDiscussionTab filmId={state.filmIdText} stateKey={state.discussionKey} />}
+              </div>
+            </>
+          )}
+        </div>
+      </div>
+      {state.showDanmakuInput ? <DanmakuInput state={state} /> : <PlayBottomBar film={film} onCommentPosted={state.onCommentSent} onDownload={() => state.showDownloadSheet()} />}
+    </div>
+  );
+}

@@ -1,0 +1,4 @@
+import { statePage } from '../app/state-host';
+import { VideoPlayPageState } from './video-play-page-state';
+
+export default statePage(() => new VideoPlayPageState(), 'VideoPlayPage');
