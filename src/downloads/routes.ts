@@ -7,4 +7,5 @@ export const downloadsRoutes: RouteTable = {
   '/MovieDownloadEpisode': lazyPage(() => import('./pages/downloaded-episodes-page')),
   // Opened by name it has no film: it says so. The play page opens it as a sheet with its film.
   '/MovieVideoDownloadEpisode': lazyPage(() => import('./pages/episode-download-page')),
+  '/MovieOfflineVideoPlayer': lazyPage(() => import('./pages/offline-player-page')),
 };

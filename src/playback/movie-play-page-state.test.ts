@@ -6,6 +6,7 @@ import type { Episode } from '../api/model/play-list-parser';
 import { LoginRequiredError } from '../api/user-session';
 import { MoviePlayPageState, type MoviePlayDeps } from './movie-play-page-state';
 import { PlayerManager } from './player-manager';
+import { PlayerStack } from './player-stack';
 import { deferred, flush, makeKit, type Deferred } from './player-test-kit';
 
 // A film of two sources: three episodes and one.
@@ -59,6 +60,7 @@ function makeDeps(): Harness {
     showDownloadPicker: vi.fn(async () => undefined),
     showEpisodePicker: vi.fn(async () => undefined),
     openCommentInput: vi.fn(async () => undefined),
+    stack: () => new PlayerStack(),
     history: () => ({ add: (_f: unknown, _e: unknown, done: number, all: number) => harness.history.push([done, all]) }) as never,
   };
   return harness;

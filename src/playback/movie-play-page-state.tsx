@@ -27,6 +27,7 @@ import { MoviePlayPageView } from './movie-play-page-view';
 import { autoplayArg, episodeArg, filmIdArg, inPlacePlayArg, startSecArg } from './play-page-args';
 import { episodeIndexInSource } from './play-page-helpers';
 import { PlayerManager } from './player-manager';
+import { PlayerStack } from './player-stack';
 import { WatchHistory } from './watch-history';
 
 /** What the page reaches outside itself; tests hand in fakes. */
@@ -44,6 +45,7 @@ export interface MoviePlayDeps {
   showEpisodePicker(film: FilmModel, onSelect: (episode: Episode) => void): Promise<unknown>;
   openCommentInput(vodId: string | number): Promise<unknown>;
   history(): WatchHistory;
+  stack(): PlayerStack;
 }
 
 export const defaultMoviePlayDeps: MoviePlayDeps = {
@@ -59,6 +61,7 @@ export const defaultMoviePlayDeps: MoviePlayDeps = {
   showEpisodePicker: (film, onSelect) => showEpisodePicker(film, onSelect),
   openCommentInput: (vodId) => RoutePush.push(routedPage('/PageCommentInput'), { vod_id: vodId }),
   history: () => WatchHistory.instance,
+  stack: () => PlayerStack.instance,
 };
 
 /** The inline player's operation the page calls (its view is the player controls' own). */
@@ -103,6 +106,10 @@ export class MoviePlayPageState extends RouteAwareState {
   }
 
   override onSetUp(): void {
+    // Opening this page over the video play page pauses that page's player until this one closes.
+    const stack = this.deps.stack();
+    stack.push(this.player);
+    this.subscriptions.addCancelCallback(() => stack.remove(this.player));
     const off = this.tabController.addListener(() => {
       const c = this.tabController;
       debugLog(`tabc 变化:${c.indexIsChanging} ${c.index} ${c.previousIndex}`);

@@ -7,11 +7,20 @@ import { DownloadItemChanged, DownloadTaskChanged } from '../download-events';
 import { DownloadManager } from '../download-manager';
 import type { DownloadEpisodeRecord, DownloadTaskRecord } from '../download-records';
 import { formatByteSize } from './format-byte-size';
-import { playOffline } from './offline-play';
+import { RoutePush } from '../../app/route-push';
+import { routedPage } from '../../app/routed-page';
 import { SwipeDeleteAction } from './swipe-delete-action';
 import { stateText } from './task-figures';
 import { Throttle } from './throttle';
 import { useDownloadEvents } from './use-download-events';
+
+const offlinePlayerPage = routedPage('/MovieOfflineVideoPlayer');
+
+/** A finished episode plays on the offline player page; completes when that page is closed. */
+export async function playOfflinePage(_task: DownloadTaskRecord, record: DownloadEpisodeRecord): Promise<void> {
+  debugLog(`已下载完成，去播放 vod_id:${_task.vod_id} episode:${record.episode} server:${record.server}`);
+  await RoutePush.push(offlinePlayerPage, { url: record.save_path });
+}
 
 export function progressText(record: DownloadEpisodeRecord): string {
   return `${formatByteSize(record.received)}/${formatByteSize(record.total)}`;
@@ -55,7 +64,7 @@ export class DownloadedEpisodesPageState extends BaseState {
     super();
     this.rowActions = {
       manager: () => DownloadManager.instance(),
-      play: playOffline,
+      play: playOfflinePage,
       toast: toastMessage,
       now: () => Date.now(),
       ...actions,

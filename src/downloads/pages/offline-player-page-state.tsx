@@ -1,0 +1,112 @@
+// "/MovieOfflineVideoPlayer": plays one downloaded file full screen with the
+// reduced controls. The file comes from the route argument "url" and must lie
+// inside the download folder; the page owns its player for its whole life.
+import type { ReactNode } from 'react';
+import { popRoute } from '../../app/app-navigator';
+import { reportPageStart } from '../../app/analytics';
+import { debugLog } from '../../app/logger';
+import { RouteAwareState } from '../../app/route-aware-state';
+import { SubscriptionBag } from '../../app/subscription-bag';
+import { setStatusBarDarkText } from '../../app/system-bar-styles';
+import { isInside } from '../../platform/file-store';
+import { startPositionArg } from '../../playback/play-page-args';
+import { playPageDidPopNext } from '../../playback/play-page-helpers';
+import { PagePlayerView } from '../../playback/page-player-view';
+import { PlayerManager } from '../../playback/player-manager';
+import { PlayerStack } from '../../playback/player-stack';
+import { toastMessage } from '../../ui';
+import { DownloadManager } from '../download-manager';
+
+export interface OfflinePlayerDeps {
+  createPlayer(): PlayerManager;
+  downloadDir(): Promise<string>;
+  toast(text: string): void;
+  close(): void;
+  reportPageStart(name: string): void;
+  stack(): PlayerStack;
+}
+
+export const defaultOfflinePlayerDeps: OfflinePlayerDeps = {
+  createPlayer: () => new PlayerManager(),
+  downloadDir: () => DownloadManager.instance().downloadDir(),
+  toast: toastMessage,
+  close: () => popRoute(),
+  reportPageStart,
+  stack: () => PlayerStack.instance,
+};
+
+export class OfflinePlayerPageState extends RouteAwareState {
+  readonly bag = new SubscriptionBag();
+  readonly player: PlayerManager;
+  /** The file being played, once it has been checked. */
+  address: string | null = null;
+
+  constructor(readonly deps: OfflinePlayerDeps = defaultOfflinePlayerDeps) {
+    super();
+    this.player = deps.createPlayer();
+  }
+
+  override onSetUp(): void {
+    const stack = this.deps.stack();
+    stack.push(this.player);
+    this.bag.addCancelCallback(() => stack.remove(this.player));
+    setStatusBarDarkText();
+  }
+
+  /** The route's file when it lies in the download folder; null otherwise. */
+  async checkedAddress(): Promise<string | null> {
+    const url = this.routeArg('url');
+    if (typeof url !== 'string' || url.trim() === '') return null;
+    const dir = await this.deps.downloadDir().catch(() => null);
+    return dir && isInside(dir, url) ? url : null;
+  }
+
+  override async onFirstLoad(): Promise<void> {
+    super.onFirstLoad();
+    const address = await this.checkedAddress();
+    if (this.disposed) return;
+    if (!address) {
+      this.deps.toast('没有可播放的离线文件');
+      this.deps.close();
+      return;
+    }
+    this.address = address;
+    this.player.startPositionSec = startPositionArg(this);
+    await this.player.init();
+    if (this.disposed) return;
+    // No film: a downloaded file has no danmaku to load, and nothing is asked of the server.
+    this.player.film = null;
+    debugLog(`播放url${address}`);
+    this.player.playUrl(address).catch((e: unknown) => debugLog(`离线播放失败:${String(e)}`));
+    // The page name only: the file's path stays on the device.
+    this.deps.reportPageStart('打开离线视频页');
+    this.refresh();
+  }
+
+  override didPopNext(): void {
+    playPageDidPopNext(this, () => super.didPopNext());
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.bag.disposeAll();
+    this.player.dispose();
+    setStatusBarDarkText();
+  }
+
+  build(): ReactNode {
+    return (
+      <div data-testid="offline-player" style={{ position: 'absolute', inset: 0, background: '#000' }}>
+        <PagePlayerView player={this.player} />
+        <span
+          role="button"
+          aria-label="返回"
+          onClick={() => this.deps.close()}
+          style={{ position: 'absolute', left: 12, top: 'calc(12px + env(safe-area-inset-top, 0px))', color: '#fff', fontSize: 22, padding: 8, cursor: 'pointer', textShadow: '0 0 4px #000' }}
+        >
+          ‹
+        </span>
+      </div>
+    );
+  }
+}

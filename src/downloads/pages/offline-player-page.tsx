@@ -1,0 +1,4 @@
+import { statePage } from '../../app/state-host';
+import { OfflinePlayerPageState } from './offline-player-page-state';
+
+export default statePage(() => new OfflinePlayerPageState(), 'OfflinePlayerPage');

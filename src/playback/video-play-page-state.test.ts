@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountState, type MountedState } from '../app/state-harness';
+import { ApiError } from '../api/api-error';
+import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../api/fake-api.test-helper';
+import { LoginRequiredError } from '../api/user-session';
+import { PauseReason } from './pause-reason';
+import { PlayerManager } from './player-manager';
+import { PlayerStack } from './player-stack';
+import { flush, makeKit, type Kit } from './player-test-kit';
+import { VideoPlayPageState, type VideoPlayDeps } from './video-play-page-state';
+import { WatchHistory } from './watch-history';
+
+const detail = {
+  vod_id: 42,
+  vod_name: '长街旧事',
+  vod_play_from: 'gq$$$mp4',
+  vod_play_server: 'no$$$no',
+  vod_play_url: '第01集$http://m/a1#第02集$http://m/a2#第03集$http://m/a3#第04集$http://m/a4$$$正片$http://m/b1',
+};
+
+let api: FakeApi;
+let kit: Kit;
+let deps: VideoPlayDeps;
+let stack: PlayerStack;
+let reports: string[];
+let mounted: MountedState<VideoPlayPageState> | null;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  api = installFakeApi({ token: 't' });
+  api.on('/Movie/Movie/detail', okReply(detail));
+  kit = makeKit();
+  stack = new PlayerStack();
+  reports = [];
+  WatchHistory.resetForTest();
+  deps = {
+    createPlayer: () => new PlayerManager(kit.services),
+    reloadUser: vi.fn(async () => {}),
+    beforePlay: async () => {},
+    showDownloadSheet: vi.fn(async () => undefined),
+    openLogin: vi.fn(async () => undefined),
+    reportPageStart: (n) => reports.push(n),
+    stack: () => stack,
+  };
+  mounted = null;
+});
+
+afterEach(() => {
+  mounted?.unmount();
+  WatchHistory.resetForTest();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  uninstallFakeApi();
+});
+
+async function open(args: Record<string, unknown>): Promise<VideoPlayPageState> {
+  mounted = mountState(new VideoPlayPageState(deps), { args, routeName: '/MovieVideoPlay' });
+  await vi.advanceTimersByTimeAsync(0);
+  await flush();
+  return mounted.state;
+}
+
+const played = () => kit.vendor.calls.filter((c) => c.op === 'startPlay').map((c) => c.args[0]);
+
+describe('opening', () => {
+  it('loads the film, makes the episode of "episode" current and plays nothing until the tap', async () => {
+    const s = await open({ id: 42, episode: 2 });
+    expect(api.seen.filter((r) => r.path === '/Movie/Movie/detail').map((r) => r.query.vod_id)).toEqual(['42']);
+    expect(s.player.film?.currentEpisode?.name).toBe('第03集');
+    expect(s.showPlayButton).toBe(true);
+    expect(reports).toEqual(['打开视频页']);
+    expect(played()).toEqual([]);
+  });
+
+  it.each([
+    ['abc', '第01集'],
+    [2.5, '第01集'],
+    [9, null],
+  ])('"episode" %j makes %s current', async (episode, name) => {
+    const s = await open({ id: 42, episode });
+    expect(s.player.film?.currentEpisode?.name ?? null).toBe(name);
+  });
+
+  it.each([
+    [120, 120],
+    ['95.5', 95.5],
+    ['abc', null],
+    [undefined, null],
+  ])('"init_sec" %j gives the start position %j', async (initSec, start) => {
+    const s = await open({ id: 42, init_sec: initSec });
+    expect(s.player.startPositionSec).toBe(start);
+  });
+
+  it('without an id asks for no film', async () => {
+    const s = await open({});
+    expect(api.seen.filter((r) => r.path === '/Movie/Movie/detail')).toHaveLength(0);
+    expect(s.film).toBeNull();
+  });
+
+  it.each([
+    { why: 'not logged in', failure: new ApiError(undefined, -5), block: 'login' },
+    { why: 'the login gate', failure: new LoginRequiredError(), block: 'login' },
+    { why: 'a network failure', failure: new ApiError(), block: 'error' },
+  ])('a failed user reload ($why) shows $block, and coming back tries again', async ({ failure, block }) => {
+    deps.reloadUser = vi.fn().mockRejectedValueOnce(failure).mockResolvedValue(undefined);
+    const s = await open({ id: 42 });
+    expect(s.block).toBe(block);
+    expect(api.seen.filter((r) => r.path === '/Movie/Movie/detail')).toHaveLength(0);
+    s.didPopNext();
+    await vi.advanceTimersByTimeAsync(200);
+    await flush();
+    expect(s.block).toBeNull();
+    expect(s.film?.vod_name).toBe('长街旧事');
+  });
+
+  it('a failed detail request shows an error that a retry mends', async () => {
+    api.on('/Movie/Movie/detail', { code: 1, msg: '影片不存在或已下架', data: null });
+    const s = await open({ id: 42 });
+    expect(s.block).toBe('error');
+    api.on('/Movie/Movie/detail', okReply(detail));
+    await s.start();
+    expect(s.block).toBeNull();
+    expect(s.film).not.toBeNull();
+  });
+});
+
+describe('playing', () => {
+  it('the big play button plays the current episode 1 s after the tap', async () => {
+    const s = await open({ id: 42, episode: 1 });
+    await s.playFromButton();
+    expect(s.showPlayButton).toBe(false);
+    expect(played()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await flush();
+    expect(played()).toEqual(['http://media/http://m/a2.m3u8']);
+  });
+
+  it('choosing episode 4 stops, hides the cover at once and plays 1 s later; choosing the first brings the cover back', async () => {
+    const s = await open({ id: 42 });
+    const eps = s.film!.playSources[0].episodes;
+    s.switchEpisode(eps[3]);
+    expect(s.showPlayButton).toBe(false);
+    expect(kit.vendor.calls.some((c) => c.op === 'stop')).toBe(true);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(played()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await flush();
+    expect(played()).toEqual(['http://media/http://m/a4.m3u8']);
+    s.switchEpisode(eps[0]);
+    expect(s.showPlayButton).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(played()).toHaveLength(1);
+  });
+
+  it.each(['tap', 'choice'])('a %s followed by leaving the page within 1 s plays nothing', async (how) => {
+    const s = await open({ id: 42 });
+    if (how === 'tap') await s.playFromButton();
+    else s.switchEpisode(s.film!.playSources[0].episodes[2]);
+    mounted!.unmount();
+    mounted = null;
+    await vi.advanceTimersByTimeAsync(2000);
+    await flush();
+    expect(played()).toEqual([]);
+  });
+
+  it('posting a comment switches to "讨论" and refreshes its list', async () => {
+    const s = await open({ id: 42 });
+    const refresh = vi.fn(async () => {});
+    s.discussionKey.current = { loader: { refresh } } as never;
+    s.onCommentSent('好看');
+    expect(s.tabController.index).toBe(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('the download sheet takes the content height (500 before layout) and needs a film', async () => {
+    const s = await open({ id: 42 });
+    s.showDownloadSheet();
+    expect(vi.mocked(deps.showDownloadSheet).mock.calls[0][0]).toBe(500);
+    api.on('/Movie/Movie/detail', () => new Promise(() => {}));
+    const other = new VideoPlayPageState(deps);
+    other.showDownloadSheet();
+    expect(deps.showDownloadSheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('turning danmaku off hides them on the player', async () => {
+    const s = await open({ id: 42 });
+    s.toggleDanmaku();
+    expect(s.player.danmakuVisible).toBe(false);
+    s.toggleDanmaku();
+    expect(s.player.danmakuVisible).toBe(true);
+  });
+});
+
+describe('the player stack and leaving', () => {
+  it('a second play page pauses the first; closing it resumes the first', async () => {
+    const first = await open({ id: 42 });
+    const firstMount = mounted!;
+    first.player.vendorPlayer.setState('playing');
+    const second = mountState(new VideoPlayPageState(deps), { args: { id: 42 } });
+    await flush();
+    expect(first.player.pauseReason).toBe(PauseReason.not_top);
+    second.unmount();
+    await flush();
+    expect(kit.vendor.calls.filter((c) => c.op === 'resume').length).toBeGreaterThan(0);
+    expect(stack.top?.player).toBe(first.player);
+    firstMount.unmount();
+    mounted = null;
+    expect(stack.entries).toHaveLength(0);
+  });
+
+  it.each([
+    [0, 1500, 1],
+    [120, 1500, 1],
+    [null, null, 0],
+  ])('leaving at %j of %j records %d entries', async (done, all, count) => {
+    const s = await open({ id: 42 });
+    s.player.progress.progressSec = done;
+    s.player.progress.durationSec = all;
+    mounted!.unmount();
+    mounted = null;
+    const entries = WatchHistory.instance.entries;
+    expect(entries).toHaveLength(count);
+    if (count) expect(entries[0]).toMatchObject({ vod_id: 42, done_sec: done, all_sec: all });
+    expect(s.player.isDisposed).toBe(true);
+  });
+});
