@@ -53,10 +53,10 @@ test('placeholders show the route name, the route path and the arguments; a miss
   await page.getByTestId('notice-dialog').getByText('我知道了').click();
   await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
   await page.evaluate(() => {
-    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieVideoPlay', { id: 3, name: '流浪地球' });
+    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieTvSearch', { id: 3, name: '流浪地球' });
   });
-  const placeholder = page.locator('[data-placeholder="/MovieVideoPlay"]');
-  await expect(placeholder).toContainText('/MovieVideoPlay');
+  const placeholder = page.locator('[data-placeholder="/MovieTvSearch"]');
+  await expect(placeholder).toContainText('/MovieTvSearch');
   await expect(placeholder).toContainText('流浪地球');
   await shot('navigation-placeholder');
 
