@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 interface NavWindow {
   __vodNavigator: {
     pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>;
-    stack: { name: string | null }[];
+    stack: { name: string | null; args?: unknown }[];
   };
 }
 
@@ -45,7 +45,7 @@ test('a route pushed by name gets its arguments; going back tells the covered pa
   expect(errors).toEqual([]);
 });
 
-test('placeholders show the route name, the route path and the arguments; a missing name fails to the caller', async ({ page, shot }) => {
+test('a page pushed by name opens with its arguments; a missing name fails to the caller', async ({ page, shot }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/index');
@@ -53,12 +53,13 @@ test('placeholders show the route name, the route path and the arguments; a miss
   await page.getByTestId('notice-dialog').getByText('我知道了').click();
   await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
   await page.evaluate(() => {
-    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieTvSearch', { id: 3, name: '流浪地球' });
+    void (window as unknown as NavWindow).__vodNavigator.pushNamed('/MovieVideoPlay', { id: 3, name: '流浪地球' });
   });
-  const placeholder = page.locator('[data-placeholder="/MovieTvSearch"]');
-  await expect(placeholder).toContainText('/MovieTvSearch');
-  await expect(placeholder).toContainText('流浪地球');
-  await shot('navigation-placeholder');
+  // Every route of the table has its page now: the pushed one shows, with its arguments on the stack.
+  const pushed = page.locator('[data-route="/MovieVideoPlay"]');
+  await expect(pushed.getByTestId('video-play-page')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.at(-1)?.args)).toEqual({ id: 3, name: '流浪地球' });
+  await shot('navigation-pushed');
 
   const failure = await page.evaluate(() =>
     (window as unknown as NavWindow).__vodNavigator.pushNamed('/no_such_page').then(
@@ -71,7 +72,7 @@ test('placeholders show the route name, the route path and the arguments; a miss
 
   // The browser's back closes the top page; the first page stays.
   await page.goBack();
-  await expect(placeholder).toHaveCount(0);
+  await expect(pushed).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name))).toEqual(['/index']);
 
   // The empty page shows nothing and is left with the back button.
