@@ -13,7 +13,11 @@ import { dismissLoadingOverlay, showLoadingOverlay, toastErrorTimed, toastStore,
 import { BitrateChooser } from '../../player_ui/panels/bitrate-chooser';
 import { PlayerPanelActions } from '../../player_ui/panels/player-panel-actions';
 import { SourceFailurePanel } from '../../player_ui/panels/source-failure-panel';
+import { FullscreenPlayer } from '../../player_ui/fullscreen/fullscreen-player';
+import { SimpleFullscreenPlayer } from '../../player_ui/fullscreen/simple-fullscreen-player';
+import { PlayerView } from '../../player_ui/player-view/player-view';
 import { PlayerManager } from '../player-manager';
+import { playerServices, type DanmakuItem } from '../player-services';
 import { VodSurface } from '../vod-surface';
 import addpIcon from './addp.svg';
 import { DoubleSliderDialog } from './double-slider-dialog';
@@ -34,10 +38,23 @@ const buttonStyle: CSSProperties = { fontSize: 18, color: '#fff', background: 'r
 /** The demo film the page plays in film mode unless the route names one ("vod_id"). */
 const DEMO_FILM_ID = 9;
 
+/** `count` scrolling comments spread over the first `spanMs` of play. */
+export function demoDanmaku(count: number, spanMs = 10_000): DanmakuItem[] {
+  return Array.from({ length: count }, (_, i) => ({
+    offset_ms: Math.floor((i * spanMs) / Math.max(count, 1)),
+    content: `弹幕${i + 1}号 好看`,
+    pos: '0',
+    color: ['#FFFFFF', '#FFE190', '#04BCFF', '#FA7268'][i % 4],
+    own: false,
+  }));
+}
+
 /**
  * The developer page that drives the VOD player directly, one button per
  * operation. In film mode a player manager plays a demo film, so the player's
- * panels (speed, episodes, sources, the failure layer) can be tried too.
+ * panels (speed, episodes, sources, the failure layer) and its overlays (the
+ * player view inline and full screen, the full-screen and simple overlays) can
+ * be tried too. "?danmaku=300" plays 300 demo comments instead of the film's.
  */
 export class TestVodPlayerPageState extends BaseState {
   player: VodPlayer | null = null;
@@ -51,6 +68,8 @@ export class TestVodPlayerPageState extends BaseState {
   bitrateChoice = 0;
   playAddress = absolute(settings.testVodStreamUrl);
   rate = 1.0;
+  /** The inline player view stands in place of the bare video. */
+  inlineView = false;
 
   override onSetUp(): void {
     const filmId = Number(this.routeArg('vod_id'));
@@ -81,7 +100,8 @@ export class TestVodPlayerPageState extends BaseState {
     const previous = this.player;
     if (!this.manager && previous) void previous.release().catch(() => {});
     this.manager?.dispose();
-    const manager = new PlayerManager();
+    const count = Number(new URLSearchParams(location.search).get('danmaku') ?? '');
+    const manager = new PlayerManager(Number.isInteger(count) && count > 0 ? { ...playerServices, loadDanmaku: async () => demoDanmaku(count) } : playerServices);
     this.manager = manager;
     this.listenTo(manager.vendorPlayer);
     // The failure layer comes and goes with the vendor state.
@@ -134,7 +154,16 @@ export class TestVodPlayerPageState extends BaseState {
     [() => '调整音量', () => void this.chooseVolume()],
     [() => '切换码率', () => void this.chooseBitrate()],
     [() => '设置镜像', () => void this.setMirror()],
+    [() => '全屏控制层', () => this.runFilmControl((m) => FullscreenPlayer.open(this.navigator, m).then(() => this.refresh()))],
+    [() => '简易全屏', () => this.runFilmControl((m) => SimpleFullscreenPlayer.open(this.navigator, m).then(() => this.refresh()))],
+    [() => '视图全屏', () => this.runFilmControl((m) => PlayerView.openFullscreen(this.navigator, m).then(() => this.refresh()))],
+    [() => (this.inlineView ? '关闭内嵌' : '内嵌视图'), () => this.runFilmControl(async () => this.toggleInlineView())],
   ];
+
+  private toggleInlineView(): void {
+    this.inlineView = !this.inlineView;
+    this.refresh();
+  }
 
   /** The player's panels; they need a film, so without one the demo film is loaded first. */
   private readonly filmControls: Array<[string, (m: PlayerManager) => Promise<void>]> = [
@@ -209,10 +238,16 @@ export class TestVodPlayerPageState extends BaseState {
         <style>{'.test-vod-bar header { background: transparent !important; box-shadow: none !important; }'}</style>
         <div className="test-vod-bar">{buildAppBar({ title: '点播' })}</div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          <div className="test-vod-video" style={{ position: 'relative', height: 150, width: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            {video}
-            {this.manager?.vendorPlayer.state === 'failed' && <SourceFailurePanel player={this.manager} />}
-          </div>
+          {this.inlineView && this.manager ? (
+            <div className="test-vod-inline">
+              <PlayerView player={this.manager} />
+            </div>
+          ) : (
+            <div className="test-vod-video" style={{ position: 'relative', height: 150, width: '100%', background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              {video}
+              {this.manager?.vendorPlayer.state === 'failed' && <SourceFailurePanel player={this.manager} />}
+            </div>
+          )}
           <div className="test-vod-film" style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 12px 0' }}>
             <span style={{ flex: 1, minWidth: 0, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{this.manager?.film ? this.manager.titleText() : '未加载影片'}</span>
             {this.filmControls.map(([label, action]) => (

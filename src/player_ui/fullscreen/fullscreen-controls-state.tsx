@@ -1,0 +1,450 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { popRoute } from '../../app/app-navigator';
+import { BaseState } from '../../app/base-state';
+import { ChangeTracker } from '../../app/change-tracker';
+import { debugLog } from '../../app/logger';
+import { SubscriptionBag } from '../../app/subscription-bag';
+import { fullScreen } from '../../platform/full-screen/full-screen';
+import { PauseReason } from '../../playback/pause-reason';
+import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback/player-events';
+import type { PlayerManager } from '../../playback/player-manager';
+import { currentEpisodeIndex } from '../../playback/playable-film';
+import { recordWatchPosition } from '../../playback/record-watch-position';
+import { SubtitleOverlay } from '../../playback/subtitle-overlay';
+import { subtitleUrlForEpisode, type SubtitledFilm } from '../../playback/subtitle-source';
+import { QwvButton } from '../../ui/button/qwv-button';
+import { TapToUnfocus } from '../../ui/form/tap-to-unfocus';
+import { FadeTap } from '../../ui/image/fade-tap';
+import { assetUrl } from '../../ui/image/image-source';
+import { dismissLoadingOverlay, toastError, toastMessage } from '../../ui/toast';
+import { AutoHideTimer } from '../controls/auto-hide-timer';
+import { BufferingSpinner } from '../controls/buffering-spinner';
+import { DanmakuFill } from '../controls/danmaku-fill';
+import { FittedVideo } from '../controls/fitted-video';
+import { OverlayProgress } from '../controls/overlay-progress';
+import { BackGlyph, FitGlyph } from '../controls/player-glyphs';
+import { ProgressTimeRow } from '../controls/progress-time-row';
+import { SeekBadge } from '../controls/seek-time-label';
+import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
+import type { DragUpdate, GesturePoint } from '../gestures/player-gesture-recognizer';
+import { CONTROL_ATTR } from '../gestures/use-player-gestures';
+import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
+import { handleLevelDrag } from '../indicators/level-drags';
+import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
+import { playerPanels } from '../player-view/player-panels';
+import { sourceLabelOf } from './source-label';
+
+export interface FullscreenPlayerProps {
+  player: PlayerManager;
+  /** Offline playback leaves the play-source label out. */
+  showSourceButton?: boolean;
+}
+
+/** The strips above and below the tap zone, where a tap only keeps the controls in. */
+export const TAP_ZONE_MARGIN = 80;
+const SLIDE = 'top 100ms ease, bottom 100ms ease';
+const control = { [CONTROL_ATTR]: '' };
+const white: CSSProperties = { color: '#fff' };
+
+function Icon({ path, size }: { path: string; size: number }) {
+  return <img src={assetUrl(path)} width={size} height={size} alt="" draggable={false} style={{ display: 'block', objectFit: 'contain' }} />;
+}
+
+function Tap({ label, onTap, children, style }: { label?: string; onTap: () => void; children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div {...control} aria-label={label} role="button" style={{ display: 'flex', alignItems: 'center', ...style }}>
+      <FadeTap onTap={onTap}>{children}</FadeTap>
+    </div>
+  );
+}
+
+/**
+ * The full-screen player's overlay over a borrowed player: video, subtitles,
+ * danmaku and every full-screen control, with tap, double tap, long press and
+ * drag gestures. The page that opened it owns the player.
+ */
+export class FullscreenControlsState extends BaseState<FullscreenPlayerProps> {
+  readonly subscriptions = new SubscriptionBag();
+  readonly autoHide = new AutoHideTimer(true, 4000);
+  readonly changes = new ChangeTracker<string, unknown>();
+  fit: 'contain' | 'cover' = 'contain';
+  /** The latest progress record and the seek drag; its views re-render on their own. */
+  readonly position = new OverlayProgress();
+  locked = false;
+  longPressing = false;
+  /** The speed chosen before a long press, restored on its release. */
+  private rateBeforeLongPress: number | null = null;
+  private root: HTMLElement | null = null;
+
+  get player(): PlayerManager {
+    return this.props.player;
+  }
+
+  get seekDrag() {
+    return this.position.seekDrag;
+  }
+
+  override onFirstLoad(): Promise<void> {
+    super.onFirstLoad();
+    return this.init();
+  }
+
+  /** Shows the controls for 4 s, follows the player's events, then its progress after 500 ms. */
+  async init(): Promise<void> {
+    this.autoHide.start(this.refresh);
+    this.subscriptions.addEventBusListener(
+      this.player.events.subscribe((e) => {
+        if (e instanceof PlayerSourceChanged || e instanceof PlayerVideoInfoChanged || e instanceof PlayerStateChanged) this.refresh();
+      }),
+    );
+    await this.position.follow(this.player.progressStream);
+  }
+
+  readonly togglePlay = (): void => {
+    const p = this.player;
+    if (p.wantsPlaying) {
+      debugLog('pause');
+      void p.pause(PauseReason.none).catch(() => {});
+    } else {
+      void p.resume().catch(() => {});
+    }
+    this.refresh();
+  };
+
+  /** Seeks to a share of the player's own duration (0 while unknown). */
+  readonly seekToFraction = async (fraction: number): Promise<void> => {
+    await this.player.seekTo((this.player.progress.durationSec ?? 0) * fraction);
+  };
+
+  readonly chooseSpeed = async (): Promise<void> => {
+    const rate = await playerPanels.speed?.(this.player.rate);
+    if (rate === undefined || rate === null) return;
+    await this.player.setRate(rate);
+  };
+
+  readonly changeEpisode = async (): Promise<void> => {
+    const film = this.player.film;
+    if (!film) {
+      toastMessage('未加载到剧集数据');
+      return;
+    }
+    const episode = await playerPanels.episodes?.(film);
+    if (!episode || this.player.isDisposed) return;
+    void this.player.pause().catch(() => {});
+    void this.player.playEpisode(episode).catch(() => {});
+  };
+
+  readonly changeSource = async (): Promise<void> => {
+    const film = this.player.film;
+    if (!film) {
+      toastMessage('未加载到剧集数据');
+      return;
+    }
+    const source = await playerPanels.source?.(film);
+    if (!source) return;
+    if (!(await this.player.switchSource(source))) toastMessage('该源没有视频');
+  };
+
+  /** Casting starts from here; the overlay goes on showing its controls and never ends the cast. */
+  readonly startCasting = (): void => {
+    this.player.setCasting(true);
+    void playerPanels.castPicker?.(this.player)?.catch(() => {});
+  };
+
+  readonly playNext = async (): Promise<void> => {
+    if (!(await this.player.playNextEpisode())) toastError('没有下一集了');
+  };
+
+  readonly openShare = (): void => {
+    void playerPanels.share?.()?.catch(() => {});
+  };
+
+  readonly toggleFit = (): void => {
+    this.fit = this.fit === 'contain' ? 'cover' : 'contain';
+    this.refresh();
+  };
+
+  readonly lock = (): void => {
+    this.locked = true;
+    this.refresh();
+  };
+
+  readonly unlock = (): void => {
+    this.locked = false;
+    this.refresh();
+  };
+
+  readonly onCentreTap = (): void => {
+    if (this.locked) return;
+    if (this.autoHide.visible) this.togglePlay();
+    else {
+      this.autoHide.setVisible(true);
+      this.refresh();
+    }
+  };
+
+  readonly onBarPlayPause = (): void => {
+    const p = this.player;
+    // The rebuild comes from the player's own events.
+    void (p.wantsPlaying ? p.pause() : p.resume()).catch(() => {});
+  };
+
+  // ---- gestures ----
+
+  private get height(): number {
+    return this.root?.clientHeight ?? 0;
+  }
+
+  readonly onTap = (at: GesturePoint): void => {
+    const h = this.height;
+    const inTapZone = at.y >= TAP_ZONE_MARGIN && at.y <= h - TAP_ZONE_MARGIN;
+    if (inTapZone) {
+      this.autoHide.setVisible(!this.autoHide.visible);
+      this.refresh();
+      return;
+    }
+    if (!this.autoHide.visible) {
+      this.autoHide.setVisible(true);
+      this.refresh();
+    }
+    this.autoHide.restart();
+  };
+
+  readonly onLongPress = (): void => {
+    this.rateBeforeLongPress = this.player.rate;
+    void this.player.setRate(3.0).catch(() => {});
+    this.longPressing = true;
+    this.refresh();
+  };
+
+  /** Back to the speed chosen before the press, not to 1.0. */
+  readonly onLongPressEnd = (): void => {
+    if (!this.longPressing) return;
+    this.longPressing = false;
+    this.refresh();
+    const rate = this.rateBeforeLongPress ?? 1.0;
+    this.rateBeforeLongPress = null;
+    void this.player.setRate(rate).catch(() => {});
+  };
+
+  readonly onHorizontalDragUpdate = (d: DragUpdate): void => {
+    if (this.locked) return;
+    this.seekDrag.onDragUpdate(d.delta, this.position.changed);
+  };
+
+  readonly onHorizontalDragEnd = async (): Promise<void> => {
+    if (this.locked) return;
+    await this.seekDrag.onDragEnd(this.seekToFraction, this.position.changed);
+  };
+
+  readonly onVerticalDragUpdate = (d: DragUpdate): void => {
+    if (this.locked) return;
+    const r = this.root?.getBoundingClientRect();
+    const global = r ? `${d.local.x + r.left},${d.local.y + r.top}` : `${d.local.x},${d.local.y}`;
+    debugLog(`${global} ${d.delta} ${d.local.x},${d.local.y}`);
+    handleLevelDrag({ localX: d.local.x, dy: d.delta, width: this.root?.clientWidth ?? 0 });
+  };
+
+  private readonly setRoot = (el: HTMLElement | null): void => {
+    this.root = el;
+  };
+
+  // ---- view ----
+
+  private subtitle(): ReactNode {
+    const film = this.player.film;
+    if (!film?.currentEpisode) return null;
+    const url = subtitleUrlForEpisode(film as SubtitledFilm, currentEpisodeIndex(film));
+    if (!url) return null;
+    return (
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 40, pointerEvents: 'none' }}>
+        <SubtitleOverlay url={url} positionMs={() => this.player.progress.progressMs ?? 0} />
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    const player = this.player;
+    const visible = this.autoHide.visible;
+    const barsIn = visible && !this.locked;
+    const buffering = player.vendorPlayer.state === 'buffering';
+    const wants = player.wantsPlaying;
+    const film = player.film;
+    const showSource = this.props.showSourceButton !== false;
+    return (
+      <TapToUnfocus>
+        <PlayerGestureSurface
+          className="fullscreen-controls"
+          rootRef={this.setRoot}
+          data={{ 'data-locked': String(this.locked), 'data-visible': String(visible) }}
+          callbacks={{
+            onTap: this.onTap,
+            onDoubleTap: this.togglePlay,
+            onLongPress: this.onLongPress,
+            onLongPressEnd: this.onLongPressEnd,
+            onHorizontalDragUpdate: this.onHorizontalDragUpdate,
+            onHorizontalDragEnd: () => void this.onHorizontalDragEnd().catch(() => {}),
+            onVerticalDragUpdate: this.onVerticalDragUpdate,
+          }}
+        >
+          <FittedVideo player={player} fit={this.fit} />
+          {this.subtitle()}
+          <DanmakuFill player={player} changes={this.changes} />
+          <BrightnessDimLayer />
+          {/* The tap zone: the overlay's own gestures, with the centre button in its middle. */}
+          <div className="tap-zone" style={{ position: 'absolute', left: 0, right: 0, top: TAP_ZONE_MARGIN, bottom: TAP_ZONE_MARGIN, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div
+              {...control}
+              className="centre-button"
+              role="button"
+              aria-label={wants ? '暂停' : '播放'}
+              style={{ opacity: visible && !this.locked && !buffering ? 1 : 0, transition: 'opacity 100ms linear' }}
+            >
+              <FadeTap onTap={this.onCentreTap}>
+                <Icon path={wants ? 'imgs_zorq/播放/暂停按钮纯白.png' : 'imgs_zorq/播放/播放按钮纯白.png'} size={62} />
+              </FadeTap>
+            </div>
+          </div>
+          {this.topBar(barsIn, film?.vod_name ?? '')}
+          {this.bottomBar(barsIn, wants, showSource, film ? sourceLabelOf(film) : '高清720p')}
+          <div
+            {...control}
+            className="unlock-tab"
+            role="button"
+            aria-label="解锁"
+            style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', bottom: this.locked && visible ? 0 : -90, transition: SLIDE }}
+          >
+            <FadeTap onTap={this.unlock}>
+              <div style={{ background: '#000', borderRadius: '10px 10px 0 0', padding: '8px 22px' }}>
+                <Icon path="imgs_zorq/播放/锁定.png" size={26} />
+              </div>
+            </FadeTap>
+          </div>
+          {this.longPressing ? (
+            <div style={{ position: 'absolute', top: 30, left: 0, right: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+              <div className="fast-forward-badge" style={{ color: '#fff', fontSize: 12, background: 'rgba(68, 68, 68, 0.533)', borderRadius: 5, padding: '4px 10px' }}>
+                3X快进中
+              </div>
+            </div>
+          ) : null}
+          <VolumeIndicator />
+          <BrightnessIndicator />
+          <SeekBadge position={this.position} />
+          {buffering ? <BufferingSpinner thin /> : null}
+        </PlayerGestureSurface>
+      </TapToUnfocus>
+    );
+  }
+
+  private topBar(shown: boolean, name: string): ReactNode {
+    return (
+      <div
+        className="top-bar"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          height: 60,
+          top: shown ? 0 : -50,
+          transition: SLIDE,
+          display: 'flex',
+          alignItems: 'center',
+          background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
+          paddingTop: 'env(safe-area-inset-top)',
+          boxSizing: 'content-box',
+        }}
+      >
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', paddingLeft: 'max(8px, env(safe-area-inset-left))' }}>
+          <Tap label="返回" onTap={() => popRoute()}>
+            <BackGlyph size={35} />
+          </Tap>
+        </div>
+        <div className="film-name" style={{ ...white, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '50%' }}>
+          {name}
+        </div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 'env(safe-area-inset-right)' }}>
+          <Tap label={this.fit === 'contain' ? '铺满' : '适应'} onTap={this.toggleFit}>
+            {this.fit === 'contain' ? <FitGlyph size={20} /> : <Icon path="imgs_zorq/播放/扩大.png" size={20} />}
+          </Tap>
+          <div style={{ width: 40 }} />
+          <Tap label="分享" onTap={this.openShare}>
+            <Icon path="imgs_zorq/播放/分享纯白.png" size={20} />
+          </Tap>
+          <div style={{ width: 40 }} />
+          <Tap label="投屏" onTap={this.startCasting}>
+            <Icon path="imgs_zorq/播放/投屏.png" size={20} />
+          </Tap>
+          <div style={{ width: 40 }} />
+        </div>
+      </div>
+    );
+  }
+
+  private bottomBar(shown: boolean, wants: boolean, showSource: boolean, sourceLabel: string): ReactNode {
+    const gap = <div style={{ width: 32, flex: 'none' }} />;
+    return (
+      <div
+        className="bottom-bar"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          height: 90,
+          bottom: shown ? 'env(safe-area-inset-bottom)' : 'calc(env(safe-area-inset-bottom) - 90px)',
+          transition: SLIDE,
+          background: 'linear-gradient(to top, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
+          padding: '0 max(16px, env(safe-area-inset-right)) 0 max(16px, env(safe-area-inset-left))',
+          boxSizing: 'border-box',
+        }}
+      >
+        <ProgressTimeRow position={this.position} seekToFraction={this.seekToFraction} height={30} />
+        <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>
+          <Tap label={wants ? '暂停' : '播放'} onTap={this.onBarPlayPause}>
+            <Icon path={wants ? 'imgs/play/icon-pause.png' : 'imgs/play/icon-play-1.png'} size={26} />
+          </Tap>
+          {gap}
+          <Tap label="下一集" onTap={() => void this.playNext().catch(() => {})}>
+            <Icon path="imgs/play/icon-play-next.png" size={26} />
+          </Tap>
+          <div style={{ flex: 1 }} />
+          <div {...control}>
+            <QwvButton image={<Icon path="imgs_zorq/播放/速度.png" size={26} />} text="速度" textColor={0xffffffff} fontSize={14} paddingHorizontal={0} onTap={() => void this.chooseSpeed().catch(() => {})} />
+          </div>
+          {gap}
+          <div {...control}>
+            <QwvButton image={<Icon path="imgs_zorq/播放/锁定.png" size={26} />} text="锁定" textColor={0xffffffff} fontSize={14} paddingHorizontal={0} onTap={this.lock} />
+          </div>
+          {gap}
+          <Tap onTap={() => void this.changeEpisode().catch(() => {})}>
+            <span style={{ ...white, fontSize: 14 }}>选集</span>
+          </Tap>
+          {showSource ? (
+            <>
+              {gap}
+              <Tap onTap={() => void this.changeSource().catch(() => {})}>
+                <span className="source-label" style={{ ...white, fontSize: 14 }}>
+                  {sourceLabel}
+                </span>
+              </Tap>
+            </>
+          ) : null}
+        </div>
+      </div>
+    );
+  }
+
+  override dispose(): void {
+    void fullScreen().showSystemOverlays().catch(() => {});
+    this.subscriptions.disposeAll();
+    super.dispose();
+    dismissLoadingOverlay();
+    this.position.dispose();
+    this.autoHide.cancel();
+    const player = this.player;
+    const film = player.film;
+    debugLog(`离开播放页:${String(player)} ${player.progress.progressSec ?? 0} ${film?.vod_name ?? ''}`);
+    // Only an episode of one of the film's sources has a place in the history (not an offline file).
+    const episode = film?.currentEpisode;
+    if (film && episode?.source && (film.playSources ?? []).includes(episode.source)) recordWatchPosition(player, 'positive');
+  }
+}

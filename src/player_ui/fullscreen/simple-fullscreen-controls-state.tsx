@@ -1,0 +1,220 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { popRoute } from '../../app/app-navigator';
+import { BaseState } from '../../app/base-state';
+import { debugLog } from '../../app/logger';
+import { SubscriptionBag } from '../../app/subscription-bag';
+import { CastBridge } from '../../platform/cast-channel/cast-bridge';
+import { fullScreen } from '../../platform/full-screen/full-screen';
+import { PauseReason } from '../../playback/pause-reason';
+import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback/player-events';
+import type { PlayerManager } from '../../playback/player-manager';
+import { FadeTap } from '../../ui/image/fade-tap';
+import { assetUrl } from '../../ui/image/image-source';
+import { dismissLoadingOverlay } from '../../ui/toast';
+import { AutoHideTimer } from '../controls/auto-hide-timer';
+import { BufferingSpinner } from '../controls/buffering-spinner';
+import { FittedVideo } from '../controls/fitted-video';
+import { OverlayProgress } from '../controls/overlay-progress';
+import { BackGlyph } from '../controls/player-glyphs';
+import { ProgressTimeRow } from '../controls/progress-time-row';
+import { SeekBadge } from '../controls/seek-time-label';
+import type { DragUpdate } from '../gestures/player-gesture-recognizer';
+import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
+import { CONTROL_ATTR } from '../gestures/use-player-gestures';
+import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
+import { handleLevelDrag } from '../indicators/level-drags';
+import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
+
+export interface SimpleFullscreenPlayerProps {
+  player: PlayerManager;
+}
+
+/** The simple flow's title: the same for every film. */
+export const SIMPLE_PLAYER_TITLE = '正在播放';
+
+const SLIDE = 'top 100ms ease, bottom 100ms ease';
+const control = { [CONTROL_ATTR]: '' };
+const white: CSSProperties = { color: '#fff' };
+
+/**
+ * The simple play flow's full-screen overlay: back and a title, the centre
+ * play/pause button, the time bar with the slider, sideways seek and the
+ * brightness and volume drags. Controls start hidden.
+ */
+export class SimpleFullscreenControlsState extends BaseState<SimpleFullscreenPlayerProps> {
+  readonly subscriptions = new SubscriptionBag();
+  readonly autoHide = new AutoHideTimer(false, 4000);
+  readonly position = new OverlayProgress();
+  private root: HTMLElement | null = null;
+
+  get player(): PlayerManager {
+    return this.props.player;
+  }
+
+  get seekDrag() {
+    return this.position.seekDrag;
+  }
+
+  override onFirstLoad(): Promise<void> {
+    super.onFirstLoad();
+    return this.init();
+  }
+
+  async init(): Promise<void> {
+    this.autoHide.start(this.refresh);
+    this.subscriptions.addEventBusListener(
+      this.player.events.subscribe((e) => {
+        if (e instanceof PlayerSourceChanged || e instanceof PlayerVideoInfoChanged || e instanceof PlayerStateChanged) this.refresh();
+      }),
+    );
+    await this.position.follow(this.player.progressStream);
+  }
+
+  readonly seekToFraction = async (fraction: number): Promise<void> => {
+    await this.player.seekTo((this.player.progress.durationSec ?? 0) * fraction);
+  };
+
+  /**
+   * Pauses or resumes by what the player is doing now (as the centre image
+   * shows it), so a pause from elsewhere never leaves a tap that does nothing.
+   */
+  readonly togglePlay = (): void => {
+    const p = this.player;
+    const state = p.vendorPlayer.state;
+    if (state === 'playing' || state === 'buffering') {
+      debugLog('pause');
+      void p.pause(PauseReason.none).catch(() => {});
+    } else {
+      debugLog('play');
+      void p.resume().catch(() => {});
+    }
+    this.refresh();
+  };
+
+  readonly onTap = (): void => {
+    this.autoHide.setVisible(!this.autoHide.visible);
+    this.refresh();
+  };
+
+  readonly onHorizontalDragUpdate = (d: DragUpdate): void => {
+    this.seekDrag.onDragUpdate(d.delta, this.position.changed);
+  };
+
+  readonly onHorizontalDragEnd = async (): Promise<void> => {
+    await this.seekDrag.onDragEnd(this.seekToFraction, this.position.changed);
+  };
+
+  readonly onVerticalDragUpdate = (d: DragUpdate): void => {
+    const r = this.root?.getBoundingClientRect();
+    const global = r ? `${d.local.x + r.left},${d.local.y + r.top}` : `${d.local.x},${d.local.y}`;
+    debugLog(`${global} ${d.delta} ${d.local.x},${d.local.y}`);
+    handleLevelDrag({ localX: d.local.x, dy: d.delta, width: this.root?.clientWidth ?? 0 });
+  };
+
+  private readonly setRoot = (el: HTMLElement | null): void => {
+    this.root = el;
+  };
+
+  build(): ReactNode {
+    const player = this.player;
+    const visible = this.autoHide.visible;
+    const state = player.vendorPlayer.state;
+    const buffering = state === 'buffering';
+    const showPause = buffering || state === 'playing';
+    return (
+      <PlayerGestureSurface
+        className="simple-fullscreen-controls"
+        rootRef={this.setRoot}
+        data={{ 'data-visible': String(visible) }}
+        callbacks={{
+          onTap: this.onTap,
+          onHorizontalDragUpdate: this.onHorizontalDragUpdate,
+          onHorizontalDragEnd: () => void this.onHorizontalDragEnd().catch(() => {}),
+          onVerticalDragUpdate: this.onVerticalDragUpdate,
+        }}
+      >
+        <FittedVideo player={player} fit="contain" />
+        <BrightnessDimLayer />
+        <div
+          className="top-bar"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            height: 60,
+            top: visible ? 0 : -50,
+            transition: SLIDE,
+            display: 'flex',
+            alignItems: 'center',
+            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
+            paddingTop: 'env(safe-area-inset-top)',
+            boxSizing: 'content-box',
+          }}
+        >
+          <div style={{ flex: 1, display: 'flex', paddingLeft: 'max(8px, env(safe-area-inset-left))' }}>
+            <div {...control} role="button" aria-label="返回">
+              <FadeTap onTap={() => popRoute()}>
+                <BackGlyph size={24} />
+              </FadeTap>
+            </div>
+          </div>
+          <div style={{ ...white, fontSize: 14 }}>{SIMPLE_PLAYER_TITLE}</div>
+          <div style={{ flex: 1 }} />
+        </div>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+          <div
+            {...control}
+            className="centre-button"
+            role="button"
+            aria-label={showPause ? '暂停' : '播放'}
+            style={{ pointerEvents: 'auto', opacity: visible && !buffering ? 1 : 0, transition: 'opacity 100ms linear' }}
+          >
+            <FadeTap onTap={this.togglePlay}>
+              <img
+                src={assetUrl(showPause ? 'imgs_zorq/播放/暂停按钮纯白.png' : 'imgs_zorq/播放/播放按钮纯白.png')}
+                width={62}
+                height={62}
+                alt=""
+                draggable={false}
+                style={{ display: 'block' }}
+              />
+            </FadeTap>
+          </div>
+        </div>
+        <div
+          className="bottom-bar"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            height: 40,
+            bottom: visible ? 0 : -50,
+            transition: SLIDE,
+            display: 'flex',
+            alignItems: 'center',
+            padding: '0 max(16px, env(safe-area-inset-right)) 0 max(16px, env(safe-area-inset-left))',
+            boxSizing: 'border-box',
+            background: 'linear-gradient(to top, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
+          }}
+        >
+          <ProgressTimeRow position={this.position} seekToFraction={this.seekToFraction} height={40} />
+        </div>
+        <VolumeIndicator />
+        <BrightnessIndicator />
+        <SeekBadge position={this.position} />
+        {buffering ? <BufferingSpinner thin /> : null}
+      </PlayerGestureSurface>
+    );
+  }
+
+  override dispose(): void {
+    this.subscriptions.disposeAll();
+    super.dispose();
+    dismissLoadingOverlay();
+    void fullScreen().showSystemOverlays().catch(() => {});
+    // This overlay starts no cast; it ends one only when its player is casting.
+    if (this.player.casting) CastBridge.stopPlay();
+    this.position.dispose();
+    this.autoHide.cancel();
+  }
+}

@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import type { Navigator } from '../../app/navigator';
+import { StateHost } from '../../app/state-host';
+import { openFullscreenRoute } from '../../playback/fullscreen-route';
+import type { PlayerManager } from '../../playback/player-manager';
+import { SimpleFullscreenControlsState, type SimpleFullscreenPlayerProps } from './simple-fullscreen-controls-state';
+
+function SimpleFullscreenPlayerHost(props: SimpleFullscreenPlayerProps): ReactElement {
+  return <StateHost create={() => new SimpleFullscreenControlsState()} props={props} />;
+}
+
+/** The simple play flow's full-screen player. */
+export const SimpleFullscreenPlayer = Object.assign(SimpleFullscreenPlayerHost, {
+  /** Landscape, the black page with the simple overlay; completes when that page is closed. */
+  open(context: Navigator | null, player: PlayerManager): Promise<void> {
+    return openFullscreenRoute(() => <SimpleFullscreenPlayerHost player={player} />, { navigator: context });
+  },
+});

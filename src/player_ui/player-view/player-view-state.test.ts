@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mountState } from '../../app/state-harness';
+import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/cast-channel';
+import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
+import { flush, makeManager } from '../../playback/player-test-kit';
+import { playerPanels } from './player-panels';
+import { PlayerViewState, type PlayerViewProps } from './player-view-state';
+
+let cast: RecordingCastChannel;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  cast = new RecordingCastChannel();
+  setCastChannel(cast);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setCastChannel(new BrowserCastChannel());
+  for (const k of Object.keys(playerPanels)) delete (playerPanels as Record<string, unknown>)[k];
+});
+
+async function mountView() {
+  const player = await makeManager();
+  const state = new PlayerViewState();
+  const host = mountState<PlayerViewProps, PlayerViewState>(state, { props: { player } });
+  return { player, state, host, vendor: player.kit.vendor };
+}
+
+describe('PlayerViewState: the episode choice', () => {
+  it('pauses at once and plays the chosen episode 1 s later', async () => {
+    const { player, state } = await mountView();
+    const chosen = player.film!.playSources![0].episodes[2];
+    playerPanels.episodes = vi.fn(async () => chosen);
+    const play = vi.spyOn(player, 'playEpisode');
+    await state.chooseEpisode();
+    expect(player.wantsPlaying).toBe(false);
+    vi.advanceTimersByTime(999);
+    expect(play).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(play).toHaveBeenCalledWith(chosen);
+  });
+
+  it.each([
+    ['the view', (_s: PlayerViewState, h: { unmount(): void }) => h.unmount()],
+    ['its player', (s: PlayerViewState) => s.player.dispose()],
+  ])('is dropped when %s goes within that second', async (_, go) => {
+    const { player, state, host } = await mountView();
+    playerPanels.episodes = vi.fn(async () => player.film!.playSources![0].episodes[1]);
+    const play = vi.spyOn(player, 'playEpisode');
+    await state.chooseEpisode();
+    go(state, host);
+    vi.advanceTimersByTime(2000);
+    expect(play).not.toHaveBeenCalled();
+  });
+
+  it('no choice does not even pause', async () => {
+    const { player, state } = await mountView();
+    player.wantsPlaying = true;
+    playerPanels.episodes = vi.fn(async () => null);
+    await state.chooseEpisode();
+    expect(player.wantsPlaying).toBe(true);
+  });
+});
+
+describe('PlayerViewState: casting and leaving', () => {
+  it.each([
+    [false, []],
+    [true, ['stop_play']],
+  ])('leaving with the player casting %s sends %j, and the flag stays', async (casting, want) => {
+    const { player, host } = await mountView();
+    player.casting = casting;
+    host.unmount();
+    await flush();
+    expect(cast.methods()).toEqual(want);
+    expect(player.casting).toBe(casting);
+  });
+
+  it('stopping a cast clears the flag and ends it on the TV', async () => {
+    const { player, state } = await mountView();
+    player.setCasting(true);
+    state.stopCasting();
+    await flush();
+    expect([player.casting, cast.methods()]).toEqual([false, ['stop_play']]);
+  });
+});
+
+describe('PlayerViewState: play actions', () => {
+  it.each([
+    [0.5, 3600, 1800],
+    [0.25, null, 0],
+  ])('seekToFraction %d of %s s seeks to %d s', async (f, duration, want) => {
+    const { player, state, vendor } = await mountView();
+    player.progress.durationSec = duration;
+    await state.seekToFraction(f);
+    await flush();
+    expect(vendor.last('seek')?.args).toEqual([want]);
+  });
+
+  it('toggles by what the vendor player says', async () => {
+    const { state, vendor } = await mountView();
+    vendor.playing = true;
+    await state.togglePlay();
+    await flush();
+    expect(vendor.ops()).toContain('pause');
+    vendor.playing = false;
+    vendor.clearCalls();
+    await state.togglePlay();
+    await flush();
+    expect(vendor.ops()).toContain('resume');
+  });
+
+  it('rebuilds on player events only while mounted', async () => {
+    const { player, host } = await mountView();
+    const before = host.rebuilds;
+    player.kit.vendor.setState('buffering');
+    expect(host.rebuilds).toBe(before + 1);
+    host.unmount();
+    player.kit.vendor.setState('playing');
+    expect(host.rebuilds).toBe(before + 1);
+  });
+});

@@ -1,0 +1,263 @@
+import type { ReactNode } from 'react';
+import { BaseState } from '../../app/base-state';
+import { ChangeTracker } from '../../app/change-tracker';
+import { debugLog } from '../../app/logger';
+import { SubscriptionBag } from '../../app/subscription-bag';
+import type { Episode } from '../../api/model/play-list-parser';
+import { CastBridge } from '../../platform/cast-channel/cast-bridge';
+import { PauseReason } from '../../playback/pause-reason';
+import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback/player-events';
+import type { PlayerManager } from '../../playback/player-manager';
+import { currentEpisodeIndex } from '../../playback/playable-film';
+import { createDebouncer, type DebouncedCall } from '../../ui/form/debouncer';
+import { dismissLoadingOverlay, toastMessage } from '../../ui/toast';
+import { VodSurface } from '../../playback/vod-surface';
+import { BufferingSpinner } from '../controls/buffering-spinner';
+import { DanmakuFill } from '../controls/danmaku-fill';
+import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
+import { InlineControls } from './inline-controls';
+import { LandscapeControls } from './landscape-controls';
+import type { PlayerControlOptions } from './player-control-options';
+import { playerPanels } from './player-panels';
+import { PlayerView } from './player-view';
+
+export interface PlayerViewProps {
+  player: PlayerManager;
+  /** The full-screen form (landscape overlay); the inline form otherwise. */
+  fullscreen?: boolean;
+  options?: PlayerControlOptions | null;
+}
+
+/** One player on screen: the picture, its danmaku, one control overlay and the status layers, with the actions the overlay calls. */
+export class PlayerViewState extends BaseState<PlayerViewProps> {
+  readonly subscriptions = new SubscriptionBag();
+  readonly changes = new ChangeTracker<string, unknown>();
+  readonly fit = 'contain' as const;
+  readonly danmakuSettingsHandler: DebouncedCall<Record<string, unknown>> = createDebouncer((settings) => playerPanels.applyDanmakuSettings?.(settings), 400);
+  /** The episode chosen last, waiting for its delayed start. */
+  private episodeTimer: ReturnType<typeof setTimeout> | null = null;
+
+  get player(): PlayerManager {
+    return this.props.player;
+  }
+
+  override onSetUp(): void {
+    void this.attachPlayer();
+  }
+
+  /** Rebuilds on every player state, picture and source change; waits 500 ms. */
+  async attachPlayer(): Promise<void> {
+    if (this.disposed) return;
+    this.subscriptions.addEventBusListener(
+      this.player.events.subscribe((e) => {
+        if (e instanceof PlayerStateChanged || e instanceof PlayerVideoInfoChanged || e instanceof PlayerSourceChanged) this.refresh();
+      }),
+    );
+    await new Promise((r) => setTimeout(r, 500));
+  }
+
+  override didUpdateProps(old: PlayerViewProps): void {
+    // Another player in the same view: follow that one's events.
+    if (old.player !== this.props.player) {
+      this.subscriptions.disposeAll();
+      void this.attachPlayer();
+    }
+  }
+
+  /** Shown as playing: the vendor player's state. */
+  get playing(): boolean {
+    return this.player.vendorPlayer.state === 'playing';
+  }
+
+  readonly togglePlay = async (): Promise<void> => {
+    const v = this.player.vendorPlayer;
+    const state = v.state;
+    const isPlaying = await v.isPlaying();
+    debugLog(`播放器状态:${state} isPlaying:${isPlaying}`);
+    if (this.disposed) return;
+    if (isPlaying) void this.pausePlayback().catch(() => {});
+    else void this.resumePlayback().catch(() => {});
+    this.refresh();
+  };
+
+  readonly pausePlayback = async (): Promise<void> => {
+    if (this.disposed) return;
+    await this.player.pause(PauseReason.none);
+    toastMessage('暂停');
+    this.refresh();
+  };
+
+  readonly resumePlayback = async (): Promise<void> => {
+    if (this.disposed) return;
+    await this.player.resume();
+    const v = this.player.vendorPlayer;
+    const state = v.state;
+    debugLog(`播放器状态:${state} isPlaying:${await v.isPlaying()}`);
+    this.refresh();
+  };
+
+  /** Seeks to a share of the duration in whole seconds of the latest record (0 before it is known). */
+  readonly seekToFraction = async (fraction: number): Promise<void> => {
+    const seconds = (this.player.progress.durationSec ?? 0) * fraction;
+    void this.player.seekTo(seconds).catch(() => {});
+  };
+
+  readonly openFullscreen = async (): Promise<void> => {
+    await PlayerView.openFullscreen(this.navigator, this.player);
+  };
+
+  readonly playNext = (): void => {
+    void this.player.playNextEpisode().catch(() => {});
+  };
+
+  readonly chooseSpeed = async (): Promise<void> => {
+    const rate = await playerPanels.speed?.(this.player.rate);
+    if (rate === undefined || rate === null) return;
+    await this.player.setRate(rate);
+  };
+
+  readonly chooseSource = async (): Promise<void> => {
+    const film = this.player.film;
+    if (!film) {
+      toastMessage('未加载到剧集数据');
+      return;
+    }
+    const source = await playerPanels.source?.(film);
+    if (!source) return;
+    if (!(await this.player.switchSource(source))) toastMessage('该源没有视频');
+  };
+
+  /** Pauses at once and plays the chosen episode 1 s later, unless the view or the player is gone by then. */
+  readonly chooseEpisode = async (): Promise<void> => {
+    const film = this.player.film;
+    if (!film) {
+      toastMessage('未加载到剧集数据');
+      return;
+    }
+    const episode = await playerPanels.episodes?.(film);
+    if (!episode || this.disposed) return;
+    void this.player.pause().catch(() => {});
+    this.playEpisodeLater(episode);
+  };
+
+  private playEpisodeLater(episode: Episode): void {
+    if (this.episodeTimer !== null) clearTimeout(this.episodeTimer);
+    const player = this.player;
+    this.episodeTimer = setTimeout(() => {
+      this.episodeTimer = null;
+      if (this.disposed || player.isDisposed) return;
+      void player.playEpisode(episode).catch(() => {});
+    }, 1000);
+  }
+
+  /** Marks casting (the local video pauses) and opens the TV search with the address, title and position. */
+  readonly startCasting = async (): Promise<void> => {
+    const player = this.player;
+    player.setCasting(true);
+    const nav = this.navigator;
+    if (!nav) return;
+    await nav.pushNamed('/MovieTvSearch', { url: player.currentUrl, title: player.titleText(), time: player.progress.progressSec });
+  };
+
+  /** Closes the full-screen page first, then casts from the page below. */
+  readonly castFromFullscreen = async (): Promise<void> => {
+    this.navigator?.pop();
+    await this.startCasting();
+  };
+
+  readonly stopCasting = (): void => {
+    this.player.setCasting(false);
+    this.refresh();
+    CastBridge.stopPlay();
+  };
+
+  readonly toggleDanmaku = (): void => {
+    this.player.setDanmakuVisible(!this.player.danmakuVisible);
+    this.refresh();
+  };
+
+  readonly openDanmakuSettings = async (): Promise<void> => {
+    const film = this.player.film;
+    await playerPanels.danmakuSettings?.({
+      vodId: film ? String(film.vod_id) : '',
+      episode: String(currentEpisodeIndex(film) ?? 0),
+      onSettings: this.danmakuSettingsHandler,
+    });
+  };
+
+  readonly openDanmakuInput = async (): Promise<void> => {
+    await playerPanels.danmakuSend?.(this.player);
+  };
+
+  readonly openSharePanel = async (): Promise<void> => {
+    await playerPanels.playerShare?.();
+  };
+
+  build(): ReactNode {
+    const player = this.player;
+    const full = this.props.fullscreen === true;
+    const state = player.vendorPlayer.state;
+    const ratio = player.aspectRatio;
+    const video = full ? (
+      <div style={{ position: 'absolute', inset: 0 }}>
+        <VodSurface player={player.vendorPlayer} style={{ background: 'transparent' }} />
+      </div>
+    ) : (
+      <div style={{ width: '100%', aspectRatio: '16 / 9', background: '#000' }}>{ratio > 0 ? <VodSurface player={player.vendorPlayer} /> : null}</div>
+    );
+    const overlay = full ? (
+      <LandscapeControls
+        title={player.titleText()}
+        progressStream={player.progressStream}
+        playing={this.playing}
+        danmakuVisible={player.danmakuVisible}
+        options={this.props.options}
+        onPlayPause={this.togglePlay}
+        onDoubleTap={this.togglePlay}
+        onSeek={this.seekToFraction}
+        onCast={this.castFromFullscreen}
+        onNext={this.playNext}
+        onSpeed={this.chooseSpeed}
+        onSource={this.chooseSource}
+        onEpisodes={this.chooseEpisode}
+        onShare={this.openSharePanel}
+        onDanmakuToggle={this.toggleDanmaku}
+        onDanmakuSettings={this.openDanmakuSettings}
+        onDanmakuInput={this.openDanmakuInput}
+      />
+    ) : (
+      <InlineControls
+        progressStream={player.progressStream}
+        playing={this.playing}
+        onPlayPause={this.togglePlay}
+        onDoubleTap={this.togglePlay}
+        onSeek={this.seekToFraction}
+        onFullscreen={this.openFullscreen}
+        onCast={this.startCasting}
+      />
+    );
+    return (
+      <div className="player-view" data-fullscreen={full ? 'true' : 'false'} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: full ? '100%' : undefined }}>
+        {video}
+        <DanmakuFill player={player} changes={this.changes} />
+        <BrightnessDimLayer />
+        <div style={{ position: 'absolute', inset: 0 }}>{overlay}</div>
+        {state === 'buffering' ? <BufferingSpinner stroke={4} /> : null}
+        {state === 'failed' && playerPanels.sourceFailurePanel ? <div style={{ position: 'absolute', inset: 0 }}>{playerPanels.sourceFailurePanel(player)}</div> : null}
+        {player.casting && playerPanels.castPanel ? (
+          <div style={{ position: 'absolute', inset: 0 }}>{playerPanels.castPanel({ player, onStop: this.stopCasting, onChangeDevice: () => void this.startCasting() })}</div>
+        ) : null}
+      </div>
+    );
+  }
+
+  override dispose(): void {
+    this.subscriptions.disposeAll();
+    if (this.episodeTimer !== null) clearTimeout(this.episodeTimer);
+    this.episodeTimer = null;
+    super.dispose();
+    dismissLoadingOverlay();
+    // Only this view's own cast ends with it: another player's cast goes on.
+    if (this.player.casting) CastBridge.stopPlay();
+  }
+}

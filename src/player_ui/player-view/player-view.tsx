@@ -1,0 +1,18 @@
+import type { ReactElement } from 'react';
+import type { Navigator } from '../../app/navigator';
+import { StateHost } from '../../app/state-host';
+import { openFullscreenRoute } from '../../playback/fullscreen-route';
+import type { PlayerManager } from '../../playback/player-manager';
+import { PlayerViewState, type PlayerViewProps } from './player-view-state';
+
+function PlayerViewHost(props: PlayerViewProps): ReactElement {
+  return <StateHost create={() => new PlayerViewState()} props={props} />;
+}
+
+/** The player view of one player: inline, or full screen on the page its opener pushes. */
+export const PlayerView = Object.assign(PlayerViewHost, {
+  /** Hides the system bars, turns to landscape and shows the view full screen; completes when that page is closed. */
+  openFullscreen(context: Navigator | null, player: PlayerManager): Promise<void> {
+    return openFullscreenRoute(() => <PlayerViewHost player={player} fullscreen />, { hideSystemOverlays: true, navigator: context });
+  },
+});
