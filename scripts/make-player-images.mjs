@@ -42,11 +42,6 @@ const IMAGES = {
     40,
     `<path d="M22 8 L34 18 L22 28 V22 C14 22 9 25 5 32 C6 22 11 15 22 14 Z" fill="none" stroke="${W}" stroke-width="3" stroke-linejoin="round"/>`,
   ),
-  'imgs_zorq/播放/投屏.png': svg(
-    40,
-    40,
-    `<rect x="4" y="7" width="32" height="22" rx="3" fill="none" stroke="${W}" stroke-width="3"/><path d="M14 35 H26" stroke="${W}" stroke-width="3" stroke-linecap="round"/><path d="M4 21 A8 8 0 0 1 12 29 M4 15 A14 14 0 0 1 18 29" fill="none" stroke="${W}" stroke-width="2.5"/>`,
-  ),
 };
 
 runPictureScript(() => renderSvgPictures(root, IMAGES));

@@ -3,7 +3,7 @@ import { popRoute } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { debugLog } from '../../app/logger';
 import { SubscriptionBag } from '../../app/subscription-bag';
-import { CastBridge } from '../../platform/cast-channel/cast-bridge';
+import { CastBridge } from '../cast/cast-bridge';
 import { fullScreen } from '../../platform/full-screen/full-screen';
 import { PauseReason } from '../../playback/pause-reason';
 import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback/player-events';

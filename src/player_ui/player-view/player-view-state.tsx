@@ -4,7 +4,7 @@ import { ChangeTracker } from '../../app/change-tracker';
 import { debugLog } from '../../app/logger';
 import { SubscriptionBag } from '../../app/subscription-bag';
 import type { Episode } from '../../api/model/play-list-parser';
-import { CastBridge } from '../../platform/cast-channel/cast-bridge';
+import { CastBridge } from '../cast/cast-bridge';
 import { PauseReason } from '../../playback/pause-reason';
 import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback/player-events';
 import type { PlayerManager } from '../../playback/player-manager';
