@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStoragePreferences, MemoryPreferences } from '../platform/preferences/preferences';
-import { LocalStore } from './local-store';
+import { LocalStore, MAX_STORED_LIST, MAX_STORED_TEXT } from './local-store';
 
 let prefs: MemoryPreferences;
 beforeEach(() => {
@@ -42,9 +42,58 @@ describe('LocalStore', () => {
     expect(await LocalStore.getStringList('search_history')).toEqual(['a']);
   });
 
-  it('a typed read of another kind fails', async () => {
-    await LocalStore.setBool('token', true);
-    await expect(LocalStore.getString('token')).rejects.toBeInstanceOf(TypeError);
+  const big = 'x'.repeat(200 * 1024);
+  // What another build, another tab or a hand edit may have left on the device.
+  const storedValues: Array<{ stored: unknown; read: 'string' | 'bool' | 'list'; gives: unknown; removed: boolean }> = [
+    { stored: 'tok-1', read: 'string', gives: 'tok-1', removed: false },
+    { stored: 'x'.repeat(MAX_STORED_TEXT), read: 'string', gives: 'x'.repeat(MAX_STORED_TEXT), removed: false },
+    { stored: ['tok'], read: 'string', gives: null, removed: true },
+    { stored: true, read: 'string', gives: null, removed: true },
+    { stored: 42, read: 'string', gives: null, removed: true },
+    { stored: null, read: 'string', gives: null, removed: true },
+    { stored: { token: 'a' }, read: 'string', gives: null, removed: true },
+    { stored: big, read: 'string', gives: null, removed: true },
+    { stored: true, read: 'bool', gives: true, removed: false },
+    { stored: 'true', read: 'bool', gives: false, removed: true },
+    { stored: 1, read: 'bool', gives: false, removed: true },
+    { stored: ['keep1', 2, null, 'keep2'], read: 'list', gives: ['keep1', 'keep2'], removed: false },
+    { stored: ['a', big, 'b'], read: 'list', gives: ['a', 'b'], removed: false },
+    { stored: [], read: 'list', gives: [], removed: false },
+    { stored: 'keep1', read: 'list', gives: [], removed: true },
+    { stored: false, read: 'list', gives: [], removed: true },
+    { stored: Array.from({ length: MAX_STORED_LIST + 1 }, () => 'k'), read: 'list', gives: [], removed: true },
+  ];
+
+  it.each(storedValues)('a stored $stored read as $read gives $gives (removed: $removed)', async ({ stored, read, gives, removed }) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    prefs = new MemoryPreferences({ k: stored });
+    LocalStore.use(prefs);
+    const got = read === 'string' ? await LocalStore.getString('k') : read === 'bool' ? await LocalStore.getBool('k') : await LocalStore.getStringList('k');
+    expect(got).toEqual(gives);
+    await LocalStore.flushed();
+    expect(prefs.entries.has('k')).toBe(!removed);
+    // Absent from memory too: a second read gives the default without touching the device again.
+    if (removed) {
+      prefs.entries.set('k', 'again');
+      expect(read === 'string' ? await LocalStore.getString('k') : null).toBe(null);
+    }
+  });
+
+  it('a value that is not JSON in localStorage is dropped, the others still read', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    localStorage.clear();
+    localStorage.setItem('vod.pref.token', '{broken');
+    localStorage.setItem('vod.pref.area_key', JSON.stringify(['cn']));
+    localStorage.setItem('vod.pref.search_history', JSON.stringify(['keep1', 2, null, 'keep2']));
+    LocalStore.use(new LocalStoragePreferences());
+    expect(await LocalStore.getString('token')).toBeNull();
+    expect(await LocalStore.getString('area_key')).toBeNull();
+    expect(await LocalStore.getStringList('search_history')).toEqual(['keep1', 'keep2']);
+    await LocalStore.flushed();
+    expect(localStorage.getItem('vod.pref.token')).toBeNull();
+    expect(localStorage.getItem('vod.pref.area_key')).toBeNull();
+    // The console line names the kind, never the stored text.
+    expect(vi.mocked(console.log).mock.calls.join('\n')).not.toContain('broken');
   });
 
   it('the token write waits for the device, and a failed device write is logged and reported', async () => {

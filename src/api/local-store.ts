@@ -3,20 +3,28 @@
 // writes change memory at once, then go to the device in call order.
 
 import { consolePrint } from '../app/logger';
-import { preferences, type PrefValue, type Preferences } from '../platform/preferences/preferences';
+import { preferences, type PrefValue, type Preferences, type StoredValue } from '../platform/preferences/preferences';
+
+/**
+ * The longest text a read accepts. The token and "area_key" go into every
+ * request's address, so an oversized one would make every request fail.
+ */
+export const MAX_STORED_TEXT = 4096;
+/** The most elements a stored list may have. */
+export const MAX_STORED_LIST = 1000;
 
 class Store {
-  private memory: Promise<Map<string, PrefValue>> | null = null;
+  private memory: Promise<Map<string, StoredValue>> | null = null;
   private queue: Promise<void> = Promise.resolve();
 
   constructor(private readonly device: () => Preferences) {}
 
-  private entries(): Promise<Map<string, PrefValue>> {
+  private entries(): Promise<Map<string, StoredValue>> {
     this.memory ??= this.device()
       .loadAll()
       .catch((e: unknown) => {
         consolePrint(`LocalStore 读取失败: ${e instanceof Error ? e.message : String(e)}`);
-        return new Map<string, PrefValue>();
+        return new Map<string, StoredValue>();
       });
     return this.memory;
   }
@@ -29,8 +37,21 @@ class Store {
     return done;
   }
 
-  async read(key: string): Promise<PrefValue | undefined> {
-    return (await this.entries()).get(key);
+  /**
+   * The value when `accept` takes it. A value it refuses (another kind, too
+   * large) counts as absent and is removed, so it cannot break reads for
+   * good; what is removed is logged by kind only, never by content.
+   */
+  async read<T>(key: string, accept: (v: StoredValue) => T | undefined): Promise<T | undefined> {
+    const map = await this.entries();
+    if (!map.has(key)) return undefined;
+    const v = map.get(key);
+    const taken = accept(v);
+    if (taken !== undefined) return taken;
+    consolePrint(`LocalStore "${key}" 的值无法使用 (${describe(v)})，已删除`);
+    map.delete(key);
+    unawaited(this.persist(key, (p) => p.remove(key)));
+    return undefined;
   }
 
   // The device write comes back wrapped: an async function would otherwise
@@ -51,36 +72,37 @@ class Store {
   }
 }
 
-function kindError(key: string, want: string, v: PrefValue): TypeError {
-  return new TypeError(`LocalStore "${key}" 不是${want} (${Array.isArray(v) ? 'list' : typeof v})`);
+function describe(v: StoredValue): string {
+  if (Array.isArray(v)) return `list of ${v.length}`;
+  if (typeof v === 'string') return `text of ${v.length}`;
+  return v === null ? 'null' : typeof v;
 }
 
-let store = new Store(preferences);
+const asText = (v: StoredValue): string | undefined => (typeof v === 'string' && v.length <= MAX_STORED_TEXT ? v : undefined);
+const asBool = (v: StoredValue): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+/** A list keeps its text elements and skips the rest; a list of another kind or size is refused. */
+const asTextList = (v: StoredValue): string[] | undefined =>
+  Array.isArray(v) && v.length <= MAX_STORED_LIST ? v.filter((x): x is string => typeof x === 'string' && x.length <= MAX_STORED_TEXT) : undefined;
 
 /** Swallows the device outcome for writes that don't wait for it (it is logged). */
 const unawaited = (p: Promise<void>): void => void p.catch(() => {});
 
+let store = new Store(preferences);
+
 export const LocalStore = {
+  /** Null when absent; a value of another kind or longer than MAX_STORED_TEXT counts as absent and is removed. */
   async getString(key: string): Promise<string | null> {
-    const v = await store.read(key);
-    if (v === undefined) return null;
-    if (typeof v !== 'string') throw kindError(key, '文本', v);
-    return v;
+    return (await store.read(key, asText)) ?? null;
   },
 
+  /** False when absent; a value of another kind counts as absent and is removed. */
   async getBool(key: string): Promise<boolean> {
-    const v = await store.read(key);
-    if (v === undefined) return false;
-    if (typeof v !== 'boolean') throw kindError(key, '布尔值', v);
-    return v;
+    return (await store.read(key, asBool)) ?? false;
   },
 
-  /** A copy: changing it changes nothing stored. */
+  /** A copy of the text elements (others are skipped); a non-list or an oversized list counts as absent and is removed. */
   async getStringList(key: string): Promise<string[]> {
-    const v = await store.read(key);
-    if (v === undefined) return [];
-    if (!Array.isArray(v)) throw kindError(key, '文本列表', v);
-    return [...v];
+    return (await store.read(key, asTextList)) ?? [];
   },
 
   /** Completes once the value is in memory; the device write follows. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../../api/local-store';
 import { SEARCH_HISTORY_KEY, SEARCH_HISTORY_LIMIT, SearchHistory, historyWith } from './search-history';
 import { setUpSearchWorld, tearDownSearchWorld, type SearchWorld } from './search-test-setup.test-helper';
@@ -57,9 +57,19 @@ describe('SearchHistory', () => {
     expect(await SearchHistory.load()).toEqual(['归途']);
   });
 
-  it('an entry of the wrong kind reads as no history and is not overwritten by reading', async () => {
+  it('an entry of the wrong kind reads as no history and is removed', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     await LocalStore.setString(SEARCH_HISTORY_KEY, 'broken');
     expect(await SearchHistory.load()).toEqual([]);
-    expect(await LocalStore.getString(SEARCH_HISTORY_KEY)).toBe('broken');
+    await LocalStore.flushed();
+    expect((await world.api.prefs.loadAll()).has(SEARCH_HISTORY_KEY)).toBe(false);
+  });
+
+  it('a list with elements of another kind keeps its keywords, and the next search adds to them', async () => {
+    world.api.prefs.entries.set(SEARCH_HISTORY_KEY, ['keep1', 2, null, 'keep2']);
+    expect(await SearchHistory.load()).toEqual(['keep1', 'keep2']);
+    await SearchHistory.record('新词');
+    await LocalStore.flushed();
+    expect((await world.api.prefs.loadAll()).get(SEARCH_HISTORY_KEY)).toEqual(['keep1', 'keep2', '新词']);
   });
 });

@@ -20,10 +20,10 @@ export function historyWith(list: readonly string[], keyword: string): string[] 
 }
 
 export const SearchHistory = {
-  /** The stored keywords; an absent or unreadable entry reads as none (it is left as it is). */
+  /** The stored keywords: the text elements of the entry (others are skipped); none when it is absent or unreadable. */
   async load(): Promise<string[]> {
     try {
-      return (await LocalStore.getStringList(SEARCH_HISTORY_KEY)).filter((k): k is string => typeof k === 'string');
+      return await LocalStore.getStringList(SEARCH_HISTORY_KEY);
     } catch (e) {
       consolePrint(`搜索历史读取失败: ${e instanceof Error ? e.message : String(e)}`);
       return [];

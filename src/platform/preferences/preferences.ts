@@ -3,33 +3,35 @@
 
 export type PrefValue = string | boolean | string[];
 
+/**
+ * What the device holds may be anything an older build, another tab or a
+ * hand edit left there; the app's store checks each value when it is read.
+ */
+export type StoredValue = unknown;
+
 export interface Preferences {
-  /** Every stored entry; read once per run. */
-  loadAll(): Promise<Map<string, PrefValue>>;
+  /** Every stored entry as found; read once per run. */
+  loadAll(): Promise<Map<string, StoredValue>>;
   write(key: string, value: PrefValue): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
 const PREFIX = 'vod.pref.';
 
-function isPrefValue(v: unknown): v is PrefValue {
-  return typeof v === 'string' || typeof v === 'boolean' || (Array.isArray(v) && v.every((x) => typeof x === 'string'));
-}
-
 /** Entries kept as JSON under "vod.pref." + key, so each keeps its kind. */
 export class LocalStoragePreferences implements Preferences {
   constructor(private readonly storage: Storage = localStorage) {}
 
-  async loadAll(): Promise<Map<string, PrefValue>> {
-    const out = new Map<string, PrefValue>();
+  async loadAll(): Promise<Map<string, StoredValue>> {
+    const out = new Map<string, StoredValue>();
     for (let i = 0; i < this.storage.length; i++) {
       const k = this.storage.key(i);
       if (!k || !k.startsWith(PREFIX)) continue;
       try {
-        const v: unknown = JSON.parse(this.storage.getItem(k) ?? 'null');
-        if (isPrefValue(v)) out.set(k.slice(PREFIX.length), v);
+        out.set(k.slice(PREFIX.length), JSON.parse(this.storage.getItem(k) ?? 'null') as StoredValue);
       } catch {
-        // A damaged entry is skipped rather than failing every read.
+        // Not JSON at all: handed on as a value of no known kind, so the store drops it.
+        out.set(k.slice(PREFIX.length), { unreadable: true });
       }
     }
     return out;
@@ -47,20 +49,20 @@ export class LocalStoragePreferences implements Preferences {
 
 /** Test double: entries in memory, every write recorded, writes can be made to fail. */
 export class MemoryPreferences implements Preferences {
-  readonly entries = new Map<string, PrefValue>();
+  readonly entries = new Map<string, StoredValue>();
   readonly writes: Array<{ op: 'write' | 'remove'; key: string; value?: PrefValue }> = [];
   loads = 0;
   failWrites: Error | null = null;
   /** When set, each write waits for this before it lands. */
   gate: Promise<void> | null = null;
 
-  constructor(initial: Record<string, PrefValue> = {}) {
+  constructor(initial: Record<string, StoredValue> = {}) {
     for (const [k, v] of Object.entries(initial)) this.entries.set(k, v);
   }
 
-  async loadAll(): Promise<Map<string, PrefValue>> {
+  async loadAll(): Promise<Map<string, StoredValue>> {
     this.loads += 1;
-    return new Map([...this.entries].map(([k, v]) => [k, Array.isArray(v) ? [...v] : v]));
+    return new Map([...this.entries].map(([k, v]) => [k, Array.isArray(v) ? [...(v as unknown[])] : v]));
   }
 
   async write(key: string, value: PrefValue): Promise<void> {
