@@ -21,7 +21,7 @@ export interface FakeApi {
   seen: SeenRequest[];
   feedback: RecordingFeedback;
   prefs: MemoryPreferences;
-  /** Sets the reply envelope for a path ({code, msg, data}); an Error makes the transport fail. */
+  /** Sets the reply envelope for a path ({code, msg, data}), or a promise of it; an Error makes the transport fail. */
   on(path: string, answer: Answer): void;
   paths(): string[];
 }
@@ -40,7 +40,8 @@ export function installFakeApi(initialPrefs: Record<string, string> = {}): FakeA
     });
     seen.push({ path, query, keys });
     const a = answers.get(path.toLowerCase());
-    const value = typeof a === 'function' ? (a as (q: Record<string, string>) => unknown)(query) : a;
+    // An answer may be a promise, so a test can hold a reply back.
+    const value: unknown = await (typeof a === 'function' ? (a as (q: Record<string, string>) => unknown)(query) : a);
     if (value instanceof Error) throw value;
     const body = value === undefined ? { code: 404, msg: '', data: null } : value;
     return { status: 200, bodyText: JSON.stringify(body), contentType: 'application/json' };

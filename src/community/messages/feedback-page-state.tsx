@@ -4,6 +4,7 @@ import { ApiClient } from '../../api/api-client';
 import { popRoute } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { ImagesUploader } from '../moments/images-uploader';
+import { UploadWatch } from '../moments/upload-watch';
 import { AppColors, FormTextInput, QwvButton, buildAppBar, cssColor, screenWidth, toastError, toastSuccess } from '../../ui';
 
 export const feedbackSendDelayMs = 10_000;
@@ -15,6 +16,7 @@ export class FeedbackPageState extends BaseState {
   /** Address of the uploaded picture; "" without one. */
   img = '';
   contact = '';
+  readonly uploads = new UploadWatch();
 
   /** Every tap with content starts its own wait-send-close run; the button is not blocked meanwhile. */
   async submit(): Promise<void> {
@@ -22,6 +24,7 @@ export class FeedbackPageState extends BaseState {
       toastError('请输入反馈内容');
       return;
     }
+    if (!(await this.uploads.ready())) return;
     await wait(feedbackSendDelayMs);
     await ApiClient.request('/movie/Gbook/add', { content: this.content, img: this.img, contact: this.contact });
     toastSuccess('提交成功');
@@ -52,7 +55,7 @@ export class FeedbackPageState extends BaseState {
             <div style={{ textAlign: 'right', color: '#999999', fontSize: 13 }}>{`${this.content.length}/300`}</div>
             <div style={{ marginTop: 15 }}>
               {/* The uploaded address is kept without a rebuild. */}
-              <ImagesUploader value={this.img} maximum={1} onChanged={(v) => (this.img = v)} />
+              <ImagesUploader value={this.img} maximum={1} watch={this.uploads} onChanged={(v) => (this.img = v)} />
             </div>
           </div>
           <div style={{ ...card, marginTop: 12, display: 'flex', alignItems: 'center' }}>

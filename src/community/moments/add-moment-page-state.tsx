@@ -13,6 +13,7 @@ import { AppImage, buildAppBar, GradientButton, ImageCheckBox, TapToUnfocus } fr
 import { controllerFor, onChangedFor } from '../../ui/form/form-bindings';
 import { toastSuccessTimed } from '../comments/toast-success-timed';
 import { ImagesUploader } from './images-uploader';
+import { UploadWatch } from './upload-watch';
 
 /** The form's "cate_id" as a whole number; null when it does not read as one. */
 export function cateIdOf(v: unknown): number | null {
@@ -26,6 +27,7 @@ const divider = <div style={{ height: 1, background: '#F5F5F5' }} />;
 export class AddMomentPageState extends BaseState {
   readonly boards = new ListLoader<CategoryModel>('/Cate/Cate/tree', { params: { kind: 'moment' }, modelFactory: CategoryModel.empty });
   readonly form = new FormModel({ is_commentable: 1, top_day: 0, cate_id: 0 });
+  readonly uploads = new UploadWatch();
 
   override init(): void {
     super.init();
@@ -54,6 +56,8 @@ export class AddMomentPageState extends BaseState {
   /** Sends what the user entered as it stands; the server decides what it accepts. */
   async submit(): Promise<void> {
     requireLogin();
+    // A picture still uploading is waited for; a failed one stops the publish, so it is never dropped unseen.
+    if (!(await this.uploads.ready())) return;
     await this.form.submit('/Moment/Moment/add_user', { kind: 'moment', author_kind: 'user' });
     toastSuccessTimed('发布成功');
     ContentChangeCounter.increment();
@@ -110,7 +114,7 @@ export class AddMomentPageState extends BaseState {
                 data-testid="add-moment-content"
                 style={{ width: '100%', height: 125, boxSizing: 'border-box', border: 'none', outline: 'none', resize: 'none', background: '#ffffff', fontSize: 14, padding: '12px 0', color: '#333', fontFamily: 'inherit' }}
               />
-              <ImagesUploader value={typeof images === 'string' ? images : ''} maximum={this.imageLimit} onChanged={(v) => onChangedFor(this.form, 'images', this.refresh)(v)} />
+              <ImagesUploader value={typeof images === 'string' ? images : ''} maximum={this.imageLimit} watch={this.uploads} onChanged={(v) => onChangedFor(this.form, 'images', this.refresh)(v)} />
             </div>
             <div style={{ height: 8.5 }} />
             {this.buildBoardChooser()}

@@ -4,6 +4,7 @@ import { SettingsStore } from '../../api/settings-store';
 import { mountState } from '../../app/state-harness';
 import { RecordingImagePicker, setImagePicker } from '../../platform/image-picker';
 import { ImagesUploaderState, uploaderValue, type ImagesUploaderProps } from './images-uploader-state';
+import { UPLOAD_FAILED_TEXT, UploadWatch } from './upload-watch';
 
 let api: FakeApi;
 let picker: RecordingImagePicker;
@@ -27,9 +28,9 @@ afterEach(() => {
 const file = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
-function mount(value: string, maximum = 9) {
+function mount(value: string, maximum = 9, watch: UploadWatch | null = null) {
   const reported: string[] = [];
-  const props: ImagesUploaderProps = { value, maximum, onChanged: (v) => reported.push(v) };
+  const props: ImagesUploaderProps = { value, maximum, onChanged: (v) => reported.push(v), watch };
   const m = mountState(new ImagesUploaderState(), { props });
   return { ...m, reported, props };
 }
@@ -134,5 +135,62 @@ describe('images uploader', () => {
     expect(m.reported).toEqual(['http://up/cropped.png']);
     expect(api.paths()).not.toContain('/attachment/attachment/upload');
     expect(m.state.canAdd()).toBe(false);
+  });
+
+  describe('the owner waits before it sends', () => {
+    it('waits for an upload under way, then lets the form send with the picture', async () => {
+      let answer!: (v: unknown) => void;
+      api.on('/attachment/attachment/upload', () => new Promise((r) => (answer = r)));
+      const watch = new UploadWatch();
+      const m = mount('', 9, watch);
+      m.state.build();
+      picker.queue(file('a.png'));
+      await m.state.addItems();
+      let ready: boolean | null = null;
+      const asked = watch.ready().then((r) => (ready = r));
+      await settle();
+      expect(ready).toBeNull();
+      expect(api.feedback.events.map((e) => e.text)).toContain('图片上传中');
+      answer(okReply({ url: 'http://up/late.png' }));
+      await asked;
+      expect(ready).toBe(true);
+      expect(m.reported.at(-1)).toBe('["http://up/late.png"]');
+      expect(api.feedback.holds).toBe(0);
+    });
+
+    it('refuses while a picture failed; a tap uploads it again, and removing it lets the form send', async () => {
+      let fail = true;
+      api.on('/attachment/attachment/upload', () => (fail ? { code: 1, msg: '文件过大', data: null } : okReply({ url: 'http://up/again.png' })));
+      const watch = new UploadWatch();
+      const m = mount('', 9, watch);
+      m.state.build();
+      picker.queue(file('a.png'), file('b.png'));
+      await m.state.addItems();
+      await settle();
+      expect(m.state.items.map((i) => i.status)).toEqual(['error', 'error']);
+      expect(await watch.ready()).toBe(false);
+      expect(api.feedback.events.filter((e) => e.op === 'toastErrorTimed').map((e) => e.text)).toEqual([UPLOAD_FAILED_TEXT]);
+      // Tapping the failed tile retries the same picture without a new pick.
+      fail = false;
+      await m.state.tapItem(m.state.items[0]);
+      expect(picker.calls.filter((c) => c.kind === 'pick')).toHaveLength(1);
+      expect(await watch.ready()).toBe(false);
+      expect(m.state.items.map((i) => i.status)).toEqual(['succ', 'error']);
+      m.state.removeItem(m.state.items[1]);
+      expect(await watch.ready()).toBe(true);
+      expect(m.reported.at(-1)).toBe('["http://up/again.png"]');
+    });
+
+    it('a field that is gone holds nothing up', async () => {
+      const watch = new UploadWatch();
+      const m = mount('', 9, watch);
+      m.state.build();
+      picker.queue(file('a.png'));
+      api.on('/attachment/attachment/upload', { code: 1, msg: 'x', data: null });
+      await m.state.addItems();
+      await settle();
+      m.unmount();
+      expect(await watch.ready()).toBe(true);
+    });
   });
 });

@@ -11,6 +11,7 @@ import { debugLog, logFailure } from '../../app/logger';
 import { imagePicker } from '../../platform/image-picker';
 import { ActivityIndicator, AppImage } from '../../ui';
 import { parseImageList } from './parse-image-list';
+import type { UploadWatch } from './upload-watch';
 
 export type UploadStatus = 'uploading' | 'succ' | 'error';
 
@@ -18,18 +19,24 @@ export interface ImagesUploaderProps {
   value: string;
   maximum: number;
   onChanged?: ((value: string) => void) | null;
+  /** Lets the owning form wait for the uploads and refuse to send while one failed. */
+  watch?: UploadWatch | null;
 }
 
 export class UploadItem {
+  /** Settles when the current upload ends, either way. */
+  settled: Promise<void> = Promise.resolve();
+
   constructor(
     public url: string,
     public status: UploadStatus,
     readonly file: File | null = null,
   ) {}
 
-  /** Uploads, then marks the item; a failure is shown by the empty tile only. */
+  /** Uploads (again, after a failure), then marks the item; a failed tile says so. */
   start(done: () => void): void {
-    this.upload().then(
+    this.status = 'uploading';
+    this.settled = this.upload().then(
       () => {
         this.status = 'succ';
         done();
@@ -40,6 +47,10 @@ export class UploadItem {
         done();
       },
     );
+  }
+
+  canRetry(): boolean {
+    return this.status === 'error' && this.file !== null;
   }
 
   async upload(): Promise<void> {
@@ -68,12 +79,27 @@ export class ImagesUploaderState extends BaseState<ImagesUploaderProps> {
   items: UploadItem[] = [];
   readonly tracker = new ChangeTracker<string, string>();
 
+  private readonly tiles = (): readonly UploadItem[] => this.items;
+  private detachWatch: (() => void) | null = null;
+
   get maximum(): number {
     return this.props.maximum;
   }
 
+  /** Tells the owner's watch (when it has one) where the tiles are; the same watch again changes nothing. */
+  private attachWatch(): void {
+    this.detachWatch?.();
+    this.detachWatch = this.props.watch ? this.props.watch.attach(this.tiles) : null;
+  }
+
   canAdd(): boolean {
     return this.items.length === 0 || this.items.length < this.maximum;
+  }
+
+  override dispose(): void {
+    this.detachWatch?.();
+    this.detachWatch = null;
+    super.dispose();
   }
 
   /** Brings the tiles in line with the owner's value; uploads in progress and failed tiles stay. */
@@ -133,6 +159,16 @@ export class ImagesUploaderState extends BaseState<ImagesUploaderProps> {
     if (added[0].status === 'succ') this.notifyChange();
   }
 
+  /** A failed tile uploads its picture again; other tiles pick a new one. */
+  async tapItem(item: UploadItem): Promise<void> {
+    if (item.canRetry()) {
+      item.start(this.uploadDone);
+      this.refresh();
+      return;
+    }
+    await this.repickItem(item);
+  }
+
   removeItem(item: UploadItem): void {
     this.items = this.items.filter((it) => it !== item);
     this.refresh();
@@ -146,14 +182,29 @@ export class ImagesUploaderState extends BaseState<ImagesUploaderProps> {
   }
 
   build(): ReactNode {
+    this.attachWatch();
     const items = this.currentItems();
     return (
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }} data-testid="images-uploader">
         {items.map((it, i) => (
           <div key={i} style={{ position: 'relative', width: 80, height: 80 }} data-testid="upload-tile" data-status={it.status}>
-            <div role="button" aria-label="重新选择图片" onClick={() => logFailure(this.repickItem(it), '选择图片')} style={{ width: 80, height: 80, display: 'grid', background: '#F3F3F3', borderRadius: 5 }}>
+            <div
+              role="button"
+              aria-label={it.canRetry() ? '重新上传图片' : '重新选择图片'}
+              onClick={() => logFailure(this.tapItem(it), '选择图片')}
+              style={{ width: 80, height: 80, display: 'grid', background: '#F3F3F3', borderRadius: 5 }}
+            >
               {it.url !== '' ? <AppImage url={it.url} width={80} height={80} radius={5} fit="cover" /> : null}
             </div>
+            {it.status === 'error' ? (
+              <div
+                data-testid="upload-failed"
+                style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', borderRadius: 5, background: 'rgba(0,0,0,0.45)', color: '#ffffff', fontSize: 12, lineHeight: '18px' }}
+              >
+                <span>上传失败</span>
+                {it.canRetry() ? <span>点击重试</span> : null}
+              </div>
+            ) : null}
             {it.status === 'uploading' ? (
               <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}>
                 <ActivityIndicator />
