@@ -234,18 +234,46 @@ describe('the downloads file', () => {
     expect((await storedList())[0].episodes).toHaveLength(1);
   });
 
-  it('many progress reports make one write, and a pending save is flushed when the app goes to the background', async () => {
+  it('many progress reports make no write of their own; the end of the run is written at once; a pending save is flushed in the background', async () => {
     const s = source('line1', [hls(2)]);
     await env.m.addEpisode(film(2), s, s.episodes[0]);
     const afterAdd = env.writes();
     await waitFor(() => record(2, hls(2))?.status === 'succ', 'finish');
-    expect(env.writes()).toBe(afterAdd);
-    expect(env.m.hasPendingSave).toBe(true);
-    for (const f of env.background) f();
-    await waitFor(() => env.writes() === afterAdd + 1, 'flush');
+    // A restart right after the end must not find the episode paused.
+    await waitFor(() => env.writes() === afterAdd + 1, 'end saved');
+    expect(env.m.hasPendingSave).toBe(false);
     const stored = (await storedList())[0].episodes[0];
     expect(stored.status).toBe('succ');
     expect(stored.received).toBe(downloadDemo.clearJoined.length);
+    env.m.scheduleSave();
+    for (const f of env.background) f();
+    await waitFor(() => env.writes() === afterAdd + 2, 'flush');
+    expect(env.m.hasPendingSave).toBe(false);
+  });
+
+  it('a record the last save left paused is read as finished when its finished file is there', async () => {
+    const done = savePathFor('/External', 'http://h/done.mp4');
+    const partial = savePathFor('/External', 'http://h/partial.mp4');
+    await env.fs.writeBytes(done, new Uint8Array(2000));
+    await env.fs.writeBytes(episodeFiles.part(partial, 1), new Uint8Array(300));
+    await env.fs.writeText(
+      '/Documents/downloads.json',
+      JSON.stringify([
+        {
+          vod_id: 8,
+          episodes: [
+            { url: 'http://h/done.mp4', status: 'idle', received: 1500, total: 2000, save_path: done },
+            { url: 'http://h/partial.mp4', status: 'idle', received: 300, total: 2000, save_path: partial },
+          ],
+        },
+      ]),
+    );
+    await env.m.ensureLoaded();
+    const [a, b] = env.m.findTask(8)!.episodes;
+    expect([a.status, a.received, a.total]).toEqual(['succ', 2000, 2000]);
+    expect([b.status, b.received, b.total]).toEqual(['idle', 300, 2000]);
+    await env.m.flush();
+    expect((await storedList())[0].episodes.map((e: any) => e.status)).toEqual(['succ', 'idle']);
   });
 
   it('clearAll ends with a task that has no episodes, and removes the download folder', async () => {

@@ -92,6 +92,7 @@ export class DownloadManager {
       downloadDir: () => this.downloadDir(),
       resolvePlayUrl: (url, server) => (deps.resolvePlayUrl ?? defaultResolve)(url, server),
       scheduleSave: () => this.scheduleSave(),
+      saveNow: () => logFailure(this.saveSoon(), '保存已下载'),
       http: deps.http,
       hlsProgressSaveIntervalMs: deps.hlsProgressSaveIntervalMs,
       onFailure: (_r, e) => {
@@ -183,6 +184,8 @@ export class DownloadManager {
           }
         }
       }
+      const mine = this.findTask(t.vod_id);
+      if (dir !== null) for (const r of t.episodes) if (!mine?.findEpisodeByUrl(r.url)) await this.matchFiles(r);
       next.push(this.mergeTask(t));
     }
     if (skipped.count > 0) debugLogSink(`下载记录中有 ${skipped.count} 条无法读取，已跳过`);
@@ -190,6 +193,28 @@ export class DownloadManager {
     const fromFile = new Set(next);
     const memoryOnly = this.tasks.filter((t) => !fromFile.has(t) && (t.episodes.length > 0 || this.adding.size > 0));
     this.tasks = [...memoryOnly, ...next];
+  }
+
+  /**
+   * A record read from the file whose finished file is there although the
+   * last save still said paused (the app stopped before the save after the
+   * end was written) is read as finished. Records the manager already holds
+   * are left alone (they may be running).
+   */
+  private async matchFiles(r: DownloadEpisodeRecord): Promise<void> {
+    if (r.save_path === '' || r.status === 'succ') return;
+    try {
+      // save_path exists only once a transfer has checked and moved its whole file there.
+      const stat = await this.store().stat(r.save_path);
+      if (!stat || stat.kind !== 'file') return;
+      debugLogSink(`下载记录与文件不符，已按完成的文件更正: ${r.url}`);
+      r.received = stat.size;
+      r.total = stat.size;
+      r.status = 'succ';
+      this.scheduleSave();
+    } catch {
+      // The folder cannot be read now: the record stays as stored.
+    }
   }
 
   /** Keeps the objects the manager already has for a task read from the file. */
@@ -224,6 +249,15 @@ export class DownloadManager {
     }
     debugLogSink(`保存已下载:${JSON.stringify(maps)}`);
     await JsonFileStore.write(KEY, maps);
+  }
+
+  /** Writes the list now, folding in a pending delayed save. */
+  async saveSoon(): Promise<void> {
+    if (this.saveTimer) {
+      clearTimeout(this.saveTimer);
+      this.saveTimer = null;
+    }
+    await this.save();
   }
 
   /** Asks for a save within the save delay; a burst of changes is written once. */

@@ -42,6 +42,8 @@ export interface DownloadQueueDeps {
   downloadDir: () => Promise<string>;
   resolvePlayUrl: (url: string, server: string) => Promise<string>;
   scheduleSave: () => void;
+  /** Writes the list now: a run's end changes what the user sees after a restart, so it must not wait. */
+  saveNow?: () => void;
   http?: () => HttpDownloader;
   /** A run failed for a reason the user should hear about (a full disk). */
   onFailure?: (record: DownloadEpisodeRecord, error: unknown) => void;
@@ -149,6 +151,8 @@ export class DownloadQueue {
     try {
       if (before) await before.catch(() => undefined);
       if (item.cancelled) return;
+      // The earlier run (paused just as it ended) finished the files meanwhile: nothing left to fetch.
+      if (record.status === 'succ') return;
       const dir = await this.deps.downloadDir();
       if (!path || !isInside(dir, path) || path === dir) throw new Error('下载失败：保存路径无效');
       const real = await this.deps.resolvePlayUrl(record.url, record.server);
@@ -165,7 +169,8 @@ export class DownloadQueue {
           total = await this.runHls(item, e.finalUrl);
         }
       }
-      if (item.cancelled) return;
+      // No check of the pause here: the files are whole even when a pause came
+      // at the last moment, and a record saying "paused" would contradict them.
       debugLogSink(`\t下载完成:${JSON.stringify(record.toJson())}`);
       record.received = total;
       record.total = total;
@@ -180,7 +185,7 @@ export class DownloadQueue {
     } finally {
       item.cancel = null;
       this.emit(item);
-      this.deps.scheduleSave();
+      (this.deps.saveNow ?? this.deps.scheduleSave)();
       const i = this.items.indexOf(item);
       if (i >= 0) this.items.splice(i, 1);
       this.pump();
