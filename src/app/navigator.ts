@@ -1,6 +1,7 @@
 import { AppRoute, type PopupOptions, type PopupRender } from './app-route';
 import { consolePrint } from './logger';
 import type { RouteTable } from './route-entry';
+import { quietReject } from './quiet-reject';
 
 /** Told of every change of the stack, synchronously, in registration order. */
 export interface NavigatorObserver {
@@ -25,14 +26,6 @@ export type RoutePredicate = (route: AppRoute<any>) => boolean;
 /** A predicate for popUntil / pushNamedAndRemoveUntil: keeps the route with this name. */
 export function withName(name: string): RoutePredicate {
   return (route) => route.name === name;
-}
-
-// A rejected future that does not count as unhandled when the caller ignores it;
-// callers that await it still get the error.
-function quietReject<T>(error: Error): Promise<T> {
-  const p = Promise.reject<T>(error);
-  p.catch(() => {});
-  return p;
 }
 
 export interface NavigatorOptions {

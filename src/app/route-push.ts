@@ -1,6 +1,7 @@
 import { currentAppContext } from './app-navigator';
 import type { RoutedPage } from './routed-page';
 import { RouteHistoryReporter } from './route-history-reporter';
+import { quietReject } from './quiet-reject';
 
 /** A route path that is not a valid address. */
 export class RouteFormatError extends Error {
@@ -41,12 +42,6 @@ export function mergeRouteArgs(args: Record<string, unknown> | undefined, query:
   const merged = new Map<string, unknown>(Object.entries(args ?? {}));
   for (const [k, v] of query) merged.set(k, v);
   return Object.fromEntries(merged);
-}
-
-function quietReject<T>(error: Error): Promise<T> {
-  const p = Promise.reject<T>(error);
-  p.catch(() => {});
-  return p;
 }
 
 /** The app's push service: opens a page by its route path, which may carry a query. */

@@ -11,7 +11,7 @@ import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analyt
 import { RecordingAppUpgradeDialog, setAppUpgradeDialog } from '../../platform/app-upgrade/app-upgrade-dialog';
 import { FixedPackageInfoSource, setPackageInfoSource } from '../../platform/package-info/package-info';
 import { toastStore } from '../../ui/toast/toast-store';
-import { formatByteSize } from './format-byte-size';
+import { formatByteSize } from '../../ui/text/format-byte-size';
 import { cacheSizeBytes, SettingsPageState } from './settings-page-state';
 
 const stub = lazyPage(async () => ({ default: () => null }));

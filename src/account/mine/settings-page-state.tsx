@@ -17,7 +17,7 @@ import { QwvButton } from '../../ui/button/qwv-button';
 import { IconMenuRow } from '../../ui/cards/icon-menu-row';
 import { DividerLine } from '../../ui/layout/divider-line';
 import { dismissLoadingOverlay, showLoadingOverlay, toastMessage } from '../../ui/toast/toast';
-import { formatByteSize } from './format-byte-size';
+import { formatByteSize } from '../../ui/text/format-byte-size';
 
 export const SETTINGS_PAGE_NAME = '设置';
 

@@ -12,7 +12,7 @@ import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { SettingsRow } from '../../ui/form/settings-row';
 import { AppImage } from '../../ui/image/app-image';
 import { dismissLoadingOverlay, showLoadingOverlay, toastMessage } from '../../ui/toast/toast';
-import { formatByteSize } from '../mine/format-byte-size';
+import { formatByteSize } from '../../ui/text/format-byte-size';
 import { cacheSizeBytes } from '../mine/settings-page-state';
 import { showNicknameDialog } from './nickname-dialog';
 

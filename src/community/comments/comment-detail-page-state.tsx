@@ -13,7 +13,7 @@ import { CommentItem } from './comment-item';
 import { CommentReplyItem } from './comment-reply-item';
 import { ReplyInput } from './reply-input';
 import { AssetIcon } from './asset-icon';
-import { toastSuccessTimed } from './toast-success-timed';
+import { toastSuccessTimed } from '../../ui/toast';
 
 /** The comment id of the route: a whole number, else 3. */
 export function communityCommentIdOf(arg: unknown): number {

@@ -10,7 +10,7 @@ import { consolePrint, logFailure } from '../../app/logger';
 import { buildAppBar, QwvButton } from '../../ui';
 import { TextController } from '../../ui/form/text-controller';
 import { buildPagingListView } from '../../ui/list';
-import { toastSuccessTimed } from './toast-success-timed';
+import { toastSuccessTimed } from '../../ui/toast';
 import { AssetIcon } from './asset-icon';
 import { FilmCommentActions } from './film-comment-actions';
 import { FilmCommentHead } from './film-comment-head';

@@ -9,7 +9,7 @@ import { RoutePush } from '../../app/route-push';
 import { AppColors, QwvButton, buildAutoBackAppBar, cssColor } from '../../ui';
 import { customerServicePage, markAllMessagesRead, openSystemMessages } from './message-model-ops';
 import { ImageListRow, RowDivider } from './message-rows';
-import { toastSuccessTimed } from './message-toasts';
+import { toastSuccessTimed } from '../../ui/toast';
 
 interface Entry {
   title: string;

@@ -6,7 +6,7 @@ import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/base-state';
 import { AppColors, QwvButton, buildAppBar, cssColor } from '../../ui';
 import { buildPagingListView } from '../../ui/list';
-import { toastSuccessTimed } from './message-toasts';
+import { toastSuccessTimed } from '../../ui/toast';
 
 export function MessageListItem({ message }: { message: MessageModel }) {
   return (

@@ -11,7 +11,7 @@ import { logFailure } from '../../app/logger';
 import { ContentChangeCounter } from '../../app/route-observers';
 import { AppImage, buildAppBar, GradientButton, ImageCheckBox, TapToUnfocus } from '../../ui';
 import { controllerFor, onChangedFor } from '../../ui/form/form-bindings';
-import { toastSuccessTimed } from '../comments/toast-success-timed';
+import { toastSuccessTimed } from '../../ui/toast';
 import { ImagesUploader } from './images-uploader';
 import { UploadWatch } from './upload-watch';
 

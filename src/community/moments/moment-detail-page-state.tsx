@@ -13,7 +13,7 @@ import { TextController } from '../../ui/form/text-controller';
 import { buildPagingListView } from '../../ui/list';
 import { CommentItem } from '../comments/comment-item';
 import { DigKind, toggleDig } from '../comments/dig-toggle';
-import { toastSuccessTimed } from '../comments/toast-success-timed';
+import { toastSuccessTimed } from '../../ui/toast';
 import { MomentCard } from './moment-card';
 
 const DEFAULT_MOMENT_ID = 205;

@@ -8,7 +8,7 @@ import { DownloadQueueItem } from '../download-queue';
 import { DownloadEpisodeRecord, DownloadTaskRecord } from '../download-records';
 import { DownloadedEpisodesPageState, progressText, tapEpisodeRow, type EpisodeRowActions } from './downloaded-episodes-page-state';
 import { DownloadsPageState } from './downloads-page-state';
-import { formatByteSize } from './format-byte-size';
+import { formatByteSize } from '../../ui/text/format-byte-size';
 import { activeEpisodeCount, stateText, totalBytes, unfinishedEpisodeCount } from './task-figures';
 import { Throttle } from './throttle';
 

@@ -6,10 +6,10 @@ import { buildAppBar, ImageCheckBox, toastMessage } from '../../ui';
 import { DownloadItemChanged, DownloadTaskChanged } from '../download-events';
 import { DownloadManager } from '../download-manager';
 import type { DownloadEpisodeRecord, DownloadTaskRecord } from '../download-records';
-import { formatByteSize } from './format-byte-size';
+import { formatByteSize } from '../../ui/text/format-byte-size';
 import { RoutePush } from '../../app/route-push';
 import { routedPage } from '../../app/routed-page';
-import { SwipeDeleteAction } from './swipe-delete-action';
+import { SwipeDeleteRow } from '../../ui/cards/swipe-delete-row';
 import { stateText } from './task-figures';
 import { Throttle } from './throttle';
 import { useDownloadEvents } from './use-download-events';
@@ -200,7 +200,7 @@ export function DownloadTaskRow({ task, record, actions }: { task: DownloadTaskR
   const downloading = record.status === 'downloading';
   const showBar = fraction < 1 || downloading;
   return (
-    <SwipeDeleteAction testId={`episode-row-${record.episode}`} onDelete={() => logFailure(actions.manager().deleteEpisode(task, record), '删除下载')}>
+    <SwipeDeleteRow color="#B71C1C" iconOnly testId={`episode-row-${record.episode}`} onDelete={() => logFailure(actions.manager().deleteEpisode(task, record), '删除下载')}>
       <div
         role="button"
         onClick={() => {
@@ -221,6 +221,6 @@ export function DownloadTaskRow({ task, record, actions }: { task: DownloadTaskR
           <span data-testid="episode-amount">{progressText(record)}</span>
         </div>
       </div>
-    </SwipeDeleteAction>
+    </SwipeDeleteRow>
   );
 }

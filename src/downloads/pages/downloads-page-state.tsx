@@ -8,8 +8,8 @@ import { AppImage, buildAppBar, CountBadge, showConfirmDialog } from '../../ui';
 import { DownloadItemChanged, DownloadListChanged, DownloadTaskChanged } from '../download-events';
 import { DownloadManager } from '../download-manager';
 import type { DownloadTaskRecord } from '../download-records';
-import { formatByteSize } from './format-byte-size';
-import { SwipeDeleteAction } from './swipe-delete-action';
+import { formatByteSize } from '../../ui/text/format-byte-size';
+import { SwipeDeleteRow } from '../../ui/cards/swipe-delete-row';
 import { activeEpisodeCount, totalBytes } from './task-figures';
 import { useDownloadEvents } from './use-download-events';
 
@@ -120,7 +120,7 @@ export function DownloadListItem({ task, onOpen, onDelete }: { task: DownloadTas
   useDownloadEvents((e) => e instanceof DownloadItemChanged && task.episodes.includes(e.item.record));
   const active = activeEpisodeCount(task);
   return (
-    <SwipeDeleteAction onDelete={onDelete} testId={`download-task-${task.vod_id}`}>
+    <SwipeDeleteRow color="#B71C1C" iconOnly onDelete={onDelete} testId={`download-task-${task.vod_id}`}>
       <div role="button" onClick={onOpen} style={{ display: 'flex', padding: '8px 12px', cursor: 'pointer' }}>
         <div style={{ position: 'relative', width: 80, height: 115, flexShrink: 0 }}>
           <AppImage url={task.cover} width={80} height={115} fit="cover" />
@@ -147,6 +147,6 @@ export function DownloadListItem({ task, onOpen, onDelete }: { task: DownloadTas
           )}
         </div>
       </div>
-    </SwipeDeleteAction>
+    </SwipeDeleteRow>
   );
 }

@@ -15,9 +15,13 @@ export interface SwipeDeleteRowProps {
   /** May be asynchronous; its failure is logged, never left unhandled. */
   onDelete?: (() => unknown) | null;
   testId?: string;
+  /** The action's colour; the kit's red unless told otherwise. */
+  color?: string;
+  /** Only the bin, a little larger, without the word (the download lists). */
+  iconOnly?: boolean;
 }
 
-export const SwipeDeleteRow = forwardRef<SwipeRowController, SwipeDeleteRowProps>(function SwipeDeleteRow({ children, onDelete, testId }, ref) {
+export const SwipeDeleteRow = forwardRef<SwipeRowController, SwipeDeleteRowProps>(function SwipeDeleteRow({ children, onDelete, testId, color = '#F44336', iconOnly = false }, ref) {
   const inner = useRef<SwipeActionRef>(null);
   useImperativeHandle(ref, () => ({ close: () => inner.current?.close(), show: (side) => inner.current?.show(side) }), []);
   const run = () => {
@@ -46,8 +50,12 @@ export const SwipeDeleteRow = forwardRef<SwipeRowController, SwipeDeleteRowProps
         rightActions={[
           {
             key: 'delete',
-            color: '#F44336',
-            text: (
+            color,
+            text: iconOnly ? (
+              <span aria-label="删除" data-testid="swipe-delete" style={{ display: 'flex', padding: '0 12px' }}>
+                <DeleteIcon size={24} />
+              </span>
+            ) : (
               <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff', fontSize: 13, padding: '0 6px' }} data-testid="swipe-delete">
                 <DeleteIcon />
                 删除

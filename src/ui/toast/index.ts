@@ -11,5 +11,6 @@ export {
   toastErrorTimed,
   toastMessage,
   toastSuccess,
+  toastSuccessTimed,
 } from './toast';
 export { toastStore, type OverlayState, type ToastItem } from './toast-store';

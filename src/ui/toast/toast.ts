@@ -27,6 +27,11 @@ export function toastSuccess(text: string): void {
   if (hasText(text)) toastStore.showToast('success', text, 'center', toastDurationMs);
 }
 
+/** Success toast that stays for the given time, 2 s unless told otherwise (the community's posting and reply pages). */
+export function toastSuccessTimed(text: string, durationMs = defaultToastMs): void {
+  if (hasText(text)) toastStore.showToast('success', text, 'center', durationMs);
+}
+
 /** Plain toast at the bottom of the screen for the standard toast duration. */
 export function toastBottom(text: string): void {
   if (hasText(text)) toastStore.showToast('info', text, 'bottom', toastDurationMs);

@@ -1,11 +1,11 @@
-const GB = 1073741824;
-const MB = 1048576;
 const KB = 1024;
+const MB = 1024 * 1024;
+const GB = 1024 * 1024 * 1024;
 
-/** Bytes as "1.50MB": two decimals above each unit's size, else the plain count with "B". */
+/** Bytes as the download and settings pages print them: units of 1024, two decimals, no space ("1.50MB", "1024B"). */
 export function formatByteSize(bytes: number): string {
   if (bytes > GB) return `${(bytes / GB).toFixed(2)}GB`;
   if (bytes > MB) return `${(bytes / MB).toFixed(2)}MB`;
   if (bytes > KB) return `${(bytes / KB).toFixed(2)}KB`;
-  return `${bytes}B`;
+  return `${Math.trunc(bytes)}B`;
 }

@@ -1,6 +1,0 @@
-import { toastStore } from '../../ui/toast/toast-store';
-
-/** Success toast that stays 2 s unless told otherwise. */
-export function toastSuccessTimed(text: string, durationMs = 2000): void {
-  if (text.trim() !== '') toastStore.showToast('success', text, 'center', durationMs);
-}
