@@ -1,6 +1,6 @@
 // "/about_us": the server's "关于我们" text in a frame that runs no scripts.
 import { ApiClient } from '../../api/api-client';
-import { InfoPageTitleBar } from './info-page-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 
 /** Always https, whatever scheme the API client uses; the name goes out percent-encoded. */
 export function aboutPageUrl(host: string = ApiClient.host ?? ApiClient.productionHost): string {
@@ -10,7 +10,7 @@ export function aboutPageUrl(host: string = ApiClient.host ?? ApiClient.producti
 export function AboutPage() {
   return (
     <div data-testid="about-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
-      <InfoPageTitleBar title="关于我们" />
+      <LightTitleBar title="关于我们" background="transparent" fontWeight={600} />
       <iframe
         title="关于我们"
         src={aboutPageUrl()}

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { consolePrint } from '../../app/logger';
 import { notificationPermission, type PermissionStatus } from './notification-permission';
-import { InfoPageTitleBar } from './info-page-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 
 /** Only "granted" counts as on; every other status, and none yet, is off. */
 export function notificationStatusText(status: PermissionStatus | null): string {
@@ -39,7 +39,7 @@ export function NewMessageNoticePage() {
   }, []);
   return (
     <div data-testid="new-message-notice-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
-      <InfoPageTitleBar title="新消息通知" />
+      <LightTitleBar title="新消息通知" background="transparent" fontWeight={600} />
       <NotificationSwitchRow status={permissionStatus} />
       <div style={{ height: 1, margin: '0 15px', background: '#EEEEEE' }} />
       <p style={{ margin: '10px 15px', color: '#999999', fontSize: 12 }}>请在IPHONE的设置- 通知 功能中，找到枫集市更改</p>

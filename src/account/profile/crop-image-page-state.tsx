@@ -10,7 +10,7 @@ import { consolePrint } from '../../app/logger';
 import { imageCropper, type CropArea } from '../../platform/media-picker/image-cropper';
 import { FadeTap } from '../../ui/image/fade-tap';
 import { dismissLoadingOverlay, showLoadingOverlay, toastErrorTimed } from '../../ui/toast/toast';
-import { LightTitleBar } from './light-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 import { MediaHelper, uploadImageMaxWidth } from './media-helper';
 
 export class CropImagePageState extends BaseState {
@@ -88,7 +88,7 @@ export class CropImagePageState extends BaseState {
     );
     return (
       <div data-testid="crop-image-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
-        <LightTitleBar title="裁剪图片" actions={submit} />
+        <LightTitleBar title="裁剪图片" action={submit} />
         <div style={{ position: 'relative', flex: 1, background: '#000000' }} data-testid="crop-body">
           {this.imageUrl && (
             <Cropper

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/base-state';
 import { assetUrl } from '../../ui/image/image-source';
-import { LightTitleBar } from './light-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 
 export class SetPhotoPageState extends BaseState {
   build(): ReactNode {

@@ -5,7 +5,7 @@ import { readJsonIntOrNull } from '../../api/model/json-readers';
 import { BaseState } from '../../app/base-state';
 import { GradientButton } from '../../ui/button/gradient-button';
 import { toastMessage } from '../../ui/toast/toast';
-import { LightTitleBar } from './light-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 
 export class SetRemarkPageState extends BaseState {
   /** The user the remark is about; null when the argument is missing or no integer. */
@@ -28,8 +28,8 @@ export class SetRemarkPageState extends BaseState {
         <LightTitleBar
           title=""
           shadow
-          actions={
-            <div data-testid="set-remark-save" style={{ marginRight: 8 }}>
+          action={
+            <div data-testid="set-remark-save" style={{ marginRight: 4 }}>
               <GradientButton text="保存" width={75} height={24} fontSize={12} onTap={() => this.save()} />
             </div>
           }

@@ -1,31 +1,37 @@
 import type { ReactNode } from 'react';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { useNavigator } from '../../app/route-context';
-import { AppImage } from '../image/app-image';
+import { BackIconButton } from '../button/back-icon-button';
 
 export interface LightTitleBarProps {
   title: string;
-  /** Bar colour behind the black title and arrow. */
-  background: string;
+  /** Bar colour behind the black title and arrow; white unless told otherwise. */
+  background?: string;
   fontWeight?: number;
   /** An optional action at the right end. */
   action?: ReactNode;
+  /** The thin shade under the bar. */
+  shadow?: boolean;
 }
 
-/** The 44-high bar of the light pages: a black centred title and the black back arrow. */
-export function LightTitleBar({ title, background, fontWeight = 600, action }: LightTitleBarProps) {
-  const navigator = useNavigator() ?? appNavigatorKey.current;
+/** The 44-high bar of the light pages: a black centred title, the black back arrow, an optional action at the right. */
+export function LightTitleBar({ title, background = '#FFFFFF', fontWeight = 700, action, shadow = false }: LightTitleBarProps) {
   return (
-    <header style={{ position: 'relative', height: 44, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background }}>
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => navigator?.pop()}
-        style={{ position: 'absolute', left: 4, top: 0, bottom: 0, width: 44, border: 0, padding: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-      >
-        <AppImage url="imgs/icon-back-black.png" width={9} height={17} fit="contain" />
-      </button>
-      <h1 style={{ margin: 0, color: '#000000', fontSize: 17, fontWeight }}>{title}</h1>
+    <header
+      style={{
+        position: 'relative',
+        height: 44,
+        flexShrink: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background,
+        boxShadow: shadow ? '0 0.5px 1px rgba(0, 0, 0, 0.2)' : undefined,
+        zIndex: shadow ? 1 : undefined,
+      }}
+    >
+      <div style={{ position: 'absolute', left: 6, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+        <BackIconButton />
+      </div>
+      <h1 style={{ position: 'absolute', left: 60, right: 60, margin: 0, textAlign: 'center', color: '#000000', fontSize: 17, fontWeight, pointerEvents: 'none', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
       {action && <div style={{ position: 'absolute', right: 12, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>{action}</div>}
     </header>
   );

@@ -7,9 +7,9 @@ import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import { footerRows } from '../../ui/list/page-loader-footer';
-import { WithdrawTitleBar } from '../withdraw/withdraw-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 import { GoldHistoryRow } from './gold-history-row';
-import { GoldPageFrame } from './gold-page-frame';
+import { WalletPageFrame } from '../wallet-page-frame';
 import { GoldVaultCard } from './gold-vault-card';
 
 export const GOLD_HISTORY_TABS = [
@@ -69,8 +69,8 @@ export class GoldHistoryPageState extends BaseState {
   build(): ReactNode {
     for (const l of this.loaders) l.onChanged = this.refresh;
     return (
-      <GoldPageFrame testId="gold-history-page" ground="#F5F5F5">
-        <WithdrawTitleBar title="金币详情" />
+      <WalletPageFrame testId="gold-history-page" ground="#F5F5F5">
+        <LightTitleBar title="金币详情" />
         <GoldVaultCard summary={this.balance} />
         <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', background: '#F5F5F5', flexShrink: 0, paddingTop: 4 }}>
           {GOLD_HISTORY_TABS.map((t, i) => (
@@ -106,7 +106,7 @@ export class GoldHistoryPageState extends BaseState {
             </div>
           ))}
         </div>
-      </GoldPageFrame>
+      </WalletPageFrame>
     );
   }
 }

@@ -7,8 +7,8 @@ import { debugLog, logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
 import { BorderButton } from '../../ui/button/border-button';
 import { GradientButton } from '../../ui/button/gradient-button';
-import { WithdrawTitleBar } from '../withdraw/withdraw-title-bar';
-import { GoldPageFrame } from './gold-page-frame';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
+import { WalletPageFrame } from '../wallet-page-frame';
 import { GoldVaultCard } from './gold-vault-card';
 
 export const emptyGoldSummary = (): JsonMap => ({ gold: 0, lock_gold: 0, get_gold: 0, history_sum: 0, recharge_sum: 0, withdraw_sum: 0, income_sum: 0 });
@@ -46,8 +46,8 @@ export class GoldHomePageState extends RouteAwareState {
 
   build(): ReactNode {
     return (
-      <GoldPageFrame testId="gold-home-page">
-        <WithdrawTitleBar title="金币庄园" action={<GradientButton text="详情" width={60} height={24} fontSize={12} onTap={() => this.open('/gold_history')} />} />
+      <WalletPageFrame testId="gold-home-page" ground="#FFFFFF">
+        <LightTitleBar title="金币庄园" action={<GradientButton text="详情" width={60} height={24} fontSize={12} onTap={() => this.open('/gold_history')} />} />
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <GoldVaultCard summary={this.summary} />
           <div role="presentation" onClick={() => this.open('/gold_recharge')} style={{ padding: '30px 16px 0', cursor: 'pointer' }}>
@@ -59,7 +59,7 @@ export class GoldHomePageState extends RouteAwareState {
             <BorderButton text="提现" color={0xff3188ff} onTap={() => this.open('/gold_withdraw')} />
           </div>
         </div>
-      </GoldPageFrame>
+      </WalletPageFrame>
     );
   }
 }

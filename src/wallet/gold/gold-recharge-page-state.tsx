@@ -7,9 +7,9 @@ import { BaseState } from '../../app/base-state';
 import { debugLog, logFailure } from '../../app/logger';
 import { GradientButton } from '../../ui/button/gradient-button';
 import { toastError, toastMessage } from '../../ui/toast/toast';
-import { WithdrawTitleBar } from '../withdraw/withdraw-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 import { currentPlatformName } from './current-platform-name';
-import { GoldPageFrame } from './gold-page-frame';
+import { WalletPageFrame } from '../wallet-page-frame';
 import { RechargePackageTile } from './recharge-package-tile';
 
 export class GoldRechargePageState extends BaseState {
@@ -58,8 +58,8 @@ export class GoldRechargePageState extends BaseState {
 
   build(): ReactNode {
     return (
-      <GoldPageFrame testId="gold-recharge-page" ground="#F5F5F5">
-        <WithdrawTitleBar title="金币充值" />
+      <WalletPageFrame testId="gold-recharge-page" ground="#F5F5F5">
+        <LightTitleBar title="金币充值" />
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
           <div data-testid="recharge-package-box" style={{ background: '#FFFFFF', padding: '6px 16px 20px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 4 }}>
             {this.packages.map((p, i) => (
@@ -70,7 +70,7 @@ export class GoldRechargePageState extends BaseState {
             <GradientButton text="充值" onTap={() => this.recharge()} />
           </div>
         </div>
-      </GoldPageFrame>
+      </WalletPageFrame>
     );
   }
 }

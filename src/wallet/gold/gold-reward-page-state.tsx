@@ -10,8 +10,8 @@ import { GoldRewardOption } from '../../ui/cards/gold-reward-option';
 import { showConfirmDialog } from '../../ui/dialog/show-confirm-dialog';
 import { AppImage } from '../../ui/image/app-image';
 import { toastError, toastMessage } from '../../ui/toast/toast';
-import { WithdrawTitleBar } from '../withdraw/withdraw-title-bar';
-import { GoldPageFrame } from './gold-page-frame';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
+import { WalletPageFrame } from '../wallet-page-frame';
 
 /** A tip amount as the server lists it: a number or a text. */
 export type RewardAmount = number | string;
@@ -107,8 +107,8 @@ export class GoldRewardPageState extends BaseState {
 
   build(): ReactNode {
     return (
-      <GoldPageFrame testId="gold-reward-page" ground="#F3F4F6">
-        <WithdrawTitleBar title={this.title} />
+      <WalletPageFrame testId="gold-reward-page" ground="#F3F4F6">
+        <LightTitleBar title={this.title} />
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 30 }}>
           <div style={{ background: '#FFFFFF', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 1 }}>
             <AppImage url="imgs/gold/head.png" width={67} height={29} fit="contain" />
@@ -134,7 +134,7 @@ export class GoldRewardPageState extends BaseState {
             </div>
           </div>
         </div>
-      </GoldPageFrame>
+      </WalletPageFrame>
     );
   }
 }

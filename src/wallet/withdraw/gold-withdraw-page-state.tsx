@@ -1,4 +1,5 @@
 // "/gold_withdraw": gold balance, default payout account, the amount to withdraw.
+import './withdraw.css';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap, modelListFromJson, type JsonMap } from '../../api/model/base-model';
@@ -15,7 +16,8 @@ import { toastMessage } from '../../ui/toast/toast';
 import { showWithdrawAccountChooser } from './withdraw-account-chooser';
 import { WithdrawAccountSummary } from './withdraw-account-summary';
 import { decimalText, parseDecimal, parseWhole } from './withdraw-numbers';
-import { WithdrawPageFrame, WithdrawTitleBar } from './withdraw-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
+import { WalletPageFrame } from '../wallet-page-frame';
 
 /** The least gold of one withdrawal, as the page's texts state it. */
 export const MIN_WITHDRAW = 100;
@@ -104,8 +106,8 @@ export class GoldWithdrawPageState extends BaseState {
     const f = this.form;
     const card = { background: '#FFFFFF', borderRadius: 10, margin: '10px 12px 0', padding: '12px 14px' } as const;
     return (
-      <WithdrawPageFrame testId="gold-withdraw-page">
-        <WithdrawTitleBar title="金币提现" action={<GradientButton text="我的账户" width={75} height={24} fontSize={12} onTap={() => this.open('/withdraw_account')} />} />
+      <WalletPageFrame testId="gold-withdraw-page">
+        <LightTitleBar title="金币提现" action={<GradientButton text="我的账户" width={75} height={24} fontSize={12} onTap={() => this.open('/withdraw_account')} />} />
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
           <div style={card}>
             <div style={{ fontSize: 15, fontWeight: 700, marginBottom: 10 }}>到账账户</div>
@@ -142,7 +144,7 @@ export class GoldWithdrawPageState extends BaseState {
             <div>2、审核成功后，资金将在1-3个工作日内到账。</div>
           </div>
         </div>
-      </WithdrawPageFrame>
+      </WalletPageFrame>
     );
   }
 }

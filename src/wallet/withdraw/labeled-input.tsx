@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import './withdraw.css';
 import { FormTextInput } from '../../ui/form/form-text-input';
 import { TextController } from '../../ui/form/text-controller';
 

@@ -7,7 +7,8 @@ import { logFailure } from '../../app/logger';
 import { GradientButton } from '../../ui/button/gradient-button';
 import { toastMessage } from '../../ui/toast/toast';
 import { LabeledInput } from './labeled-input';
-import { WithdrawPageFrame, WithdrawTitleBar } from './withdraw-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
+import { WalletPageFrame } from '../wallet-page-frame';
 
 export const ACCOUNT_KIND_OPTIONS = [
   { label: '微信', value: 'wechat' },
@@ -46,8 +47,8 @@ export class WithdrawAccountFormPageState extends BaseState {
   build(): ReactNode {
     const line = <div style={{ height: 1, background: '#EEEEEE', margin: '0 12px' }} />;
     return (
-      <WithdrawPageFrame testId="withdraw-account-form-page">
-        <WithdrawTitleBar title="添加提现账号" />
+      <WalletPageFrame testId="withdraw-account-form-page">
+        <LightTitleBar title="添加提现账号" />
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#FFFFFF', minHeight: 50, padding: '0 12px', marginTop: 10, fontSize: 14 }}>
             账户类型
@@ -75,7 +76,7 @@ export class WithdrawAccountFormPageState extends BaseState {
             <GradientButton text="立即添加" onTap={() => logFailure(this.save(), '保存提现账号')} />
           </div>
         </div>
-      </WithdrawPageFrame>
+      </WalletPageFrame>
     );
   }
 }

@@ -7,7 +7,8 @@ import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import { GradientButton } from '../../ui/button/gradient-button';
 import { WithdrawAccountCard, type AccountsMode } from './withdraw-account-card';
-import { WithdrawPageFrame, WithdrawTitleBar } from './withdraw-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
+import { WalletPageFrame } from '../wallet-page-frame';
 
 const MODE_BUTTON: Record<AccountsMode, string> = { view: '管理', edit: '取消', remove: '删除' };
 
@@ -67,8 +68,8 @@ export class WithdrawAccountsPageState extends BaseState {
 
   build(): ReactNode {
     return (
-      <WithdrawPageFrame testId="withdraw-accounts-page">
-        <WithdrawTitleBar title="我的账号" action={<GradientButton text={this.modeButtonText} width={75} height={24} fontSize={12} onTap={() => logFailure(this.onModeButton(), '管理提现账号')} />} />
+      <WalletPageFrame testId="withdraw-accounts-page">
+        <LightTitleBar title="我的账号" action={<GradientButton text={this.modeButtonText} width={75} height={24} fontSize={12} onTap={() => logFailure(this.onModeButton(), '管理提现账号')} />} />
         <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
           {this.accounts.map((a, i) => (
             <WithdrawAccountCard key={String(a.id ?? `i${i}`)} account={a} mode={this.mode} ticked={this.selectedIds.includes(a.id)} onTicked={(s) => this.onCardTicked(a, s)} />
@@ -81,7 +82,7 @@ export class WithdrawAccountsPageState extends BaseState {
             添加新账户
           </div>
         </div>
-      </WithdrawPageFrame>
+      </WalletPageFrame>
     );
   }
 }

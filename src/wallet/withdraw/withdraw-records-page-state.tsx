@@ -5,7 +5,8 @@ import { WithdrawRecord } from '../../api/model/wallet-model';
 import { BaseState } from '../../app/base-state';
 import { footerRows } from '../../ui/list/page-loader-footer';
 import { WithdrawRecordRow } from './withdraw-record-row';
-import { WithdrawPageFrame, WithdrawTitleBar } from './withdraw-title-bar';
+import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
+import { WalletPageFrame } from '../wallet-page-frame';
 
 export const RECORD_TABS = [
   { label: '全部', state: '', countKey: 'all_cnt' },
@@ -59,8 +60,8 @@ export class WithdrawRecordsPageState extends BaseState {
   build(): ReactNode {
     for (const l of this.loaders) l.onChanged = this.refresh;
     return (
-      <WithdrawPageFrame testId="withdraw-records-page">
-        <WithdrawTitleBar title="提现记录" />
+      <WalletPageFrame testId="withdraw-records-page">
+        <LightTitleBar title="提现记录" />
         <div role="tablist" style={{ display: 'flex', background: '#FFFFFF', flexShrink: 0 }}>
           {RECORD_TABS.map((t, i) => (
             <button
@@ -92,7 +93,7 @@ export class WithdrawRecordsPageState extends BaseState {
             </div>
           ))}
         </div>
-      </WithdrawPageFrame>
+      </WalletPageFrame>
     );
   }
 }
