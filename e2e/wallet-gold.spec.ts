@@ -91,3 +91,35 @@ test('a tip asks for an amount, is sent once for a double tap on 确定, and a r
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('gold-home-page').getByTestId('gold-vault-gold')).toHaveText(`${after} 金币`);
 });
+
+// A tap on the last tab must move the selection straight there: no tab in between may light up while the page glides.
+for (const c of [
+  { path: '/gold_history', pageId: 'gold-history-page', last: '支出金币', listId: 'gold-history-list-2' },
+  { path: '/withdraw_record', pageId: 'withdraw-records-page', last: /^已失败/, listId: 'withdraw-records-list-3' },
+]) {
+  test(`${c.path}: a tap on the last tab selects only that tab on the way`, async ({ page, request, shot }) => {
+    await seedLogin(page, request, '13800000000');
+    await page.goto(c.path);
+    const p = page.getByTestId(c.pageId);
+    const tabs = p.getByRole('tab');
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    // Record every tab that becomes selected from here on.
+    await tabs.first().evaluate((first) => {
+      const row = first.parentElement!;
+      const seen: string[] = [];
+      (window as unknown as { __selectedSeen: string[] }).__selectedSeen = seen;
+      new MutationObserver(() => {
+        for (const t of row.querySelectorAll('[role="tab"][aria-selected="true"]')) if (!seen.includes(t.textContent ?? '')) seen.push(t.textContent ?? '');
+      }).observe(row, { subtree: true, attributes: true, attributeFilter: ['aria-selected'] });
+    });
+    const list = p.getByTestId(c.listId);
+    await p.getByRole('tab', { name: c.last }).click();
+    await expect(p.getByRole('tab', { name: c.last })).toHaveAttribute('aria-selected', 'true');
+    await expect(list).toBeInViewport({ ratio: 0.9 });
+    // The page's glide has ended: the list sits flush with the pager's left edge.
+    await expect.poll(async () => list.evaluate((el) => Math.round(el.getBoundingClientRect().left - el.parentElement!.parentElement!.getBoundingClientRect().left))).toBe(0);
+    const lastText = await p.getByRole('tab', { name: c.last }).textContent();
+    expect(await page.evaluate(() => (window as unknown as { __selectedSeen: string[] }).__selectedSeen)).toEqual([lastText]);
+    await shot(`${c.pageId}-last-tab`);
+  });
+}

@@ -20,7 +20,7 @@ import { HomeTabList } from './home-tab-list';
 import { LastWatchedBar } from './last-watched-bar';
 import { NoticeDialog } from './notice-dialog';
 import { OptionalBuilder, OptionalBuilderKey } from './optional-builder';
-import { TabPager } from './tab-pager';
+import { TabPager } from '../../ui/tabs/tab-pager';
 
 const searchHomePage = routedPage('/SearchHome');
 

@@ -12,7 +12,7 @@ import { heroFilm, libraryIcon, toggleHeroFavourite } from './home-hero-card';
 import { runTabRefresh } from './home-tab-list';
 import { lastWatched, lastWatchedEntry, openLastWatched } from './last-watched-bar';
 import { openCardFilm } from './open-card-film';
-import { dragTarget } from './tab-pager';
+import { dragTarget } from '../../ui/tabs/tab-pager';
 
 const entry = { load: async () => () => null };
 let nav: Navigator;

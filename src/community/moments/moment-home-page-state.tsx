@@ -4,7 +4,7 @@ import { currentAppContext } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import { AppTabBar, AssetImageLoader, ImageTabIndicator, TabController } from '../../app/tabs';
-import { TabPager } from '../../catalogue/home/tab-pager';
+import { TabPager } from '../../ui/tabs/tab-pager';
 import { AppImage, TapToUnfocus } from '../../ui';
 import { CircleTab } from './circle-tab';
 import { MomentFeed } from './moment-feed';

@@ -5,8 +5,10 @@ import { isJsonMap, type JsonMap } from '../../api/model/base-model';
 import { GoldHistoryModel } from '../../api/model/wallet-model';
 import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/base-state';
+import { TabController } from '../../app/tabs';
 import { logFailure } from '../../app/logger';
 import { footerRows } from '../../ui/list/page-loader-footer';
+import { TabPager } from '../../ui/tabs/tab-pager';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 import { GoldHistoryRow } from './gold-history-row';
 import { WalletPageFrame } from '../wallet-page-frame';
@@ -23,8 +25,17 @@ export class GoldHistoryPageState extends BaseState {
   readonly loaders = GOLD_HISTORY_TABS.map(
     (t) => new PageLoader<GoldHistoryModel>('/gold/gold_history/query', GoldHistoryModel.empty, { autoLoad: true, params: { ...t.params } }),
   );
-  tabIndex = 0;
-  private pager: HTMLDivElement | null = null;
+  readonly tabs = new TabController(GOLD_HISTORY_TABS.length);
+  private removeTabListener: (() => void) | null = null;
+
+  get tabIndex(): number {
+    return this.tabs.index;
+  }
+
+  override init(): void {
+    super.init();
+    this.removeTabListener = this.tabs.addListener(this.refresh);
+  }
 
   override onFirstLoad(): void {
     super.onFirstLoad();
@@ -40,29 +51,15 @@ export class GoldHistoryPageState extends BaseState {
     });
   }
 
+  /** A tap on a tab: its page glides in; the selection moves at once, so no tab between lights up on the way. */
   selectTab(i: number): void {
-    this.setState(() => {
-      this.tabIndex = i;
-    });
-    this.pager?.scrollTo({ left: i * this.pager.clientWidth, behavior: 'smooth' });
+    this.tabs.animateTo(i);
   }
-
-  private onPagerScroll = (): void => {
-    const el = this.pager;
-    if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== this.tabIndex) this.setState(() => (this.tabIndex = i));
-  };
-
-  private attachPager = (el: HTMLDivElement | null): void => {
-    this.pager?.removeEventListener('scroll', this.onPagerScroll);
-    this.pager = el;
-    el?.addEventListener('scroll', this.onPagerScroll, { passive: true });
-  };
 
   override dispose(): void {
     super.dispose();
-    this.attachPager(null);
+    this.removeTabListener?.();
+    this.tabs.dispose();
     for (const l of this.loaders) l.dispose();
   }
 
@@ -86,25 +83,25 @@ export class GoldHistoryPageState extends BaseState {
             </button>
           ))}
         </div>
-        <div
-          ref={this.attachPager}
-          style={{ flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none', background: '#FFFFFF', borderRadius: '10px 10px 0 0', margin: '0 10px' }}
-        >
-          {this.loaders.map((l, i) => (
-            <div
-              key={GOLD_HISTORY_TABS[i]!.label}
-              data-testid={`gold-history-list-${i}`}
-              ref={(el) => {
-                if (el) l.scrollController.attach(el);
-              }}
-              style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
-            >
-              {l.items.map((r, n) => (
-                <GoldHistoryRow key={`${r.id}-${n}`} record={r} />
-              ))}
-              {footerRows(l as PageLoader<unknown>)}
-            </div>
-          ))}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', background: '#FFFFFF', borderRadius: '10px 10px 0 0', margin: '0 10px' }}>
+          <TabPager
+            controller={this.tabs}
+            pages={this.loaders.map((l, i) => (
+              <div
+                key={GOLD_HISTORY_TABS[i]!.label}
+                data-testid={`gold-history-list-${i}`}
+                ref={(el) => {
+                  if (el) l.scrollController.attach(el);
+                }}
+                style={{ height: '100%', overflowY: 'auto' }}
+              >
+                {l.items.map((r, n) => (
+                  <GoldHistoryRow key={`${r.id}-${n}`} record={r} />
+                ))}
+                {footerRows(l as PageLoader<unknown>)}
+              </div>
+            ))}
+          />
         </div>
       </WalletPageFrame>
     );

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { PageLoader } from '../../api/page-loader';
 import { WithdrawRecord } from '../../api/model/wallet-model';
 import { BaseState } from '../../app/base-state';
+import { TabController } from '../../app/tabs';
 import { footerRows } from '../../ui/list/page-loader-footer';
+import { TabPager } from '../../ui/tabs/tab-pager';
 import { WithdrawRecordRow } from './withdraw-record-row';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 import { WalletPageFrame } from '../wallet-page-frame';
@@ -19,8 +21,17 @@ export class WithdrawRecordsPageState extends BaseState {
   readonly loaders = RECORD_TABS.map(
     (t) => new PageLoader<WithdrawRecord>('/withdraw/withdraw/query', WithdrawRecord.empty, { params: t.state ? { state: t.state } : {} }),
   );
-  tabIndex = 0;
-  private pager: HTMLDivElement | null = null;
+  readonly tabs = new TabController(RECORD_TABS.length);
+  private removeTabListener: (() => void) | null = null;
+
+  get tabIndex(): number {
+    return this.tabs.index;
+  }
+
+  override init(): void {
+    super.init();
+    this.removeTabListener = this.tabs.addListener(this.refresh);
+  }
 
   /** "全部(12)": the counts of the last reply of the "全部" list; a missing one reads 0. */
   tabText(i: number): string {
@@ -30,30 +41,15 @@ export class WithdrawRecordsPageState extends BaseState {
     return `${tab.label}(${count})`;
   }
 
+  /** A tap on a tab: its page glides in; the selection moves at once, so no tab between lights up on the way. */
   selectTab(i: number): void {
-    this.setState(() => {
-      this.tabIndex = i;
-    });
-    // Jumps at once: a gliding scroll would report the pages it passes as the selected tab.
-    this.pager?.scrollTo({ left: i * this.pager.clientWidth, behavior: 'instant' });
+    this.tabs.animateTo(i);
   }
-
-  private onPagerScroll = (): void => {
-    const el = this.pager;
-    if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== this.tabIndex) this.setState(() => (this.tabIndex = i));
-  };
-
-  private attachPager = (el: HTMLDivElement | null): void => {
-    this.pager?.removeEventListener('scroll', this.onPagerScroll);
-    this.pager = el;
-    el?.addEventListener('scroll', this.onPagerScroll, { passive: true });
-  };
 
   override dispose(): void {
     super.dispose();
-    this.attachPager(null);
+    this.removeTabListener?.();
+    this.tabs.dispose();
     for (const l of this.loaders) l.dispose();
   }
 
@@ -76,22 +72,25 @@ export class WithdrawRecordsPageState extends BaseState {
             </button>
           ))}
         </div>
-        <div ref={this.attachPager} style={{ flex: 1, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
-          {this.loaders.map((l, i) => (
-            <div
-              key={RECORD_TABS[i]!.label}
-              data-testid={`withdraw-records-list-${i}`}
-              ref={(el) => {
-                if (el) l.scrollController.attach(el);
-              }}
-              style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
-            >
-              {l.items.map((r) => (
-                <WithdrawRecordRow key={r.id} record={r} />
-              ))}
-              {footerRows(l as PageLoader<unknown>)}
-            </div>
-          ))}
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+          <TabPager
+            controller={this.tabs}
+            pages={this.loaders.map((l, i) => (
+              <div
+                key={RECORD_TABS[i]!.label}
+                data-testid={`withdraw-records-list-${i}`}
+                ref={(el) => {
+                  if (el) l.scrollController.attach(el);
+                }}
+                style={{ height: '100%', overflowY: 'auto' }}
+              >
+                {l.items.map((r) => (
+                  <WithdrawRecordRow key={r.id} record={r} />
+                ))}
+                {footerRows(l as PageLoader<unknown>)}
+              </div>
+            ))}
+          />
         </div>
       </WalletPageFrame>
     );
