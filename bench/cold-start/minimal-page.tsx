@@ -1,0 +1,46 @@
+// The baseline of the cold-start benchmark: a bare React page that makes the
+// calls the app's first screen needs, in the order the app must make them:
+// the start-up picture, the configuration, the five tab icons, then the home
+// data and its first cover.
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+
+const TABS = [
+  ['首页', '/imgs_zorq/图标/首页off.png'],
+  ['找片', '/imgs_zorq/图标/找片off.png'],
+  ['排行榜', '/imgs_zorq/图标/排行榜off.png'],
+  ['下载', '/imgs_zorq/图标/下载off.png'],
+  ['我的', '/imgs_zorq/图标/我的off.png'],
+] as const;
+
+const api = (path: string) => fetch(`/server/app.php${path}?appversion=1.0.0&token=&area_key=`).then((r) => r.json() as Promise<{ data: Record<string, unknown> }>);
+
+function Minimal() {
+  const [cover, setCover] = useState<string | null>(null);
+  useEffect(() => {
+    api('/movie/config/all')
+      .then(() => api('/movie/movie/home'))
+      .then((home) => {
+        const groups = home.data.topic_cates as { top_vod?: { vod_pic?: string } }[];
+        setCover(groups[0]?.top_vod?.vod_pic ?? null);
+      })
+      .catch((e: unknown) => console.error(e));
+  }, []);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
+        {cover ? <img src={cover} alt="" style={{ width: '100%', display: 'block' }} /> : <img src="/imgs/startup/label-startup.png" alt="" width={146} style={{ margin: '200px auto', display: 'block' }} />}
+      </div>
+      <nav role="tablist" style={{ display: 'flex' }}>
+        {TABS.map(([label, icon]) => (
+          <button key={label} type="button" role="tab" style={{ flex: 1, height: 56, border: 0, background: 'transparent', color: '#7D7E83' }}>
+            <img src={icon} alt="" width={22.5} height={22.5} style={{ display: 'block', margin: '0 auto' }} />
+            <span style={{ fontSize: 11 }}>{label}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(<Minimal />);

@@ -1,0 +1,326 @@
+// Cold-start benchmark (not a test): the release build, served as a
+// production server would (compressed replies, HTTP caching off), against a
+// minimal React page built by the same Vite that makes the same calls
+// (minimal-page.tsx). Both run in one Chromium, alternating, each round in a
+// fresh context, in the phone profile (390x844, touch), CPU throttled 4x, on a
+// "Fast 3G" network (562.5 ms latency, 1.44 Mbit/s down, 0.675 Mbit/s up).
+// The API is the local server, in this process, behind the same front.
+// Afterwards the app's 找片 grid is flung a few times under the same CPU
+// throttle and its dropped frames counted.
+//   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 3]
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { createApp } from '../../devserver/app.ts';
+import { findChromium } from '../../scripts/chromium-path.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const repo = join(here, '..', '..');
+const arg = (name: string, fallback: number) => {
+  const at = process.argv.indexOf(name);
+  return at > 0 ? Number(process.argv[at + 1]) : fallback;
+};
+const rounds = arg('--rounds', 7);
+const flings = arg('--flings', 3);
+
+const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
+const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 1_440_000 / 8, uploadThroughput: 675_000 / 8 };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
+
+// Marks, in page time: the five tabs laid out, the first server picture
+// (a cover) loaded on screen, and the paint entries.
+const INSTRUMENT = `(() => {
+  const b = (window.__bench = { tabs: null, poster: null });
+  const frame = (key) => requestAnimationFrame(() => { if (b[key] === null) b[key] = performance.now(); });
+  const tabsShown = () => {
+    const tabs = document.querySelectorAll('nav [role=tab]');
+    return tabs.length >= 5 && [...tabs].every((t) => t.getBoundingClientRect().height > 0);
+  };
+  const mo = new MutationObserver(() => {
+    if (b.tabs === null && tabsShown()) { frame('tabs'); mo.disconnect(); }
+  });
+  mo.observe(document, { childList: true, subtree: true });
+  document.addEventListener('load', (e) => {
+    const t = e.target;
+    if (b.poster !== null || !(t instanceof HTMLImageElement) || !t.src.includes('/media/')) return;
+    const r = t.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && r.top < innerHeight && r.bottom > 0) frame('poster');
+  }, true);
+  b.lcp = null;
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) b.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });
+})();`;
+
+interface Round {
+  fcp: number;
+  tabs: number;
+  poster: number;
+  lcp: number;
+  heap: number;
+  requests: number;
+  bytes: number;
+  jsBytes: number;
+  jsFiles: number;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function inside(root: string, rel: string): string | null {
+  const file = join(root, normalize(rel).replace(/^([/\\])+/, ''));
+  return file.startsWith(root) ? file : null;
+}
+
+/** A static front like a production one: gzip for text, no caching, API and media to the local server. */
+async function front(roots: string[], indexFile: string, api: { fetch: (r: Request) => Response | Promise<Response> }) {
+  const gz = new Map<string, Buffer>();
+  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const path = decodeURIComponent(url.pathname);
+      if (path.startsWith('/server/app.php') || path.startsWith('/media/')) {
+        const chunks: Buffer[] = [];
+        for await (const c of req) chunks.push(c as Buffer);
+        const headers = new Headers();
+        for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
+        const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
+        const reply = await api.fetch(new Request(`http://${req.headers.host}${req.url}`, { method: req.method, headers, body }));
+        const out: Record<string, string> = {};
+        reply.headers.forEach((v, k) => (out[k] = v));
+        res.writeHead(reply.status, out);
+        res.end(Buffer.from(await reply.arrayBuffer()));
+        return;
+      }
+      let file: string | null = null;
+      for (const root of roots) {
+        const f = inside(root, path === '/' || !extname(path) ? indexFile : path);
+        if (f && existsSync(f) && statSync(f).isFile()) {
+          file = f;
+          break;
+        }
+      }
+      if (!file) {
+        res.writeHead(404).end();
+        return;
+      }
+      const ext = extname(file);
+      const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+      let body: Buffer = readFileSync(file);
+      if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        if (!gz.has(file)) gz.set(file, gzipSync(body));
+        body = gz.get(file)!;
+        headers['content-encoding'] = 'gzip';
+        headers.vary = 'accept-encoding';
+      }
+      res.writeHead(200, headers).end(body);
+    })().catch((e: unknown) => {
+      console.error(e);
+      res.writeHead(500).end();
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise<void>((r) => server.close(() => r())) };
+}
+
+async function throttled(page: Page, cdp: CDPSession, network: boolean) {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (network) await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  void page;
+}
+
+async function coldStart(browser: Browser, url: string): Promise<Round> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript(INSTRUMENT);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const requests = new Map<string, { done: boolean; bytes: number }>();
+  let lastActivity = Date.now();
+  cdp.on('Network.requestWillBeSent', (e: { requestId: string; request: { url: string } }) => {
+    if (!e.request.url.startsWith('http')) return;
+    if (!requests.has(e.requestId)) requests.set(e.requestId, { done: false, bytes: 0 });
+    lastActivity = Date.now();
+  });
+  const finish = (e: { requestId: string; encodedDataLength?: number }) => {
+    const r = requests.get(e.requestId);
+    if (!r) return;
+    r.done = true;
+    r.bytes = e.encodedDataLength ?? 0;
+    lastActivity = Date.now();
+  };
+  cdp.on('Network.loadingFinished', finish);
+  cdp.on('Network.loadingFailed', finish);
+  await throttled(page, cdp, true);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => (window as unknown as { __bench: { poster: number | null } }).__bench.poster !== null, null, { timeout: 120_000, polling: 500 });
+  // Start-up is over once the network has been quiet for 3 s (at most 30 s after the poster).
+  const cap = Date.now() + 30_000;
+  while (Date.now() < cap && ([...requests.values()].some((r) => !r.done) || Date.now() - lastActivity < 3000)) await sleep(250);
+  const marks = await page.evaluate(() => {
+    const b = (window as unknown as { __bench: { tabs: number; poster: number; lcp: number } }).__bench;
+    const fcp = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN;
+    const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= b.poster);
+    return { fcp, tabs: b.tabs, poster: b.poster, lcp: b.lcp, jsBytes: js.reduce((n, e) => n + e.encodedBodySize, 0), jsFiles: js.length };
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+  const done = [...requests.values()];
+  await context.close();
+  return { ...marks, heap, requests: done.length, bytes: done.reduce((n, r) => n + r.bytes, 0) };
+}
+
+/** Flings the 找片 grid upwards and counts the animation frames that did not come. */
+async function fling(browser: Browser, url: string) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await throttled(page, cdp, false);
+  await page.goto(url);
+  // The home tab's notice comes first.
+  await page.getByText('我知道了').tap({ timeout: 60_000 });
+  await page.locator('nav [role=tab]').nth(1).tap();
+  const grid = page.locator('[data-tab="找片"] img[src*="/media/"]');
+  await grid.nth(8).waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(3000);
+  const scrolled = () =>
+    page.evaluate(() => {
+      let top = 0;
+      document.querySelectorAll('[data-tab="找片"] *').forEach((e) => (top = Math.max(top, e.scrollTop)));
+      return top;
+    });
+  const elements = await page.evaluate(() => document.querySelectorAll('body *').length);
+  let missed = 0;
+  let frames = 0;
+  const start = await scrolled();
+  for (let i = 0; i < flings; i++) {
+    // A string, so the bundler's helpers never reach the page.
+    await page.evaluate(`(() => {
+      window.__frames = [];
+      window.__framesOn = true;
+      const tick = (t) => {
+        window.__frames.push(t);
+        if (window.__framesOn) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    })()`);
+    const x = 195;
+    let y = 640;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let s = 0; s < 8; s++) {
+      y -= 55;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await sleep(12);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await sleep(2000);
+    const ts = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __framesOn: boolean };
+      w.__framesOn = false;
+      return w.__frames;
+    });
+    for (let k = 1; k < ts.length; k++) {
+      const gap = Math.max(1, Math.round((ts[k] - ts[k - 1]) / (1000 / 60)));
+      missed += gap - 1;
+      frames += gap;
+    }
+  }
+  const distance = (await scrolled()) - start;
+  await context.close();
+  return { dropped: frames ? missed / frames : NaN, distance, elements };
+}
+
+const out = mkdtempSync(join(tmpdir(), 'cold-start-'));
+const appDir = join(out, 'app');
+const minimalDir = join(out, 'minimal');
+let browser: Browser | undefined;
+const fronts: { close: () => Promise<void> }[] = [];
+try {
+  const quiet = console.log;
+  await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  await build({
+    configFile: false,
+    root: here,
+    logLevel: 'warn',
+    plugins: [react()],
+    publicDir: false,
+    build: { outDir: minimalDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(here, 'minimal.html') } },
+  });
+  // The local server's own console lines would drown the report.
+  console.log = () => undefined;
+  const api = await createApp();
+  const app = await front([appDir], 'index.html', api);
+  const minimal = await front([minimalDir, join(repo, 'public')], 'minimal.html', api);
+  fronts.push(app, minimal);
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+
+  // One warm-up of each, not counted.
+  if (rounds > 0) {
+    await coldStart(browser, app.origin);
+    await coldStart(browser, `${minimal.origin}/minimal.html`);
+  }
+  const a: Round[] = [];
+  const m: Round[] = [];
+  for (let i = 0; i < rounds; i++) {
+    a.push(await coldStart(browser, app.origin));
+    m.push(await coldStart(browser, `${minimal.origin}/minimal.html`));
+    process.stderr.write(`round ${i + 1}/${rounds}: poster ${Math.round(a[i].poster)} ms vs ${Math.round(m[i].poster)} ms\n`);
+  }
+  const grid = await fling(browser, app.origin);
+  console.log = quiet;
+
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const mb = (b: number) => `${(b / 1e6).toFixed(2)} MB`;
+  const rows: [string, (r: Round) => number, (v: number) => string][] = [
+    ['first contentful paint', (r) => r.fcp, s],
+    ['five tabs visible', (r) => r.tabs, s],
+    ['first home poster', (r) => r.poster, s],
+    ['largest contentful paint', (r) => r.lcp, s],
+    ['JS heap after start-up', (r) => r.heap, mb],
+    ['requests at start-up', (r) => r.requests, (v) => String(v)],
+    ['bytes at start-up', (r) => r.bytes, mb],
+  ];
+  console.log(`cold start, medians of ${rounds} rounds (phone 390x844, CPU 4x, Fast 3G)`);
+  console.log('| | this app | minimal page | ratio |');
+  console.log('|---|---|---|---|');
+  for (const [name, pick, fmt] of rows) {
+    const av = median(a.map(pick));
+    const mv = median(m.map(pick));
+    console.log(`| ${name} | ${fmt(av)} | ${fmt(mv)} | ${(av / mv).toFixed(2)} |`);
+  }
+  const jsKiB = median(a.map((r) => r.jsBytes)) / 1024;
+  console.log(`first-load JS before the first poster: ${jsKiB.toFixed(1)} KiB gzip in ${median(a.map((r) => r.jsFiles))} files (aim <= 160 KiB)`);
+  console.log(`找片 grid fling (CPU 4x, ${flings} flings, ${grid.elements} elements in the page): ${(grid.dropped * 100).toFixed(1)} % frames dropped, scrolled ${Math.round(grid.distance)} px (aim < 2 %)`);
+  const ratio = (pick: (r: Round) => number) => median(a.map(pick)) / median(m.map(pick));
+  console.log(`aims: first poster ratio ${ratio((r) => r.poster).toFixed(2)} (<= 1.5), tabs visible ratio ${ratio((r) => r.tabs).toFixed(2)} (<= 1.3)`);
+} finally {
+  await browser?.close();
+  for (const f of fronts) await f.close();
+  rmSync(out, { recursive: true, force: true });
+}
+process.exit(0);
