@@ -1,4 +1,5 @@
 import { createHash, createCipheriv } from 'node:crypto';
+import { gunzipSync } from 'node:zlib';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Hono } from 'hono';
 import { createApp } from './app.ts';
@@ -105,6 +106,37 @@ describe('faults', () => {
     const t = Date.now();
     await api('/movie/config/all');
     expect(Date.now() - t).toBeGreaterThanOrEqual(140);
+  });
+});
+
+describe('compression', () => {
+  const gzip = { 'accept-encoding': 'gzip, deflate, br' };
+  it('gzips JSON replies for a client that accepts it, and only then', async () => {
+    const plain = await api('/movie/movie/home');
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const text = await plain.text();
+    const packed = await api('/movie/movie/home', { headers: gzip });
+    expect(packed.headers.get('content-encoding')).toBe('gzip');
+    expect(packed.headers.get('vary')).toContain('accept-encoding');
+    const bytes = Buffer.from(await packed.arrayBuffer());
+    expect(Number(packed.headers.get('content-length'))).toBe(bytes.length);
+    expect(bytes.length).toBeLessThan(text.length / 4);
+    expect(gunzipSync(bytes).toString('utf8')).toBe(text);
+  });
+
+  it.each([
+    ['media with byte ranges', () => app.request('/media/demo.mp4', { headers: { ...gzip, range: 'bytes=0-99' } })],
+    ['a small body', () => app.request('/__dev/health', { headers: gzip })],
+  ])('leaves %s as it is', async (_name, send) => {
+    const r = await send();
+    expect(r.headers.get('content-encoding')).toBeNull();
+  });
+
+  it('still cuts a body after N bytes', async () => {
+    await fault({ path: '/movie/config/all', kind: 'cut', bytes: 50, times: 1 });
+    const r = await api('/movie/config/all', { headers: gzip });
+    expect(r.headers.get('content-encoding')).toBeNull();
+    await expect(r.arrayBuffer()).rejects.toThrow();
   });
 });
 

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { compressReplies } from './lib/compress.ts';
 import { ApiFail, fail, type Envelope } from './lib/envelope.ts';
 import { addFault, clearFaults, cutStream, listFaults, sleep, takeFault, type FaultRule } from './lib/faults.ts';
 import { serveMedia } from './lib/media.ts';
@@ -78,6 +79,7 @@ function envelopeResponse(env: Envelope, fault: FaultRule | undefined): Response
 export async function createApp(): Promise<Hono> {
   await loadEndpoints();
   const app = new Hono();
+  app.use(compressReplies());
 
   app.all('/server/app.php/*', async (c) => {
     const path = c.req.path.slice('/server/app.php'.length) || '/';
