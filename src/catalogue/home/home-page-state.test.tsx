@@ -8,6 +8,7 @@ import { mountState } from '../../app/state-harness';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
 import { HomePageState, headerAlpha } from './home-page-state';
+import { HomeCatalog } from '../model/home-catalog';
 
 const group = (name: string, topics = 1) => ({
   topic_type: name,
@@ -33,6 +34,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  HomeCatalog.resetShared();
   appNavigatorKey.current = null;
   AppConfig.adConfig.sorvani_home_ad = false;
   uninstallFakeApi();

@@ -31,7 +31,8 @@ export function headerAlpha(offset: number | null | undefined): number {
 }
 
 export class HomePageState extends RouteAwareState {
-  readonly catalog = new HomeCatalog();
+  /** The run's shared catalogue; the main tab page has usually started its load already. */
+  readonly catalog = HomeCatalog.shared();
   tabController: TabController | null = null;
   /** One per tab, kept for the state's life so every tab keeps its position. */
   readonly scrollControllers: ScrollController[] = [new ScrollController(), new ScrollController(), new ScrollController()];
@@ -48,7 +49,8 @@ export class HomePageState extends RouteAwareState {
 
   override onFirstLoad(): void {
     super.onFirstLoad();
-    logFailure(this.loadHome(), '首页数据');
+    // The main tab page has usually asked for the home data already: this joins or reuses that load.
+    logFailure(this.showCatalog(() => this.catalog.ensureLoaded()), '首页数据');
     logFailure(this.showFirstNotice(), '首页公告');
     reportPageStart('首页');
     if (AppConfig.adConfig.sorvani_home_ad === true) {
@@ -63,9 +65,11 @@ export class HomePageState extends RouteAwareState {
   /** The last load of the home data failed: the page offers to try again while it has no tabs. */
   loadFailed = false;
 
-  readonly loadHome = async (): Promise<void> => {
+  readonly loadHome = (): Promise<void> => this.showCatalog(() => this.catalog.load());
+
+  private async showCatalog(load: () => Promise<void>): Promise<void> {
     try {
-      await this.catalog.load();
+      await load();
       this.loadFailed = false;
     } catch (e) {
       this.loadFailed = true;
@@ -73,7 +77,7 @@ export class HomePageState extends RouteAwareState {
     } finally {
       this.refresh();
     }
-  };
+  }
 
   async showFirstNotice(): Promise<void> {
     const article = await ArticleModel.first();

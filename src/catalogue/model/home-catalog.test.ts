@@ -75,6 +75,42 @@ describe('HomeCatalog.load', () => {
   });
 });
 
+describe('the shared catalogue', () => {
+  const homeCalls = () => api.paths().filter((p) => p === '/movie/movie/home').length;
+  afterEach(() => HomeCatalog.resetShared());
+
+  it('is one catalogue for every page of the run', () => {
+    expect(HomeCatalog.shared()).toBe(HomeCatalog.shared());
+  });
+
+  it('sends one request for loads asked while one runs, and none for a page that only needs it loaded', async () => {
+    api.on('/movie/movie/home', okReply(HOME));
+    const home = HomeCatalog.shared();
+    const first = home.load();
+    const second = home.ensureLoaded();
+    const third = home.load();
+    await Promise.all([first, second, third]);
+    expect(homeCalls()).toBe(1);
+    await home.ensureLoaded();
+    expect(homeCalls()).toBe(1);
+    expect(home.cates.map((c) => c.type_name)).toEqual(['电影', '剧集']);
+    // A reload (pull to refresh) asks again.
+    await home.load();
+    expect(homeCalls()).toBe(2);
+  });
+
+  it('loads again after a failed load', async () => {
+    api.on('/movie/movie/home', { code: 1, msg: '服务维护中', data: null });
+    const home = HomeCatalog.shared();
+    await expect(home.ensureLoaded()).rejects.toBeInstanceOf(ApiError);
+    expect(home.loaded).toBe(false);
+    api.on('/movie/movie/home', okReply(HOME));
+    await home.ensureLoaded();
+    expect(homeCalls()).toBe(2);
+    expect(home.loaded).toBe(true);
+  });
+});
+
 describe('parseHomeData', () => {
   it('reads missing lists as empty', () => {
     expect(parseHomeData({})).toEqual({ cates: [], topic_cates: [] });

@@ -22,16 +22,48 @@ export function parseHomeData(data: unknown): HomeData {
 export class HomeCatalog {
   topic_cates: TopicGroup[] = [];
   cates: FilmTypeModel[] = [];
+  /** Set once a load has filled the lists. */
+  loaded = false;
+  private running: Promise<void> | null = null;
+
+  private static sharedCatalog: HomeCatalog | null = null;
+
+  /**
+   * The one catalogue of the run: the home tab and the rankings both read it,
+   * so the large home reply is fetched once at start, not once per page.
+   */
+  static shared(): HomeCatalog {
+    return (HomeCatalog.sharedCatalog ??= new HomeCatalog());
+  }
+
+  /** A fresh shared catalogue (tests). */
+  static resetShared(): void {
+    HomeCatalog.sharedCatalog = null;
+  }
 
   /**
    * Loads the home data. Both lists are read before either is replaced, so a
    * malformed reply leaves the catalogue as it was; each load gives new list
    * objects, so views holding the old lists keep them until they rebuild.
+   * A load asked for while one is running joins it instead of sending a second request.
    */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    this.running ??= this.fetch().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  /** The lists of an earlier load, or a load now. */
+  ensureLoaded(): Promise<void> {
+    return this.loaded && !this.running ? Promise.resolve() : this.load();
+  }
+
+  private async fetch(): Promise<void> {
     const reply = await ApiClient.request('/movie/movie/home');
     const next = parseHomeData(reply.data);
     this.cates = next.cates;
     this.topic_cates = next.topic_cates;
+    this.loaded = true;
   }
 }

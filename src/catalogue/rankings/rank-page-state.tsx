@@ -13,7 +13,8 @@ import { TabBarHeaderDelegate } from './tab-bar-header-delegate';
 export const RANK_HEADER_IMAGE = 'imgs_zorq/排行榜/排行榜背景2x.png';
 
 export class RankPageState extends TabPageState {
-  readonly catalog = new HomeCatalog();
+  /** The categories come from the home data the home tab has already loaded. */
+  readonly catalog = HomeCatalog.shared();
   tabController: TabController | null = null;
   readonly tracker = new ChangeTracker<string, number>();
   /** Tabs the user has been to: they stay built, with their pages and scroll position. */
@@ -22,7 +23,7 @@ export class RankPageState extends TabPageState {
 
   override async onFirstLoad(): Promise<void> {
     super.onFirstLoad();
-    await this.catalog.load();
+    await this.catalog.ensureLoaded();
     this.refresh();
     reportPageStart('排行榜');
   }

@@ -8,6 +8,7 @@ import { UserSession } from '../../api/user-session';
 import { mountState } from '../../app/state-harness';
 import { FAV_OFF_STAR, FAV_ON_STAR, RankListItem } from './rank-list-item';
 import { RankPageState } from './rank-page-state';
+import { HomeCatalog } from '../model/home-catalog';
 import { RankTabState, type RankTabProps } from './rank-tab-state';
 
 let api: FakeApi;
@@ -19,6 +20,7 @@ beforeEach(() => {
   setSuccessToast((t) => toasts.push(t));
 });
 afterEach(() => {
+  HomeCatalog.resetShared();
   cleanup();
   uninstallFakeApi();
   setSuccessToast(null);
@@ -132,6 +134,17 @@ describe('RankPageState', () => {
     expect(m.state.syncTabController()).toBe(two);
     expect(m.state.visited.has(0)).toBe(true);
     expect(m.state.visited.has(1)).toBe(false);
+    m.unmount();
+  });
+
+  it('takes its categories from the catalogue the home tab loaded, without asking again', async () => {
+    vi.useFakeTimers();
+    api.on('/movie/movie/home', okReply({ cates: [{ type_id: 1, type_name: '电影' }, { type_id: 2, type_name: '剧集' }], topic_cates: [] }));
+    await HomeCatalog.shared().load();
+    const m = mountState(new RankPageState());
+    await vi.advanceTimersByTimeAsync(10);
+    expect(m.state.syncTabController().length).toBe(2);
+    expect(api.paths().filter((p) => p === '/movie/movie/home')).toHaveLength(1);
     m.unmount();
   });
 
