@@ -5,7 +5,7 @@ import { isDebugBuild } from '../../api/debug-build';
 import { BaseState } from '../../app/base-state';
 import { consolePrint } from '../../app/logger';
 import { AppColors, buildAppBar, cssColor, dismissLoadingOverlay, showConfirmDialog, showLoadingOverlay, toastError } from '../../ui';
-import { WatchHistoryItem } from '../../ui/cards';
+import { WatchHistoryItem } from '../../ui/cards/watch-history-item';
 import { WatchHistory } from '../../playback/watch-history';
 
 export class WatchHistoryPageState extends BaseState {

@@ -7,7 +7,7 @@ import { RouteAwareState } from '../../app/route-aware-state';
 import { RoutePush } from '../../app/route-push';
 import { routedPage } from '../../app/routed-page';
 import { AppColors, AppImage, buildAppBar, cssColor, showConfirmDialog } from '../../ui';
-import { GuestbookCard } from '../../ui/cards';
+import { GuestbookCard } from '../../ui/cards/guestbook-card';
 import { PullRefresh, buildPageLoaderFooter, buildRefreshHeader, loadMoreIfAtEnd } from '../../ui/list';
 
 export const feedbackFormPage = routedPage('/PageMovieLeaveMessageForm');

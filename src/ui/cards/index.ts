@@ -1,3 +1,6 @@
+// The cards of the kit. The swipe-to-delete rows (guestbook card, watch-history
+// item, SwipeDeleteRow) are imported from their own files: they bring the UI
+// library's swipe action, which pages without them should not load.
 export { ActorCard, type ActorCardActor } from './actor-card';
 export { ArticleMessageItem, type ArticleMessage } from './article-message-item';
 export { AvatarChoiceItem, presetAvatars, type AvatarChoiceItemProps } from './avatar-choice-item';
@@ -7,7 +10,6 @@ export { filmTagsText, moviePlayPage, openFilmPlayPage, rankBadgeImages, type Ta
 export { FilmTile, filmTileWidth, type FilmTileFilm, type FilmTileProps } from './film-tile';
 export { formatPlayTime } from './format-play-time';
 export { GoldRewardOption, goldOptionBackgrounds, goldOptionIcons, type GoldRewardOptionProps } from './gold-reward-option';
-export { deleteGuestbookMessage, GuestbookCard, type GuestbookCardProps, type GuestbookEntry } from './guestbook-card';
 export { GuestbookRequests } from './guestbook-requests';
 export { watchedFraction, type HistoryEntryLike } from './history-entry-like';
 export { HorizontalFilmCard, type HorizontalFilm } from './horizontal-film-card';
@@ -17,9 +19,7 @@ export { IconMenuRow, type IconMenuRowProps } from './icon-menu-row';
 export { NoticeListItem, noticePageUrl, type NoticeEntry } from './notice-list-item';
 export { OptionChipRow, type OptionChipRowProps } from './option-chip-row';
 export { RechargeRecordCard, type RechargeRecord } from './recharge-record-card';
-export { SwipeDeleteRow, type SwipeDeleteRowProps, type SwipeRowController } from './swipe-delete-row';
 export { TopicSection, type TopicSectionTopic } from './topic-section';
 export { TypeFilterRow, type FilterType, type TypeFilterRowProps } from './type-filter-row';
 export { vipPlanTexts, VipPlanCard, type VipPlanCardProps, type VipPlanGroup } from './vip-plan-card';
-export { historyInfoLine, WatchHistoryItem, type WatchHistoryItemProps } from './watch-history-item';
 export { PRESSED_SCALE, TapScale, type TapScaleProps } from './tap-scale';
