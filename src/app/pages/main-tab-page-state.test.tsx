@@ -10,6 +10,7 @@ import { toastStore } from '../../ui/toast/toast-store';
 import { Navigator } from '../navigator';
 import { NavigatorView } from '../navigator-view';
 import { lazyPage, type PageComponent, type PageProps, type RouteTable } from '../route-entry';
+import { firstScreenShown, resetFirstScreenForTest } from '../first-screen';
 import { appRouteObserver } from '../route-observers';
 import { mountState } from '../state-harness';
 import { statePage } from '../state-host';
@@ -17,6 +18,8 @@ import { TabPageState } from '../tab-page-state';
 import { BACK_EXIT_WINDOW_MS, MainTabPageState } from './main-tab-page-state';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
+// The home tab warms its data up at start; that load is the home page's own concern.
+vi.mock('../../catalogue/model/home-catalog', () => ({ HomeCatalog: { shared: () => ({ load: () => Promise.resolve() }) } }));
 // The film filter tab loads its page itself; here a counting tab stands in for it.
 vi.mock('../../catalogue/library/film-filter-page', () => ({ default: (props: PageProps) => <TabPage {...props} /> }));
 
@@ -64,6 +67,7 @@ beforeEach(() => {
   dialog = new RecordingAppUpgradeDialog();
   setAppUpgradeDialog(dialog);
   UserSession.resetForTest();
+  resetFirstScreenForTest();
   tabStates.length = 0;
   routes = { '/index': page(statePage(() => new MainTabPageState({ routes: () => routes, standIn: async () => TabPage }))), '/MovieTabMy': page(TabPage), '/Other': stub };
   nav = new Navigator({ routes, observers: [appRouteObserver] });
@@ -82,11 +86,16 @@ function mount() {
 }
 
 describe('MainTabPageState', () => {
-  it('starts the update check and the session user load, and reports the sign-in of nobody at first load', async () => {
+  it('starts the session user load at once and the update check once the first screen is up, and reports the sign-in of nobody at first load', async () => {
     const { state } = mount();
     expect(MainTabPageState.current).toBe(state);
     await vi.advanceTimersByTimeAsync(0);
-    expect(api.paths().sort()).toEqual(['/movie/config/all', '/movie/user/info']);
+    expect(api.paths()).toEqual(['/movie/user/info']);
+    firstScreenShown();
+    await vi.waitFor(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+      expect(api.paths().sort()).toEqual(['/movie/config/all', '/movie/user/info']);
+    });
     expect(sdk.calls).toContainEqual({ method: 'onProfileSignIn', args: ['0'] });
     expect(api.seen.find((r) => r.path === '/movie/user/info')?.query.token).toBe('tok');
     expect(dialog.shown).toHaveLength(0);
@@ -117,21 +126,24 @@ describe('MainTabPageState', () => {
 });
 
 describe('MainTabPage view', () => {
-  it('keeps all five tab pages alive, runs the tab hook on selection and the shown hook when a page above closes', async () => {
+  it('builds a tab page when it is first opened and keeps it, runs the tab hook on selection and the shown hook when a page above closes', async () => {
     nav.start('/index');
     render(<NavigatorView navigator={nav} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10);
     });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '找片', '排行榜', '下载', '我的']);
-    expect(tabStates).toHaveLength(5);
+    // Only the start tab is built at start; the other slots stay empty.
+    expect(tabStates).toHaveLength(1);
+    expect(document.querySelector('[data-tab="我的"]')!.childElementCount).toBe(0);
     const shell = MainTabPageState.current!;
     expect(screen.getByRole('tab', { name: '首页' }).getAttribute('aria-selected')).toBe('true');
     act(() => screen.getByRole('tab', { name: '我的' }).click());
     expect(shell.currentIndex).toBe(4);
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(10);
     });
+    expect(tabStates).toHaveLength(2);
     const mine = shell.tabKeys[4].current as CountingTab;
     expect(mine.props.routeName).toBe('/MovieTabMy');
     expect(mine.selected).toBe(1);
@@ -141,7 +153,14 @@ describe('MainTabPage view', () => {
     act(() => void nav.pop());
     expect(mine.shown).toBe(1);
     expect((shell.tabKeys[0].current as CountingTab).shown).toBe(0);
+    // Back and forth: both pages are the ones built first, with their state.
     act(() => shell.selectTab(0));
-    expect(tabStates).toHaveLength(5);
+    act(() => shell.selectTab(4));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(10);
+    });
+    expect(tabStates).toHaveLength(2);
+    expect(shell.tabKeys[4].current).toBe(mine);
+    expect(mine.selected).toBe(3);
   });
 });

@@ -1,8 +1,8 @@
-// The shell the user lives in after start-up ("/index"): five tab pages kept
-// alive, a bottom bar of icons, the update check and the session user load at
-// start, and a two-press exit on the back button.
+// The shell the user lives in after start-up ("/index"): five tab pages, each
+// built when first opened and then kept alive, a bottom bar of icons, the
+// session user load at start and the update check once the first screen is
+// up, and a two-press exit on the back button.
 import { useEffect, useState, type ReactNode } from 'react';
-import { UpdateChecker } from '../../api/update-checker';
 import { UserSession } from '../../api/user-session';
 import { appLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { orientation } from '../../platform/orientation/orientation';
@@ -11,6 +11,7 @@ import { assetUrl } from '../../ui/image/image-source';
 import { toastBottom } from '../../ui/toast/toast';
 import { reportProfileSignIn } from '../analytics';
 import { appEventBus } from '../app-events';
+import { afterFirstScreen } from '../first-screen';
 import { logFailure } from '../logger';
 import { RouteAwareState } from '../route-aware-state';
 import type { PageComponent, RouteTable } from '../route-entry';
@@ -44,6 +45,10 @@ export class MainTabPageState extends RouteAwareState {
   currentIndex = MainTabPageState.startTab;
   readonly tabKeys = MAIN_TABS.map(() => new StateKey<BaseState<any>>());
   tabPages: ReactNode[] = [];
+  /** Tabs the user has opened: only these have their pages built (the start tab from the beginning). */
+  readonly opened = new Set<number>([this.currentIndex]);
+  /** Tabs selected while their page was still loading. */
+  private readonly selectedUnbuilt = new Set<number>();
   readonly bag = new SubscriptionBag();
   lastBackPressMs = 0;
 
@@ -57,9 +62,18 @@ export class MainTabPageState extends RouteAwareState {
     logFailure(orientation().setPreferredOrientations(['portraitUp']), '锁定竖屏');
     this.bag.addCancelCallback(appLifecycle().addObserver(() => {}));
     if (this.route) this.bag.addCancelCallback(this.route.addWillPop(() => this.handleBack()));
-    this.tabPages = MAIN_TABS.map((tab, i) => <TabSlot key={i} tab={tab} stateKey={this.tabKeys[i]} load={() => this.loadTab(tab)} />);
-    logFailure(UpdateChecker.check(), '检测应用升级');
+    this.tabPages = MAIN_TABS.map((tab, i) => <TabSlot key={i} tab={tab} stateKey={this.tabKeys[i]} load={() => this.loadTab(tab)} onBuilt={() => this.pageBuilt(i)} />);
+    // The start tab's data goes out now, while its code is still on the way.
+    const start = MAIN_TABS[this.currentIndex];
+    if (start?.warmUp) logFailure(start.warmUp(), `预取${start.label}`);
     logFailure(UserSession.ensureLoaded(UserSession.current), '加载用户');
+    // The update check (and the version library it brings) waits for the first screen.
+    logFailure(
+      afterFirstScreen()
+        .then(() => import('../../api/update-checker'))
+        .then(({ UpdateChecker }) => UpdateChecker.check()),
+      '检测应用升级',
+    );
   }
 
   private loadTab(tab: MainTab): Promise<TabPageComponent> {
@@ -77,9 +91,18 @@ export class MainTabPageState extends RouteAwareState {
   selectTab(index: number): void {
     const n = this.tabKeys.length;
     this.currentIndex = ((index % n) + n) % n;
+    this.opened.add(this.currentIndex);
     const state = this.tabKeys[this.currentIndex].current;
     if (isTabPageState(state)) logFailure(Promise.resolve().then(() => state.onTabSelected()), '切换标签');
+    else this.selectedUnbuilt.add(this.currentIndex);
     this.refresh();
+  }
+
+  /** A tab's page is built: a selection that came before its page gets its hook now. */
+  private pageBuilt(index: number): void {
+    if (!this.selectedUnbuilt.delete(index) || index !== this.currentIndex) return;
+    const state = this.tabKeys[index].current;
+    if (isTabPageState(state)) logFailure(Promise.resolve().then(() => state.onTabSelected()), '切换标签');
   }
 
   /** Never pops the shell: a first press warns, a second within the window exits. */
@@ -122,7 +145,7 @@ export class MainTabPageState extends RouteAwareState {
               aria-hidden={i !== this.currentIndex || undefined}
               style={{ position: 'absolute', inset: 0, display: i === this.currentIndex ? 'block' : 'none', overflow: 'hidden' }}
             >
-              {page}
+              {this.opened.has(i) ? page : null}
             </div>
           ))}
         </div>
@@ -140,7 +163,7 @@ export class MainTabPageState extends RouteAwareState {
                 style={{ flex: 1, height: 56, border: 0, padding: 0, background: 'transparent', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', WebkitTapHighlightColor: 'transparent' }}
               >
                 {icon.endsWith('.json') ? (
-                  <TabLottieIcon key={`on-${i}`} path={icon} size={ICON} />
+                  <TabLottieIcon key={`on-${i}`} path={icon} size={ICON} standIn={tab.inactiveIcon} />
                 ) : (
                   <img src={assetUrl(icon)} alt="" width={ICON} height={ICON} style={{ display: 'block' }} />
                 )}
@@ -155,8 +178,12 @@ export class MainTabPageState extends RouteAwareState {
 }
 
 /** One tab page: loaded once, then kept with its state while other tabs show. */
-function TabSlot({ tab, stateKey, load }: { tab: MainTab; stateKey: StateKey<BaseState<any>>; load: () => Promise<TabPageComponent> }) {
+function TabSlot({ tab, stateKey, load, onBuilt }: { tab: MainTab; stateKey: StateKey<BaseState<any>>; load: () => Promise<TabPageComponent>; onBuilt: () => void }) {
   const [Page, setPage] = useState<TabPageComponent | null>(null);
+  // The page's own effects (which fill its state key) have run before this one.
+  useEffect(() => {
+    if (Page) onBuilt();
+  }, [Page]);
   useEffect(() => {
     let live = true;
     load().then(

@@ -17,10 +17,12 @@ export interface MainTab {
   /** Arguments the tab page gets; the downloads tab hides its back arrow ("hide_back"). */
   args: Record<string, unknown>;
   safeArea: boolean;
+  /** Starts the tab's first data load ahead of its page, when it is the start tab. */
+  warmUp?: () => Promise<unknown>;
 }
 
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: '首页', activeIcon: 'imgs_zorq/小图标/index_icon.json', inactiveIcon: 'imgs_zorq/图标/首页off.png', routeName: '/MovieHome', args: {}, safeArea: false },
+  { label: '首页', activeIcon: 'imgs_zorq/小图标/index_icon.json', inactiveIcon: 'imgs_zorq/图标/首页off.png', routeName: '/MovieHome', args: {}, safeArea: false, warmUp: () => import('../../catalogue/model/home-catalog').then((m) => m.HomeCatalog.shared().load()) },
   // The film filter has no route of its own: its feature sets `load` here.
   { label: '找片', activeIcon: 'imgs_zorq/小图标/movie_icon.json', inactiveIcon: 'imgs_zorq/图标/找片off.png', routeName: null, load: () => import('../../catalogue/library/film-filter-page').then((m) => m.default), args: {}, safeArea: true },
   { label: '排行榜', activeIcon: 'imgs_zorq/图标/排行榜on.png', inactiveIcon: 'imgs_zorq/图标/排行榜off.png', routeName: '/MovieRank', args: {}, safeArea: true },

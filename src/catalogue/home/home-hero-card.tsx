@@ -1,8 +1,9 @@
 // The large card of a home tab's lead film: its cover shaded into the page at
 // both ends, and the library, play and detail buttons at its foot.
-import { useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { FilmOps } from '../../api/film-ops';
 import type { FilmModel } from '../../api/model/film-model';
+import { firstScreenShown } from '../../app/first-screen';
 import { debugLog } from '../../app/logger';
 import { AppImage, FadeTap, screenWidth } from '../../ui';
 import { openCardFilm } from './open-card-film';
@@ -30,8 +31,23 @@ export function HomeHeroCard({ film: given }: { film?: FilmModel | null }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const film = heroFilm(given);
   const width = screenWidth() || 390;
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = card.current;
+    if (!el) return;
+    // The cover (the card's first picture) is the first screen's main picture: work held back for it may start.
+    const settled = (e: Event) => {
+      if (e.target === el.querySelector('img')) firstScreenShown();
+    };
+    el.addEventListener('load', settled, true);
+    el.addEventListener('error', settled, true);
+    return () => {
+      el.removeEventListener('load', settled, true);
+      el.removeEventListener('error', settled, true);
+    };
+  }, []);
   return (
-    <div data-testid="home-hero" style={{ position: 'relative', width: '100%', minHeight: width, overflow: 'hidden' }}>
+    <div ref={card} data-testid="home-hero" style={{ position: 'relative', width: '100%', minHeight: width, overflow: 'hidden' }}>
       {/* The cover sets the card's height: as wide as the page, in its own proportions. */}
       <AppImage url={film ? film.vod_pic : HERO_PLACEHOLDER} width={Infinity} fit="fitWidth" alt={film?.vod_name ?? ''} />
       <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(${BG}, transparent 50%, ${BG})`, pointerEvents: 'none' }} />

@@ -1,6 +1,6 @@
 // The header of the pull-to-refresh lists: the app's loading animation,
 // growing with the pull and running only while a refresh runs.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { assetUrl } from '../image/image-source';
 import type { RefreshHeaderStatus } from './refresh-controller';
 
@@ -66,10 +66,16 @@ export function LottieView({ path, size, running }: { path: string; size: number
 
 function LottieHeaderContent({ status, pullOffset }: { status: RefreshHeaderStatus; pullOffset: number }) {
   const edge = refreshAnimationEdge(pullOffset);
+  // The animation (and its player) loads with the first pull or refresh, not with every list.
+  const [wanted, setWanted] = useState(false);
+  const needed = wanted || pullOffset > 0 || status === 'refreshing';
+  useEffect(() => {
+    if (needed && !wanted) setWanted(true);
+  }, [needed, wanted]);
   return (
     // A large pull grows the animation upwards into the space above the header.
     <div style={{ height: RefreshHeaderSpec.height, display: 'flex', alignItems: edge > RefreshHeaderSpec.height ? 'flex-end' : 'center', justifyContent: 'center' }}>
-      <LottieView path={REFRESH_ANIMATION} size={edge} running={status === 'refreshing'} />
+      {needed ? <LottieView path={REFRESH_ANIMATION} size={edge} running={status === 'refreshing'} /> : <div style={{ width: edge, height: edge }} />}
     </div>
   );
 }
