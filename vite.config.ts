@@ -14,6 +14,8 @@ const proxy = {
   '/__dev': { target: apiTarget, xfwd: true },
 };
 
+const endsWith = (files: string[]) => (id: string) => files.some((f) => id.replaceAll('\\', '/').endsWith(f));
+
 export default defineConfig({
   plugins: [react()],
   define: {
@@ -21,5 +23,24 @@ export default defineConfig({
   },
   server: { host: '127.0.0.1', port: Number(process.env.PORT || 5173), strictPort: true, proxy },
   preview: { host: '127.0.0.1', port: Number(process.env.PORT || 4173), strictPort: true, proxy },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 900,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The entry holds what runs before the first paint, and the start-up page, so the
+            // configuration request goes out as soon as the entry has run.
+            { name: 'index', tags: ['$initial'], priority: 3 },
+            { name: 'index', test: endsWith(['src/app/pages/startup-page.tsx']), priority: 3 },
+            // The rest of the first screen (main tab page, home tab) comes in one chunk, not dozens,
+            // fetched while the configuration loads.
+            { name: 'first-screen', test: endsWith(['src/app/pages/main-tab-page.tsx', 'src/catalogue/home/home-page.tsx']), priority: 2 },
+          ],
+        },
+      },
+    },
+  },
 });
