@@ -157,3 +157,32 @@ test('the film filter tab: categories and their rows; a choice reloads the grid'
   await expect(page).toHaveURL(/\/SearchHome/);
   expect(errors).toEqual([]);
 });
+
+test('the film filter grid loads its next page at its end, with the chosen values', async ({ page }) => {
+  const pages: URLSearchParams[] = [];
+  page.on('request', (r) => {
+    const q = new URL(r.url()).searchParams;
+    if (r.url().includes('/movie/movie/search') && !q.has('order_by')) pages.push(q);
+  });
+  await page.goto('/index');
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  await page.getByRole('tab', { name: '找片' }).click();
+  const grid = page.getByTestId('film-filter-grid');
+  await expect(grid.getByTestId('film-tile').first()).toBeVisible();
+  await page.getByTestId('film-filter-rows').getByText('推荐', { exact: true }).click();
+  await expect.poll(() => pages.length).toBe(2);
+  const second = page.waitForResponse((r) => r.url().includes('/movie/movie/search') && new URL(r.url()).searchParams.get('page') === '1');
+  // The demo library has 24 films: 20 on the first page, the last 4 on the second.
+  await expect(async () => {
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    expect(pages.some((q) => q.get('page') === '1')).toBe(true);
+  }).toPass();
+  const names = ((await (await second).json()).data.data as { vod_name: string }[]).map((f) => f.vod_name);
+  expect(names).toHaveLength(4);
+  expect(pages.find((q) => q.get('page') === '1')?.get('order')).toBe('推荐');
+  await expect(async () => {
+    await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(grid.getByTestId('film-tile').filter({ hasText: names[3] })).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expect(grid.getByText('- 我是有底线的 -')).toBeVisible();
+});

@@ -71,6 +71,19 @@ describe('FilmFilterPageState', () => {
     expect(state.form.value('vod_class')).toBe('');
   });
 
+  it('the next page keeps every chosen value, and the grid grows by it', async () => {
+    const { state } = mountState(new FilmFilterPageState());
+    api.on('/movie/movie/search', okReply({ data: Array.from({ length: 20 }, (_, i) => ({ vod_id: i + 1 })), pagination: { total: 24, page: 0, size: 20 } }));
+    await settle();
+    state.onChangedFor('vod_year')('2025');
+    await settle(1000);
+    api.on('/movie/movie/search', okReply({ data: [21, 22, 23, 24].map((id) => ({ vod_id: id })), pagination: { total: 24, page: 1, size: 20 } }));
+    await state.films.loadMore();
+    expect(searches()[2]).toMatchObject({ page: '1', vod_year: '2025', order: '最近更新' });
+    expect(state.films.items.map((f) => f.vod_id)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
+    expect(state.films.state.complete).toBe(true);
+  });
+
   it('a failed reload keeps the grid and the chosen value', async () => {
     const { state } = mountState(new FilmFilterPageState());
     await settle();

@@ -1,6 +1,6 @@
 // The "找片" tab: a category row, the filter rows the server offers for the
-// category, a sort row, and one page of matching films. Every choice reloads
-// the grid with all the form's values.
+// category, a sort row, and the matching films, page after page as the grid
+// reaches its end. Every choice reloads the grid with all the form's values.
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { FormModel } from '../../api/form-model';
@@ -122,7 +122,7 @@ export class FilmFilterPageState extends BaseState {
           {buildPullRefreshList((film) => <FilmTile film={film} infoRow />, this.films, this.refreshController, {
             columns: 3,
             headerView: () => this.rows(),
-            loadMore: false,
+            loadMore: true,
             testId: 'film-filter-grid',
           })}
         </div>
