@@ -31,12 +31,11 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            // The entry holds what runs before the first paint, and the start-up page, so the
-            // configuration request goes out as soon as the entry has run.
+            // The entry holds what runs before the first paint and the start-up page (imported
+            // statically), so the configuration request goes out as soon as it has run.
             { name: 'index', tags: ['$initial'], priority: 3 },
-            { name: 'index', test: endsWith(['src/app/pages/startup-page.tsx']), priority: 3 },
-            // The rest of the first screen (main tab page, home tab) comes in one chunk, not dozens,
-            // fetched while the configuration loads.
+            // The rest of the first screen (main tab page, home tab) comes in one chunk, not
+            // dozens, fetched while the configuration loads.
             { name: 'first-screen', test: endsWith(['src/app/pages/main-tab-page.tsx', 'src/catalogue/home/home-page.tsx']), priority: 2 },
           ],
         },

@@ -10,6 +10,7 @@ import { settings } from '../settings';
 import { uiRoutes } from '../ui/routes';
 import { walletRoutes } from '../wallet/routes';
 import { appRouteRows } from './app-route-rows';
+import StartupPage from './pages/startup-page';
 import { lazyPage, type RouteEntry, type RouteTable } from './route-entry';
 import { buildRouteTable } from './route-table-builder';
 
@@ -17,7 +18,8 @@ import { buildRouteTable } from './route-table-builder';
 export const shellRoutes: RouteTable = {
   '/PageEmpty': lazyPage(() => import('./pages/empty-page')),
   '/ConfigHtml': lazyPage(() => import('./pages/config-html-page')),
-  '/PageMovieStartup': lazyPage(() => import('./pages/startup-page')),
+  // The first page of every run comes with the entry, so no round trip stands before the configuration request.
+  '/PageMovieStartup': { load: () => Promise.resolve(StartupPage) },
   '/index': lazyPage(() => import('./pages/main-tab-page')),
   '/AdWelcome': lazyPage(() => import('./pages/ad-welcome-page')),
   ...(settings.devBuild ? { '/Test': lazyPage(() => import('./pages/dev/test-page')) } : {}),

@@ -77,6 +77,13 @@ export class Navigator {
     return Object.prototype.hasOwnProperty.call(this.routesOf(), name);
   }
 
+  /** Starts loading a named route's page code ahead of its push; a failure is left to the push. */
+  prefetch(name: string): void {
+    const table = this.routesOf();
+    if (!Object.prototype.hasOwnProperty.call(table, name)) return;
+    table[name].load().catch(() => undefined);
+  }
+
   /** Re-render hook for views and the history bridge; returns the removal. */
   addChangeListener(listener: () => void): () => void {
     this.changeListeners.add(listener);

@@ -60,6 +60,19 @@ describe('StartupPageState', () => {
     expect(bars.calls.at(-1)).toEqual({ kind: 'visible', visible: true });
   });
 
+  it('asks for the main tab page\'s code at once, while the configuration is still on its way', async () => {
+    let loads = 0;
+    nav = new Navigator({ routes: { '/PageMovieStartup': page, '/index': { load: () => (loads++, page.load()) } } });
+    nav.start('/PageMovieStartup');
+    api.on('/movie/config/all', okReply(umeng));
+    start();
+    expect(loads).toBe(1);
+    expect(api.paths()).toEqual([]);
+    expect(names()).toEqual(['/PageMovieStartup']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/index']);
+  });
+
   it('a failed configuration load goes on to "/index" 1000 ms later', async () => {
     api.on('/movie/config/all', { code: 1, msg: '维护中', data: null });
     start();

@@ -28,6 +28,8 @@ export class StartupPageState extends RouteAwareState {
     );
     logFailure(this.askPlatformVersion(), '平台版本');
     logFailure(this.initApp(), '启动初始化');
+    // The main tab page's code comes while the configuration loads, not after it.
+    this.navigator?.prefetch('/index');
     systemChrome.setStatusBarDarkText();
     systemChrome.hideSystemBars();
   }
