@@ -49,7 +49,7 @@ export function HomeHeroCard({ film: given }: { film?: FilmModel | null }) {
   return (
     <div ref={card} data-testid="home-hero" style={{ position: 'relative', width: '100%', minHeight: width, overflow: 'hidden' }}>
       {/* The cover sets the card's height: as wide as the page, in its own proportions. */}
-      <AppImage url={film ? film.vod_pic : HERO_PLACEHOLDER} width={Infinity} fit="fitWidth" alt={film?.vod_name ?? ''} />
+      <AppImage url={film ? film.vod_pic : HERO_PLACEHOLDER} width={Infinity} fit="fitWidth" alt={film?.vod_name ?? ''} priority />
       <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(${BG}, transparent 50%, ${BG})`, pointerEvents: 'none' }} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 30 }}>
         <FadeTap onTap={() => toggleHeroFavourite(film, rebuild)} testId="home-hero-fav">

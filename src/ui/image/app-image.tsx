@@ -27,6 +27,8 @@ export interface AppImageProps {
   /** Drawn over the whole picture (shades over covers). */
   overlay?: Decoration;
   alt?: string;
+  /** The screen's main picture: asked for at once and ahead of the other pictures. */
+  priority?: boolean;
 }
 
 function px(v: number | undefined): number | string | undefined {
@@ -69,7 +71,8 @@ function NetworkPicture({ src, p, fill }: { src: string; p: AppImageProps; fill:
       <img
         src={src}
         alt={p.alt ?? ''}
-        loading="lazy"
+        loading={p.priority ? 'eager' : 'lazy'}
+        fetchPriority={p.priority ? 'high' : undefined}
         decoding="async"
         draggable={false}
         referrerPolicy="no-referrer"
