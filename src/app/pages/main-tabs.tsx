@@ -2,6 +2,7 @@
 // table by its route name, so the feature that registers the page there
 // fills its tab too; until then the table's placeholder shows.
 import type { ComponentType } from 'react';
+import { HomeCatalog } from '../../catalogue/model/home-catalog';
 import type { PageComponent, PageProps, RouteTable } from '../route-entry';
 import type { StateKey } from '../state-key';
 import type { BaseState } from '../base-state';
@@ -22,7 +23,7 @@ export interface MainTab {
 }
 
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: '首页', activeIcon: 'imgs_zorq/小图标/index_icon.json', inactiveIcon: 'imgs_zorq/图标/首页off.png', routeName: '/MovieHome', args: {}, safeArea: false, warmUp: () => import('../../catalogue/model/home-catalog').then((m) => m.HomeCatalog.shared().load()) },
+  { label: '首页', activeIcon: 'imgs_zorq/小图标/index_icon.json', inactiveIcon: 'imgs_zorq/图标/首页off.png', routeName: '/MovieHome', args: {}, safeArea: false, warmUp: () => HomeCatalog.shared().load() },
   // The film filter has no route of its own: its feature sets `load` here.
   { label: '找片', activeIcon: 'imgs_zorq/小图标/movie_icon.json', inactiveIcon: 'imgs_zorq/图标/找片off.png', routeName: null, load: () => import('../../catalogue/library/film-filter-page').then((m) => m.default), args: {}, safeArea: true },
   { label: '排行榜', activeIcon: 'imgs_zorq/图标/排行榜on.png', inactiveIcon: 'imgs_zorq/图标/排行榜off.png', routeName: '/MovieRank', args: {}, safeArea: true },
