@@ -7,7 +7,8 @@
 // The API is the local server, in this process, behind the same front.
 // Afterwards the app's 找片 grid is flung a few times under the same CPU
 // throttle and its dropped frames counted.
-//   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 3]
+//   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 3] [--waterfall]
+// --waterfall prints the app's start-up requests of one more run, in page time.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +29,7 @@ const arg = (name: string, fallback: number) => {
 };
 const rounds = arg('--rounds', 7);
 const flings = arg('--flings', 3);
+const waterfall = process.argv.includes('--waterfall');
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 1_440_000 / 8, uploadThroughput: 675_000 / 8 };
@@ -77,6 +79,8 @@ interface Round {
   bytes: number;
   jsBytes: number;
   jsFiles: number;
+  /** Start, end and size of each resource, in page time (for --waterfall). */
+  resources: { name: string; start: number; end: number; size: number }[];
 }
 
 const median = (xs: number[]) => {
@@ -183,7 +187,8 @@ async function coldStart(browser: Browser, url: string): Promise<Round> {
     const b = (window as unknown as { __bench: { tabs: number; poster: number; lcp: number } }).__bench;
     const fcp = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN;
     const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= b.poster);
-    return { fcp, tabs: b.tabs, poster: b.poster, lcp: b.lcp, jsBytes: js.reduce((n, e) => n + e.encodedBodySize, 0), jsFiles: js.length };
+    const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, size: e.encodedBodySize }));
+    return { fcp, tabs: b.tabs, poster: b.poster, lcp: b.lcp, jsBytes: js.reduce((n, e) => n + e.encodedBodySize, 0), jsFiles: js.length, resources };
   });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
@@ -290,6 +295,12 @@ try {
     a.push(await coldStart(browser, app.origin));
     m.push(await coldStart(browser, `${minimal.origin}/minimal.html`));
     process.stderr.write(`round ${i + 1}/${rounds}: poster ${Math.round(a[i].poster)} ms vs ${Math.round(m[i].poster)} ms\n`);
+  }
+  if (waterfall) {
+    const r = await coldStart(browser, app.origin);
+    const at = (ms: number) => String(Math.round(ms)).padStart(6);
+    process.stderr.write(`waterfall (ms): fcp ${Math.round(r.fcp)}, tabs ${Math.round(r.tabs)}, poster ${Math.round(r.poster)}\n`);
+    for (const e of [...r.resources].sort((x, y) => x.start - y.start)) process.stderr.write(`${at(e.start)} ${at(e.end)} ${String(e.size).padStart(7)}  ${decodeURIComponent(e.name.replace(app.origin, '')).slice(0, 110)}\n`);
   }
   const grid = await fling(browser, app.origin);
   console.log = quiet;
