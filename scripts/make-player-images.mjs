@@ -1,5 +1,6 @@
 // Draws the packaged pictures of the player controls (centre play and pause,
-// the bar icons for play, pause and next, speed, lock, fill, share and cast)
+// the bar icons for play, pause and next, speed, lock, fill and share, and the
+// player view's lock, TV, share and danmaku buttons)
 // as white SVG glyphs and renders them to PNG with the test Chromium, at twice
 // their layout size. Files that exist are left alone.
 // Run: node scripts/make-player-images.mjs — real artwork can replace the files at the same paths.
@@ -41,6 +42,43 @@ const IMAGES = {
     40,
     40,
     `<path d="M22 8 L34 18 L22 28 V22 C14 22 9 25 5 32 C6 22 11 15 22 14 Z" fill="none" stroke="${W}" stroke-width="3" stroke-linejoin="round"/>`,
+  ),
+  // The player view's overlays: lock and unlock (51 × 51 box), cast to TV (25 × 21), share (19),
+  // danmaku on, off and settings (27 wide).
+  'imgs/play/lock.png': svg(
+    60,
+    60,
+    `<circle cx="30" cy="30" r="28" fill="rgba(0,0,0,0.35)"/><rect x="19" y="28" width="22" height="17" rx="3" fill="${W}"/><path d="M24 28 V22 A6 6 0 0 1 36 22 V28" fill="none" stroke="${W}" stroke-width="3"/>`,
+  ),
+  'imgs/play/unlock.png': svg(
+    60,
+    60,
+    `<circle cx="30" cy="30" r="28" fill="rgba(0,0,0,0.35)"/><rect x="19" y="28" width="22" height="17" rx="3" fill="${W}"/><path d="M24 28 V22 A6 6 0 0 1 36 20" fill="none" stroke="${W}" stroke-width="3" stroke-linecap="round"/>`,
+  ),
+  'imgs/play/icon-tv.png': svg(
+    50,
+    42,
+    `<rect x="3" y="3" width="44" height="28" rx="4" fill="none" stroke="${W}" stroke-width="3.5"/><path d="M16 39 H34" stroke="${W}" stroke-width="3.5" stroke-linecap="round"/><path d="M21 11 L31 17 L21 23 Z" fill="${W}"/>`,
+  ),
+  'imgs/play/icon-share-white.png': svg(
+    38,
+    38,
+    `<circle cx="29" cy="8" r="5" fill="${W}"/><circle cx="9" cy="19" r="5" fill="${W}"/><circle cx="29" cy="30" r="5" fill="${W}"/><path d="M29 8 L9 19 L29 30" fill="none" stroke="${W}" stroke-width="3"/>`,
+  ),
+  'imgs/play/danmuku-open.png': svg(
+    54,
+    44,
+    `<rect x="3" y="5" width="40" height="30" rx="6" fill="none" stroke="${W}" stroke-width="3.5"/><path d="M11 15 H35 M11 25 H27" stroke="${W}" stroke-width="3.5" stroke-linecap="round"/><circle cx="43" cy="33" r="9" fill="#04BCFF"/><path d="M38.5 33 L42 36.5 L48 30" fill="none" stroke="${W}" stroke-width="2.8" stroke-linecap="round"/>`,
+  ),
+  'imgs/play/danmuku-close.png': svg(
+    54,
+    44,
+    `<rect x="3" y="5" width="40" height="30" rx="6" fill="none" stroke="${W}" stroke-width="3.5"/><path d="M11 15 H35 M11 25 H27" stroke="${W}" stroke-width="3.5" stroke-linecap="round"/><circle cx="43" cy="33" r="9" fill="#929292"/><path d="M39.5 29.5 L46.5 36.5 M46.5 29.5 L39.5 36.5" stroke="${W}" stroke-width="2.8" stroke-linecap="round"/>`,
+  ),
+  'imgs/play/danmuku-setting.png': svg(
+    54,
+    44,
+    `<rect x="3" y="5" width="40" height="30" rx="6" fill="none" stroke="${W}" stroke-width="3.5"/><path d="M11 15 H35 M11 25 H25" stroke="${W}" stroke-width="3.5" stroke-linecap="round"/><circle cx="43" cy="33" r="8" fill="none" stroke="${W}" stroke-width="3"/><circle cx="43" cy="33" r="2.5" fill="${W}"/>`,
   ),
 };
 

@@ -93,4 +93,21 @@ export class SeekDragTracker {
     this.dragging = false;
     onChanged();
   }
+
+  /**
+   * The same release for owners that wait for their seek: the bar and the
+   * badge show the target until the seek has been handed over.
+   */
+  async sliderChangeEndAwaited(f: number, seekToFraction: (f: number) => Promise<unknown>, onChanged: () => void): Promise<void> {
+    try {
+      await seekToFraction(f);
+    } finally {
+      if (this.progress) {
+        if (!this.dragging) this.targetMs = durationMsOf(this.progress) * f;
+        this.progress.progressMs = Math.trunc(this.targetMs);
+      }
+      this.dragging = false;
+      onChanged();
+    }
+  }
 }

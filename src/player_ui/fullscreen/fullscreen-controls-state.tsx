@@ -416,13 +416,13 @@ export class FullscreenControlsState extends BaseState<FullscreenPlayerProps> {
           </div>
           {gap}
           <Tap onTap={() => void this.changeEpisode().catch(() => {})}>
-            <span style={{ ...white, fontSize: 14 }}>选集</span>
+            <span style={{ ...white, fontSize: 14, whiteSpace: 'nowrap' }}>选集</span>
           </Tap>
           {showSource ? (
             <>
               {gap}
               <Tap onTap={() => void this.changeSource().catch(() => {})}>
-                <span className="source-label" style={{ ...white, fontSize: 14 }}>
+                <span className="source-label" style={{ ...white, fontSize: 14, whiteSpace: 'nowrap' }}>
                   {sourceLabel}
                 </span>
               </Tap>

@@ -1,3 +1,4 @@
+import '../player-view/default-player-panels';
 import type { ReactElement } from 'react';
 import type { Navigator } from '../../app/navigator';
 import { StateHost } from '../../app/state-host';

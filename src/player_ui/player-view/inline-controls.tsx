@@ -1,5 +1,21 @@
+import type { ReactElement, ReactNode } from 'react';
+import { popRoute } from '../../app/app-navigator';
+import { BaseState } from '../../app/base-state';
+import { debugLog } from '../../app/logger';
+import { StateHost } from '../../app/state-host';
 import type { PlayerEventParams } from '../../playback/player-event-params';
 import type { EventStream } from '../../platform/vod-player/event-stream';
+import { AutoHideTimer } from '../controls/auto-hide-timer';
+import { OverlayProgress } from '../controls/overlay-progress';
+import { FullscreenGlyph } from '../controls/player-glyphs';
+import { ProgressTimeRow } from '../controls/progress-time-row';
+import { SeekBadge } from '../controls/seek-time-label';
+import type { DragUpdate } from '../gestures/player-gesture-recognizer';
+import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
+import { handleLevelDrag } from '../indicators/level-drags';
+import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
+import { BarShade, OverlayTap, PlayerImage, PlayPauseButton } from './landscape-controls';
+import { playerPanels } from './player-panels';
 
 /** What the player view hands its inline overlay. */
 export interface InlineControlsProps {
@@ -12,16 +28,131 @@ export interface InlineControlsProps {
   playing: boolean;
 }
 
-/** The player view's inline overlay (a bare play/pause and full screen until the whole overlay is in). */
-export function InlineControls(p: InlineControlsProps) {
-  return (
-    <div className="inline-controls" style={{ position: 'absolute', inset: 0 }} onDoubleClick={p.onDoubleTap}>
-      <button type="button" onClick={p.onPlayPause} style={{ position: 'absolute', left: 8, bottom: 8, color: '#fff', background: 'none', border: 'none' }}>
-        {p.playing ? '暂停' : '播放'}
-      </button>
-      <button type="button" onClick={p.onFullscreen} style={{ position: 'absolute', right: 8, bottom: 8, color: '#fff', background: 'none', border: 'none' }}>
-        全屏
-      </button>
-    </div>
-  );
+const gap = (width: number) => <div style={{ width, flex: 'none' }} />;
+
+/**
+ * The player view's inline overlay: back, TV and share above, play/pause,
+ * the progress row and full screen below. Hidden until the first tap; every
+ * touch keeps it 4 s more. No lock: drags always seek or change the levels.
+ */
+export class InlineControlsState extends BaseState<InlineControlsProps> {
+  readonly autoHide = new AutoHideTimer(true, 4000);
+  readonly position = new OverlayProgress();
+  private root: HTMLElement | null = null;
+
+  constructor() {
+    super();
+    this.autoHide.setVisible(false);
+  }
+
+  get seekTracker() {
+    return this.position.seekDrag;
+  }
+
+  override onSetUp(): void {
+    this.autoHide.start(this.refresh);
+    void this.position.follow(this.props.progressStream, 0);
+  }
+
+  readonly restartAutoHide = (): void => {
+    this.autoHide.restart();
+  };
+
+  readonly onTap = (): void => {
+    this.autoHide.setVisible(!this.autoHide.visible);
+    this.refresh();
+    debugLog(`set visible:${this.autoHide.visible}`);
+  };
+
+  readonly onDoubleTap = (): void => {
+    debugLog('onDoubleTap');
+    this.props.onDoubleTap?.();
+  };
+
+  readonly onVerticalDragUpdate = (d: DragUpdate): void => {
+    debugLog(`${d.local.x},${d.local.y} ${d.delta}`);
+    handleLevelDrag({ localX: d.local.x, dy: d.delta, width: this.root?.clientWidth ?? 0 });
+  };
+
+  readonly onHorizontalDragUpdate = (d: DragUpdate): void => {
+    this.seekTracker.onDragUpdate(d.delta, this.position.changed);
+  };
+
+  readonly onHorizontalDragEnd = (): void => {
+    void this.seekTracker.onDragEnd(this.props.onSeek ?? null, this.position.changed).catch(() => {});
+  };
+
+  private readonly seek = (f: number): Promise<unknown> => this.props.onSeek?.(f) ?? Promise.resolve();
+
+  private readonly setRoot = (el: HTMLElement | null): void => {
+    this.root = el;
+  };
+
+  build(): ReactNode {
+    const p = this.props;
+    const visible = this.autoHide.visible;
+    return (
+      <div className="inline-controls" onPointerDownCapture={this.restartAutoHide} onPointerUpCapture={this.restartAutoHide} style={{ position: 'absolute', inset: 0 }}>
+        <PlayerGestureSurface
+          rootRef={this.setRoot}
+          data={{ 'data-visible': String(visible) }}
+          callbacks={{
+            onTap: this.onTap,
+            onDoubleTap: this.onDoubleTap,
+            onVerticalDragUpdate: this.onVerticalDragUpdate,
+            onHorizontalDragUpdate: this.onHorizontalDragUpdate,
+            onHorizontalDragEnd: this.onHorizontalDragEnd,
+          }}
+        >
+          <div
+            className="inline-column"
+            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', opacity: visible ? 1 : 0, transition: 'opacity 300ms ease', pointerEvents: visible ? undefined : 'none' }}
+          >
+            <div className="inline-top-bar" style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingTop: 5, minHeight: 38 }}>
+              <BarShade top />
+              <OverlayTap label="返回" onTap={() => popRoute()} style={{ position: 'absolute', left: 10, top: 10 }}>
+                <PlayerImage path="imgs/play/icon-back.png" width={18} height={18} />
+              </OverlayTap>
+              <div style={{ flex: 1 }} />
+              <OverlayTap label="投屏" onTap={p.onCast} style={{ marginTop: 5 }}>
+                <PlayerImage path="imgs/play/icon-tv.png" width={25} height={21} />
+              </OverlayTap>
+              {gap(20)}
+              <OverlayTap label="分享" onTap={() => void playerPanels.sharePopup?.()?.catch(() => {})}>
+                <PlayerImage path="imgs/play/icon-share-white.png" width={19} height={19} />
+              </OverlayTap>
+              {gap(20)}
+            </div>
+            <div style={{ flex: 1 }} />
+            <div className="inline-bottom" style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+              <BarShade top={false} />
+              {gap(20)}
+              <PlayPauseButton playing={p.playing} onTap={p.onPlayPause} />
+              {gap(20)}
+              <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+                <ProgressTimeRow position={this.position} seekToFraction={this.seek} height={40} fontSize={11} gap={10} awaitSeek />
+              </div>
+              <OverlayTap label="全屏" onTap={p.onFullscreen} style={{ padding: 8, cursor: 'pointer' }}>
+                <FullscreenGlyph size={24} />
+              </OverlayTap>
+            </div>
+          </div>
+          <VolumeIndicator />
+          <BrightnessIndicator />
+          <SeekBadge position={this.position} />
+        </PlayerGestureSurface>
+      </div>
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.autoHide.cancel();
+    this.position.dispose();
+  }
+}
+
+/** The player view's inline overlay. */
+export function InlineControls(props: InlineControlsProps): ReactElement {
+  return <StateHost create={() => new InlineControlsState()} props={props} />;
 }

@@ -1,6 +1,23 @@
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { popRoute } from '../../app/app-navigator';
+import { BaseState } from '../../app/base-state';
+import { debugLog } from '../../app/logger';
+import { StateHost } from '../../app/state-host';
 import type { PlayerEventParams } from '../../playback/player-event-params';
+import { fullScreen } from '../../platform/full-screen/full-screen';
 import type { EventStream } from '../../platform/vod-player/event-stream';
-import type { PlayerControlOptions } from './player-control-options';
+import { FadeTap } from '../../ui/image/fade-tap';
+import { assetUrl } from '../../ui/image/image-source';
+import { AutoHideTimer } from '../controls/auto-hide-timer';
+import { OverlayProgress } from '../controls/overlay-progress';
+import { ProgressTimeRow } from '../controls/progress-time-row';
+import { SeekBadge } from '../controls/seek-time-label';
+import type { DragUpdate } from '../gestures/player-gesture-recognizer';
+import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
+import { CONTROL_ATTR } from '../gestures/use-player-gestures';
+import { handleLevelDrag } from '../indicators/level-drags';
+import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
+import { optionShown, type PlayerControlOptions } from './player-control-options';
 
 /** What the player view hands its full-screen overlay. */
 export interface LandscapeControlsProps {
@@ -23,13 +40,252 @@ export interface LandscapeControlsProps {
   onSeek?: (fraction: number) => Promise<unknown>;
 }
 
-/** The player view's full-screen overlay (a bare play/pause until the whole overlay is in). */
-export function LandscapeControls(p: LandscapeControlsProps) {
+const control = { [CONTROL_ATTR]: '' };
+const white: CSSProperties = { color: '#fff' };
+
+export function PlayerImage({ path, width, height }: { path: string; width: number; height: number }) {
+  return <img src={assetUrl(path)} width={width} height={height} alt="" draggable={false} style={{ display: 'block', objectFit: 'contain', flex: 'none' }} />;
+}
+
+/** A control of an overlay: its press goes to it alone, with the kit's fade. */
+export function OverlayTap({ label, onTap, children, style }: { label?: string; onTap?: () => void; children: ReactNode; style?: CSSProperties }) {
   return (
-    <div className="landscape-controls" style={{ position: 'absolute', inset: 0 }} onDoubleClick={p.onDoubleTap}>
-      <button type="button" onClick={p.onPlayPause} style={{ position: 'absolute', left: 16, bottom: 16, color: '#fff', background: 'none', border: 'none' }}>
-        {p.playing ? '暂停' : '播放'}
-      </button>
+    <div {...control} role="button" aria-label={label} style={{ display: 'flex', alignItems: 'center', flex: 'none', ...style }}>
+      <FadeTap onTap={() => onTap?.()}>{children}</FadeTap>
     </div>
   );
+}
+
+export function PlayPauseButton({ playing, onTap }: { playing: boolean; onTap?: () => void }) {
+  return (
+    <OverlayTap label={playing ? '暂停' : '播放'} onTap={onTap}>
+      <PlayerImage path={playing ? 'imgs/play/icon-pause.png' : 'imgs/play/icon-play-1.png'} width={17.5} height={17.5} />
+    </OverlayTap>
+  );
+}
+
+export function PlayNextButton({ onTap }: { onTap?: () => void }) {
+  return (
+    <OverlayTap label="下一集" onTap={onTap}>
+      <PlayerImage path="imgs/play/icon-play-next.png" width={17.25} height={18.75} />
+    </OverlayTap>
+  );
+}
+
+/** The shade behind a bar: dark at its outer edge, clear towards the picture. */
+export function BarShade({ top }: { top: boolean }) {
+  const dark = 'rgba(0, 0, 0, 0.533)';
+  return <div aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none', background: `linear-gradient(to bottom, ${top ? dark : 'transparent'}, ${top ? 'transparent' : dark})` }} />;
+}
+
+const gap = (width: number) => <div style={{ width, flex: 'none' }} />;
+
+/**
+ * The player view's full-screen overlay: top bar, progress and buttons, the
+ * lock, the level indicators and the seek badge. It fades 4 s after the last
+ * touch, hides the system bars while it lives, and only calls the view's
+ * callbacks; the position comes from the player's progress stream.
+ */
+export class LandscapeControlsState extends BaseState<LandscapeControlsProps> {
+  locked = false;
+  /** Whether the controls show, with the 4 s hide countdown. */
+  readonly autoHide = new AutoHideTimer(true, 4000);
+  readonly position = new OverlayProgress();
+  private root: HTMLElement | null = null;
+
+  get visible(): boolean {
+    return this.autoHide.visible;
+  }
+
+  get seekTracker() {
+    return this.position.seekDrag;
+  }
+
+  override onSetUp(): void {
+    this.autoHide.start(this.refresh);
+    void this.position.follow(this.props.progressStream, 0);
+    void fullScreen().hideSystemOverlays().catch(() => {});
+  }
+
+  /** Every touch keeps the controls for another 4 s. */
+  readonly restartAutoHide = (): void => {
+    this.autoHide.restart();
+  };
+
+  setVisible(flag: boolean): void {
+    this.autoHide.setVisible(flag);
+  }
+
+  readonly toggleLock = (): void => {
+    this.locked = !this.locked;
+    this.refresh();
+  };
+
+  readonly onTap = (): void => {
+    this.setVisible(!this.visible);
+    this.refresh();
+    debugLog(`set visible:${this.visible}`);
+  };
+
+  readonly onDoubleTap = (): void => {
+    debugLog('onDoubleTap');
+    this.props.onDoubleTap?.();
+  };
+
+  readonly onVerticalDragUpdate = (d: DragUpdate): void => {
+    if (this.locked) return;
+    debugLog(`${d.local.x},${d.local.y} ${d.delta}`);
+    handleLevelDrag({ localX: d.local.x, dy: d.delta, width: this.root?.clientWidth ?? 0 });
+  };
+
+  readonly onHorizontalDragUpdate = (d: DragUpdate): void => {
+    if (this.locked) return;
+    this.seekTracker.onDragUpdate(d.delta, this.position.changed);
+  };
+
+  readonly onHorizontalDragEnd = (): void => {
+    if (this.locked) return;
+    void this.seekTracker.onDragEnd(this.props.onSeek ?? null, this.position.changed).catch(() => {});
+  };
+
+  private readonly seek = (f: number): Promise<unknown> => this.props.onSeek?.(f) ?? Promise.resolve();
+
+  private readonly setRoot = (el: HTMLElement | null): void => {
+    this.root = el;
+  };
+
+  build(): ReactNode {
+    const p = this.props;
+    const visible = this.visible;
+    return (
+      <div className="landscape-controls" onPointerDownCapture={this.restartAutoHide} onPointerUpCapture={this.restartAutoHide} style={{ position: 'absolute', inset: 0 }}>
+        <PlayerGestureSurface
+          rootRef={this.setRoot}
+          data={{ 'data-visible': String(visible), 'data-locked': String(this.locked) }}
+          callbacks={{
+            onTap: this.onTap,
+            onDoubleTap: this.onDoubleTap,
+            onVerticalDragUpdate: this.onVerticalDragUpdate,
+            onHorizontalDragUpdate: this.onHorizontalDragUpdate,
+            onHorizontalDragEnd: this.onHorizontalDragEnd,
+          }}
+        >
+          <div
+            className="landscape-column"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+              display: 'flex',
+              flexDirection: 'column',
+              opacity: visible ? 1 : 0,
+              transition: 'opacity 300ms ease',
+              pointerEvents: visible ? undefined : 'none',
+            }}
+          >
+            {this.locked ? null : this.topBar(p)}
+            <div style={{ flex: 1 }} />
+            {this.locked ? null : this.bottomBlock(p)}
+            <div style={{ position: 'absolute', left: 'env(safe-area-inset-left)', top: 'calc(50% - 25.5px)' }}>
+              <OverlayTap label={this.locked ? '解锁' : '锁定'} onTap={this.toggleLock}>
+                <PlayerImage path={this.locked ? 'imgs/play/lock.png' : 'imgs/play/unlock.png'} width={51} height={51} />
+              </OverlayTap>
+            </div>
+          </div>
+          <VolumeIndicator />
+          <BrightnessIndicator />
+          <SeekBadge position={this.position} />
+        </PlayerGestureSurface>
+      </div>
+    );
+  }
+
+  private topBar(p: LandscapeControlsProps): ReactNode {
+    return (
+      <div className="landscape-top-bar" style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '23px 10px 10px' }}>
+        <BarShade top />
+        <OverlayTap label="返回" onTap={() => popRoute()}>
+          <PlayerImage path="imgs/play/icon-back.png" width={18} height={18} />
+        </OverlayTap>
+        {gap(22.5)}
+        <div className="landscape-title" style={{ ...white, position: 'relative', fontSize: 16, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {p.title}
+        </div>
+        <OverlayTap label="投屏" onTap={p.onCast} style={{ marginTop: 5 }}>
+          <PlayerImage path="imgs/play/icon-tv.png" width={25} height={21} />
+        </OverlayTap>
+        {gap(20)}
+        <OverlayTap label="分享" onTap={p.onShare}>
+          <PlayerImage path="imgs/play/icon-share-white.png" width={19} height={19} />
+        </OverlayTap>
+        {gap(16.5)}
+      </div>
+    );
+  }
+
+  private bottomBlock(p: LandscapeControlsProps): ReactNode {
+    const o = p.options;
+    const item = (shown: boolean, node: ReactNode) => (shown ? <div style={{ padding: '0 4px', display: 'flex', flex: 'none' }}>{node}</div> : null);
+    const text = (label: string, onTap?: () => void) => (
+      <OverlayTap onTap={onTap}>
+        <span style={{ ...white, fontSize: 14, whiteSpace: 'nowrap' }}>{label}</span>
+      </OverlayTap>
+    );
+    return (
+      <div className="landscape-bottom" style={{ position: 'relative', margin: '0 10px 20px' }}>
+        <BarShade top={false} />
+        <div style={{ position: 'relative', paddingRight: 10 }}>
+          <ProgressTimeRow position={this.position} seekToFraction={this.seek} height={24} sliderHeight={10} fontSize={11} gap={20.5} awaitSeek />
+        </div>
+        <div style={{ height: 9.5 }} />
+        <div className="landscape-buttons" style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 30 }}>
+          <PlayPauseButton playing={p.playing} onTap={p.onPlayPause} />
+          {gap(25.5)}
+          {optionShown(o, 'showNext') ? <PlayNextButton onTap={p.onNext} /> : null}
+          <div style={{ flex: 1 }} />
+          {item(
+            optionShown(o, 'showDanmakuToggle'),
+            <OverlayTap label={p.danmakuVisible ? '关闭弹幕' : '打开弹幕'} onTap={p.onDanmakuToggle}>
+              <PlayerImage path={p.danmakuVisible ? 'imgs/play/danmuku-open.png' : 'imgs/play/danmuku-close.png'} width={27} height={22} />
+            </OverlayTap>,
+          )}
+          {gap(15.5)}
+          {item(
+            optionShown(o, 'showDanmakuSettings'),
+            <OverlayTap label="弹幕设置" onTap={p.onDanmakuSettings}>
+              <PlayerImage path="imgs/play/danmuku-setting.png" width={27} height={22} />
+            </OverlayTap>,
+          )}
+          {gap(10.5)}
+          {item(
+            optionShown(o, 'showDanmakuInput'),
+            <OverlayTap onTap={p.onDanmakuInput}>
+              <div className="danmaku-prompt" style={{ ...white, fontSize: 13, width: 252, maxWidth: '30vw', boxSizing: 'border-box', padding: '4px 10px', background: 'rgba(255, 255, 255, 0.533)', borderRadius: 15, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+                戳我发送弹幕
+              </div>
+            </OverlayTap>,
+          )}
+          {gap(17.5)}
+          {item(optionShown(o, 'showSource'), text('播放源', p.onSource))}
+          {gap(21.5)}
+          {item(true, text('倍数', p.onSpeed))}
+          {gap(21.5)}
+          {item(optionShown(o, 'showEpisodes'), text('选集', p.onEpisodes))}
+          {gap(10)}
+        </div>
+      </div>
+    );
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.autoHide.cancel();
+    this.position.dispose();
+    void fullScreen().showSystemOverlays().catch(() => {});
+  }
+}
+
+/** The player view's full-screen overlay. */
+export function LandscapeControls(props: LandscapeControlsProps): ReactElement {
+  return <StateHost create={() => new LandscapeControlsState()} props={props} />;
 }

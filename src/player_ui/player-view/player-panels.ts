@@ -1,20 +1,12 @@
 // The side and bottom panels that the player's controls open (speed, episode,
 // source, share, danmaku, cast) and the status layers the player view stacks
 // over its controls, in one table so the controls need not know where each
-// panel lives. An entry left empty opens nothing.
+// panel lives; default-player-panels.tsx fills it, tests put fakes in. An
+// entry left empty opens nothing.
 import type { ReactNode } from 'react';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import type { PlayableFilm } from '../../playback/playable-film';
 import type { PlayerManager } from '../../playback/player-manager';
-
-export interface DanmakuSettingsArgs {
-  /** The film id as text, "" without a film. */
-  vodId: string;
-  /** The current episode's number within its source as text, "0" without one. */
-  episode: string;
-  /** Called with the settings map on every change. */
-  onSettings: (settings: Record<string, unknown>) => void;
-}
 
 export interface PlayerPanels {
   /** The speed list with the current rate marked; the chosen rate or nothing. */
@@ -27,11 +19,14 @@ export interface PlayerPanels {
   share?: () => Promise<unknown>;
   /** The player's share-method panel ("选择分享方式") at the bottom. */
   playerShare?: () => Promise<unknown>;
-  danmakuSettings?: (args: DanmakuSettingsArgs) => Promise<unknown>;
+  /** The app's share popup as a bottom sheet (the inline overlay's share). */
+  sharePopup?: () => Promise<unknown>;
+  /** The danmaku settings at the right edge for the player's film and episode; every change goes to `onSettings`. */
+  danmakuSettings?: (player: PlayerManager, onSettings: (settings: Record<string, unknown>) => void) => Promise<unknown>;
+  /** Applies the danmaku settings to the player's danmaku, 400 ms after the last change; one per view. */
+  danmakuSettingsHandler?: (player: PlayerManager) => { (settings: Record<string, unknown>): void; cancel(): void };
   /** The send panel at the bottom, sending through the player. */
   danmakuSend?: (player: PlayerManager) => Promise<unknown>;
-  /** Applies a danmaku settings map to every player's danmaku. */
-  applyDanmakuSettings?: (settings: Record<string, unknown>) => void;
   /** The cast device picker for the player, at the bottom. */
   castPicker?: (player: PlayerManager) => Promise<unknown>;
   /** Shown over the controls while the player's state is failed. */

@@ -8,8 +8,6 @@ import { CastBridge } from '../cast/cast-bridge';
 import { PauseReason } from '../../playback/pause-reason';
 import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback/player-events';
 import type { PlayerManager } from '../../playback/player-manager';
-import { currentEpisodeIndex } from '../../playback/playable-film';
-import { createDebouncer, type DebouncedCall } from '../../ui/form/debouncer';
 import { dismissLoadingOverlay, toastMessage } from '../../ui/toast';
 import { VodSurface } from '../../playback/vod-surface';
 import { BufferingSpinner } from '../controls/buffering-spinner';
@@ -33,7 +31,8 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
   readonly subscriptions = new SubscriptionBag();
   readonly changes = new ChangeTracker<string, unknown>();
   readonly fit = 'contain' as const;
-  readonly danmakuSettingsHandler: DebouncedCall<Record<string, unknown>> = createDebouncer((settings) => playerPanels.applyDanmakuSettings?.(settings), 400);
+  /** Applies the settings panel's changes to this view's player, 400 ms after the last one. */
+  danmakuSettingsHandler: ((settings: Record<string, unknown>) => void) & { cancel(): void } = Object.assign(() => {}, { cancel: () => {} });
   /** The episode chosen last, waiting for its delayed start. */
   private episodeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -42,6 +41,8 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
   }
 
   override onSetUp(): void {
+    const player = this.player;
+    this.danmakuSettingsHandler = playerPanels.danmakuSettingsHandler?.(player) ?? this.danmakuSettingsHandler;
     void this.attachPlayer();
   }
 
@@ -99,7 +100,7 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
   /** Seeks to a share of the duration in whole seconds of the latest record (0 before it is known). */
   readonly seekToFraction = async (fraction: number): Promise<void> => {
     const seconds = (this.player.progress.durationSec ?? 0) * fraction;
-    void this.player.seekTo(seconds).catch(() => {});
+    await this.player.seekTo(seconds);
   };
 
   readonly openFullscreen = async (): Promise<void> => {
@@ -177,12 +178,7 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
   };
 
   readonly openDanmakuSettings = async (): Promise<void> => {
-    const film = this.player.film;
-    await playerPanels.danmakuSettings?.({
-      vodId: film ? String(film.vod_id) : '',
-      episode: String(currentEpisodeIndex(film) ?? 0),
-      onSettings: this.danmakuSettingsHandler,
-    });
+    await playerPanels.danmakuSettings?.(this.player, this.danmakuSettingsHandler);
   };
 
   readonly openDanmakuInput = async (): Promise<void> => {
@@ -253,6 +249,7 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
 
   override dispose(): void {
     this.subscriptions.disposeAll();
+    this.danmakuSettingsHandler.cancel();
     if (this.episodeTimer !== null) clearTimeout(this.episodeTimer);
     this.episodeTimer = null;
     super.dispose();
