@@ -118,6 +118,22 @@ describe('painting', () => {
     expect(ctx.drawn[0]).toMatchObject({ text: '<img src=x onerror=alert(1)>', fill: 'rgb(255,0,0)' });
   });
 
+  it('clears once when the last bullet has gone, then leaves the canvas alone on idle frames', () => {
+    const clears = vi.spyOn(ctx, 'clearRect');
+    add('abc');
+    clock.frame();
+    expect(ctx.drawn.map((d) => d.text)).toEqual(['abc']);
+    area.reset();
+    clock.frame();
+    expect(ctx.drawn).toEqual([]);
+    const afterEmpty = clears.mock.calls.length;
+    for (let i = 0; i < 5; i++) clock.frame();
+    expect(clears.mock.calls.length).toBe(afterEmpty);
+    add('def');
+    clock.frame();
+    expect(ctx.drawn.map((d) => d.text)).toEqual(['def']);
+  });
+
   it('paints nothing in an area of 0 x 0', () => {
     const empty = new DanmakuArea(clock);
     add('abc');

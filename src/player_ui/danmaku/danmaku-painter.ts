@@ -52,12 +52,18 @@ export class DanmakuPainter {
   private drawnHeight = -1;
   /** Bullets painted in the last frame (tests and the benchmark read it). */
   painted = 0;
+  /** The canvas holds nothing, so a frame with nothing to show needs no clearing. */
+  private blank = false;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
     options: DanmakuPainterOptions = {},
   ) {
-    const ctx = canvas.getContext('2d');
+    // A low-latency canvas hands its pixels to the compositor as they are,
+    // instead of copying the whole picture out every frame; that copy cost
+    // more than the comments themselves. Tearing does not show on text that
+    // moves a few px a frame.
+    const ctx = canvas.getContext('2d', { desynchronized: true });
     if (!ctx) throw new Error('canvas 2d unavailable');
     this.ctx = ctx;
     this.ratio = options.pixelRatio ?? (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1);
@@ -77,11 +83,22 @@ export class DanmakuPainter {
       this.drawnWidth = w;
       this.drawnHeight = h;
       this.font = ''; // a new canvas size resets the context's state
+      this.blank = false;
     }
     this.painted = 0;
+    if (w <= 0 || h <= 0 || area.store.size === 0) {
+      // Idle frames leave the canvas untouched: an unchanged canvas costs the
+      // browser nothing to show again.
+      if (!this.blank) {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+        this.blank = true;
+      }
+      return;
+    }
+    this.blank = false;
     ctx.setTransform(r, 0, 0, r, 0, 0);
     ctx.clearRect(0, 0, w, h);
-    if (w <= 0 || h <= 0) return;
     this.useFont();
     // The text alpha stays set for the frame; the own frame draws at full alpha.
     const alpha = danmakuTextAlpha() / 255;
