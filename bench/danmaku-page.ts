@@ -2,41 +2,22 @@
 // three runs on `window.danmakuBench`; bench/danmaku.mjs calls them.
 import { setDebugLogSink } from '../src/app/logger';
 import { DanmakuArea } from '../src/player_ui/danmaku/danmaku-area';
-import { DanmakuBulletPosition, DanmakuBulletType, type DanmakuBulletModel } from '../src/player_ui/danmaku/danmaku-bullet-model';
-import { DanmakuGlobals } from '../src/player_ui/danmaku/danmaku-globals';
-import { measureDanmakuText } from '../src/player_ui/danmaku/danmaku-measure';
+import { DanmakuBulletType, type DanmakuBulletModel } from '../src/player_ui/danmaku/danmaku-bullet-model';
+import { createElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { DanmakuGlobals, resetDanmakuGlobals } from '../src/player_ui/danmaku/danmaku-globals';
+import { DanmakuLayer } from '../src/player_ui/danmaku/danmaku-layer';
+import { isDanmakuBulletHidden } from '../src/player_ui/danmaku/danmaku-painter';
+import { applyDanmakuSettings } from '../src/player_ui/danmaku/danmaku-settings';
 import { DanmakuPainter } from '../src/player_ui/danmaku/danmaku-painter';
 import { DanmakuScheduler, feedDanmakuItem, type DanmakuFeedItem } from '../src/player_ui/danmaku/danmaku-scheduler';
 import type { FrameClock } from '../src/player_ui/danmaku/danmaku-ticker';
+import { placeBullet } from './danmaku-fill';
+import { COLORS, makeText, rng, stats } from './danmaku-texts';
 
 // Production builds drop the debug sink; so does the benchmark.
 setDebugLogSink(() => {});
-
-const WORDS = '前方高能哈哈哈这段太好看了打卡弹幕护体名场面来了演技炸裂画面好美啊谁来解释一下刚才发生了什么我又回来看了配乐绝了泪目这个反转没想到主角光环太强已三刷每次都有新发现深夜截图当壁纸太真实求同款';
-const COLORS = ['#ffffff', '#ffffff', '#ffffff', '#ffffff', '#ff0000', '#ffff00', '#00ff00', '#0000ff'];
-
-function rng(seed: number): () => number {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 4294967296;
-  };
-}
-
-function makeText(rand: () => number): string {
-  const n = 2 + Math.floor(rand() * 18);
-  const at = Math.floor(rand() * (WORDS.length - n));
-  return rand() < 0.1 ? '6'.repeat(n) : WORDS.slice(at, at + n);
-}
-
-function stats(values: number[]): { median: number; p99: number; max: number; mean: number } {
-  if (values.length === 0) return { median: 0, p99: 0, max: 0, mean: 0 };
-  const s = [...values].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)];
-  return { median: at(0.5), p99: at(0.99), max: s[s.length - 1], mean: values.reduce((a, b) => a + b, 0) / values.length };
-}
 
 /** A clock that never fires: the benchmark drives the frames itself, so it can time them. */
 const idleClock: FrameClock = { now: () => performance.now(), request: () => 0, cancel: () => {} };
@@ -165,39 +146,57 @@ function bitmapPainter(ratio: number): Painter {
   };
 }
 
-function setup(width: number, height: number, ratio: number, mode: 'canvas' | 'dom' | 'bitmap' = 'canvas') {
-  document.body.innerHTML = '';
-  const area = new DanmakuArea(idleClock);
-  area.start({ width, height });
-  const painter = mode === 'canvas' ? canvasPainter(ratio) : mode === 'bitmap' ? bitmapPainter(ratio) : domPainter();
-  area.addListener(() => painter.paint(area));
-  return { area, painter };
+/**
+ * The layer component itself, inside a box laid out as the full-screen
+ * player view lays it out (the whole screen, over a black picture), painting
+ * from the area's listener; `getImageData` of one pixel rasterises inside the timing.
+ */
+function layerPainter(area: DanmakuArea): Painter & { unmount(): void } {
+  const view = document.createElement('div');
+  view.className = 'player-view';
+  view.style.cssText = 'position:fixed;inset:0;overflow:hidden;background:#000';
+  const fill = document.createElement('div');
+  fill.style.cssText = 'position:absolute;inset:0;pointer-events:none;overflow:hidden';
+  view.appendChild(fill);
+  document.body.appendChild(view);
+  const root = createRoot(fill);
+  flushSync(() => root.render(createElement(DanmakuLayer, { area })));
+  const canvas = fill.querySelector('canvas')!;
+  const ctx = canvas.getContext('2d')!;
+  return {
+    paint() {
+      if (canvas.width > 0) ctx.getImageData(0, 0, 1, 1);
+    },
+    get painted() {
+      let n = 0;
+      for (const b of area.store.values()) if (!isDanmakuBulletHidden(b)) n++;
+      return n;
+    },
+    unmount: () => root.unmount(),
+  };
 }
 
-let nextId = 10_000_000;
+type Mode = 'canvas' | 'dom' | 'bitmap' | 'layer';
 
-/** Puts a bullet straight into the store, bypassing the track search, to hold a bullet count. */
-function placeBullet(area: DanmakuArea, rand: () => number, run: number | null): void {
-  const text = makeText(rand);
-  const size = measureDanmakuText(text);
-  const track = area.tracks[Math.floor(rand() * area.tracks.length)];
-  const c = COLORS[Math.floor(rand() * COLORS.length)];
-  const speed = DanmakuGlobals.baseSpeed + size.width / DanmakuGlobals.speedDivisor;
-  const b: DanmakuBulletModel = {
-    id: nextId++,
-    trackId: track.id,
-    prevBulletId: null,
-    textSize: size,
-    text,
-    top: track.top,
-    runPosition: run ?? rand() * (area.width + size.width),
-    speed,
-    color: (0xff000000 + parseInt(c.slice(1), 16)) >>> 0,
-    position: DanmakuBulletPosition.any,
-    own: rand() < 0.01,
-    type: DanmakuBulletType.scroll,
-  };
-  area.store.set(b);
+let unmountLayer: (() => void) | null = null;
+
+function setup(width: number, height: number, ratio: number, mode: Mode = 'canvas', settings?: Record<string, unknown>) {
+  unmountLayer?.();
+  unmountLayer = null;
+  document.body.innerHTML = '';
+  resetDanmakuGlobals();
+  const area = new DanmakuArea(idleClock);
+  area.start({ width, height });
+  if (settings) applyDanmakuSettings(settings, area);
+  if (mode === 'layer') {
+    // The layer paints from its own listener at every tick; the bench only forces the raster.
+    const layer = layerPainter(area);
+    unmountLayer = layer.unmount;
+    return { area, painter: { paint: () => layer.paint(area), get painted() { return layer.painted; } } as Painter, afterTick: () => layer.paint(area) };
+  }
+  const painter = mode === 'canvas' ? canvasPainter(ratio) : mode === 'bitmap' ? bitmapPainter(ratio) : domPainter();
+  area.addListener(() => painter.paint(area));
+  return { area, painter, afterTick: () => {} };
 }
 
 interface FrameRecord {
@@ -247,12 +246,13 @@ function summarise(rec: FrameRecord, warmupFrames = 30) {
 }
 
 /** A fixed number of bullets on screen: every bullet that leaves is replaced at the right edge. */
-async function frames(opts: { width: number; height: number; ratio: number; bullets: number; mode: 'canvas' | 'dom' | 'bitmap'; durationMs: number }) {
-  const { area, painter } = setup(opts.width, opts.height, opts.ratio, opts.mode);
+async function frames(opts: { width: number; height: number; ratio: number; bullets: number; mode: Mode; durationMs: number; settings?: Record<string, unknown> }) {
+  const { area, painter, afterTick } = setup(opts.width, opts.height, opts.ratio, opts.mode, opts.settings);
   const rand = rng(opts.bullets * 31 + opts.width);
   for (let i = 0; i < opts.bullets; i++) placeBullet(area, rand, null);
   const rec = await runFrames(opts.durationMs, (n) => {
     area.tick(n);
+    afterTick();
     while (area.store.size < opts.bullets) placeBullet(area, rand, 0);
     return painter.painted;
   });

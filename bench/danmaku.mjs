@@ -1,52 +1,34 @@
 // Danmaku benchmark (not a test): builds bench/danmaku.html with Vite, serves
 // it from a small static server and drives it in headless Chromium.
-//   node bench/danmaku.mjs [--quick] [--gpu] [--shot <dir>]
+//   node bench/danmaku.mjs [--quick] [--gpu] [--shot <dir>] [--heavy]
+// --heavy: the settings panel at its heaviest (show area 100 %, size 200 %,
+// nothing blocked) and the layer component inside a full-screen view box,
+// against the bare painter at the starting settings (the first run's setup).
 // Prints frame times with 100, 300 and 1,000 bullets at 800x360 and
 // 1920x1080 (the layer's canvas, against transform-only DOM with recycled
 // nodes as the baseline), a real-time run through a burst of 200 comments,
 // and the scheduler's tick over 20,000 comments in 45 minutes (against a
 // walk over every item still ahead).
-import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { buildAndServe, quietChromiumArgs } from './static-build.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const quick = process.argv.includes('--quick');
 const gpu = process.argv.includes('--gpu');
 const duration = quick ? 1500 : 4000;
+const heavy = process.argv.includes('--heavy');
+const HEAVIEST = { show_area: 100, opacity: 100, label_size: 200, block_type: '' };
 
-const out = mkdtempSync(join(tmpdir(), 'danmaku-bench-'));
-let server;
+let served;
 let browser;
 try {
-  await build({
-    configFile: false,
-    root: here,
-    logLevel: 'warn',
-    define: { __APP_VERSION__: JSON.stringify('bench') },
-    build: { outDir: out, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(here, 'danmaku.html') } },
-  });
+  served = await buildAndServe(here, 'danmaku.html');
+  const url = served.url;
 
-  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-  server = createServer((req, res) => {
-    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^([/\\])+/, '');
-    const file = join(out, path || 'danmaku.html');
-    if (!file.startsWith(out) || !existsSync(file)) {
-      res.writeHead(404).end();
-      return;
-    }
-    // Cross-origin isolation gives performance.now() its fine resolution.
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' }).end(readFileSync(file));
-  });
-  await new Promise((r) => server.listen(0, '127.0.0.1', r));
-  const url = `http://127.0.0.1:${server.address().port}/danmaku.html`;
-
-  const args = ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const args = [...quietChromiumArgs];
   if (!gpu) args.push('--disable-gpu');
   browser = await chromium.launch({ executablePath: findChromium(), args });
 
@@ -83,8 +65,10 @@ try {
     const page = await open(s);
     for (const bullets of [100, 300, 1000]) {
       const row = {};
-      for (const mode of (process.env.BENCH_MODES ?? 'canvas,dom').split(',')) {
-        const r = await page.evaluate((o) => window.danmakuBench.frames(o), { width: s.width, height: s.height, ratio: s.ratio, bullets, mode, durationMs: duration });
+      const modes = heavy ? ['layer', 'canvas'] : (process.env.BENCH_MODES ?? 'canvas,dom').split(',');
+      for (const mode of modes) {
+        const settings = heavy && mode === 'layer' ? HEAVIEST : undefined;
+        const r = await page.evaluate((o) => window.danmakuBench.frames(o), { width: s.width, height: s.height, ratio: s.ratio, bullets, mode, durationMs: duration, settings });
         row[mode] = r;
         console.log(
           `${s.name.padEnd(10)} ${String(s.ratio).padStart(3)} ${String(bullets).padStart(7)} ${mode.padEnd(8)} ${f(r.workMedian).padStart(8)} ${f(r.workP99).padStart(8)} ${f(r.workMax).padStart(8)}  ${f(r.intervalMedian).padStart(8)} ${f(r.intervalP99).padStart(8)} ${String(r.dropped).padStart(7)} ${String(r.frames).padStart(6)} ${r.onScreenMean.toFixed(0).padStart(8)}`,
@@ -95,7 +79,7 @@ try {
     }
     await page.close();
   }
-  console.log('\ncanvas / DOM work ratio (below 1: the canvas costs less):');
+  console.log(heavy ? '\nlayer at the heaviest settings / painter at the starting ones:' : '\ncanvas / DOM work ratio (below 1: the canvas costs less):');
   for (const r of ratios) console.log(`  ${r.s.padEnd(10)} ${String(r.bullets).padStart(5)} bullets: median ${r.med.toFixed(2)}, p99 ${r.p99.toFixed(2)}`);
 
   console.log('\nlive: real-time play from 27 s (a burst of 200 comments at 30-31 s), scheduler on its own 1 s timer');
@@ -119,6 +103,5 @@ try {
   }
 } finally {
   await browser?.close();
-  server?.close();
-  rmSync(out, { recursive: true, force: true });
+  served?.close();
 }

@@ -1,0 +1,33 @@
+// Holding a bullet count on one of our areas: bullets go straight into the
+// store, past the track search, so the count stays where a run wants it.
+import type { DanmakuArea } from '../src/player_ui/danmaku/danmaku-area';
+import { DanmakuBulletPosition, DanmakuBulletType, type DanmakuBulletModel } from '../src/player_ui/danmaku/danmaku-bullet-model';
+import { DanmakuGlobals } from '../src/player_ui/danmaku/danmaku-globals';
+import { measureDanmakuText } from '../src/player_ui/danmaku/danmaku-measure';
+import { COLORS, makeText } from './danmaku-texts';
+
+let nextId = 10_000_000;
+
+/** One scrolling bullet in a random track; `run` null places it anywhere along its way, 0 at the right edge. */
+export function placeBullet(area: DanmakuArea, rand: () => number, run: number | null): void {
+  const text = makeText(rand);
+  const size = measureDanmakuText(text);
+  const track = area.tracks[Math.floor(rand() * area.tracks.length)];
+  const c = COLORS[Math.floor(rand() * COLORS.length)];
+  const speed = DanmakuGlobals.baseSpeed + size.width / DanmakuGlobals.speedDivisor;
+  const b: DanmakuBulletModel = {
+    id: nextId++,
+    trackId: track.id,
+    prevBulletId: null,
+    textSize: size,
+    text,
+    top: track.top,
+    runPosition: run ?? rand() * (area.width + size.width),
+    speed,
+    color: (0xff000000 + parseInt(c.slice(1), 16)) >>> 0,
+    position: DanmakuBulletPosition.any,
+    own: rand() < 0.01,
+    type: DanmakuBulletType.scroll,
+  };
+  area.store.set(b);
+}
