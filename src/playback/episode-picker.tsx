@@ -124,7 +124,7 @@ export class EpisodePickerState extends BaseState<EpisodePickerProps> {
     const film = this.props.film;
     const l = this.layout();
     return (
-      <div data-testid="episode-picker" style={{ width: '100vw', background: '#171721', display: 'flex', flexDirection: 'column', maxHeight: '75vh', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+      <div data-testid="episode-picker" style={{ width: '100vw', background: '#171721', display: 'flex', flexDirection: 'column', maxHeight: '75vh' }}>
         <div style={{ display: 'flex', alignItems: 'center', padding: '14px 12px 8px' }}>
           <span style={{ fontSize: 12, color: '#B1B1B1', flexShrink: 0 }}>选择剧集</span>
           {l.showSourceTabs && (

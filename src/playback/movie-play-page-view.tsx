@@ -20,10 +20,10 @@ import { RelatedFilmGrid } from './related-film-grid';
 
 const PAGE_BG = '#15151D';
 const TITLE_BG = '#1C1C24';
-/** The title bar: the status bar plus 50. */
-const HEADER = 'calc(50px + env(safe-area-inset-top, 0px))';
+/** The title bar, 50 high; the app root already keeps the page clear of the status bar and the notch. */
+const HEADER = 50;
 /** The tab bar sticks 2 px into the title bar. */
-const STICK_TOP = 'calc(48px + env(safe-area-inset-top, 0px))';
+const STICK_TOP = 48;
 const TAB_BAR_HEIGHT = 50;
 
 /** Opacity of the title bar after the page has scrolled by `distance`: opaque from 400 px on. */
@@ -57,7 +57,7 @@ function TitleBar({ scrollBox, name }: { scrollBox: HTMLElement | null; name: st
       <div
         data-testid="play-title-bg"
         data-opacity={Math.round(opacity * 100) / 100}
-        style={{ position: 'absolute', inset: 0, opacity, background: TITLE_BG, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ position: 'absolute', inset: 0, opacity, background: TITLE_BG, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <span style={{ color: '#fff', fontSize: 16, maxWidth: '70%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
       </div>

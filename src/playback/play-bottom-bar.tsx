@@ -123,7 +123,7 @@ export class PlayBottomBarState extends BaseState<PlayBottomBarProps> {
       </div>
     );
     return (
-      <div data-testid="play-bottom-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderTop: '1px solid #EEEEEE', padding: 10, paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))', display: 'flex', alignItems: 'center', zIndex: 5 }}>
+      <div data-testid="play-bottom-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderTop: '1px solid #EEEEEE', padding: 10, display: 'flex', alignItems: 'center', zIndex: 5 }}>
         <div style={{ flex: 1, minWidth: 0, marginLeft: 5, background: '#F5F5F5', borderRadius: 8, minHeight: 34, maxHeight: 120, display: 'flex', alignItems: 'center' }}>
           <input
             data-testid="comment-box"

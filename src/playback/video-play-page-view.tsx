@@ -1,10 +1,12 @@
 // What the video play page shows: the player under its cover, the tab header
 // with the danmaku row, the details or the discussion, and the bottom bar (or
 // the danmaku input in its place).
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { logFailure } from '../app/logger';
 import { AppTabBar, ImageTabIndicator } from '../app/tabs';
 import { FilmDiscussionTab } from '../community/comments';
+import { DanmakuInputBar } from '../player_ui/danmaku/danmaku-input-bar';
+import { DanmakuTriggerBar } from '../player_ui/danmaku/danmaku-trigger-bar';
 import { AppImage, FadeTap } from '../ui';
 import { PagePlayerView } from './page-player-view';
 import { PlayBottomBar } from './play-bottom-bar';
@@ -12,55 +14,15 @@ import { VideoDetailPanel } from './video-detail-panel';
 import type { VideoPlayPageState } from './video-play-page-state';
 
 function DanmakuRow({ state }: { state: VideoPlayPageState }): ReactNode {
-  const on = state.player.danmakuVisible;
   return (
-    <div data-testid="danmaku-trigger-row" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span role="switch" aria-checked={on} aria-label="弹幕开关" data-testid="danmaku-switch" onClick={() => state.toggleDanmaku()} style={{ width: 40, height: 22, borderRadius: 11, background: on ? '#04BCFF' : '#CCCCCC', position: 'relative', cursor: 'pointer', flexShrink: 0 }}>
-        <span style={{ position: 'absolute', top: 2, left: on ? 20 : 2, width: 18, height: 18, borderRadius: 9, background: '#fff', color: on ? '#04BCFF' : '#999', fontSize: 11, lineHeight: '18px', textAlign: 'center' }}>弹</span>
-      </span>
-      <span role="button" data-testid="danmaku-open-input" onClick={() => state.setDanmakuInput(true)} style={{ background: '#F5F5F5', color: '#999', fontSize: 12, borderRadius: 12, padding: '4px 10px', cursor: 'pointer', whiteSpace: 'nowrap' }}>
-        发个弹幕吧
-      </span>
-    </div>
-  );
-}
-
-function DanmakuInput({ state }: { state: VideoPlayPageState }): ReactNode {
-  const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
-  const send = async () => {
-    const content = text.trim();
-    if (!content || sending) return;
-    setSending(true);
-    try {
-      const ok = await state.player.sendDanmaku({ content, pos: 'scroll', color: '#ffffff' });
-      if (ok) setText('');
-    } catch {
-      // The API client has shown why; the text stays for another try.
-    } finally {
-      setSending(false);
-    }
-  };
-  return (
-    <div data-testid="danmaku-input-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: '#fff', borderTop: '1px solid #EEEEEE', padding: 10, paddingBottom: 'calc(10px + env(safe-area-inset-bottom, 0px))', display: 'flex', alignItems: 'center', gap: 8, zIndex: 5 }}>
-      <input
-        data-testid="danmaku-input"
-        aria-label="弹幕内容"
-        autoFocus
-        placeholder="发个友善的弹幕见证当下"
-        enterKeyHint="send"
-        maxLength={100}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
-        onKeyDown={(e) => e.key === 'Enter' && logFailure(send(), '发送弹幕')}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: '#F5F5F5', borderRadius: 8, height: 34, padding: '0 8px', fontSize: 14, fontFamily: 'inherit' }}
+    <div data-testid="danmaku-trigger-row" style={{ display: 'flex', alignItems: 'center' }}>
+      <DanmakuTriggerBar
+        // The settings panel has no place on this page: a tap on the bar itself does nothing.
+        onBarTap={() => undefined}
+        onToggle={() => state.toggleDanmaku()}
+        onOpenInput={() => state.setDanmakuInput(true)}
+        danmakuVisible={state.player.danmakuVisible}
       />
-      <span role="button" data-testid="danmaku-send" onClick={() => logFailure(send(), '发送弹幕')} style={{ color: '#04BCFF', fontSize: 14, cursor: 'pointer' }}>
-        发送
-      </span>
-      <span role="button" aria-label="关闭" onClick={() => state.setDanmakuInput(false)} style={{ color: '#999', fontSize: 14, cursor: 'pointer' }}>
-        取消
-      </span>
     </div>
   );
 }
@@ -91,7 +53,6 @@ export function VideoPlayPageView({ state }: { state: VideoPlayPageState }) {
   const missing = state.filmIdText === null && state.block === null;
   return (
     <div data-testid="video-play-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ height: 'env(safe-area-inset-top, 0px)', background: '#000', flexShrink: 0 }} />
       <div data-testid="video-player-area" style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', flexShrink: 0, background: '#000' }}>
         <PagePlayerView player={state.player} />
         {state.showPlayButton && (
@@ -131,7 +92,7 @@ export function VideoPlayPageView({ state }: { state: VideoPlayPageState }) {
           <DanmakuRow state={state} />
         </div>
         <div style={{ height: 1, background: '#EEEEEE', flexShrink: 0 }} />
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: 'calc(55px + env(safe-area-inset-bottom, 0px))', boxSizing: 'border-box' }}>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', paddingBottom: 55, boxSizing: 'border-box' }}>
           {state.block !== null ? (
             <Blocked state={state} />
           ) : missing ? (
@@ -140,17 +101,17 @@ export function VideoPlayPageView({ state }: { state: VideoPlayPageState }) {
             </div>
           ) : (
             <>
-              <div style={{ position: 'absolute', inset: 0, bottom: 'calc(55px + env(safe-area-inset-bottom, 0px))', display: index === 0 ? 'block' : 'none' }}>
+              <div style={{ position: 'absolute', inset: 0, bottom: 55, display: index === 0 ? 'block' : 'none' }}>
                 <VideoDetailPanel sheetHeight={() => state.contentAreaHeight()} film={film} player={state.player} page={state} onEpisode={state.switchEpisode} />
               </div>
-              <div style={{ position: 'absolute', inset: 0, bottom: 'calc(55px + env(safe-area-inset-bottom, 0px))', display: index === 1 ? 'block' : 'none' }}>
+              <div style={{ position: 'absolute', inset: 0, bottom: 55, display: index === 1 ? 'block' : 'none' }}>
                 {state.filmIdText !== null && <FilmDiscussionTab filmId={state.filmIdText} stateKey={state.discussionKey} />}
               </div>
             </>
           )}
         </div>
       </div>
-      {state.showDanmakuInput ? <DanmakuInput state={state} /> : <PlayBottomBar film={film} onCommentPosted={state.onCommentSent} onDownload={() => state.showDownloadSheet()} />}
+      {state.showDanmakuInput ? <DanmakuInputBar player={state.player} onDone={() => state.setDanmakuInput(false)} /> : <PlayBottomBar film={film} onCommentPosted={state.onCommentSent} onDownload={() => state.showDownloadSheet()} />}
     </div>
   );
 }

@@ -102,7 +102,7 @@ export class OfflinePlayerPageState extends RouteAwareState {
           role="button"
           aria-label="返回"
           onClick={() => this.deps.close()}
-          style={{ position: 'absolute', left: 12, top: 'calc(12px + env(safe-area-inset-top, 0px))', color: '#fff', fontSize: 22, padding: 8, cursor: 'pointer', textShadow: '0 0 4px #000' }}
+          style={{ position: 'absolute', left: 12, top: 12, color: '#fff', fontSize: 22, padding: 8, cursor: 'pointer', textShadow: '0 0 4px #000' }}
         >
           ‹
         </span>
