@@ -204,10 +204,13 @@ test('the episode picker, the favourite, the share link and the download picker 
   await expect(dl).toBeVisible();
   await dl.getByTestId('picker-cell').first().click();
   await expect(page.getByText('入队下载')).toBeVisible();
-  await expect
-    .poll(() => page.evaluate(() => (window as any).__vodDownloads?.().findTask(9)?.episodes[0]?.status ?? null), { timeout: 30_000 })
-    .toBe('succ');
   await shot('play-download-picker');
+  // The library lists the film; its one episode finishes.
+  await dl.getByTestId('picker-cache-link').click();
+  const row = page.getByTestId('download-task-9').last();
+  await expect(row).toBeVisible();
+  await expect(row.getByText(/1个视频/)).toBeVisible({ timeout: 30_000 });
+  expect(await page.evaluate(() => (window as any).__vodDownloads().findTask(9).episodes[0].status)).toBe('succ');
   expect(errors).toEqual([]);
 });
 
