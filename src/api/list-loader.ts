@@ -17,6 +17,8 @@ export class ListLoader<T = unknown> {
   onChanged: (() => void) | null = null;
   items: T[] = [];
   params: ApiParams | null;
+  /** True while the newest finished load failed. */
+  failed = false;
   private generation = 0;
 
   constructor(
@@ -28,6 +30,11 @@ export class ListLoader<T = unknown> {
     if (options.autoLoad ?? true) logFailure(this.load(), `列表加载 ${url}`);
   }
 
+  /** The load failed and no items are held: the page shows its failure state. */
+  get firstLoadFailed(): boolean {
+    return this.failed && this.items.length === 0;
+  }
+
   notifyChanged(): void {
     this.onChanged?.();
   }
@@ -35,6 +42,7 @@ export class ListLoader<T = unknown> {
   /** The newest load wins: a reply that arrives after a newer load started is dropped. */
   async load(): Promise<void> {
     const gen = ++this.generation;
+    this.failed = false;
     if (this.url === '') {
       this.items = [];
       this.notifyChanged();
@@ -47,10 +55,12 @@ export class ListLoader<T = unknown> {
       const data = reply.data;
       if (!Array.isArray(data)) throw new JsonDecodeError('data', '数组', data);
       this.items = data.map((item) => convertItem(item, this.modelFactory));
+      this.failed = false;
       consolePrint(this.url + ' 加载完成');
       this.notifyChanged();
     } catch (e) {
       if (gen !== this.generation) return;
+      this.failed = true;
       this.notifyChanged();
       throw e;
     }

@@ -174,4 +174,42 @@ describe('FormModel', () => {
     await new Promise((r) => setTimeout(r, 80));
     expect(feedback.lines()).toEqual(['holdLoadingOverlay:提交中', 'release:提交中', 'toastMessage:内容不能为空']);
   });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['a cut body', { kind: 'cut', bytes: 12 }],
+    ['a non-JSON body', { kind: 'nonjson' }],
+    ['an error code', { kind: 'code', code: 4, msg: '内容已删除' }],
+  ] as const)('a first load failing with %s is a first-load failure; the next good load clears it', async (_label, rule) => {
+    const l = new ObjectLoader('/apitest/object', { autoLoad: false, modelFactory: Item.empty });
+    l.params = { id: 2 };
+    await server.fault({ path: '/apitest/object', times: 1, ...rule });
+    await failure(l.load());
+    expect(l.firstLoadFailed).toBe(true);
+    await l.load();
+    expect(l.firstLoadFailed).toBe(false);
+    expect(l.data).toBeInstanceOf(Item);
+  });
+});
+
+describe('first-load failures of the other loaders', () => {
+  it('a list whose load failed with nothing held', async () => {
+    const l = new ListLoader('/apitest/list', { autoLoad: false, params: { count: 2 }, modelFactory: Item.empty });
+    await server.fault({ path: '/apitest/list', kind: 'status', status: 500, times: 1 });
+    await failure(l.load());
+    expect(l.firstLoadFailed).toBe(true);
+    await l.load();
+    expect(l.firstLoadFailed).toBe(false);
+    expect(l.items).toHaveLength(2);
+  });
+
+  it('a paged list whose first page failed', async () => {
+    const l = new PageLoader('/apitest/paged', Item.empty, { autoLoad: false, params: { total: 5 } });
+    await server.fault({ path: '/apitest/paged', kind: 'nonjson', times: 1 });
+    await failure(l.load());
+    expect(l.firstLoadFailed).toBe(true);
+    await l.refresh();
+    expect(l.firstLoadFailed).toBe(false);
+    expect(l.items).toHaveLength(5);
+  });
 });

@@ -22,6 +22,8 @@ export class ObjectLoader<T = unknown> {
   /** The object of the last successful load; null until then (and for a null "data"). */
   data: T | null = null;
   params: ApiParams | null = null;
+  /** True while the newest finished load failed; a page shows its failure state when there is no data too. */
+  failed = false;
   private generation = 0;
 
   constructor(
@@ -31,6 +33,11 @@ export class ObjectLoader<T = unknown> {
     this.showLoading = options.showLoading ?? false;
     this.modelFactory = options.modelFactory ?? null;
     if (options.autoLoad ?? true) logFailure(this.load(), `对象加载 ${url}`);
+  }
+
+  /** The first load failed and nothing is held: the page has no content to show. */
+  get firstLoadFailed(): boolean {
+    return this.failed && this.data === null;
   }
 
   notifyChanged(): void {
@@ -47,18 +54,21 @@ export class ObjectLoader<T = unknown> {
   async load(): Promise<void> {
     const gen = ++this.generation;
     const release = this.showLoading ? apiFeedback().holdLoadingOverlay('加载中') : null;
+    this.failed = false;
     this.notifyChanged();
     try {
       const reply = await ApiClient.request(this.url, { ...(this.params ?? {}) }, false, true);
       if (gen !== this.generation) return;
       const data = this.convert(reply.data);
       this.data = data;
+      this.failed = false;
       this.onLoaded?.(data);
       release?.();
       this.notifyChanged();
     } catch (e) {
       release?.();
       if (gen !== this.generation) return;
+      this.failed = true;
       this.notifyChanged();
       throw e;
     } finally {

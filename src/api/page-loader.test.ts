@@ -250,4 +250,36 @@ describe('PageLoader', () => {
     await answerNext(pageOf([1], 1));
     expect(order).toEqual(['changed', 'after', 'changed', 'after']);
   });
+
+  it.each([
+    ['a 500', { status: 500, bodyText: 'oops', contentType: 'text/plain' } as HttpResponse],
+    ['a non-JSON body', { status: 200, bodyText: '<html>', contentType: 'text/html' } as HttpResponse],
+    ['a cut body', { status: 200, bodyText: '{"code":0,"data":{"da', contentType: 'application/json' } as HttpResponse],
+    ['a refused request', new TransportError('network', 'refused')],
+  ])('a first page failing with %s is a first-load failure, which a successful refresh clears', async (_label, res) => {
+    const l = new PageLoader<Item>('/x', Item.empty);
+    expect(l.firstLoadFailed).toBe(false);
+    await answerNext(res);
+    expect(l.firstLoadFailed).toBe(true);
+    const again = failure(l.refresh());
+    await flush();
+    // Not while the reload runs.
+    expect(l.firstLoadFailed).toBe(false);
+    await answerNext(json({ code: 1, msg: '服务繁忙' }));
+    await again;
+    expect(l.firstLoadFailed).toBe(true);
+    void l.refresh();
+    await answerNext(pageOf([1], 1));
+    expect(l.firstLoadFailed).toBe(false);
+    expect(ids(l)).toEqual([1]);
+  });
+
+  it('a failed page after items were shown is no first-load failure', async () => {
+    const l = new PageLoader<Item>('/x', Item.empty);
+    await answerNext(pageOf([1, 2], 6));
+    const more = failure(l.loadMore());
+    await answerNext(json({ code: 1, msg: '服务繁忙' }));
+    await more;
+    expect(l.firstLoadFailed).toBe(false);
+  });
 });

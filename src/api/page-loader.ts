@@ -17,6 +17,8 @@ export class PageState<T> {
   /** Extra parameters sent with every page. */
   params: ApiParams = {};
   loading = false;
+  /** The newest load of this state failed (cleared by the next that succeeds). */
+  failed = false;
   items: T[] = [];
 }
 
@@ -69,6 +71,11 @@ export class PageLoader<T = unknown> {
     return this.state.items;
   }
 
+  /** The first page failed and nothing is held: the list shows its failure state, which reloads on a tap or a pull. */
+  get firstLoadFailed(): boolean {
+    return this.state.failed && !this.state.loading && this.state.items.length === 0;
+  }
+
   notifyChanged(): void {
     if (this.disposed) return;
     this.onChanged?.();
@@ -98,6 +105,7 @@ export class PageLoader<T = unknown> {
       if (reset) state.items = [];
       state.items.push(...page.items);
       state.loading = false;
+      state.failed = false;
       state.total = page.total;
       // An empty page ends the list even when "total" promises more.
       state.complete = state.items.length >= page.total || page.items.length === 0;
@@ -109,6 +117,7 @@ export class PageLoader<T = unknown> {
       if (!current()) return 'dropped';
       // The items stay on screen, also when a refresh fails.
       state.loading = false;
+      state.failed = true;
       this.notifyChanged();
       throw e;
     }
@@ -127,6 +136,7 @@ export class PageLoader<T = unknown> {
       if (this.state === next) {
         // Nothing changed: back to the pages the user had.
         previous.loading = false;
+        if (previous.items.length === 0) previous.failed = true;
         this.state = previous;
         this.notifyChanged();
       }

@@ -51,12 +51,25 @@ export class FilmFilterPageState extends BaseState {
 
   override async onFirstLoad(): Promise<void> {
     super.onFirstLoad();
-    this.films.onChanged = this.refresh;
+    this.films.onChanged = this.onFilmsChanged;
     this.options.onChanged = this.refresh;
     this.films.refreshController = this.refreshController;
     // The first page goes out without any filter value.
     await this.films.load({});
   }
+
+  /** A reload of the grid (a pull, a tap on the failure line) also asks again for filter rows that failed to load. */
+  private readonly onFilmsChanged = (): void => {
+    if (this.films.state.loading && this.options.failed && this.options.data === null && !this.optionsReloading) {
+      this.optionsReloading = true;
+      logFailure(
+        this.options.load().finally(() => (this.optionsReloading = false)),
+        '筛选条件',
+      );
+    }
+    this.refresh();
+  };
+  private optionsReloading = false;
 
   /** The choices of one extension row: the empty choice, then the server's values in order. */
   optionsFor(field: ExtendField): string[] {

@@ -9,9 +9,9 @@ import { ScrollController } from '../../api/scroll-controller';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import { popRoute } from '../../app/app-navigator';
-import { AppImage, CardBox, screenWidth, View } from '../../ui';
+import { AppImage, buildAppBar, CardBox, screenWidth, View } from '../../ui';
 import { HorizontalFilmCard } from '../../ui/cards';
-import { buildPagingListView } from '../../ui/list';
+import { buildPagingListView, LoadFailedPage } from '../../ui/list';
 import { ScrollElementProbe } from './scroll-element-probe';
 import { ScrollOffsetBuilder } from './scroll-offset-builder';
 
@@ -87,6 +87,14 @@ export class DirectorInfoPageState extends BaseState {
   }
 
   build(): ReactNode {
+    if (this.actor.firstLoadFailed) {
+      return (
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#15151D' }} data-testid="director-page">
+          {buildAppBar({ title: this.name || PLACEHOLDER_NAME })}
+          <LoadFailedPage onRetry={() => Promise.all([this.actor.load(), this.films.refresh({ actor_name: this.name })])} />
+        </div>
+      );
+    }
     const w = screenWidth() || 390;
     const pic = this.actor.data?.actor_pic ?? '';
     return (

@@ -6,6 +6,7 @@ import { ChangeTracker } from '../../app/change-tracker';
 import { TabPageState } from '../../app/tab-page-state';
 import { ImageIndicatorTabBar, TabAwareNestedScroll, TabController, TabIndexScope } from '../../app/tabs';
 import { AppImage, cssColor, screenWidth, TextStyles } from '../../ui';
+import { LoadFailedPage } from '../../ui/list';
 import { HomeCatalog } from '../model/home-catalog';
 import { RankTabView } from './rank-tab-view';
 import { TabBarHeaderDelegate } from './tab-bar-header-delegate';
@@ -21,12 +22,31 @@ export class RankPageState extends TabPageState {
   readonly visited = new Set<number>();
   private removeTabListener: (() => void) | null = null;
 
+  /** The categories failed to load and none are shown: the page offers to load them again. */
+  catalogFailed = false;
+
   override async onFirstLoad(): Promise<void> {
     super.onFirstLoad();
-    await this.catalog.ensureLoaded();
-    this.refresh();
-    reportPageStart('排行榜');
+    try {
+      await this.loadCatalog();
+    } finally {
+      reportPageStart('排行榜');
+    }
   }
+
+  readonly loadCatalog = async (): Promise<void> => {
+    this.catalogFailed = false;
+    this.refresh();
+    try {
+      // Shared with the home page: a catalogue it already has is used as it is.
+      await this.catalog.ensureLoaded();
+    } catch (e) {
+      this.catalogFailed = this.catalog.cates.length === 0;
+      throw e;
+    } finally {
+      this.refresh();
+    }
+  };
 
   // Built while its tab was hidden, the page measured nothing: it lays itself out again when shown.
   override onTabSelected(): void {
@@ -89,6 +109,14 @@ export class RankPageState extends TabPageState {
   build(): ReactNode {
     const tc = this.syncTabController();
     const w = screenWidth() || 390;
+    if (this.catalogFailed) {
+      return (
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#15151D' }} data-testid="rank-page">
+          <AppImage url={RANK_HEADER_IMAGE} width={w} fit="fitWidth" />
+          <LoadFailedPage onRetry={this.loadCatalog} />
+        </div>
+      );
+    }
     return (
       <div style={{ height: '100%', background: '#15151D' }} data-testid="rank-page">
         <TabAwareNestedScroll

@@ -7,7 +7,8 @@ import type { ApiParams } from '../../api/query-string';
 import { popRoute } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
-import { screenWidth, toastSuccess } from '../../ui';
+import { buildAppBar, screenWidth, toastSuccess } from '../../ui';
+import { LoadFailedPage } from '../../ui/list';
 import { FilmTile } from '../../ui/cards';
 import { TopicDetailView } from './topic-detail-view';
 import { TOPIC_SORT_LABELS, topicSortOrder } from './topic-sort';
@@ -123,6 +124,14 @@ export class TopicListPageState extends BaseState {
 
   build(): ReactNode {
     const t = this.topic;
+    if (!t && this.loader.firstLoadFailed) {
+      return (
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#15151D' }} data-testid="topic-empty">
+          {buildAppBar({})}
+          <LoadFailedPage onRetry={() => ApiClient.runWithLoading(() => this.loader.load())} />
+        </div>
+      );
+    }
     if (!t) return <div style={{ height: '100%', background: '#15151D' }} data-testid="topic-empty" />;
     return (
       <TopicDetailView

@@ -8,7 +8,7 @@ import { BaseState } from '../../app/base-state';
 import { consolePrint, logFailure } from '../../app/logger';
 import { buildAppBar } from '../../ui';
 import { TextController } from '../../ui/form/text-controller';
-import { buildPageLoaderFooter, loadMoreIfAtEnd, PullRefresh, spinnerHeader } from '../../ui/list';
+import { buildPageLoaderFooter, LoadFailedPage, loadMoreIfAtEnd, PullRefresh, spinnerHeader } from '../../ui/list';
 import { CommentItem } from './comment-item';
 import { CommentReplyItem } from './comment-reply-item';
 import { ReplyInput } from './reply-input';
@@ -44,6 +44,8 @@ export class CommentDetailPageState extends BaseState {
   }
 
   async sendReply(text: string): Promise<void> {
+    // No reply to a comment that never loaded.
+    if (!this.comment.data) return;
     consolePrint(`创建回复 comment_id=${this.commentId} 内容:${text}`);
     await new FormModel().submit('/Comment/CommentReply/add', { comment_id: this.commentId, content: text });
     this.input.text = '';
@@ -66,24 +68,30 @@ export class CommentDetailPageState extends BaseState {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F7F7' }} data-testid="comment-detail-page">
         {buildAppBar({ title: '评论' })}
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <PullRefresh header={spinnerHeader} onRefresh={() => this.reload()} onScrollMetrics={(m) => loadMoreIfAtEnd(this.replies, m)} testId="comment-detail-list">
-              <div style={{ background: '#f0f0f0', paddingBottom: 10 }}>
-                <CommentItem comment={this.comment.data} detailMode />
-              </div>
-              {this.replies.items.map((r, i) => (
-                <CommentReplyItem key={i} reply={r} />
-              ))}
-              {buildPageLoaderFooter(this.replies)}
-              <div style={{ height: 80 }} />
-            </PullRefresh>
-          </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 54, display: 'flex', alignItems: 'center', padding: '0 0 0 12px', boxSizing: 'border-box', background: '#fff' }}>
-            <ReplyInput controller={this.input} hint={this.hint} onSubmitted={this.send} style={{ background: '#f0f0f0', color: '#333' }} testId="comment-reply-input" />
-            <div role="button" aria-label="发送" data-testid="comment-reply-send" onClick={() => this.send(this.input.text)} style={{ width: 50, height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-              <AssetIcon path="imgs/im/btn-send.png" width={26} alt="发送" fallback={<span style={{ color: '#3188FF', fontSize: 14 }}>发送</span>} />
+        {this.comment.firstLoadFailed ? <LoadFailedPage onRetry={() => this.reload()} /> : this.body()}
+      </div>
+    );
+  }
+
+  private body(): ReactNode {
+    return (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <PullRefresh header={spinnerHeader} onRefresh={() => this.reload()} onScrollMetrics={(m) => loadMoreIfAtEnd(this.replies, m)} testId="comment-detail-list">
+            <div style={{ background: '#f0f0f0', paddingBottom: 10 }}>
+              <CommentItem comment={this.comment.data} detailMode />
             </div>
+            {this.replies.items.map((r, i) => (
+              <CommentReplyItem key={i} reply={r} />
+            ))}
+            {buildPageLoaderFooter(this.replies)}
+            <div style={{ height: 80 }} />
+          </PullRefresh>
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 54, display: 'flex', alignItems: 'center', padding: '0 0 0 12px', boxSizing: 'border-box', background: '#fff' }}>
+          <ReplyInput controller={this.input} hint={this.hint} onSubmitted={this.send} style={{ background: '#f0f0f0', color: '#333' }} testId="comment-reply-input" />
+          <div role="button" aria-label="发送" data-testid="comment-reply-send" onClick={() => this.send(this.input.text)} style={{ width: 50, height: 54, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+            <AssetIcon path="imgs/im/btn-send.png" width={26} alt="发送" fallback={<span style={{ color: '#3188FF', fontSize: 14 }}>发送</span>} />
           </div>
         </div>
       </div>

@@ -9,7 +9,7 @@ import { BaseState } from '../../app/base-state';
 import { consolePrint, logFailure } from '../../app/logger';
 import { buildAppBar, QwvButton } from '../../ui';
 import { TextController } from '../../ui/form/text-controller';
-import { buildPagingListView } from '../../ui/list';
+import { buildPagingListView, LoadFailedPage } from '../../ui/list';
 import { toastSuccessTimed } from '../../ui/toast';
 import { AssetIcon } from './asset-icon';
 import { FilmCommentActions } from './film-comment-actions';
@@ -50,6 +50,8 @@ export class FilmCommentDetailPageState extends BaseState {
 
   /** Sends the text as entered; the input is cleared and the lists reload only after success. */
   async sendReply(text: string): Promise<void> {
+    // No reply to a review that never loaded.
+    if (!this.comment.data) return;
     consolePrint(`创建回复 comment_id=${this.commentId} 内容:${text}`);
     await new FormModel().submit('/Movie/Comment/reply', { comment_id: this.commentId, comment_content: text });
     this.input.text = '';
@@ -80,28 +82,34 @@ export class FilmCommentDetailPageState extends BaseState {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#15151D' }} data-testid="film-comment-detail-page">
         {buildAppBar({ title: '评论详细' })}
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <div style={{ position: 'absolute', inset: '0 0 50px 0' }}>
-            {buildPagingListView(
-              this.replies,
-              (reply) => <FilmCommentItem comment={reply} detailMode />,
-              1,
-              () => (
-                <div>
-                  <FilmCommentHead comment={c} />
-                  <div style={{ width: '100%', padding: '10px 12px', boxSizing: 'border-box', background: '#1E1E28', color: '#f1f1f1', fontSize: 14 }}>评论区</div>
-                </div>
-              ),
-              'film-comment-replies',
-            )}
-          </div>
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', boxSizing: 'border-box', background: '#1E1E28' }}>
-            <ReplyInput controller={this.input} hint="我也来说两句" onSubmitted={this.send} style={{ background: '#2A2A36', color: '#f1f1f1' }} testId="film-reply-input" />
-            <QwvButton primary text="发送" width={50} height={26} fontSize={13} onTap={() => this.send(this.input.text)} testId="film-reply-send" />
-            <div role="button" data-testid="film-comment-like" data-liked={c?.liked ? 'true' : 'false'} onClick={() => logFailure(this.toggleLike(), '点赞')} style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#c8c8c8', fontSize: 13, cursor: 'pointer' }}>
-              <AssetIcon path={c?.liked ? 'imgs_zorq/播放/点赞ON.png' : 'imgs_zorq/播放/点赞OFF.png'} width={14} fallback={<span style={{ color: c?.liked ? '#FFE391' : '#999999', fontSize: 14, lineHeight: 1 }}>{c?.liked ? '♥' : '♡'}</span>} />
-              <span data-testid="film-comment-like-count">{String(c?.comment_up ?? 0)}</span>
-            </div>
+        {this.comment.firstLoadFailed ? <LoadFailedPage onRetry={() => this.reload()} /> : this.body(c)}
+      </div>
+    );
+  }
+
+  private body(c: FilmComment | null): ReactNode {
+    return (
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: '0 0 50px 0' }}>
+          {buildPagingListView(
+            this.replies,
+            (reply) => <FilmCommentItem comment={reply} detailMode />,
+            1,
+            () => (
+              <div>
+                <FilmCommentHead comment={c} />
+                <div style={{ width: '100%', padding: '10px 12px', boxSizing: 'border-box', background: '#1E1E28', color: '#f1f1f1', fontSize: 14 }}>评论区</div>
+              </div>
+            ),
+            'film-comment-replies',
+          )}
+        </div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 50, display: 'flex', alignItems: 'center', gap: 10, padding: '0 12px', boxSizing: 'border-box', background: '#1E1E28' }}>
+          <ReplyInput controller={this.input} hint="我也来说两句" onSubmitted={this.send} style={{ background: '#2A2A36', color: '#f1f1f1' }} testId="film-reply-input" />
+          <QwvButton primary text="发送" width={50} height={26} fontSize={13} onTap={() => this.send(this.input.text)} testId="film-reply-send" />
+          <div role="button" data-testid="film-comment-like" data-liked={c?.liked ? 'true' : 'false'} onClick={() => logFailure(this.toggleLike(), '点赞')} style={{ display: 'flex', alignItems: 'center', gap: 4, color: '#c8c8c8', fontSize: 13, cursor: 'pointer' }}>
+            <AssetIcon path={c?.liked ? 'imgs_zorq/播放/点赞ON.png' : 'imgs_zorq/播放/点赞OFF.png'} width={14} fallback={<span style={{ color: c?.liked ? '#FFE391' : '#999999', fontSize: 14, lineHeight: 1 }}>{c?.liked ? '♥' : '♡'}</span>} />
+            <span data-testid="film-comment-like-count">{String(c?.comment_up ?? 0)}</span>
           </div>
         </div>
       </div>

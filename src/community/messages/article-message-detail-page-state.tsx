@@ -5,6 +5,7 @@ import { ObjectLoader } from '../../api/object-loader';
 import { BaseState } from '../../app/base-state';
 import { AppColors, buildAppBar, cssColor } from '../../ui';
 import { sanitiseArticleHtml } from './article-html';
+import { LoadFailedPage } from '../../ui/list';
 
 /** A link in an article opens beside the app instead of replacing it. */
 function openLinkOutside(e: MouseEvent<HTMLElement>): void {
@@ -37,16 +38,23 @@ export class ArticleMessageDetailPageState extends BaseState {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.background) }}>
         {buildAppBar({ title: art ? art.art_name : '消息' })}
-        <div style={{ flex: 1, overflowY: 'auto', padding: '0 14px 20px 15px' }}>
-          <div data-testid="article-date" style={{ color: '#999999', fontSize: 12, marginTop: 20 }}>{art?.art_time_label ?? ''}</div>
-          <div
-            className="article-body"
-            data-testid="article-body"
-            style={{ color: '#e3e3e3', fontSize: 14, lineHeight: 1.7, wordBreak: 'break-word' }}
-            onClick={openLinkOutside}
-            dangerouslySetInnerHTML={{ __html: sanitiseArticleHtml(art?.art_content) }}
-          />
-        </div>
+        {this.article.firstLoadFailed ? <LoadFailedPage onRetry={() => this.article.load()} /> : this.body()}
+      </div>
+    );
+  }
+
+  private body(): ReactNode {
+    const art = this.article.data;
+    return (
+      <div style={{ flex: 1, overflowY: 'auto', padding: '0 14px 20px 15px' }}>
+        <div data-testid="article-date" style={{ color: '#999999', fontSize: 12, marginTop: 20 }}>{art?.art_time_label ?? ''}</div>
+        <div
+          className="article-body"
+          data-testid="article-body"
+          style={{ color: '#e3e3e3', fontSize: 14, lineHeight: 1.7, wordBreak: 'break-word' }}
+          onClick={openLinkOutside}
+          dangerouslySetInnerHTML={{ __html: sanitiseArticleHtml(art?.art_content) }}
+        />
       </div>
     );
   }

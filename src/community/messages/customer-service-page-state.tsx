@@ -6,6 +6,7 @@ import { CustomerServiceModel } from '../../api/model/message-model';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import { AppColors, QwvButton, buildAutoBackAppBar, cssColor, toastSuccess } from '../../ui';
+import { LoadFailedPage } from '../../ui/list';
 import { ImageListRow, RowDivider } from './message-rows';
 
 export const defaultContactIcon = 'imgs/消息/在线客服按钮.png';
@@ -33,23 +34,29 @@ export class CustomerServicePageState extends BaseState {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.background) }}>
         {buildAutoBackAppBar('联系客服')}
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div data-testid="contact-list" style={{ background: cssColor(AppColors.card), minHeight: '100%' }}>
-            {this.contacts.items.map((c, i) => (
-              <div key={c.id || `c${i}`} className="contact-row">
-                <ImageListRow
-                  icon={c.logo ? c.logo : defaultContactIcon}
-                  iconSize={54}
-                  title={c.title}
-                  subtitle={c.content}
-                  padding="12px 20px"
-                  testId="contact-row"
-                  trailing={<QwvButton text="复制" primary fontSize={13} onTap={() => logFailure(this.copyContent(c), '复制客服')} testId="contact-copy" />}
-                />
-                <RowDivider />
-              </div>
-            ))}
-          </div>
+        {this.contacts.firstLoadFailed ? <LoadFailedPage onRetry={() => this.contacts.load()} /> : this.body()}
+      </div>
+    );
+  }
+
+  private body(): ReactNode {
+    return (
+      <div style={{ flex: 1, overflowY: 'auto' }}>
+        <div data-testid="contact-list" style={{ background: cssColor(AppColors.card), minHeight: '100%' }}>
+          {this.contacts.items.map((c, i) => (
+            <div key={c.id || `c${i}`} className="contact-row">
+              <ImageListRow
+                icon={c.logo ? c.logo : defaultContactIcon}
+                iconSize={54}
+                title={c.title}
+                subtitle={c.content}
+                padding="12px 20px"
+                testId="contact-row"
+                trailing={<QwvButton text="复制" primary fontSize={13} onTap={() => logFailure(this.copyContent(c), '复制客服')} testId="contact-copy" />}
+              />
+              <RowDivider />
+            </div>
+          ))}
         </div>
       </div>
     );

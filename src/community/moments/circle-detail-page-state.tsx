@@ -9,8 +9,8 @@ import { consolePrint, debugLog, logFailure } from '../../app/logger';
 import { RoutePush } from '../../app/route-push';
 import { routedPage } from '../../app/routed-page';
 import { AppTabBar, AssetImageLoader, blendColor, ImageTabIndicator, TabController } from '../../app/tabs';
-import { AppImage, FadeTap, screenWidth } from '../../ui';
-import { buildPageLoaderFooter, loadMoreIfAtEnd, PullRefresh, RefreshController, spinnerHeader } from '../../ui/list';
+import { AppImage, buildAppBar, FadeTap, screenWidth } from '../../ui';
+import { buildPageLoaderFooter, LoadFailedPage, loadMoreIfAtEnd, PullRefresh, RefreshController, spinnerHeader } from '../../ui/list';
 import { MomentCard } from './moment-card';
 
 const CARD_HEIGHT = 280;
@@ -169,8 +169,22 @@ export class CircleDetailPageState extends BaseState {
     );
   }
 
+  /** The circle and both tabs again, after a failed first load. */
+  private reloadAll(): Promise<unknown> {
+    return Promise.all([this.circleLoader.load(), this.latestLoader.refresh(), this.hotLoader.refresh()]);
+  }
+
   build(): ReactNode {
     const index = this.tabController.index;
+    if (this.circleLoader.firstLoadFailed) {
+      // No circle to show and none to post into.
+      return (
+        <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }} data-testid="circle-detail">
+          {buildAppBar({})}
+          <LoadFailedPage onRetry={() => this.reloadAll()} />
+        </div>
+      );
+    }
     return (
       <div style={{ position: 'relative', height: '100%', background: '#F7F7F7', overflow: 'hidden' }} data-testid="circle-detail">
         {this.buildHeader()}

@@ -8,6 +8,7 @@ import { RoutePush } from '../../app/route-push';
 import { routedPage } from '../../app/routed-page';
 import { StateHost } from '../../app/state-host';
 import { CircleListCard } from '../../ui/cards';
+import { LoadFailedPage } from '../../ui/list';
 
 export class CircleTabState extends BaseState<object> {
   readonly loader = new ListLoader<CategoryModel>('/Cate/Cate/tree', { params: { kind: 'moment', no_keys: 'gaobai' }, modelFactory: CategoryModel.empty });
@@ -25,6 +26,7 @@ export class CircleTabState extends BaseState<object> {
     return (
       <div style={{ height: '100%', overflowY: 'auto', background: '#ffffff', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }} data-testid="circle-tab">
         <div style={{ fontWeight: 'bold', fontSize: 17, color: '#222222', padding: '12px 15px' }}>热门圈子</div>
+        {this.loader.firstLoadFailed && <LoadFailedPage onRetry={() => this.loader.load()} />}
         {this.loader.items.map((c) => (
           <div key={c.id} data-testid="circle-row" data-circle-id={c.id}>
             <CircleListCard logo={c.logo} name={c.name} description={c.description} onTap={() => this.openCircle(c)} />

@@ -10,7 +10,7 @@ import { logFailure } from '../../app/logger';
 import { AppTabBar, AssetImageLoader, DefaultTabController, ImageTabIndicator } from '../../app/tabs';
 import { AppImage, buildAppBar } from '../../ui';
 import { TextController } from '../../ui/form/text-controller';
-import { buildPagingListView } from '../../ui/list';
+import { buildPagingListView, LoadFailedPage } from '../../ui/list';
 import { CommentItem } from '../comments/comment-item';
 import { DigKind, toggleDig } from '../comments/dig-toggle';
 import { toastSuccessTimed } from '../../ui/toast';
@@ -48,6 +48,8 @@ export class MomentDetailPageState extends BaseState {
 
   /** Sends the text as it stands; the server decides what it accepts. */
   async sendComment(text: string): Promise<void> {
+    // No comment on a moment that never loaded.
+    if (!this.moment) return;
     const form = new FormModel({ ent_id: this.momentId, content: text });
     await form.submit('/Comment/Comment/add_for_moment');
     this.input.text = '';
@@ -59,6 +61,7 @@ export class MomentDetailPageState extends BaseState {
 
   /** The icon and the count follow the reloaded moment, not the tap. */
   async toggleLike(): Promise<void> {
+    if (!this.moment) return;
     await toggleDig(DigKind.moment, this.momentId);
     await this.momentLoader.load();
   }
@@ -125,10 +128,16 @@ export class MomentDetailPageState extends BaseState {
     return (
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }} data-testid="moment-detail">
         {buildAppBar({})}
-        <div style={{ flex: 1, minHeight: 0 }}>
-          {buildPagingListView(rows, (c) => <CommentItem comment={c} />, 1, () => this.buildHeader(), 'moment-comments')}
-        </div>
-        {this.buildCommentBar()}
+        {this.momentLoader.firstLoadFailed ? (
+          <LoadFailedPage onRetry={() => Promise.all([this.momentLoader.load(), this.commentLoader.refresh()])} />
+        ) : (
+          <>
+            <div style={{ flex: 1, minHeight: 0 }}>
+              {buildPagingListView(rows, (c) => <CommentItem comment={c} />, 1, () => this.buildHeader(), 'moment-comments')}
+            </div>
+            {this.buildCommentBar()}
+          </>
+        )}
       </div>
     );
   }

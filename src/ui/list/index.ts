@@ -4,6 +4,7 @@ export { gridRowAt, gridRowCount, type GridPlan, type GridRow } from './grid-row
 export { ListEndFooter } from './list-end-footer';
 export { isAtScrollEnd, loadMoreIfAtEnd, scrollMetricsOf, type ScrollMetrics } from './load-more-if-at-end';
 export { LoadingRow } from './loading-row';
+export { LOAD_FAILED_TEXT, LoadFailedPage, LoadFailedView, withLoadFailed, type LoadFailedViewProps } from './load-failed-view';
 export { buildPageLoaderFooter, emptyView, footerRows, loadingRow } from './page-loader-footer';
 export {
   buildPagingListView,

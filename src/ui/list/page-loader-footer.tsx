@@ -5,6 +5,7 @@ import type { PageLoader } from '../../api/page-loader';
 import { EmptyListPlaceholder } from '../layout/empty-list-placeholder';
 import { LoadingRow } from './loading-row';
 import { ListEndFooter } from './list-end-footer';
+import { LoadFailedView } from './load-failed-view';
 
 type AnyLoader = PageLoader<unknown>;
 
@@ -13,8 +14,12 @@ export function loadingRow(loader: AnyLoader): ReactNode | null {
   return loader.state.loading ? <LoadingRow key="loading" /> : null;
 }
 
-/** The empty-list picture when the loader is idle and holds no items, else nothing. */
+/**
+ * The empty-list picture when the loader is idle and holds no items, else nothing.
+ * When the first page failed, the failure line instead (an empty list would read as "nothing there").
+ */
 export function emptyView(loader: AnyLoader): ReactNode | null {
+  if (loader.firstLoadFailed) return <LoadFailedView key="failed" onRetry={() => loader.refresh()} />;
   return !loader.state.loading && loader.items.length === 0 ? <EmptyListPlaceholder key="empty" /> : null;
 }
 
