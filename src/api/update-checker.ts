@@ -8,29 +8,22 @@ import { packageInfoSource, type PackageInfo } from '../platform/package-info/pa
 import { ApiClient } from './api-client';
 import { parseAppVersion } from './app-version';
 import { AppVersion } from './current-app-version';
-import { readJsonMap, readJsonString } from './model/json-readers';
+import { defineModel, field, readJsonMap } from './model/base-model';
 
-export class UpgradeSettings {
-  version = '';
-  title = '';
-  contents = '';
-  apkDownloadUrl = '';
-  force = '';
-  iosAppId = '';
-
+/** "app_upgrade_setting" of the configuration. */
+export class UpgradeSettings extends defineModel({
+  version: field.text(),
+  title: field.text().fromKey('upgrade_title'),
+  contents: field.text().fromKey('upgrade_contents'),
+  apkDownloadUrl: field.text().fromKey('apk_download_url'),
+  force: field.text().fromKey('force_upgrade'),
+  iosAppId: field.text().fromKey('ios_app_id'),
+}) {
   /** A fresh request for the whole configuration; a failed request fails the load. */
   static async load(): Promise<UpgradeSettings> {
     const reply = await ApiClient.request('/movie/config/all');
     const data = readJsonMap(reply, 'data');
-    const map = readJsonMap(data, 'app_upgrade_setting');
-    const s = new UpgradeSettings();
-    s.version = readJsonString(map, 'version');
-    s.title = readJsonString(map, 'upgrade_title');
-    s.contents = readJsonString(map, 'upgrade_contents');
-    s.apkDownloadUrl = readJsonString(map, 'apk_download_url');
-    s.force = readJsonString(map, 'force_upgrade');
-    s.iosAppId = readJsonString(map, 'ios_app_id');
-    return s;
+    return new UpgradeSettings().fromJson(readJsonMap(data, 'app_upgrade_setting') ?? {});
   }
 }
 

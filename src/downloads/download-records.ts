@@ -1,4 +1,4 @@
-import { isJsonMap, readJsonInt, readJsonString, type JsonMap } from '../api/model/json-readers';
+import { defineModel, field, isJsonMap, readJsonString, type JsonMap } from '../api/model/base-model';
 import { isInside, offlineIndexPath, type FileStore } from '../platform/file-store';
 import { md5Hex } from '../platform/md5/md5';
 
@@ -49,49 +49,44 @@ export const episodeFiles = {
   index: (savePath: string) => offlineIndexPath(savePath),
 };
 
-function toInt(map: JsonMap, key: string): number {
-  return readJsonInt(map, key);
+// A queued or running episode is stored, and read back, as paused: a transfer never outlives the app.
+const restingStatus = (status: string): string => (status === 'queue' || status === 'downloading' ? 'idle' : status);
+
+/** The stored form of an episode: these keys in this order, without a class tag. */
+const episodeFields = {
+  server: field.text(),
+  episode: field.int(),
+  url: field.text(),
+  name: field.text(),
+  received: field.int(),
+  total: field.int(),
+  save_path: field.text(),
+  status: field.custom<DownloadStatus | string>({ empty: () => 'idle', read: (map, key) => restingStatus(readJsonString(map, key)), write: (v) => restingStatus(v) }),
+};
+
+/** The stored form of a film's download task; its episodes follow these keys. */
+const taskFields = {
+  vod_id: field.int(),
+  name: field.text(),
+  cover: field.text(),
+};
+
+/** The table's JSON form without the "__class__" that entity models carry: the downloads file never had one. */
+function untagged(json: JsonMap): JsonMap {
+  const { __class__: _tag, ...rest } = json;
+  return rest;
 }
 
-export class DownloadEpisodeRecord {
-  server = '';
-  episode = 0;
-  url = '';
-  name = '';
-  received = 0;
-  total = 0;
-  save_path = '';
-  status: DownloadStatus | string = 'idle';
+export class DownloadEpisodeRecord extends defineModel(episodeFields) {
   /** Why the last run failed, for the user (not stored). */
   error_msg = '';
 
   static fromJson(json: unknown): DownloadEpisodeRecord {
-    const r = new DownloadEpisodeRecord();
-    const map: JsonMap = isJsonMap(json) ? json : {};
-    r.server = readJsonString(map, 'server');
-    r.episode = toInt(map, 'episode');
-    r.url = readJsonString(map, 'url');
-    r.name = readJsonString(map, 'name');
-    r.received = toInt(map, 'received');
-    r.total = toInt(map, 'total');
-    r.save_path = readJsonString(map, 'save_path');
-    const status = readJsonString(map, 'status');
-    r.status = status === 'queue' || status === 'downloading' ? 'idle' : status;
-    return r;
+    return new DownloadEpisodeRecord().fromJson(isJsonMap(json) ? json : {});
   }
 
-  toJson(): JsonMap {
-    const status = this.status === 'queue' || this.status === 'downloading' ? 'idle' : this.status;
-    return {
-      server: this.server,
-      episode: this.episode,
-      url: this.url,
-      name: this.name,
-      received: this.received,
-      total: this.total,
-      save_path: this.save_path,
-      status,
-    };
+  override toJson(): JsonMap {
+    return untagged(super.toJson());
   }
 
   /**
@@ -117,10 +112,7 @@ export class DownloadEpisodeRecord {
   }
 }
 
-export class DownloadTaskRecord {
-  vod_id = 0;
-  name = '';
-  cover = '';
+export class DownloadTaskRecord extends defineModel(taskFields) {
   episodes: DownloadEpisodeRecord[] = [];
 
   /**
@@ -128,11 +120,8 @@ export class DownloadTaskRecord {
    * skipped, so one damaged entry never costs the user the rest of the film.
    */
   static fromJson(json: unknown, skipped?: { count: number }): DownloadTaskRecord {
-    const t = new DownloadTaskRecord();
     const map: JsonMap = isJsonMap(json) ? json : {};
-    t.vod_id = toInt(map, 'vod_id');
-    t.name = readJsonString(map, 'name');
-    t.cover = readJsonString(map, 'cover');
+    const t = new DownloadTaskRecord().fromJson(map);
     const list = map.episodes;
     if (Array.isArray(list)) {
       for (const e of list) {
@@ -143,8 +132,8 @@ export class DownloadTaskRecord {
     return t;
   }
 
-  toJson(): JsonMap {
-    return { vod_id: this.vod_id, name: this.name, cover: this.cover, episodes: this.episodes.map((e) => e.toJson()) };
+  override toJson(): JsonMap {
+    return { ...untagged(super.toJson()), episodes: this.episodes.map((e) => e.toJson()) };
   }
 
   findEpisodeByUrl(url: string): DownloadEpisodeRecord | undefined {

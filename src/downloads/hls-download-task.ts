@@ -1,56 +1,30 @@
 import { debugLogSink } from '../app/logger';
-import { isJsonMap, readJsonBool, readJsonDouble, readJsonInt, readJsonString } from '../api/model/json-readers';
+import { defineModel, field, isJsonMap } from '../api/model/base-model';
 import { isInside, sniffContainer, type FileStore, type FileWriter, type OfflineMediaIndex, type OfflineSegment } from '../platform/file-store';
 import { DownloadCancelledError, HttpDownloader, HttpStatusError, declaredLength, isCancelError } from '../platform/http-download';
 import { episodeFiles, md5Hex } from './download-records';
 import { fileSize } from './file-copy';
 import { PlaylistError, parsePlaylist, sequenceIv, type HlsSegment } from './hls-playlist';
 
-/** One media segment of an HLS download, as kept in the progress file. */
-export class FileDownloadResult {
-  url = '';
-  succ = false;
-  save_path = '';
-  size = 0;
+/** One media segment of an HLS download, as kept in the progress file: the class tag, then these keys in this order. */
+export class FileDownloadResult extends defineModel({
+  succ: field.bool(),
+  url: field.text(),
+  size: field.int(),
+  save_path: field.text(),
   /** Play time in seconds (for the offline index). */
-  duration = 0;
+  duration: field.double(),
   /** AES-128 key address, "" for a clear segment. */
-  key = '';
+  key: field.text(),
   /** The key's IV as 32 hex digits, "" when the sequence number is the IV. */
-  iv = '';
-  sequence = 0;
+  iv: field.text(),
+  sequence: field.int(),
   /** "length@offset" for a byte-range segment, "" for a whole resource. */
-  byterange = '';
-
+  byterange: field.text(),
+}) {
+  /** A damaged element reads as an empty segment (not yet fetched). */
   static fromJson(json: unknown): FileDownloadResult {
-    const r = new FileDownloadResult();
-    const map = isJsonMap(json) ? json : {};
-    r.succ = readJsonBool(map, 'succ');
-    r.url = readJsonString(map, 'url');
-    r.size = readJsonInt(map, 'size');
-    r.save_path = readJsonString(map, 'save_path');
-    r.duration = readJsonDouble(map, 'duration');
-    r.key = readJsonString(map, 'key');
-    r.iv = readJsonString(map, 'iv');
-    r.sequence = readJsonInt(map, 'sequence');
-    r.byterange = readJsonString(map, 'byterange');
-    return r;
-  }
-
-  /** The stored keys first, in their order; what playback offline needs after them. */
-  toJson(): Record<string, unknown> {
-    return {
-      __class__: '',
-      succ: this.succ,
-      url: this.url,
-      size: this.size,
-      save_path: this.save_path,
-      duration: this.duration,
-      key: this.key,
-      iv: this.iv,
-      sequence: this.sequence,
-      byterange: this.byterange,
-    };
+    return new FileDownloadResult().fromJson(isJsonMap(json) ? json : {});
   }
 }
 
