@@ -4,7 +4,7 @@ import { JsonFileStore } from '../api/json-file-store';
 import { isJsonMap } from '../api/model/json-readers';
 import type { Episode, PlaySource } from '../api/model/play-list-parser';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { fileStore, isInside, type FileStore } from '../platform/file-store';
+import { fileStore, fileStoreKeepsFiles, isInside, type FileStore } from '../platform/file-store';
 import type { HttpDownloader } from '../platform/http-download';
 import { DownloadListChanged, DownloadTaskChanged, downloadEventBus, type DownloadEvent } from './download-events';
 import { DownloadQueue } from './download-queue';
@@ -111,6 +111,16 @@ export class DownloadManager {
 
   private store(): FileStore {
     return this.deps.store?.() ?? fileStore();
+  }
+
+  /**
+   * Where the app's own store keeps files in memory only, an offline copy
+   * would be lost on reload: the user is told, and nothing is queued.
+   */
+  private refusesOfflineCopies(): boolean {
+    if (this.deps.store || fileStoreKeepsFiles()) return false;
+    this.toast('当前环境不支持离线缓存');
+    return true;
   }
 
   private toast(text: string): void {
@@ -311,6 +321,7 @@ export class DownloadManager {
   }
 
   private async doAdd(film: DownloadFilm, source: PlaySource | null, episode: Episode): Promise<void> {
+    if (this.refusesOfflineCopies()) return;
     await this.loadedList();
     let task = this.findTask(film.vod_id);
     let created = false;
@@ -357,6 +368,7 @@ export class DownloadManager {
   }
 
   async enqueue(record: DownloadEpisodeRecord): Promise<void> {
+    if (this.refusesOfflineCopies()) return;
     await this.loadedList();
     const item = this.queue.findByUrl(record.url);
     if (record.status === 'succ') {
