@@ -51,6 +51,13 @@ async function closeNotice(page: Page): Promise<void> {
   await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
 }
 
+/** The full-screen controls hide a while after the last touch: a tap brings them back, then "返回". */
+async function leaveFullscreen(full: Locator): Promise<void> {
+  if ((await full.getAttribute('data-visible')) !== 'true') await full.locator('.tap-zone').click({ position: { x: 20, y: 20 } });
+  await expect(full).toHaveAttribute('data-visible', 'true');
+  await full.getByRole('button', { name: '返回' }).click();
+}
+
 /** Waits for the page-turn animation to end before a screenshot. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -126,7 +133,7 @@ test('the play button plays full screen at the saved position; back returns and 
   const moviePage = page.getByTestId('movie-play-page');
   await expect(moviePage.getByTestId('film-name')).toHaveText('长街旧事');
   await moviePage.getByTestId('play-button').click();
-  const full = page.getByTestId('fullscreen-player');
+  const full = page.locator('.fullscreen-controls');
   await expect(full).toBeVisible();
   // The route's start position holds for the first play.
   await expect.poll(async () => (await video(full))?.t ?? 0, { timeout: 20_000 }).toBeGreaterThan(4);
@@ -135,7 +142,7 @@ test('the play button plays full screen at the saved position; back returns and 
   await expect.poll(async () => (await video(full))!.t, { timeout: 20_000 }).toBeGreaterThan(7);
   await shot('play-film-fullscreen');
   const reached = (await video(full))!.t;
-  await full.getByLabel('返回').click();
+  await leaveFullscreen(full);
   await expect(full).toHaveCount(0);
   await expect(moviePage).toBeVisible();
 
@@ -143,7 +150,7 @@ test('the play button plays full screen at the saved position; back returns and 
   await moviePage.getByTestId('play-button').click();
   await expect(full).toBeVisible();
   await expect.poll(async () => (await video(full))?.t ?? 0, { timeout: 20_000 }).toBeGreaterThan(reached - 0.5);
-  await full.getByLabel('返回').click();
+  await leaveFullscreen(full);
   await expect(full).toHaveCount(0);
   await push(page, '/MovieHistory');
   await expect(page.locator('[data-route="/MovieHistory"]').getByText('长街旧事').first()).toBeVisible();
@@ -157,6 +164,10 @@ test('the episode picker, the favourite, the share link and the download picker 
   await freshLogin(page, request);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  const addresses: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('get_real_url_v2')) addresses.push(decodeURIComponent(`${r.url()} ${r.postData() ?? ''}`));
+  });
   await page.goto('/');
   await closeNotice(page);
   await push(page, '/PageZorqMoviePlay', { id: 9 });
@@ -178,11 +189,11 @@ test('the episode picker, the favourite, the share link and the download picker 
   await moviePage.getByTestId('episode-more').click();
   await picker.getByTestId('picker-cell').nth(2).click();
   await expect(picker).toHaveCount(0);
-  const full = page.getByTestId('fullscreen-player');
+  const full = page.locator('.fullscreen-controls');
   await expect(full).toBeVisible();
-  await expect(full).toContainText(/第0?3集/);
+  await expect.poll(() => addresses.at(-1) ?? '').toMatch(/ep=3(?!\d)/);
   await expect.poll(async () => (await video(full))?.t ?? 0, { timeout: 20_000 }).toBeGreaterThan(0.3);
-  await full.getByLabel('返回').click();
+  await leaveFullscreen(full);
   await expect(full).toHaveCount(0);
   await expect(moviePage.getByTestId('episode-row').getByTestId('episode-tile').nth(2).getByTestId('playing-mark')).toBeVisible();
 

@@ -467,6 +467,18 @@ describe('episodes, sources, casting and title', () => {
     expect(m.kit.area.paused).toBe(false);
   });
 
+  it('danmaku turned off stays off through a new address, an episode and a resume', async () => {
+    const m = await makeManager();
+    m.setDanmakuVisible(false);
+    for (const step of [() => m.playUrl('https://v.example/a.m3u8'), () => m.playEpisode(m.film?.currentEpisode), () => m.resume()]) {
+      await step();
+      await flush();
+      expect(m.kit.area.paused).toBe(true);
+    }
+    m.setDanmakuVisible(true);
+    expect(m.kit.area.paused).toBe(false);
+  });
+
   it('setRate stores the rate and passes a vendor failure on', async () => {
     const m = await makeManager();
     await m.setRate(1.25);

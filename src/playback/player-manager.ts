@@ -94,7 +94,7 @@ export class PlayerManager {
     await v.setLoop(false);
     if (this.disposed) return;
     this.danmakuArea.start({ width: this.services.screenWidth(), height: 200.0 });
-    this.danmakuArea.paused = false;
+    this.runDanmaku();
     this.danmakuScheduler.attach(this.danmakuArea, () => this.playPositionMs());
   }
 
@@ -112,7 +112,7 @@ export class PlayerManager {
     await this.vendorPlayer.startPlay(url);
     if (this.disposed || gen !== this.playGeneration) return;
     // A pause that came during the start keeps the bullets standing.
-    if (!this.pausedDuringPlay) this.danmakuArea.paused = false;
+    if (!this.pausedDuringPlay) this.runDanmaku();
     this.danmakuArea.reset();
     this.scheduleAfterStartHook();
   }
@@ -160,7 +160,7 @@ export class PlayerManager {
     if (!this.pausedDuringPlay) {
       this.wantsPlaying = true;
       // After a stop (the episode choice stops first) the bullets would stand still otherwise.
-      this.danmakuArea.paused = false;
+      this.runDanmaku();
     }
     this.services.log(`\t${LINE}播放剧集:url:${episode.url} 加载弹幕`);
     this.loadDanmaku().catch((e: unknown) => this.services.log(`加载弹幕失败:${String(e)}`));
@@ -254,14 +254,14 @@ export class PlayerManager {
       const gen = ++this.playGeneration;
       await this.vendorPlayer.startPlay(pending);
       if (gen === this.playGeneration && !this.disposed) {
-        this.danmakuArea.paused = false;
+        this.runDanmaku();
         this.loadDanmaku().catch(() => {});
       }
       return;
     }
     await this.vendorPlayer.resume();
     this.makeCurrent();
-    this.danmakuArea.paused = false;
+    this.runDanmaku();
   }
 
   async stop(): Promise<void> {
@@ -283,6 +283,11 @@ export class PlayerManager {
     // A player that is already paused keeps its reason, so the stack can still resume it.
     if (prev && !prev.isPaused()) void prev.pause(PauseReason.none).catch(() => {});
     PlayerManager.current = this;
+  }
+
+  /** Lets the bullets move again after a start or resume, unless the user has turned danmaku off. */
+  private runDanmaku(): void {
+    if (this.danmakuVisible) this.danmakuArea.paused = false;
   }
 
   setDanmakuVisible(on: boolean): void {

@@ -8,7 +8,7 @@ import { FilmDiscussionTab } from '../community/comments';
 import { DanmakuInputBar } from '../player_ui/danmaku/danmaku-input-bar';
 import { DanmakuTriggerBar } from '../player_ui/danmaku/danmaku-trigger-bar';
 import { AppImage, FadeTap } from '../ui';
-import { PagePlayerView } from './page-player-view';
+import { PlayerView } from '../player_ui/player-view/player-view';
 import { PlayBottomBar } from './play-bottom-bar';
 import { VideoDetailPanel } from './video-detail-panel';
 import type { VideoPlayPageState } from './video-play-page-state';
@@ -54,7 +54,7 @@ export function VideoPlayPageView({ state }: { state: VideoPlayPageState }) {
   return (
     <div data-testid="video-play-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <div data-testid="video-player-area" style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', flexShrink: 0, background: '#000' }}>
-        <PagePlayerView player={state.player} />
+        <PlayerView player={state.player} />
         {state.showPlayButton && (
           <div data-testid="video-cover" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', inset: 0, background: '#000' }}>
             <div style={{ position: 'absolute', left: 0, bottom: 0, padding: '0 0 10px 10px' }}>

@@ -11,9 +11,10 @@ import { setStatusBarDarkText } from '../../app/system-bar-styles';
 import { isInside } from '../../platform/file-store';
 import { startPositionArg } from '../../playback/play-page-args';
 import { playPageDidPopNext } from '../../playback/play-page-helpers';
-import { PagePlayerView } from '../../playback/page-player-view';
 import { PlayerManager } from '../../playback/player-manager';
 import { PlayerStack } from '../../playback/player-stack';
+import { PlayerView } from '../../player_ui/player-view/player-view';
+import { NO_OPTIONAL_CONTROLS } from '../../player_ui/player-view/player-control-options';
 import { toastMessage } from '../../ui';
 import { DownloadManager } from '../download-manager';
 
@@ -95,17 +96,10 @@ export class OfflinePlayerPageState extends RouteAwareState {
   }
 
   build(): ReactNode {
+    // The full-screen layout with the six optional controls off: a file has no next episode, danmaku, source or episode list.
     return (
       <div data-testid="offline-player" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-        <PagePlayerView player={this.player} />
-        <span
-          role="button"
-          aria-label="返回"
-          onClick={() => this.deps.close()}
-          style={{ position: 'absolute', left: 12, top: 12, color: '#fff', fontSize: 22, padding: 8, cursor: 'pointer', textShadow: '0 0 4px #000' }}
-        >
-          ‹
-        </span>
+        {this.address !== null && <PlayerView player={this.player} fullscreen options={NO_OPTIONAL_CONTROLS} />}
       </div>
     );
   }
