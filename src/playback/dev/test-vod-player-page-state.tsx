@@ -15,6 +15,7 @@ import { PlayerPanelActions } from '../../player_ui/panels/player-panel-actions'
 import { SourceFailurePanel } from '../../player_ui/panels/source-failure-panel';
 import { FullscreenPlayer } from '../../player_ui/fullscreen/fullscreen-player';
 import { SimpleFullscreenPlayer } from '../../player_ui/fullscreen/simple-fullscreen-player';
+import { InlinePlayer } from '../../player_ui/inline-player/inline-player';
 import { PlayerView } from '../../player_ui/player-view/player-view';
 import { PlayerManager } from '../player-manager';
 import { playerServices, type DanmakuItem } from '../player-services';
@@ -70,6 +71,8 @@ export class TestVodPlayerPageState extends BaseState {
   rate = 1.0;
   /** The inline player view stands in place of the bare video. */
   inlineView = false;
+  /** The film page's inline player on the demo stream, with a player of its own. */
+  inlinePlayer = false;
 
   override onSetUp(): void {
     const filmId = Number(this.routeArg('vod_id'));
@@ -158,7 +161,16 @@ export class TestVodPlayerPageState extends BaseState {
     [() => '简易全屏', () => this.runFilmControl((m) => SimpleFullscreenPlayer.open(this.navigator, m).then(() => this.refresh()))],
     [() => '视图全屏', () => this.runFilmControl((m) => PlayerView.openFullscreen(this.navigator, m).then(() => this.refresh()))],
     [() => (this.inlineView ? '关闭内嵌' : '内嵌视图'), () => this.runFilmControl(async () => this.toggleInlineView())],
+    [() => (this.inlinePlayer ? '关闭小窗' : '内嵌播放器'), () => this.toggleInlinePlayer()],
   ];
+
+  private toggleInlinePlayer(): void {
+    if (!this.inlinePlayer) void this.player?.pause();
+    this.inlinePlayer = !this.inlinePlayer;
+    this.refresh();
+  }
+
+  private readonly inlineAddress = async (): Promise<string> => this.playAddress;
 
   private toggleInlineView(): void {
     this.inlineView = !this.inlineView;
@@ -238,7 +250,11 @@ export class TestVodPlayerPageState extends BaseState {
         <style>{'.test-vod-bar header { background: transparent !important; box-shadow: none !important; }'}</style>
         <div className="test-vod-bar">{buildAppBar({ title: '点播' })}</div>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          {this.inlineView && this.manager ? (
+          {this.inlinePlayer ? (
+            <div className="test-vod-inline-player">
+              <InlinePlayer urlProvider={this.inlineAddress} seekGesture brightnessGesture volumeGesture />
+            </div>
+          ) : this.inlineView && this.manager ? (
             <div className="test-vod-inline">
               <PlayerView player={this.manager} />
             </div>
