@@ -15,15 +15,21 @@ import { reportSignInFailure } from './sign-in-failure';
 export class LoginPageState extends BaseState {
   readonly form = new FormModel({});
   passwordVisible = false;
+  /** A login is under way: a second tap sends nothing. */
+  private loggingIn = false;
 
   /** Sends what the inputs hold, empty or not: the server judges them. */
   async login(): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
     const account = String(this.form.value('account'));
     const pwd = String(this.form.value('pwd'));
     try {
       await UserSession.login(account, hashPassword(pwd));
     } catch (e) {
       reportSignInFailure(e, '登录');
+    } finally {
+      this.loggingIn = false;
     }
   }
 

@@ -55,6 +55,20 @@ describe('LoginPageState', () => {
     expect(env.sdk.calls.at(-1)).toEqual({ method: 'onProfileSignIn', args: ['10001'] });
   });
 
+  it.each([
+    ['succeeds', signedInReply(10001)],
+    ['is refused', { code: 1, msg: '账号或密码错误', data: null }],
+  ])('a second tap while the login runs sends no second request; once it %s a tap sends again', async (_label, reply) => {
+    const { state } = open();
+    env.api.on('/movie/user/account_login', reply);
+    const first = state.login();
+    const second = state.login();
+    await settle(Promise.all([first, second]));
+    expect(env.api.seen.filter((r) => r.path.endsWith('/account_login'))).toHaveLength(1);
+    await settle(state.login());
+    expect(env.api.seen.filter((r) => r.path.endsWith('/account_login'))).toHaveLength(2);
+  });
+
   it('a refused login leaves the page, the user and the token as they were; the client shows the reason', async () => {
     const { state } = open();
     env.api.on('/movie/user/account_login', { code: 1, msg: '账号或密码错误', data: null });

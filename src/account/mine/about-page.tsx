@@ -1,10 +1,11 @@
 // "/about_us": the server's "关于我们" text in a frame that runs no scripts.
 import { ApiClient } from '../../api/api-client';
+import { resolveApiScheme, settings } from '../../settings';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 
-/** Always https, whatever scheme the API client uses; the name goes out percent-encoded. */
-export function aboutPageUrl(host: string = ApiClient.host ?? ApiClient.productionHost): string {
-  return `https://${host}/server/app.php/Config/Config/detail_view?ident=system&name=${encodeURIComponent('关于我们')}`;
+/** The API's scheme setting (plain http only for a loopback host), as the configuration pages use; the name goes out percent-encoded. */
+export function aboutPageUrl(host: string = ApiClient.host ?? ApiClient.productionHost, scheme: string = settings.apiScheme): string {
+  return `${resolveApiScheme(host, scheme)}://${host}/server/app.php/Config/Config/detail_view?ident=system&name=${encodeURIComponent('关于我们')}`;
 }
 
 export function AboutPage() {

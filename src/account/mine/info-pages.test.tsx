@@ -10,10 +10,20 @@ afterEach(() => {
 });
 
 describe('about page address', () => {
-  it('is https on the API host and ends in the name as twelve percent-escaped bytes', () => {
-    const url = aboutPageUrl('api.example.test');
+  it('is on the API host and ends in the name as twelve percent-escaped bytes', () => {
+    const url = aboutPageUrl('api.example.test', 'https');
     expect(url).toBe('https://api.example.test/server/app.php/Config/Config/detail_view?ident=system&name=%E5%85%B3%E4%BA%8E%E6%88%91%E4%BB%AC');
     expect(url).not.toContain('关于我们');
+  });
+
+  it.each([
+    ['127.0.0.1:8787', 'http', 'http'],
+    ['localhost:8787', 'http', 'http'],
+    ['127.0.0.1:8787', 'https', 'https'],
+    // Plain http never reaches a host outside this machine.
+    ['api.example.test', 'http', 'https'],
+  ])('follows the API scheme setting: %s asked %s gives %s', (host, wanted, scheme) => {
+    expect(aboutPageUrl(host, wanted).startsWith(`${scheme}://${host}/`)).toBe(true);
   });
 });
 

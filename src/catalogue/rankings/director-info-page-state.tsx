@@ -12,6 +12,7 @@ import { popRoute } from '../../app/app-navigator';
 import { AppImage, buildAppBar, CardBox, screenWidth, View } from '../../ui';
 import { HorizontalFilmCard } from '../../ui/cards';
 import { buildPagingListView, LoadFailedPage } from '../../ui/list';
+import { openLinksOutside } from '../../ui/web/outside-links';
 import { ScrollElementProbe } from './scroll-element-probe';
 import { ScrollOffsetBuilder } from './scroll-offset-builder';
 
@@ -72,7 +73,7 @@ export class DirectorInfoPageState extends BaseState {
           <div style={{ color: '#fff', fontSize: 25 }} data-testid="director-name">
             {this.name || PLACEHOLDER_NAME}
           </div>
-          <div style={{ marginTop: 40, lineHeight: 1.6 }} data-testid="director-bio" dangerouslySetInnerHTML={{ __html: this.biography }} />
+          <div style={{ marginTop: 40, lineHeight: 1.6 }} data-testid="director-bio" onClick={openLinksOutside} dangerouslySetInnerHTML={{ __html: this.biography }} />
         </View>
         <View direction="row" justify="center" align="center" width={Infinity}>
           {line}

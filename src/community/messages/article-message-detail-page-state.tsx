@@ -1,20 +1,12 @@
 // One article with its HTML body.
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ArticleModel } from '../../api/model/article-model';
 import { ObjectLoader } from '../../api/object-loader';
 import { BaseState } from '../../app/base-state';
 import { AppColors, buildAppBar, cssColor } from '../../ui';
 import { sanitiseArticleHtml } from './article-html';
 import { LoadFailedPage } from '../../ui/list';
-
-/** A link in an article opens beside the app instead of replacing it. */
-function openLinkOutside(e: MouseEvent<HTMLElement>): void {
-  const anchor = (e.target as HTMLElement).closest('a');
-  const href = anchor?.getAttribute('href');
-  if (!anchor || !href || href.startsWith('#')) return;
-  e.preventDefault();
-  window.open(anchor.href, '_blank', 'noopener');
-}
+import { openLinksOutside } from '../../ui/web/outside-links';
 
 export class ArticleMessageDetailPageState extends BaseState {
   readonly article = new ObjectLoader<ArticleModel>('/Movie/Art/info', { modelFactory: ArticleModel.empty, showLoading: false, autoLoad: false });
@@ -52,7 +44,7 @@ export class ArticleMessageDetailPageState extends BaseState {
           className="article-body"
           data-testid="article-body"
           style={{ color: '#e3e3e3', fontSize: 14, lineHeight: 1.7, wordBreak: 'break-word' }}
-          onClick={openLinkOutside}
+          onClick={openLinksOutside}
           dangerouslySetInnerHTML={{ __html: sanitiseArticleHtml(art?.art_content) }}
         />
       </div>
