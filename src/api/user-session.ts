@@ -80,10 +80,15 @@ export const UserSession = {
     if (navigator?.canPop()) navigator.pop();
   },
 
-  async login(account: string, pwd: string): Promise<void> {
+  /** `onSettled` runs once the reply is handled (before the overlay's closing pause). */
+  async login(account: string, pwd: string, onSettled?: () => void): Promise<void> {
     await ApiClient.runWithLoading(async () => {
-      const reply = await ApiClient.get('/movie/user/account_login', { account, pwd });
-      await signInWith(reply.data);
+      try {
+        const reply = await ApiClient.get('/movie/user/account_login', { account, pwd });
+        await signInWith(reply.data);
+      } finally {
+        onSettled?.();
+      }
     }, '登录中');
   },
 

@@ -15,7 +15,7 @@ import { reportSignInFailure } from './sign-in-failure';
 export class LoginPageState extends BaseState {
   readonly form = new FormModel({});
   passwordVisible = false;
-  /** A login is under way: a second tap sends nothing. */
+  /** A login request is under way: a second tap sends nothing. */
   private loggingIn = false;
 
   /** Sends what the inputs hold, empty or not: the server judges them. */
@@ -24,12 +24,15 @@ export class LoginPageState extends BaseState {
     this.loggingIn = true;
     const account = String(this.form.value('account'));
     const pwd = String(this.form.value('pwd'));
+    const settled = () => {
+      this.loggingIn = false;
+    };
     try {
-      await UserSession.login(account, hashPassword(pwd));
+      await UserSession.login(account, hashPassword(pwd), settled);
     } catch (e) {
       reportSignInFailure(e, '登录');
     } finally {
-      this.loggingIn = false;
+      settled();
     }
   }
 
