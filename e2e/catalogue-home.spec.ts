@@ -75,9 +75,9 @@ test('each home tab keeps its own scroll; the header follows the shown tab; sear
   await shot('home-no-lead-film');
 
   await page.getByTestId('home-search').click();
-  await expect.poll(async () => (await stack(page)).map((r) => r.name)).toEqual(['/MovieHome', '/SearchHome']);
+  await expect.poll(async () => (await stack(page)).map((r) => r.name)).toEqual(['/index', '/MovieHome', '/SearchHome']);
   await page.goBack();
-  await expect.poll(async () => (await stack(page)).length).toBe(1);
+  await expect.poll(async () => (await stack(page)).length).toBe(2);
 
   await page.getByTestId('home-tab-bar').getByRole('tab').nth(1).click();
   await page.getByTestId('home-hero-play').nth(1).click();
@@ -92,7 +92,7 @@ test('the comment bar mock-up does nothing on a tap; the film intro sheet opens 
   await expect(page.getByText('发评论拿奖励')).toBeVisible();
   await expect(page.getByText('收藏', { exact: true })).toHaveCount(3);
   await page.getByText('发评论拿奖励').click();
-  expect(await stack(page)).toHaveLength(1);
+  expect(await stack(page)).toHaveLength(2);
   await shot('comment-bar-mockup');
 
   await page.evaluate(() => {
@@ -108,7 +108,7 @@ test('the comment bar mock-up does nothing on a tap; the film intro sheet opens 
   await page.getByTestId('film-intro-close').click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('发评论拿奖励')).toBeVisible();
-  expect((await stack(page)).map((r) => r.name)).toEqual(['/MovieCommentInput']);
+  expect((await stack(page)).map((r) => r.name)).toEqual(['/index', '/MovieCommentInput']);
   expect(errors).toEqual([]);
 });
 
@@ -118,7 +118,7 @@ test('"查看详情" of the notice opens its web page', async ({ page, shot }) =
   await expect(notice).toBeVisible();
   await notice.getByText('查看详情').click();
   await expect(notice).toHaveCount(0);
-  await expect.poll(async () => (await stack(page)).map((r) => r.name)).toEqual(['/MovieHome', '/PageWebView']);
+  await expect.poll(async () => (await stack(page)).map((r) => r.name)).toEqual(['/index', '/MovieHome', '/PageWebView']);
   const top = (await stack(page)).at(-1)!;
   expect(String(top.args.url)).toMatch(/\/server\/app\.php\/notice\/notice\/detail_view\?id=\d+$/);
   await expect(page.frameLocator('iframe').locator('#title')).toHaveText(String(top.args.title));

@@ -59,7 +59,7 @@ test('rankings: category tabs over the header picture, badges on the first four,
 
   // Nobody is logged in: the star opens the login page.
   await page.getByTestId('rank-tab-2').getByTestId('rank-star').first().click();
-  await expect.poll(() => routeNames(page)).toEqual(['/MovieRank', '/MovieLogin']);
+  await expect.poll(() => routeNames(page)).toEqual(['/index', '/MovieRank', '/MovieLogin']);
   expect(errors).toEqual([]);
 });
 

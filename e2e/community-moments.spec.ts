@@ -66,7 +66,7 @@ test('community home: the feed, the circles without the confession wall, a circl
 test('posting a moment with a picture from a circle page, then commenting on it', async ({ page, request, shot }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  const account = await seedLogin(page, request);
+  await seedLogin(page, request);
   await page.goto('/MomentHome');
   await expect(page.getByTestId('moment-card').first()).toBeVisible();
   await push(page, '/QuanziDetail', { cate_id: 3 });
@@ -84,14 +84,7 @@ test('posting a moment with a picture from a circle page, then commenting on it'
   await page.waitForTimeout(400);
   await shot('moments-add');
 
-  // Opened from the address bar, the app has not read the session user yet: the login gate opens first.
-  await page.getByTestId('add-moment-publish').click();
-  await expect(page.getByText('请登录您的账号')).toBeVisible();
-  await page.getByPlaceholder('请输入用户名').fill(account);
-  await page.getByPlaceholder('请输入密码').fill('123456');
-  await page.getByText('登录', { exact: true }).last().click();
-  await expect(page.getByTestId('add-moment')).toBeVisible();
-  await expect(page.getByTestId('upload-tile')).toHaveCount(1);
+  // Opened from the address bar, the app still reads the session user first: no login gate.
   await page.getByTestId('add-moment-publish').click();
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(page.getByTestId('add-moment')).toHaveCount(0);

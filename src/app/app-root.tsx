@@ -14,13 +14,16 @@ import { appNavigatorKey } from './app-navigator';
 import { appRoutes } from './app-routes';
 import { HistoryBridge, routeFromUrl } from './history-bridge';
 import { initAppOnce } from './init-app-once';
-import { consolePrint } from './logger';
+import { consolePrint, logFailure } from './logger';
 import { installDownloadedEpisodeLookup } from './pages/downloaded-episodes';
+import { loadStartupConfig } from './pages/startup-config';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { appFullRouteObserver, appRouteObserver } from './route-observers';
 
 export const initialRouteName = '/PageMovieStartup';
+const mainTabRouteName = '/index';
+const blankRouteName = '/PageEmpty';
 
 /** Developer builds (and the dev server) may open a page straight from the address bar. */
 function deepLinkAllowed(): boolean {
@@ -35,9 +38,25 @@ export function appNavigator(): Navigator {
   // Developer builds let the browser tests and the console drive the navigator.
   if (settings.devBuild && typeof window !== 'undefined') (window as unknown as { __vodNavigator?: Navigator }).__vodNavigator = navigator;
   const link = deepLinkAllowed() && typeof location !== 'undefined' ? routeFromUrl(location.pathname + location.search) : null;
-  if (link && navigator.hasRoute(link.name)) navigator.start(link.name, link.args);
+  if (link && link.name !== initialRouteName && navigator.hasRoute(link.name)) openFromAddress(navigator, link.name, link.args);
   else navigator.start(initialRouteName);
   return navigator;
+}
+
+/**
+ * A page opened by its address (or reloaded) stands on the main tab page, as if
+ * pushed from there: back leads to the tabs, and a login page pops when it
+ * succeeds. The start-up page is skipped, so its configuration load runs here.
+ */
+function openFromAddress(navigator: Navigator, name: string, args: Record<string, string>): void {
+  logFailure(loadStartupConfig(), '启动配置加载');
+  // The blank page stands alone: it is the quiet base the browser tests start from.
+  if (name === mainTabRouteName || name === blankRouteName) {
+    logFailure(navigator.start(name, args), '打开首页');
+    return;
+  }
+  logFailure(navigator.start(mainTabRouteName), '打开首页');
+  logFailure(navigator.pushNamed(name, args), `打开${name}`);
 }
 
 export function AppRoot() {

@@ -51,6 +51,11 @@ export class MainTabPageState extends RouteAwareState {
   private readonly selectedUnbuilt = new Set<number>();
   readonly bag = new SubscriptionBag();
   lastBackPressMs = 0;
+  /**
+   * False while a page opened by its address stands on this one: the tabs are
+   * built when the user first comes down to them, not hidden beneath that page.
+   */
+  tabsShown = true;
 
   constructor(private readonly options: MainTabPageOptions) {
     super();
@@ -74,6 +79,21 @@ export class MainTabPageState extends RouteAwareState {
         .then(({ UpdateChecker }) => UpdateChecker.check()),
       '检测应用升级',
     );
+    this.holdTabsWhileCovered();
+  }
+
+  private holdTabsWhileCovered(): void {
+    const route = this.route;
+    const navigator = this.navigator;
+    if (!route || !navigator || route.isCurrent) return;
+    this.tabsShown = false;
+    const stop = navigator.addChangeListener(() => {
+      if (!route.isCurrent) return;
+      stop();
+      this.tabsShown = true;
+      this.refresh();
+    });
+    this.bag.addCancelCallback(stop);
   }
 
   private loadTab(tab: MainTab): Promise<TabPageComponent> {
@@ -138,7 +158,7 @@ export class MainTabPageState extends RouteAwareState {
     return (
       <div data-testid="main-tab-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#15151D' }}>
         <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-          {this.tabPages.map((page, i) => (
+          {this.tabsShown && this.tabPages.map((page, i) => (
             <div
               key={i}
               data-tab={MAIN_TABS[i].label}

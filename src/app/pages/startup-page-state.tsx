@@ -1,13 +1,12 @@
 // The first screen of every run: the start-up picture while the remote
 // configuration loads and analytics starts, then the main tab page replaces
 // the whole stack. A tap on the picture offers the privacy consent.
-import { AnalyticsAccountConfig, ConfigEntry } from '../../api/config-entry';
-import { AppConfig } from '../../api/app-config';
 import { PlatformError } from '../../platform/analytics/analytics-sdk';
 import { chatAppSdk } from '../../platform/chat-app/chat-app-sdk';
 import { settings } from '../../settings';
 import { AppImage } from '../../ui/image/app-image';
-import { getPlatformVersion, initAnalytics, setPageCollectionManual } from '../analytics';
+import { getPlatformVersion } from '../analytics';
+import { loadStartupConfig } from './startup-config';
 import { consolePrint, isProduction, logFailure } from '../logger';
 import { RouteAwareState } from '../route-aware-state';
 import { systemChrome } from './system-chrome';
@@ -48,10 +47,7 @@ export class StartupPageState extends RouteAwareState {
 
   async initApp(): Promise<void> {
     try {
-      await AppConfig.load();
-      const account = ConfigEntry.loadFromAppConfig(new AnalyticsAccountConfig());
-      initAnalytics(account.android_app_key, account.ios_app_key, account.channel);
-      setPageCollectionManual();
+      await loadStartupConfig();
       await this.finishInit();
     } catch (e) {
       consolePrint(`启动配置加载失败: ${e instanceof Error ? e.message : String(e)}`);
