@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const apiPort = Number(process.env.DEVSERVER_PORT || 8787);
@@ -16,8 +17,51 @@ const proxy = {
 
 const endsWith = (files: string[]) => (id: string) => files.some((f) => id.replaceAll('\\', '/').endsWith(f));
 
+// The packaged picture folders. A missing file there is a 404, not the app's
+// page sent back with 200, so a wrong picture path shows as a failed load.
+const PICTURE_FOLDERS = ['imgs', 'images', 'imgs_zorq', 'imgs_veskui'];
+
+function missingPictures(folder: () => string): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const path = (req.url ?? '').split(/[?#]/)[0];
+    const top = path.split('/')[1];
+    if (!PICTURE_FOLDERS.includes(top)) return next();
+    let name: string;
+    try {
+      name = decodeURIComponent(path);
+    } catch {
+      name = path;
+    }
+    const root = folder();
+    const file = resolve(root, '.' + name);
+    const found = file.startsWith(root + sep) && existsSync(file) && statSync(file).isFile();
+    if (found) return next();
+    res.statusCode = 404;
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+    res.end('Not Found');
+  };
+}
+
+function pictureNotFound(): Plugin {
+  let publicDir = '';
+  let outDir = '';
+  return {
+    name: 'picture-not-found',
+    configResolved(config) {
+      publicDir = config.publicDir;
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    configureServer(server) {
+      server.middlewares.use(missingPictures(() => publicDir));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(missingPictures(() => outDir));
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pictureNotFound()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -22,9 +22,18 @@ interface Fixtures {
   fault: (rule: FaultRule) => Promise<void>;
   /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
   shot: (name: string, page?: Page) => Promise<void>;
+  /** Lets pictures whose address matches fail to load in this test (a test that breaks them on purpose). */
+  allowBrokenPictures: (address: RegExp) => void;
+  /** Fails the test when any picture fails to load (an error status or a failed request). */
+  pictureCheck: void;
 }
 
-export const test = base.extend<Fixtures>({
+interface PictureWatch {
+  allowed: RegExp[];
+  broken: string[];
+}
+
+export const test = base.extend<Fixtures & { pictureWatch: PictureWatch }>({
   scope: async ({}, use, info) => {
     await use(`t${info.workerIndex}-${info.testId}`);
   },
@@ -39,6 +48,34 @@ export const test = base.extend<Fixtures>({
     });
     await request.delete(`${apiOrigin}/__dev/faults?scope=${encodeURIComponent(scope)}`);
   },
+  pictureWatch: [
+    async ({}, use) => {
+      await use({ allowed: [], broken: [] });
+    },
+    { scope: 'test' },
+  ],
+  allowBrokenPictures: async ({ pictureWatch }, use) => {
+    await use((address) => pictureWatch.allowed.push(address));
+  },
+  pictureCheck: [
+    async ({ context, pictureWatch }, use) => {
+      const note = (url: string, why: string) => pictureWatch.broken.push(`${why} ${url}`);
+      context.on('response', (r) => {
+        if (r.request().resourceType() === 'image' && r.status() >= 400) note(r.url(), String(r.status()));
+      });
+      context.on('requestfailed', (r) => {
+        // A picture dropped by the page (it left the screen, the page moved on) did not fail.
+        const why = r.failure()?.errorText ?? 'failed';
+        if (r.resourceType() === 'image' && !why.includes('ERR_ABORTED')) note(r.url(), why);
+      });
+      await use();
+      // A round trip to each page lets the browser's last network events arrive.
+      await Promise.all(context.pages().map((p) => p.evaluate(() => 0).catch(() => 0)));
+      const broken = pictureWatch.broken.filter((b) => !pictureWatch.allowed.some((a) => a.test(b.slice(b.indexOf(' ') + 1))));
+      expect(broken, 'pictures that failed to load').toEqual([]);
+    },
+    { auto: true },
+  ],
   shot: async ({ page }, use) => {
     mkdirSync('e2e/screenshots', { recursive: true });
     await use(async (name, p) => {

@@ -4,6 +4,9 @@ import type { Page } from '@playwright/test';
 // The UI kit as a user meets it: the developer preview page with every
 // component, its dialogs and sheets, and the in-app web page.
 
+// The preview shows the image view's fallback for an address that cannot load.
+test.beforeEach(({ allowBrokenPictures }) => allowBrokenPictures(/^https:\/\/127\.0\.0\.1:1\/missing\.jpg$/));
+
 async function openKit(page: Page) {
   await page.goto('/ComponentPreview?name=UiKitPage');
   await expect(page.getByText('布局 View')).toBeVisible();
