@@ -9,7 +9,7 @@ import { DownloadEpisodeRecord, DownloadTaskRecord } from '../download-records';
 import { DownloadedEpisodesPageState, progressText, tapEpisodeRow, type EpisodeRowActions } from './downloaded-episodes-page-state';
 import { DownloadsPageState } from './downloads-page-state';
 import { formatByteSize } from '../../ui/text/format-byte-size';
-import { activeEpisodeCount, stateText, totalBytes, unfinishedEpisodeCount } from './task-figures';
+import { activeEpisodeCount, episodeDownloadState, stateText, totalBytes, unfinishedEpisodeCount } from './task-figures';
 import { Throttle } from './throttle';
 
 function record(name: string, fields: Partial<DownloadEpisodeRecord> = {}): DownloadEpisodeRecord {
@@ -72,6 +72,20 @@ describe('byte sizes and the figures of a film', () => {
     ['odd', '状态异常'],
   ])('status %s reads %s', (status, text) => {
     expect(stateText(record('x', { status }))).toBe(text);
+  });
+
+  it.each([
+    ['succ', 'succ'],
+    ['queue', 'ing'],
+    ['downloading', 'ing'],
+    ['idle', 'idle'],
+    ['error', 'idle'],
+  ])('an episode whose record is %s marks as %s; one without a record as idle', (status, state) => {
+    const t = task(5, [record('a', { status })]);
+    const lookup = { findTask: (id: number) => (id === 5 ? t : undefined) };
+    expect(episodeDownloadState(lookup, { vod_id: 5 }, { url: '/media/a.mp4' })).toBe(state);
+    expect(episodeDownloadState(lookup, { vod_id: 5 }, { url: '/media/b.mp4' })).toBe('idle');
+    expect(episodeDownloadState(lookup, null, { url: '/media/a.mp4' })).toBe('idle');
   });
 
   it('a record not started reads 0B/0B', () => {

@@ -33,7 +33,7 @@ export function stateText(record: DownloadEpisodeRecord): string {
   }
 }
 
-/** Where an episode stands in the library: not there, finished, or there and not finished. */
+/** Where an episode stands in the library: finished, waiting or transferring, or not downloaded (absent, paused or failed). */
 export function episodeDownloadState(
   manager: { findTask(vodId: number): DownloadTaskRecord | undefined },
   film: { vod_id: number } | null | undefined,
@@ -42,5 +42,6 @@ export function episodeDownloadState(
   if (!film || !episode) return 'idle';
   const record = manager.findTask(film.vod_id)?.findEpisodeByUrl(episode.url);
   if (!record) return 'idle';
-  return record.status === 'succ' ? 'succ' : 'ing';
+  if (record.status === 'succ') return 'succ';
+  return record.status === 'queue' || record.status === 'downloading' ? 'ing' : 'idle';
 }

@@ -1,0 +1,66 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { StateHost } from '../app/state-host';
+import { JsonFileStore } from '../api/json-file-store';
+import { FilmModel } from '../api/model/film-model';
+import type { Episode } from '../api/model/play-list-parser';
+import { MemoryFileStore } from '../platform/file-store';
+import { EpisodePickerState, type EpisodePickerProps } from './episode-picker';
+
+/** A film with one source per entry of counts. */
+function film(counts: number[]): FilmModel {
+  const urls = counts.map((n, s) => Array.from({ length: n }, (_, i) => `第${i + 1}集$/media/s${s}e${i}.mp4`).join('#'));
+  return FilmModel.empty().fromJson({
+    vod_id: 7,
+    vod_name: '片',
+    vod_play_from: counts.map((_, s) => `src${s}`).join('$$$'),
+    vod_play_server: counts.map(() => 'no').join('$$$'),
+    vod_play_url: urls.join('$$$'),
+  });
+}
+
+function show(f: FilmModel, onSelect: (e: Episode) => void = () => {}) {
+  const props: EpisodePickerProps = { film: f, onSelect };
+  return render(<StateHost create={() => new EpisodePickerState(() => false)} props={props} />);
+}
+
+beforeEach(() => JsonFileStore.setFileStore(new MemoryFileStore()));
+afterEach(cleanup);
+
+describe('EpisodePicker', () => {
+  it.each([
+    { counts: [24, 24], tabs: ['src0', 'src1'], ranges: [], cells: 24 },
+    { counts: [45], tabs: [], ranges: ['1-40', '41-45'], cells: 40 },
+    { counts: [3, 1], tabs: ['src0', 'src1'], ranges: [], cells: 3 },
+  ])('$counts episodes: source tabs $tabs, ranges $ranges, $cells cells', ({ counts, tabs, ranges, cells }) => {
+    show(film(counts));
+    const all = screen.queryAllByRole('tab').map((t) => t.textContent);
+    expect(all.filter((t) => t?.startsWith('src'))).toEqual(tabs);
+    expect(all.filter((t) => /^\d+-\d+$/.test(t ?? ''))).toEqual(ranges);
+    expect(screen.getAllByTestId('picker-cell')).toHaveLength(cells);
+  });
+
+  it('the second range shows its own episodes; a cell hands its episode to the caller', () => {
+    const onSelect = vi.fn();
+    const f = film([45]);
+    show(f, onSelect);
+    fireEvent.click(screen.getByRole('tab', { name: '41-45' }));
+    const cells = screen.getAllByTestId('picker-cell');
+    expect(cells.map((c) => c.textContent)).toEqual(['41', '42', '43', '44', '45']);
+    fireEvent.click(cells[2]);
+    expect(onSelect).toHaveBeenCalledWith(f.playSources[0].episodes[42]);
+  });
+
+  it('a one-episode film lists one row per source with its label only, and no grid', () => {
+    const onSelect = vi.fn();
+    const f = film([1, 1]);
+    show(f, onSelect);
+    const rows = screen.getAllByTestId('picker-source-row');
+    expect(rows.map((r) => r.textContent)).toEqual(['src0', 'src1']);
+    expect(screen.queryByTestId('picker-grid')).toBeNull();
+    expect(screen.queryByText(/mb/i)).toBeNull();
+    expect(screen.queryByText('5')).toBeNull();
+    fireEvent.click(within(rows[1]).getByText('src1'));
+    expect(onSelect).toHaveBeenCalledWith(f.playSources[1].episodes[0]);
+  });
+});

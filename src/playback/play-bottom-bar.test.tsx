@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { mountState } from '../app/state-harness';
+import { FilmModel } from '../api/model/film-model';
+import { PlayBottomBar, PlayBottomBarState, type PlayBottomBarDeps, type PlayBottomBarProps } from './play-bottom-bar';
+
+function deps(): PlayBottomBarDeps & { calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    requireLogin: () => calls.push('login'),
+    toggleFilmFavourite: vi.fn(async (id: number) => void calls.push(`fav:${id}`)),
+    runWithLoading: (action) => action(),
+    addComment: vi.fn(async (id: number, text: string) => void calls.push(`comment:${id}:${text}`)),
+    toast: (t) => calls.push(`toast:${t}`),
+    showSharePopup: async () => undefined,
+  };
+}
+
+function bar(film: FilmModel | null, onCommentPosted = vi.fn()) {
+  const d = deps();
+  const m = mountState(new PlayBottomBarState(d), { props: { film, onCommentPosted } as PlayBottomBarProps });
+  return { s: m.state, d, onCommentPosted };
+}
+
+afterEach(cleanup);
+
+describe('PlayBottomBar', () => {
+  it('without a film the favourite and the comment send nothing, and the box is disabled', async () => {
+    const { s, d } = bar(null);
+    s.setContent('好看');
+    await s.toggleFavourite();
+    await s.submitComment();
+    expect(d.calls).toEqual([]);
+    render(<PlayBottomBar film={null} />);
+    expect((screen.getByTestId('comment-box') as HTMLInputElement).disabled).toBe(true);
+  });
+
+  it('with a film: the favourite flips, a comment posts, says "发布成功" and empties the box', async () => {
+    const film = FilmModel.empty().fromJson({ vod_id: 42, is_fav: false });
+    const { s, d, onCommentPosted } = bar(film);
+    await s.toggleFavourite();
+    expect(film.is_fav).toBe(true);
+    await s.submitComment();
+    s.setContent('好看');
+    await s.submitComment();
+    expect(d.calls).toEqual(['login', 'fav:42', 'toast:请输入评论内容', 'comment:42:好看', 'toast:发布成功']);
+    expect(onCommentPosted).toHaveBeenCalledWith('好看');
+    expect(s.content).toBe('');
+  });
+});
