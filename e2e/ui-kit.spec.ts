@@ -158,6 +158,19 @@ test('channel messages count only from the page origin: a page of another origin
   await expect(page.locator('[data-web-messages]')).toHaveAttribute('data-web-messages', '0');
 });
 
+test('the web page frames only the API host, the app origin and the listed hosts; another address opens beside the app', async ({ page, context, shot }) => {
+  await openKit(page);
+  await push(page, '/PageWebView', { title: '银行登录', url: 'https://bank.example/login' });
+  await expect(page.getByText('无法打开此地址')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await shot('web-view-refused');
+  await context.route('https://bank.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>外部</p>' }));
+  const popup = context.waitForEvent('page');
+  await page.getByTestId('web-open-outside').click();
+  expect((await popup).url()).toBe('https://bank.example/login');
+  await expect(page.getByTestId('web-refused')).toBeVisible();
+});
+
 test('the web page refuses addresses that are not http(s)', async ({ page }) => {
   await openKit(page);
   await push(page, '/PageWebView', { title: '坏地址', url: 'javascript:alert(1)' });

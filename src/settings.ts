@@ -87,6 +87,11 @@ export const settings = {
   shareImageUrl: text('VITE_SHARE_IMAGE_URL', ''),
   /** Thumbnail of a shared web page when the caller gives none; none by default. */
   shareThumbnailUrl: text('VITE_SHARE_THUMBNAIL_URL', ''),
+  /**
+   * Hosts (host or host:port, separated by commas or spaces) the in-app web page may frame besides
+   * the API host and the app's own origin; any other address is not framed. None by default.
+   */
+  webViewHosts: text('VITE_WEB_VIEW_HOSTS', ''),
   /** Name of the channel under which pages in the in-app web page post their messages. */
   webChannelName: text('VITE_WEB_CHANNEL_NAME', 'VodWebChannel'),
   /** View type of the native advertising view. */

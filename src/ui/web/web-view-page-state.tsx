@@ -8,7 +8,10 @@ import { buildAutoBackAppBar } from '../app-bar/auto-back-app-bar';
 import { QwvButton } from '../button/qwv-button';
 import { View } from '../layout/view';
 import { CloseIcon } from './close-icon';
-import { isTrustedFrameMessage, safeWebAddress, sandboxFor } from './web-address';
+import { ApiClient } from '../../api/api-client';
+import { AppConfig } from '../../api/app-config';
+import { isAllowedWebAddress, isTrustedFrameMessage, parseHostList, safeWebAddress, sandboxFor, type WebHostRules } from './web-address';
+import { openLinksOutside } from './outside-links';
 import { WebViewController } from './web-view-controller';
 
 /** The one channel name under which loaded pages post their messages to the app. */
@@ -33,14 +36,33 @@ export class WebViewPageState extends BaseState {
     return typeof t === 'string' ? t : '';
   }
 
+  /** Hosts allowed on top of the setting's, added at run time. */
+  static extraHosts: string[] = [];
+
+  /** The API host, the app's origin, the setting's hosts and the host of the configuration's download page. */
+  static hostRules(): WebHostRules {
+    const config = safeWebAddress(AppConfig.downloadUrl);
+    return {
+      apiHost: ApiClient.host ?? settings.apiHost,
+      appOrigin: typeof location !== 'undefined' ? location.origin : '',
+      hosts: [...parseHostList(settings.webViewHosts), ...WebViewPageState.extraHosts.map((h) => h.toLowerCase()), ...(config ? [config.host.toLowerCase()] : [])],
+    };
+  }
+
   get rawUrl(): string {
     const u = this.routeArg('url');
     return typeof u === 'string' ? u : '';
   }
 
-  /** The address to load; null when it is not an http(s) address. */
+  /** The address to load; null when it is not an http(s) address or its host is not one the app frames. */
   get address(): URL | null {
-    return safeWebAddress(this.rawUrl);
+    const url = safeWebAddress(this.rawUrl);
+    return url && isAllowedWebAddress(url, WebViewPageState.hostRules()) ? url : null;
+  }
+
+  /** A web address of a host the app does not frame: it may still open beside the app. */
+  get outsideAddress(): URL | null {
+    return this.address ? null : safeWebAddress(this.rawUrl);
   }
 
   override onSetUp(): void {
@@ -153,7 +175,16 @@ export class WebViewPageState extends BaseState {
           ) : (
             this.rawUrl !== '' && (
               <View width={Infinity} padding={{ top: 120 }} align="center">
-                <span style={{ color: '#999', fontSize: 14 }}>无法打开此地址</span>
+                <span style={{ color: '#999', fontSize: 14 }} data-testid="web-refused">
+                  无法打开此地址
+                </span>
+                {this.outsideAddress && (
+                  <span onClick={openLinksOutside} style={{ marginTop: 16, fontSize: 14 }}>
+                    <a href={this.outsideAddress.href} style={{ color: '#04bcff' }} data-testid="web-open-outside">
+                      在浏览器中打开
+                    </a>
+                  </span>
+                )}
               </View>
             )
           )}

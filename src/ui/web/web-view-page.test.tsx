@@ -4,14 +4,16 @@ import { Navigator } from '../../app/navigator';
 import { appNavigatorKey } from '../../app/app-navigator';
 import { WebViewPageState, WEB_CHANNEL_NAME } from './web-view-page-state';
 import { WebViewController } from './web-view-controller';
-import { safeWebAddress, sandboxFor } from './web-address';
+import { isAllowedWebAddress, parseHostList, safeWebAddress, sandboxFor } from './web-address';
 
 afterEach(() => {
   appNavigatorKey.current = null;
+  WebViewPageState.extraHosts = [];
   vi.useRealTimers();
 });
 
-function open(args: Record<string, unknown>) {
+function open(args: Record<string, unknown>, hosts = ['example.com']) {
+  WebViewPageState.extraHosts = hosts;
   vi.useFakeTimers();
   const nav = new Navigator({ routes: { '/a': { load: async () => () => null }, '/PageWebView': { load: async () => () => null } } });
   appNavigatorKey.current = nav;
@@ -33,6 +35,24 @@ describe('web address rules', () => {
     [42, false],
   ])('%s opens: %s', (raw, ok) => {
     expect(safeWebAddress(raw) !== null).toBe(ok);
+  });
+
+  const rules = { apiHost: 'api.vod.test', appOrigin: 'http://app.test', hosts: parseHostList(' help.vod.test, pay.vod.test:8443 ') };
+  it.each([
+    ['https://api.vod.test/server/app.php/notice/notice/detail_view?id=1', true],
+    ['https://API.vod.test/x', true],
+    ['https://api.vod.test:8443/x', false],
+    ['http://app.test/page', true],
+    ['https://app.test/page', false],
+    ['https://help.vod.test/faq', true],
+    ['https://help.vod.test:444/faq', true],
+    ['https://pay.vod.test:8443/x', true],
+    ['https://pay.vod.test/x', false],
+    ['https://evil.test/login', false],
+    ['https://api.vod.test.evil.test/', false],
+    ['https://evil.test/?u=https://api.vod.test/', false],
+  ])('%s is framed: %s', (raw, ok) => {
+    expect(isAllowedWebAddress(new URL(raw), rules)).toBe(ok);
   });
 
   it('pages of the app origin get an opaque origin; other origins keep theirs', () => {
@@ -86,6 +106,13 @@ describe('WebViewPageState', () => {
     expect(state.acceptedMessages).toBe(0);
     state.onMessage({ source: frameWindow, origin: 'https://example.com', data });
     expect(state.acceptedMessages).toBe(1);
+    m.unmount();
+  });
+
+  it('an address of a host the app does not frame loads nothing and may open beside the app', () => {
+    const { state, m } = open({ url: 'https://evil.test/login', title: '银行登录' }, []);
+    expect(state.address).toBeNull();
+    expect(state.outsideAddress?.href).toBe('https://evil.test/login');
     m.unmount();
   });
 
