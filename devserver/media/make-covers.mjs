@@ -50,7 +50,8 @@ const esc = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 const font = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif";
 
 function poster(title, sub, a, b) {
-  // Vertical titles read like a film poster; long titles shrink to fit.
+  // Vertical titles read like a film poster; long titles shrink to fit. The
+  // genre sits near the top: the app lays its own labels along a cover's bottom.
   const size = title.length > 4 ? 34 : 40;
   const chars = [...title]
     .map((ch, i) => `<text x="150" y="${130 + i * (size + 8)}" font-size="${size}" text-anchor="middle">${esc(ch)}</text>`)
@@ -64,7 +65,7 @@ function poster(title, sub, a, b) {
 <circle cx="40" cy="380" r="120" fill="#000" fill-opacity="0.12"/>
 </g>
 <g font-family="${font}" font-weight="700" fill="#fff" stroke="#000" stroke-opacity="0.3" stroke-width="2" paint-order="stroke">${chars}</g>
-<text x="150" y="395" font-family="${font}" font-size="18" fill="#fff" fill-opacity="0.9" text-anchor="middle">${esc(sub)}</text>
+<text x="150" y="68" font-family="${font}" font-size="18" fill="#fff" fill-opacity="0.9" text-anchor="middle">${esc(sub)}</text>
 </svg>
 `;
 }

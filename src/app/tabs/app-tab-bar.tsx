@@ -30,6 +30,8 @@ export interface AppTabBarProps {
   labelStyle?: TabLabelStyle;
   unselectedLabelStyle?: TabLabelStyle;
   labelPadding?: { left?: number; right?: number; top?: number; bottom?: number };
+  /** The height of the box the page gives the bar; the tabs are laid out inside it. */
+  height?: number;
   testId?: string;
 }
 
@@ -116,9 +118,10 @@ export function AppTabBar(p: AppTabBarProps) {
     if (left !== null) el.scrollLeft = left;
   }, [dragValue, index, boxes, p.scrollable]);
 
-  if (controller.length === 0 || p.tabs.length === 0) return <div style={{ height: TAB_HEIGHT + weight }} data-testid={p.testId} />;
+  if (controller.length === 0 || p.tabs.length === 0) return <div style={{ height: p.height ?? TAB_HEIGHT + weight }} data-testid={p.testId} />;
 
-  const height = tabBarHeight([], weight);
+  const height = p.height ?? tabBarHeight([], weight);
+  const tabHeight = Math.min(TAB_HEIGHT, height - weight);
   const pad = { left: p.labelPadding?.left ?? 16, right: p.labelPadding?.right ?? 16, top: p.labelPadding?.top ?? 0, bottom: p.labelPadding?.bottom ?? 0 };
   const v = controller.value;
   const area = indicatorArea(boxes, index, v, p.indicatorSize ?? 'tab', height);
@@ -145,7 +148,7 @@ export function AppTabBar(p: AppTabBarProps) {
             onClick={() => controller.animateTo(i)}
             style={{ flex: p.scrollable ? '0 0 auto' : '1 1 0', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', paddingBottom: weight, boxSizing: 'border-box', height }}
           >
-            <div style={{ paddingLeft: pad.left, paddingRight: pad.right, paddingTop: pad.top, paddingBottom: pad.bottom, height: TAB_HEIGHT, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+            <div style={{ paddingLeft: pad.left, paddingRight: pad.right, paddingTop: pad.top, paddingBottom: pad.bottom, height: tabHeight, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
               <span
                 ref={(el) => void (labelRefs.current[i] = el)}
                 data-scale={Math.round(scale * 1000) / 1000}

@@ -51,17 +51,20 @@ export function HomeHeroCard({ film: given }: { film?: FilmModel | null }) {
       {/* The cover sets the card's height: as wide as the page, in its own proportions. */}
       <AppImage url={film ? film.vod_pic : HERO_PLACEHOLDER} width={Infinity} fit="fitWidth" alt={film?.vod_name ?? ''} priority />
       <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(${BG}, transparent 50%, ${BG})`, pointerEvents: 'none' }} />
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 30 }}>
-        <FadeTap onTap={() => toggleHeroFavourite(film, rebuild)} testId="home-hero-fav">
-          <AppImage url={libraryIcon(film)} width={38.5} height={38.5} fit="contain" alt={film?.is_fav ? '已加入影库' : '加入影库'} />
-        </FadeTap>
-        <FadeTap onTap={() => openCardFilm(film)} testId="home-hero-play">
-          <AppImage url="imgs_zorq/首页/播放按钮.png" width={101} height={43} fit="contain" alt="播放" />
-        </FadeTap>
-        <FadeTap onTap={() => openCardFilm(film)} testId="home-hero-detail">
-          <AppImage url="imgs_zorq/首页/详情.png" width={34.5} height={39} fit="contain" alt="详情" />
-        </FadeTap>
-      </div>
+      {/* Without a film the buttons would open nothing: the packaged cover stands alone. */}
+      {film && (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 8, display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 30 }}>
+          <FadeTap onTap={() => toggleHeroFavourite(film, rebuild)} testId="home-hero-fav">
+            <AppImage url={libraryIcon(film)} width={38.5} height={38.5} fit="contain" alt={film?.is_fav ? '已加入影库' : '加入影库'} />
+          </FadeTap>
+          <FadeTap onTap={() => openCardFilm(film)} testId="home-hero-play">
+            <AppImage url="imgs_zorq/首页/播放按钮.png" width={101} height={43} fit="contain" alt="播放" />
+          </FadeTap>
+          <FadeTap onTap={() => openCardFilm(film)} testId="home-hero-detail">
+            <AppImage url="imgs_zorq/首页/详情.png" width={34.5} height={39} fit="contain" alt="详情" />
+          </FadeTap>
+        </div>
+      )}
     </div>
   );
 }

@@ -148,6 +148,7 @@ export class HomePageState extends RouteAwareState {
               labelStyle={{ fontSize: 18, fontWeight: 400, color: '#ffffff' }}
               unselectedLabelStyle={{ fontSize: 16, color: '#ffffff' }}
               labelPadding={{ left: 20, right: 20, bottom: 10 }}
+              height={33}
               testId="home-tab-bar"
             />
           </div>

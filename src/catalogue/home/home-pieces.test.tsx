@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilmOps } from '../../api/film-ops';
 import { FilmModel } from '../../api/model/film-model';
@@ -8,7 +9,7 @@ import { HistoryEntry } from '../../playback/history-entry';
 import type { WatchHistory } from '../../playback/watch-history';
 import { introLines } from './film-intro-sheet';
 import { sheetFilm } from './film-intro-sheet-page';
-import { heroFilm, libraryIcon, toggleHeroFavourite } from './home-hero-card';
+import { HomeHeroCard, heroFilm, libraryIcon, toggleHeroFavourite } from './home-hero-card';
 import { runTabRefresh } from './home-tab-list';
 import { lastWatched, lastWatchedEntry, openLastWatched } from './last-watched-bar';
 import { openCardFilm } from './open-card-film';
@@ -74,6 +75,15 @@ describe('hero card', () => {
     expect(nav.stack).toHaveLength(1);
     const f = film({ vod_id: 9 });
     expect(heroFilm(f)).toBe(f);
+  });
+
+  it.each([
+    ['a group without a lead film', film({}), 0],
+    ['a lead film', film({ vod_id: 9, vod_name: '片' }), 1],
+  ])('offers the library, play and detail buttons only for a film: %s', (_, given, count) => {
+    const card = render(<HomeHeroCard film={given} />);
+    for (const id of ['home-hero-fav', 'home-hero-play', 'home-hero-detail']) expect(card.queryAllByTestId(id)).toHaveLength(count);
+    card.unmount();
   });
 
   it('shows the added icon for a film in the library and the plain one after a toggle', async () => {

@@ -88,6 +88,16 @@ describe('opening pages from cards', () => {
     expect(card.container.textContent).toContain('6.9');
   });
 
+  it.each([
+    [0, '0.0'],
+    [8, '8.0'],
+    [7.5, '7.5'],
+  ])('a tile\'s info row writes the score %s as "%s"', (score, text) => {
+    render(<FilmTile film={{ vod_id: 1, vod_name: '片', vod_pic: '', vod_remarks: '即将上线', vod_douban_score: score }} infoRow />);
+    expect(screen.getByTestId('film-tile-score').textContent).toBe(text);
+    expect(screen.getByTestId('film-tile-remarks').textContent).toBe('即将上线');
+  });
+
   it('an actor who is writer and director shows only "导演"; a tap opens the person page', () => {
     render(<ActorCard actor={{ actor_name: '张三', actor_pic: '', is_director: true, is_writer: true }} />);
     expect(screen.getAllByText(/导演|编剧/).map((e) => e.textContent).at(-1)).toBe('导演');

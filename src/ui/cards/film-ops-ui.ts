@@ -24,3 +24,8 @@ export function filmTagsText(film: TaggedFilm): string {
 export function openFilmPlayPage(film: { vod_id: number } | null | undefined): Promise<unknown> {
   return openMoviePlay(moviePlayPage, film?.vod_id ?? 0, { is_simple: false });
 }
+
+/** A film's score as the cards write it: always with a decimal (7.5, 8.0, 0.0). */
+export function scoreText(score: number): string {
+  return Number.isInteger(score) ? score.toFixed(1) : String(score);
+}

@@ -3,7 +3,7 @@ import { AppImage } from '../image/app-image';
 import { FadeTap } from '../image/fade-tap';
 import { screenWidth } from '../layout/screen-metrics';
 import { AppText } from '../text/app-text';
-import { moviePlayPage } from './film-ops-ui';
+import { moviePlayPage, scoreText } from './film-ops-ui';
 
 export interface FilmTileFilm {
   vod_id: number;
@@ -37,12 +37,21 @@ export function FilmTile({ film, remarksStrip = false, infoRow = false, width }:
         <div style={{ position: 'relative', width: w, height: h }}>
           <AppImage url={film?.vod_pic ?? ''} width={w} height={h} fit="cover" radius={5} />
           {infoRow && (
-            <div style={{ ...bottomBar, display: 'flex', justifyContent: 'space-between', color: '#fff', background: 'linear-gradient(transparent, rgba(0,0,0,0.55))' }}>
-              <span>{remarks}</span>
-              <span style={{ color: '#ffb400' }}>{film ? String(film.vod_douban_score) : ''}</span>
+            <div style={{ ...bottomBar, display: 'flex', justifyContent: 'space-between', gap: 4, color: '#fff', background: 'linear-gradient(transparent, rgba(0,0,0,0.55))' }}>
+              {/* A long remark gives way to the score: it is cut, never laid over it. */}
+              <span data-testid="film-tile-remarks" style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+                {remarks}
+              </span>
+              <span data-testid="film-tile-score" style={{ color: '#ffb400', flexShrink: 0 }}>
+                {film ? scoreText(film.vod_douban_score) : ''}
+              </span>
             </div>
           )}
-          {remarksStrip && <div style={{ ...bottomBar, background: 'rgba(0,0,0,0.4)', color: '#fff', textAlign: 'center' }}>{remarks}</div>}
+          {remarksStrip && (
+            <div data-testid="film-tile-strip" style={{ ...bottomBar, background: 'rgba(0,0,0,0.4)', color: '#fff', textAlign: 'center', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {remarks}
+            </div>
+          )}
         </div>
         {/* The name takes the page's text colour (light on the app's dark pages). */}
         <div style={{ paddingTop: 4, fontSize: 13, lineHeight: '17px' }}>

@@ -1,7 +1,7 @@
 import { AppImage } from '../image/app-image';
 import { View } from '../layout/view';
 import { AppText } from '../text/app-text';
-import { filmTagsText, openFilmPlayPage, type TaggedFilm } from './film-ops-ui';
+import { filmTagsText, openFilmPlayPage, scoreText, type TaggedFilm } from './film-ops-ui';
 
 export interface HorizontalFilm extends TaggedFilm {
   vod_id: number;
@@ -9,10 +9,6 @@ export interface HorizontalFilm extends TaggedFilm {
   vod_pic: string;
   vod_blurb: string;
   vod_douban_score: number;
-}
-
-function scoreText(score: number): string {
-  return Number.isInteger(score) ? score.toFixed(1) : String(score);
 }
 
 /** A film as a row: cover at the left, name, score, tags and blurb at the right. */
