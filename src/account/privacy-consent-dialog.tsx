@@ -15,7 +15,7 @@ export const POLICY_HTML = `<span style="color:#9E9EA5">欢迎使用“岚舟电
     <a href='policy' style="color:rgb(4,188,244)"> 《用户协议》 </a>、<a href='policy' style="color:rgb(4,188,244)">《隐私政策》</a> ,我们将严格按照您同意的各项条款使用您的个人信息，以便为了您提供更好的服务</span>`;
 
 /** What a tap on a link of the policy text does: it opens no document. */
-export function onPolicyLinkTap(target: string): void {
+function onPolicyLinkTap(target: string): void {
   debugLog(`连接回调:${target}`);
   toastMessage(`msg:${target}`);
 }

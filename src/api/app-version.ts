@@ -5,7 +5,7 @@ import { SemVer, compare } from 'semver';
 
 const VERSION = /^(\d+)(?:\.(\d+))?(?:\.(\d+))?(?:\.\d+)*(?:-([0-9A-Za-z.-]+))?(?:\+([0-9A-Za-z.-]+))?$/;
 
-export class VersionFormatError extends Error {
+class VersionFormatError extends Error {
   constructor(text: string) {
     super(`版本号格式错误: "${text}"`);
     this.name = 'VersionFormatError';

@@ -4,7 +4,7 @@
 const SECRET_KEYS = new Set(['token', 'pwd', 'new_pwd', 'card_pwd', 'code', 'user_pwd', 'user_question', 'user_answer', 'sign', 'access_token']);
 const MASK = '***';
 
-export function isSecretKey(key: string): boolean {
+function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
 
@@ -27,7 +27,7 @@ export function maskParams<T>(params: T): T {
  * A reply body for the log. The envelope's own top-level "code" is the reply
  * status, not a credential, so it stays readable; "code" anywhere inside is masked.
  */
-export function maskReplyBody(body: unknown): unknown {
+function maskReplyBody(body: unknown): unknown {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return maskValue(body, 0);
   const { code, ...rest } = body as Record<string, unknown>;
   const masked = maskValue(rest, 0) as Record<string, unknown>;

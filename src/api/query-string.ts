@@ -7,7 +7,7 @@ import { maskParams } from './log-mask';
 export type ApiParams = Record<string, unknown>;
 
 /** Form encoding (UTF-8): letters, digits and "-._~" stay, a space becomes "+". */
-export function formEncode(text: string): string {
+function formEncode(text: string): string {
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
     .replace(/%20/g, '+');
@@ -50,7 +50,7 @@ export function withQuery(url: string, params: ApiParams | null | undefined): st
 }
 
 /** The entries whose values are numbers, texts or bools, as texts; anything that is not a map gives none. */
-export function keptParams(params: unknown): Record<string, string> {
+function keptParams(params: unknown): Record<string, string> {
   const out: Record<string, string> = {};
   if (params === null || typeof params !== 'object' || Array.isArray(params)) return out;
   for (const [k, v] of Object.entries(params as Record<string, unknown>)) {

@@ -33,7 +33,7 @@ export function hashPassword(text: string): string {
 }
 
 /** Pops routes until the main tab page is on top. */
-export function popToMainTab(): void {
+function popToMainTab(): void {
   currentAppContext()?.popUntil(withName('/index'));
 }
 

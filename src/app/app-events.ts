@@ -4,7 +4,7 @@ import { EventBus } from './event-bus';
 export class AppEvent {}
 
 /** Base of the events the route observers fire on every navigation change. */
-export class RouteEvent extends AppEvent {}
+class RouteEvent extends AppEvent {}
 export class RoutePushedEvent extends RouteEvent {}
 export class RoutePoppedEvent extends RouteEvent {}
 export class RouteRemovedEvent extends RouteEvent {}

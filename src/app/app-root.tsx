@@ -21,7 +21,7 @@ import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { appFullRouteObserver, appRouteObserver } from './route-observers';
 
-export const initialRouteName = '/PageMovieStartup';
+const initialRouteName = '/PageMovieStartup';
 const mainTabRouteName = '/index';
 const blankRouteName = '/PageEmpty';
 
@@ -31,7 +31,7 @@ function deepLinkAllowed(): boolean {
 }
 
 /** The app's navigator: made on first use and kept for the whole run. */
-export function appNavigator(): Navigator {
+function appNavigator(): Navigator {
   if (appNavigatorKey.current) return appNavigatorKey.current;
   const navigator = new Navigator({ routes: appRoutes, observers: [appRouteObserver, appFullRouteObserver] });
   appNavigatorKey.current = navigator;

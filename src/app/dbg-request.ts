@@ -3,7 +3,7 @@ import { showAppErrorToast } from './app-feedback';
 import { consolePrint, debugLog } from './logger';
 
 /** The developer server answered outside 200–299. */
-export class DbgHttpError extends Error {
+class DbgHttpError extends Error {
   constructor(readonly status: number, url: string) {
     super(`开发服务器返回 ${status}: ${url}`);
     this.name = 'DbgHttpError';

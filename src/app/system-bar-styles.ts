@@ -3,7 +3,7 @@ import { systemBars, type SystemBarStyle } from '../platform/system-bars/system-
 import { debugLogSink } from './logger';
 
 /** The style main applies at start (Android only). */
-export const startupSystemBarStyle: SystemBarStyle = {
+const startupSystemBarStyle: SystemBarStyle = {
   systemNavigationBarColor: 0xff090909,
   systemNavigationBarIconBrightness: 'Brightness.light',
   statusBarColor: 0x00000000,
@@ -12,7 +12,7 @@ export const startupSystemBarStyle: SystemBarStyle = {
 };
 
 /** Dark status-bar text on a transparent bar, black navigation bar. */
-export const darkTextSystemBarStyle: SystemBarStyle = {
+const darkTextSystemBarStyle: SystemBarStyle = {
   systemNavigationBarColor: 0xff000000,
   systemNavigationBarIconBrightness: 'Brightness.dark',
   statusBarColor: 0x00000000,

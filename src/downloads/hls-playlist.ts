@@ -26,7 +26,7 @@ export class PlaylistError extends Error {
   readonly name = 'PlaylistError';
 }
 
-export function resolveUri(base: string, uri: string): string {
+function resolveUri(base: string, uri: string): string {
   return new URL(uri, base).href;
 }
 
@@ -62,7 +62,7 @@ export function sequenceIv(sequence: number): Uint8Array {
   return iv;
 }
 
-export function isPlaylistText(text: string): boolean {
+function isPlaylistText(text: string): boolean {
   return text.replace(/^\uFEFF/, '').trimStart().startsWith('#EXTM3U');
 }
 

@@ -16,7 +16,7 @@ export { NO_COVER, assetUrl, registerLocalImageFolder, resolveImageSource } from
 export { setLocalImageReader } from './image/local-image-files';
 export { FadeTap, type FadeTapProps } from './image/fade-tap';
 export { UserAvatar, type UserAvatarProps } from './image/user-avatar';
-export { RoundAvatarImage, DEFAULT_AVATAR } from './image/round-avatar-image';
+export { RoundAvatarImage } from './image/round-avatar-image';
 export { firstNonEmpty } from './image/first-non-empty';
 export { ActivityIndicator } from './image/activity-indicator';
 
@@ -25,9 +25,9 @@ export { AppColors, FontSizes, BackArrowAssets } from './theme/app-colors';
 export { TextStyles, textCss, type TextStyle } from './theme/text-styles';
 export { AppText, type AppTextProps } from './text/app-text';
 
-export { TitleBar, TITLE_BAR_HEIGHT } from './app-bar/title-bar';
+export { TitleBar } from './app-bar/title-bar';
 export { buildAppBar, type AppBarOptions } from './app-bar/build-app-bar';
-export { AutoBackAppBar, buildAutoBackAppBar } from './app-bar/auto-back-app-bar';
+export { buildAutoBackAppBar } from './app-bar/auto-back-app-bar';
 export { BackButton, buildBackButton } from './app-bar/back-button';
 export { IconButton } from './app-bar/icon-button';
 
@@ -44,14 +44,13 @@ export { ImageCheckBox } from './button/image-check-box';
 export { CardBox } from './button/card-box';
 export { CountBadge } from './button/count-badge';
 
-export { showPopupRoute, DEFAULT_BARRIER, type PopupRouteOptions, type PopupTransition, type PopupAlignment, type PopupCloser, type SlideTween } from './dialog/show-popup-route';
+export { showPopupRoute, type PopupRouteOptions, type PopupTransition, type PopupAlignment, type PopupCloser, type SlideTween } from './dialog/show-popup-route';
 export { showConfirmDialog, type ConfirmDialogOptions } from './dialog/show-confirm-dialog';
 export { showActionSheet } from './dialog/show-action-sheet';
 export { showCentrePopup } from './dialog/show-centre-popup';
 export { showSlidePanel, showRightSidePanel, type PanelContent, type SlidePanelOptions } from './dialog/show-slide-panel';
 export { slideUpTween, slideFromRightTween } from './dialog/slide-tweens';
 export { Dialogs, type AnimatedPopupOptions } from './dialog/dialogs';
-export { dismissWithoutResult } from './dialog/dismiss-without-result';
 
 export { TextController } from './form/text-controller';
 export { FocusNode } from './form/focus-node';

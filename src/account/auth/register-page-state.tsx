@@ -10,7 +10,7 @@ import { AuthPageFrame } from './auth-page-frame';
 import { reportSignInFailure } from './sign-in-failure';
 
 /** The shortest password the registration accepts. */
-export const MIN_PASSWORD_LENGTH = 6;
+const MIN_PASSWORD_LENGTH = 6;
 
 /** The first failing check of the registration form, or null when it may be sent. Nothing is trimmed. */
 export function registrationProblem(account: string, pwd: string, registerCode: string): string | null {

@@ -27,7 +27,7 @@ import { copyToClipboard } from './copy-to-clipboard';
 import { UnreadBadge } from './unread-badge';
 import { isGateAbort } from './vip-gate';
 
-export const PAGE_NAME = '我的';
+const PAGE_NAME = '我的';
 
 /** The VIP mark over the avatar: by group_id alone (3 VIP, 4 diamond VIP). */
 export function vipBadgeImage(user: UserModel): string {
@@ -50,7 +50,7 @@ export interface MineEntry {
   run: () => unknown;
 }
 
-export const SHARE_TOAST = '链接已复制，快去分享给好友吧';
+const SHARE_TOAST = '链接已复制，快去分享给好友吧';
 
 export class MineTabPageState extends TabPageState implements RouteAware {
   user: UserModel = UserSession.current;

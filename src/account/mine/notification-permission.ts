@@ -9,7 +9,7 @@ export interface NotificationPermission {
 }
 
 /** Browser: the Notification API's permission ("default" counts as not granted). */
-export class BrowserNotificationPermission implements NotificationPermission {
+class BrowserNotificationPermission implements NotificationPermission {
   status(): Promise<PermissionStatus> {
     if (typeof Notification === 'undefined') return Promise.resolve('denied');
     return Promise.resolve(Notification.permission);

@@ -5,7 +5,7 @@ import { StateHost } from '../../app/state-host';
 import { CountBadge } from '../../ui/button/count-badge';
 import { UnreadSummary } from './unread-summary';
 
-export class UnreadBadgeState extends BaseState<object> {
+class UnreadBadgeState extends BaseState<object> {
   override onFirstLoad(): void {
     super.onFirstLoad();
     UnreadSummary.instance.bindPage(this);

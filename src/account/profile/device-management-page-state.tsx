@@ -8,8 +8,8 @@ import { AppImage } from '../../ui/image/app-image';
 import { DividerLine } from '../../ui/layout/divider-line';
 import { screenWidth } from '../../ui/layout/screen-metrics';
 
-export const SAMPLE_MEMBER_NAME = '影迷用户13800';
-export const DEVICE_NOTE = [
+const SAMPLE_MEMBER_NAME = '影迷用户13800';
+const DEVICE_NOTE = [
   '1. APP名称会员账号可同时登录四台设备，若是超过四台设备需要移除相关设备后才可以正常使用',
   '2.移除设备后，该设备需要重新验证码登录',
   '3.设备移除存在一定的延时',

@@ -11,8 +11,8 @@ import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { AvatarChoiceItem } from '../../ui/cards/avatar-choice-item';
 import { FadeTap } from '../../ui/image/fade-tap';
 
-export const MALE_AVATARS = ['imgs/set-avatar/male0.png', 'imgs/set-avatar/male1.png', 'imgs/set-avatar/male2.png'];
-export const FEMALE_AVATARS = ['imgs/set-avatar/girl0.png', 'imgs/set-avatar/girl1.png', 'imgs/set-avatar/girl2.png', 'imgs/set-avatar/girl3.png'];
+const MALE_AVATARS = ['imgs/set-avatar/male0.png', 'imgs/set-avatar/male1.png', 'imgs/set-avatar/male2.png'];
+const FEMALE_AVATARS = ['imgs/set-avatar/girl0.png', 'imgs/set-avatar/girl1.png', 'imgs/set-avatar/girl2.png', 'imgs/set-avatar/girl3.png'];
 
 export class SetAvatarPageState extends BaseState {
   readonly user: UserModel = UserSession.current;

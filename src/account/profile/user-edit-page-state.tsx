@@ -22,13 +22,13 @@ import { FadeTap } from '../../ui/image/fade-tap';
 import { DividerLine } from '../../ui/layout/divider-line';
 import { toastSuccess } from '../../ui/toast/toast';
 
-export const GENDER_OPTIONS: OptionItem<string>[] = [
+const GENDER_OPTIONS: OptionItem<string>[] = [
   { value: 'male', label: '男', icon: 'imgs_zorq/我的/男生.png' },
   { value: 'female', label: '女', icon: 'imgs_zorq/我的/女生.png' },
 ];
 
 /** The keys this page changes; nothing else of the account is sent back. */
-export const EDITABLE_KEYS = ['user_portrait', 'user_nick_name', 'gender'] as const;
+const EDITABLE_KEYS = ['user_portrait', 'user_nick_name', 'gender'] as const;
 type EditableKey = (typeof EDITABLE_KEYS)[number];
 
 export class UserEditPageState extends BaseState {

@@ -13,11 +13,11 @@ import { AppImage } from '../../ui/image/app-image';
 import { UserAvatar } from '../../ui/image/user-avatar';
 import { DividerLine } from '../../ui/layout/divider-line';
 
-export const USER_INFO_TABS = ['看过的', '喜欢的', '片单'];
-export const SAMPLE_USER_NAME = '林小影2048';
+const USER_INFO_TABS = ['看过的', '喜欢的', '片单'];
+const SAMPLE_USER_NAME = '林小影2048';
 
 /** The pinned header's background: the page colour while content lies under it, else transparent. */
-export function pinnedHeaderBackground(contentUnder: boolean): string {
+function pinnedHeaderBackground(contentUnder: boolean): string {
   return contentUnder ? AppColors.background : 'transparent';
 }
 

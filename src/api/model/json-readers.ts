@@ -40,12 +40,12 @@ const DECIMAL_INT = /^\s*[+-]?\d+\s*$/;
 const DECIMAL_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** "12" -> 12; "12.5", "abc", "" -> null. Only plain decimal digits count. */
-export function parseDecimalInt(text: string): number | null {
+function parseDecimalInt(text: string): number | null {
   return DECIMAL_INT.test(text) ? Math.trunc(Number(text)) : null;
 }
 
 /** "8.5" -> 8.5, "1e3" -> 1000; anything else -> null. */
-export function parseDecimalNumber(text: string): number | null {
+function parseDecimalNumber(text: string): number | null {
   return DECIMAL_NUMBER.test(text) ? Number(text) : null;
 }
 

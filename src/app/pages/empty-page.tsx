@@ -1,7 +1,7 @@
 import { RouteAwareState } from '../route-aware-state';
 import { statePage } from '../state-host';
 
-export class EmptyPageState extends RouteAwareState {
+class EmptyPageState extends RouteAwareState {
   build() {
     return <div style={{ width: 0 }} />;
   }

@@ -18,7 +18,7 @@ export interface ImageIndicatorTabBarProps {
   testId?: string;
 }
 
-export const IMAGE_INDICATOR_ASSET = 'imgs_zorq/排行榜/矩形 11.png';
+const IMAGE_INDICATOR_ASSET = 'imgs_zorq/排行榜/矩形 11.png';
 
 /** A tab bar whose indicator is the ranking page's slider picture. */
 export function ImageIndicatorTabBar(p: ImageIndicatorTabBarProps) {

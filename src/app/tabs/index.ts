@@ -1,9 +1,9 @@
 export { AppTabBar, blendColor, type AppTabBarProps, type TabLabelStyle } from './app-tab-bar';
 export { AssetImageLoader, type ImageDecoder } from './asset-image-loader';
-export { ImageIndicatorTabBar, IMAGE_INDICATOR_ASSET, type ImageIndicatorTabBarProps } from './image-indicator-tab-bar';
+export { ImageIndicatorTabBar, type ImageIndicatorTabBarProps } from './image-indicator-tab-bar';
 export { ImageTabIndicator, type IndicatorOptions, type Rect } from './image-tab-indicator';
 export { TabAwareNestedScroll, useTabScrollable, type HeaderSection, type TabAwareNestedScrollProps } from './tab-aware-nested-scroll';
-export { centredOffset, dragFollowOffset, indicatorArea, labelScale, selectedness, tabBarHeight, tabSelectedness, TAB_HEIGHT, type TabBox } from './tab-bar-layout';
+export { centredOffset, dragFollowOffset, indicatorArea, labelScale, tabBarHeight, tabSelectedness, TAB_HEIGHT, type TabBox } from './tab-bar-layout';
 export { ease, TabController, type FrameScheduler } from './tab-controller';
 export { TabIndexScope, useTabIndex } from './tab-index-scope';
 export { TabScrollCoordinator, type TabScrollCoordinatorOptions } from './tab-scroll-coordinator';

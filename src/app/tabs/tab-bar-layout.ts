@@ -10,7 +10,7 @@ export function tabBarHeight(tabHeights: readonly number[], indicatorWeight = 2)
 }
 
 /** How selected tab i looks at animation value v: 1 when settled on it, 0 from one tab away. */
-export function selectedness(i: number, v: number): number {
+function selectedness(i: number, v: number): number {
   return Math.max(0, 1 - Math.abs(v - i));
 }
 

@@ -5,7 +5,7 @@ import { AppImage, BackIconButton } from '../../ui';
 
 const ICONS = ['imgs/play/fav.png', 'imgs/my/download.png', 'imgs/my/share.png'];
 
-export class CommentBarMockupPageState extends BaseState {
+class CommentBarMockupPageState extends BaseState {
   build() {
     return (
       <div data-testid="comment-bar-mockup" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7', color: '#222' }}>

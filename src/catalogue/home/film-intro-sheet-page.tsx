@@ -12,7 +12,7 @@ export function sheetFilm(arg: unknown): FilmModel {
   return FilmModel.empty().fromJson(isJsonMap(arg) ? arg : {});
 }
 
-export class FilmIntroSheetPageState extends BaseState {
+class FilmIntroSheetPageState extends BaseState {
   film: FilmModel | null = null;
 
   readonly close = (): void => {

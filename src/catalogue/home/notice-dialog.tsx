@@ -8,7 +8,7 @@ import { noticePageUrl } from '../../ui/cards';
 
 const webPage = routedPage('/PageWebView');
 
-export function openNoticeDetail(article: ArticleModel): void {
+function openNoticeDetail(article: ArticleModel): void {
   logFailure(RoutePush.push(webPage, { title: article.art_name, url: noticePageUrl(article.art_id) }), '打开公告详情');
 }
 

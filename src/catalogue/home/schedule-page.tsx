@@ -25,7 +25,7 @@ function ScheduleBody() {
   );
 }
 
-export class SchedulePageState extends BaseState {
+class SchedulePageState extends BaseState {
   build() {
     return (
       <div data-testid="schedule-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F7F7' }}>

@@ -10,7 +10,7 @@ export const FAV_ON_STAR = 'imgs_zorq/排行榜/收藏ON .png';
 export const FAV_OFF_STAR = 'imgs_zorq/排行榜/收藏OFF.png';
 
 /** "导演 : " / "主演 : " lines: the server's comma lists shown with "/". */
-export function peopleLine(label: string, names: string | null | undefined): string {
+function peopleLine(label: string, names: string | null | undefined): string {
   return `${label} : ${(names ?? '').replaceAll(',', '/')}`;
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { ScrollController } from '../../api/scroll-controller';
 
 /** The controller's offset, or 0 while no list is attached. */
-export function scrollOffsetOf(controller: ScrollController): number {
+function scrollOffsetOf(controller: ScrollController): number {
   return controller.hasClients ? (controller.offset ?? 0) : 0;
 }
 

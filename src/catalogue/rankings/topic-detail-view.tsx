@@ -22,9 +22,9 @@ export interface TopicDetailViewProps {
   onBack: () => void;
 }
 
-export const TOPIC_FAV_ON = 'imgs_zorq/专题/收藏ON.png';
-export const TOPIC_FAV_OFF = 'imgs_zorq/专题/收藏OFF.png';
-export const TOPIC_SHARE = 'imgs_zorq/专题/fenxiang.png';
+const TOPIC_FAV_ON = 'imgs_zorq/专题/收藏ON.png';
+const TOPIC_FAV_OFF = 'imgs_zorq/专题/收藏OFF.png';
+const TOPIC_SHARE = 'imgs_zorq/专题/fenxiang.png';
 
 export function TopicDetailView(p: TopicDetailViewProps) {
   const [controller] = useState(() => new ScrollController());

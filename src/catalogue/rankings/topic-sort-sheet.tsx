@@ -13,7 +13,7 @@ export function showTopicSortSheet(labels: readonly string[]): Promise<number | 
   });
 }
 
-export function TopicSortSheet({ labels, onChoose, onClose }: { labels: readonly string[]; onChoose: (index: number) => void; onClose: () => void }) {
+function TopicSortSheet({ labels, onChoose, onClose }: { labels: readonly string[]; onChoose: (index: number) => void; onClose: () => void }) {
   return (
     <div style={{ width: '100vw', height: 310, background: '#15151D', overflow: 'hidden' }} data-testid="topic-sort-sheet">
       <div style={{ position: 'relative', height: 30, paddingTop: 10, boxSizing: 'border-box' }}>

@@ -7,9 +7,9 @@ import { HotSearchRow } from './hot-search-row';
 import { HotSearchTopTile } from './hot-search-top-tile';
 
 /** Films shown as the top tiles, and the list positions (from 0) of the rows below them. */
-export const HOT_TOP_COUNT = 3;
-export const HOT_ROWS_FROM = 5;
-export const HOT_ROWS_TO = 13;
+const HOT_TOP_COUNT = 3;
+const HOT_ROWS_FROM = 5;
+const HOT_ROWS_TO = 13;
 
 /** The most-watched films: the first page only, no paging, no pull to refresh. */
 export class HotSearchListState extends BaseState<object> {

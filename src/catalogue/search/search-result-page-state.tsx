@@ -8,7 +8,7 @@ import { EqualColumnRow, GridInList, PullRefresh, RefreshController, buildPageLo
 import { SearchBar } from './search-bar';
 
 /** Films per row of the results. */
-export const RESULT_COLUMNS = 3;
+const RESULT_COLUMNS = 3;
 const SIDE = 10;
 const GAP = 5;
 

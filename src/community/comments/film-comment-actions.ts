@@ -8,7 +8,7 @@ import { requireLogin } from '../../api/user-session';
 import { consolePrint } from '../../app/logger';
 
 /** The preference key of a comment's like flag on this device. */
-export function commentDigKey(commentId: number): string {
+function commentDigKey(commentId: number): string {
   return 'comment_dig_' + String(commentId);
 }
 

@@ -4,7 +4,7 @@ import { UnreadSummary } from '../../account/mine/unread-summary';
 import { RoutePush } from '../../app/route-push';
 import { routedPage, type RoutedPage } from '../../app/routed-page';
 
-export const messageListPage = routedPage('/PageMessage');
+const messageListPage = routedPage('/PageMessage');
 export const customerServicePage = routedPage('/PageCustomerService');
 
 /** Every message of the user becomes read; the unread counts are cleared only after the server agreed. */

@@ -46,7 +46,7 @@ export async function toggleMomentLike(m: MomentModel, rebuild: () => void, send
 }
 
 /** Opens the moment page straight on the navigator (not reported to the route history). */
-export function openMomentDetail(id: number): void {
+function openMomentDetail(id: number): void {
   const nav = currentAppContext();
   if (nav) logFailure(nav.pushNamed('/MomentDetailWithComments', { id }), '打开动态');
 }

@@ -10,7 +10,7 @@ export interface AutoBackAppBarProps {
 }
 
 /** The title bar whose back arrow shows only when the app's navigator can pop, asked at each build. */
-export function AutoBackAppBar({ title, actions = [], onBack }: AutoBackAppBarProps) {
+function AutoBackAppBar({ title, actions = [], onBack }: AutoBackAppBarProps) {
   // Popups above the page do not count: opening a dialog on the first page brings no arrow.
   const nav = currentAppContext();
   const canPop = (nav?.canPop() ?? false) && (nav?.stack.filter((r) => r.kind === 'page').length ?? 0) > 1;

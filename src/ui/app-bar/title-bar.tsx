@@ -8,7 +8,7 @@ export interface TitleBarProps {
   actions?: ReactNode[];
 }
 
-export const TITLE_BAR_HEIGHT = 42;
+const TITLE_BAR_HEIGHT = 42;
 
 /** The page title bar: 42 high, dark, a white bold title after the back element, actions at the end. */
 export function TitleBar({ title, leading, actions = [] }: TitleBarProps) {

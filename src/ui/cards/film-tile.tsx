@@ -21,7 +21,7 @@ export interface FilmTileProps {
 }
 
 /** Default tile width: three tiles across the screen with the page's margins. */
-export function filmTileWidth(): number {
+function filmTileWidth(): number {
   return ((screenWidth() || 390) - 20 - 26) / 3;
 }
 

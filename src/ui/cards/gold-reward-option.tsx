@@ -1,7 +1,7 @@
 import { AppImage } from '../image/app-image';
 
-export const goldOptionBackgrounds: readonly string[] = ['imgs/gold/bg-gold-item.png', 'imgs/gold/bg-gold-item-on.png'];
-export const goldOptionIcons: readonly string[] = ['', 'imgs/gold/icon-gold1.png', 'imgs/gold/icon-gold2.png', 'imgs/gold/icon-gold3.png', 'imgs/gold/icon-gold4.png', 'imgs/gold/icon-gold5.png', 'imgs/gold/icon-gold6.png'];
+const goldOptionBackgrounds: readonly string[] = ['imgs/gold/bg-gold-item.png', 'imgs/gold/bg-gold-item-on.png'];
+const goldOptionIcons: readonly string[] = ['', 'imgs/gold/icon-gold1.png', 'imgs/gold/icon-gold2.png', 'imgs/gold/icon-gold3.png', 'imgs/gold/icon-gold4.png', 'imgs/gold/icon-gold5.png', 'imgs/gold/icon-gold6.png'];
 
 export interface GoldRewardOptionProps {
   iconIndex: number;

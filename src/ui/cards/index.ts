@@ -7,9 +7,9 @@ export { AvatarChoiceItem, presetAvatars, type AvatarChoiceItemProps } from './a
 export { CircleListCard, type CircleListCardProps } from './circle-list-card';
 export { ContinueWatchingCard } from './continue-watching-card';
 export { filmTagsText, moviePlayPage, openFilmPlayPage, rankBadgeImages, type TaggedFilm } from './film-ops-ui';
-export { FilmTile, filmTileWidth, type FilmTileFilm, type FilmTileProps } from './film-tile';
+export { FilmTile, type FilmTileFilm, type FilmTileProps } from './film-tile';
 export { formatPlayTime } from './format-play-time';
-export { GoldRewardOption, goldOptionBackgrounds, goldOptionIcons, type GoldRewardOptionProps } from './gold-reward-option';
+export { GoldRewardOption, type GoldRewardOptionProps } from './gold-reward-option';
 export { GuestbookRequests } from './guestbook-requests';
 export { watchedFraction, type HistoryEntryLike } from './history-entry-like';
 export { HorizontalFilmCard, type HorizontalFilm } from './horizontal-film-card';

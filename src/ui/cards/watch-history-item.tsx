@@ -15,7 +15,7 @@ export interface WatchHistoryItemProps {
 }
 
 /** Region, year and type are not kept in the history, so each shows its fallback. */
-export function historyInfoLine(parts: { region?: string; year?: string; type?: string } = {}): string {
+function historyInfoLine(parts: { region?: string; year?: string; type?: string } = {}): string {
   return [parts.region || '未知地区', parts.year || '未知年代', parts.type || '未知类型'].filter((p) => p !== '').join('/');
 }
 

@@ -38,7 +38,7 @@ export interface PopupRouteOptions<R> {
   navigator?: Navigator | null;
 }
 
-export const DEFAULT_BARRIER = 0x80000000;
+const DEFAULT_BARRIER = 0x80000000;
 
 let exitMotion = true;
 

@@ -10,7 +10,7 @@ import { EqualColumnGrid } from '../list/equal-column-row';
 const R = 5;
 
 /** Opens the viewer straight on the navigator, at the first copy of the tapped address. */
-export function openImageViewer(images: readonly string[], url: string): void {
+function openImageViewer(images: readonly string[], url: string): void {
   const nav = currentAppContext();
   if (!nav) return;
   logFailure(nav.pushNamed('/image_view', { images: [...images], index: Math.max(0, images.indexOf(url)) }), '打开图片');

@@ -2,9 +2,9 @@
 // zoomed picture, never further than the boundary margin past its edges.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-export const MIN_SCALE = 0.5;
-export const MAX_SCALE = 3;
-export const BOUNDARY_MARGIN = 400;
+const MIN_SCALE = 0.5;
+const MAX_SCALE = 3;
+const BOUNDARY_MARGIN = 400;
 
 export function clampScale(s: number): number {
   return Math.min(MAX_SCALE, Math.max(MIN_SCALE, s));

@@ -5,7 +5,7 @@ export const NO_COVER = 'imgs/no-cover.png';
 const IMAGE_SUFFIXES = ['.png', '.jpeg', '.jpg', '.svg', '.gif', '.webp'];
 
 /** Top folders of the packaged pictures (public/ of the build). */
-export const ASSET_FOLDERS = ['imgs', 'imgs_zorq', 'images'];
+const ASSET_FOLDERS = ['imgs', 'imgs_zorq', 'images'];
 
 export type ImageSource =
   | { kind: 'network'; src: string }

@@ -89,7 +89,7 @@ function isSingleSide(b: BorderLike): b is BorderSide {
   return (b as BorderSide).color !== undefined;
 }
 
-export function gradientCss(g: Gradient): string {
+function gradientCss(g: Gradient): string {
   const parts = g.colors.map((c, i) => (g.stops?.[i] !== undefined ? `${cssColor(c)} ${g.stops[i] * 100}%` : cssColor(c)));
   if (g.kind === 'radial') return `radial-gradient(${parts.join(', ')})`;
   return `linear-gradient(${g.angle ?? 90}deg, ${parts.join(', ')})`;

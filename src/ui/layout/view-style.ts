@@ -77,7 +77,7 @@ const ALIGN: Record<string, CSSProperties['alignItems']> = {
   'flex-end': 'flex-end',
 };
 
-export function isLayered(position: string | undefined): boolean {
+function isLayered(position: string | undefined): boolean {
   return position === 'absolute' || position === 'relative';
 }
 

@@ -9,15 +9,12 @@ export { buildPageLoaderFooter, emptyView, footerRows, loadingRow } from './page
 export {
   buildPagingListView,
   buildPullRefreshList,
-  buildRefreshFooter,
   buildRefreshGridView,
   buildRefreshListView,
-  refreshControllerOf,
-  RefreshFooter,
   type ItemBuilder,
   type PullRefreshListOptions,
 } from './paging-list-views';
 export { PullRefresh, type PullRefreshProps } from './pull-refresh';
 export { afterFrame, RefreshController, type RefreshFooterStatus, type RefreshHeaderStatus } from './refresh-controller';
 export { buildRefreshHeader, LottieView, REFRESH_ANIMATION, RefreshHeader, refreshAnimationEdge, spinnerHeader } from './refresh-header';
-export { ScrollBox, ScrollParentContext, useScrollParent } from './scroll-box';
+export { ScrollBox, useScrollParent } from './scroll-box';

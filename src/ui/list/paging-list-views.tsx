@@ -82,7 +82,7 @@ export function buildRefreshGridView<T>(loader: PageLoader<T>, itemBuilder: Item
 }
 
 /** The footer of the pull-to-refresh lists: the loader footer, 60 high at least. */
-export function RefreshFooter({ loader, controller }: { loader: AnyLoader; controller: RefreshController | null }) {
+function RefreshFooter({ loader, controller }: { loader: AnyLoader; controller: RefreshController | null }) {
   const s = loader.state;
   const idleEmpty = !s.loading && loader.items.length === 0;
   debugLog(`构建 ${controller?.footerStatus ?? 'null'} ${s.loading} ${s.complete} ${idleEmpty} ${emptyView(loader) ? 'EmptyListPlaceholder' : 'null'}`);
@@ -93,7 +93,7 @@ export function RefreshFooter({ loader, controller }: { loader: AnyLoader; contr
   );
 }
 
-export function buildRefreshFooter(loader: AnyLoader): ReactNode {
+function buildRefreshFooter(loader: AnyLoader): ReactNode {
   return <RefreshFooter loader={loader} controller={loader.refreshController instanceof RefreshController ? loader.refreshController : null} />;
 }
 
@@ -162,7 +162,7 @@ export function buildPullRefreshList<T>(itemBuilder: ItemBuilder<T>, loader: Pag
 }
 
 /** The refresh controller of a loader, made on first use and kept in the loader. */
-export function refreshControllerOf(loader: AnyLoader): RefreshController {
+function refreshControllerOf(loader: AnyLoader): RefreshController {
   if (!(loader.refreshController instanceof RefreshController)) loader.refreshController = new RefreshController();
   return loader.refreshController as RefreshController;
 }

@@ -3,7 +3,7 @@
 import { createContext, useCallback, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import { scrollMetricsOf, type ScrollMetrics } from './load-more-if-at-end';
 
-export const ScrollParentContext = createContext<HTMLElement | null>(null);
+const ScrollParentContext = createContext<HTMLElement | null>(null);
 
 /** The element the nearest `ScrollBox` scrolls, or null outside of one. */
 export function useScrollParent(): HTMLElement | null {

@@ -7,7 +7,7 @@ import { componentRegistry } from './component-registry';
 import { capturePngBase64 } from './capture-png';
 import { uploadComponentPreview } from './preview-upload';
 
-export const CAPTURE_DELAY_MS = 400;
+const CAPTURE_DELAY_MS = 400;
 
 /** "/ComponentPreview": shows one registered view, captures it 400 ms later and sends the picture. */
 export class ComponentPreviewPageState extends RouteAwareState {

@@ -27,7 +27,7 @@ export interface OverlayState {
 
 type Listener = () => void;
 
-export class ToastStore {
+class ToastStore {
   private state: OverlayState = ToastStore.initial();
   private readonly listeners = new Set<Listener>();
   private readonly timers = new Map<ToastPosition, ReturnType<typeof setTimeout>>();

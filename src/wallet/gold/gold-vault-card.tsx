@@ -3,7 +3,7 @@ import type { JsonMap } from '../../api/model/base-model';
 import { AppImage } from '../../ui/image/app-image';
 
 /** A summary value as the server sent it: numbers and texts unchanged, an absent key as the fallback. */
-export function summaryValueText(summary: JsonMap, key: string, fallback: string): string {
+function summaryValueText(summary: JsonMap, key: string, fallback: string): string {
   const v = summary[key];
   if (v === undefined || v === null) return fallback;
   if (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean') return String(v);

@@ -17,8 +17,8 @@ import { showConfirmDialog } from '../../ui/dialog/show-confirm-dialog';
 import { AppImage } from '../../ui/image/app-image';
 import { toastMessage } from '../../ui/toast/toast';
 
-export const PLAN_KINDS = ['day', 'week', 'month', 'year'] as const;
-export const VIP_TABS = ['VIP', '钻石VIP'] as const;
+const PLAN_KINDS = ['day', 'week', 'month', 'year'] as const;
+const VIP_TABS = ['VIP', '钻石VIP'] as const;
 
 /** "VIP" for group 3, "钻石VIP" for 4, "普通用户" for any other group. */
 export function memberLevel(groupId: number): string {

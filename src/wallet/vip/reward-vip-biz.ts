@@ -15,7 +15,7 @@ export interface RewardVipClock {
   utcOffsetSeconds(): number;
 }
 
-export const systemClock: RewardVipClock = {
+const systemClock: RewardVipClock = {
   nowMs: () => Date.now(),
   utcOffsetSeconds: () => -new Date().getTimezoneOffset() * 60,
 };

@@ -14,7 +14,7 @@ import { CardBox } from '../../ui/button/card-box';
 import { ImageButton } from '../../ui/button/image-button';
 import { AppImage } from '../../ui/image/app-image';
 
-export const INVITE_RULES =
+const INVITE_RULES =
   '  · 可以直接复制邀请码给好友下载AAP，注册时填写\n  · 海报中的二维码和邀请链接已经包含了您的邀请信息\n  · 好友通过你的邀请码或者邀请海报注册了乐券湾会员并下载了APP后，Ta将成为您的下级粉丝，未来Ta赚取的乐券币您都有10%的奖励，会自己计入您的账户中！';
 
 export class InviteCodePageState extends RouteAwareState {

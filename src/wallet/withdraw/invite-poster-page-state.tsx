@@ -27,7 +27,7 @@ import {
 import { QrCodeView } from './qr-code-view';
 
 /** The share title both actions hand to the share sheet. */
-export const POSTER_SHARE_TITLE = 'TODO分享';
+const POSTER_SHARE_TITLE = 'TODO分享';
 
 export class InvitePosterPageState extends BaseState {
   /** Set when the page is shown inside the popup: a successful save closes that instead. */

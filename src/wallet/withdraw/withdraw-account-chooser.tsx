@@ -26,7 +26,7 @@ export async function setDefaultAccount(account: WithdrawAccount, close: () => v
 }
 
 /** The bottom popup that picks the default payout account. */
-export function WithdrawAccountChooser({ accounts = [], onChanged, close }: WithdrawAccountChooserProps) {
+function WithdrawAccountChooser({ accounts = [], onChanged, close }: WithdrawAccountChooserProps) {
   const openForm = () => {
     const nav = currentAppContext();
     if (nav) logFailure(nav.pushNamed('/withdraw_account_form'), '打开添加提现账号');

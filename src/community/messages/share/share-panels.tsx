@@ -9,7 +9,7 @@ import { AppImage, toastMessage } from '../../../ui';
 import { shareWebPageToWeChatSession, shareWebPageToWeChatTimeline } from './wechat-share';
 
 /** The invitation poster; opened by its route name, as its page belongs to the wallet side. */
-export function openInvitePosterPopup(): void {
+function openInvitePosterPopup(): void {
   logFailure(RoutePush.pushPath('/PageMovieSharePoster'), '打开邀请海报');
 }
 

@@ -24,7 +24,7 @@ export interface ShareSheetArgs {
 }
 
 /** Saves a network picture under the overlay "保存中"; a refused save says so instead of "保存成功". */
-export async function saveImageWithProgress(url: string): Promise<void> {
+async function saveImageWithProgress(url: string): Promise<void> {
   const result = await ApiClient.runWithLoading(() => MediaHelper.saveNetworkImageToGallery(url), '保存中');
   if (result.isSuccess) toastSuccess('保存成功');
   else toastError('保存失败');
@@ -114,7 +114,7 @@ function runAction(action: () => unknown): void {
   }
 }
 
-export function ShareSheetView({ state }: { state: ShareSheetState }): ReactNode {
+function ShareSheetView({ state }: { state: ShareSheetState }): ReactNode {
   return (
     <div data-testid="share-sheet" style={{ margin: '0 11px 38px', background: '#2c2e3b', borderRadius: 7, paddingTop: 10 }}>
       <div style={{ display: 'flex', justifyContent: 'space-around', padding: '10px 0' }}>

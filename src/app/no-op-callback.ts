@@ -1,2 +1,0 @@
-/** The shared action that does nothing, for places that need one. */
-export function noOpCallback(): void {}
