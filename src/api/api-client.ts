@@ -17,6 +17,7 @@ import { maskJsonLikeText, maskParams, maskQueryText, maskReplyText } from './lo
 import { isJsonMap, type JsonMap } from './model/json-readers';
 import { decryptPayload } from './payload-cipher';
 import { appendQueryString, urlWithQuery, withQuery, type ApiParams } from './query-string';
+import { KeptLogTexts } from '../app/kept-log-texts';
 
 /** What the reply check gets from the transport. */
 export interface ApiReply {
@@ -165,7 +166,7 @@ export class ApiClient {
     const given = params ?? {};
     const address = ApiClient.baseUrl() + path;
     debugLog('auth_get ' + urlWithQuery(address, given) + ':' + JSON.stringify(maskParams(given)));
-    debugLog('qurey ' + maskQueryText(appendQueryString(address, given)));
+    debugLog(KeptLogTexts.query + maskQueryText(appendQueryString(address, given)));
     const url = withQuery(address, ApiClient.common(given));
     try {
       const res = await ApiClient.send('GET', url);

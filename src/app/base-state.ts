@@ -6,6 +6,7 @@ import { consolePrint, logFailure } from './logger';
 import type { Navigator } from './navigator';
 import type { PageProps } from './route-entry';
 import { routeArgsOf } from './route-context';
+import { KeptLogTexts } from './kept-log-texts';
 
 /** What the host (or a test) hands a state before its init. */
 export interface StateContext {
@@ -147,7 +148,7 @@ export abstract class BaseState<P = PageProps> {
   }
 
   logContext(): void {
-    consolePrint(`BaseState conetxt: ${this.contextText()}`);
+    consolePrint(`${KeptLogTexts.stateContext}${this.contextText()}`);
   }
 
   /** Subscribes on the app-wide bus with this state as key, so dispose removes it. */

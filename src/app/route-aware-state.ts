@@ -2,6 +2,7 @@ import { BaseState } from './base-state';
 import { consolePrint } from './logger';
 import type { PageProps } from './route-entry';
 import { ContentChangeCounter, appRouteObserver, type RouteAware } from './route-observers';
+import { KeptLogTexts } from './kept-log-texts';
 
 /** A page state that learns when the page above it was closed (didPopNext). */
 export abstract class RouteAwareState<P = PageProps> extends BaseState<P> implements RouteAware {
@@ -12,7 +13,7 @@ export abstract class RouteAwareState<P = PageProps> extends BaseState<P> implem
   }
 
   attachRouteObserver(): void {
-    consolePrint(`BaseState conetxt: ${this.contextText()}`);
+    consolePrint(`${KeptLogTexts.stateContext}${this.contextText()}`);
     if (this.route) appRouteObserver.subscribe(this, this.route);
   }
 

@@ -6,6 +6,7 @@ import { DownloadItemChanged, type DownloadEvent } from './download-events';
 import type { DownloadEpisodeRecord } from './download-records';
 import { HlsDownloadTask } from './hls-download-task';
 import { PlaylistDetectedError, RangeDownloader } from './range-downloader';
+import { KeptLogTexts } from '../app/kept-log-texts';
 
 /** True for an address whose path ends with ".m3u8", in any case. */
 export function isHlsAddress(url: string): boolean {
@@ -70,7 +71,7 @@ export class DownloadQueue {
   }
 
   add(record: DownloadEpisodeRecord): DownloadQueueItem {
-    debugLogSink(`下勒队列:添加${JSON.stringify(record.toJson())}`);
+    debugLogSink(`${KeptLogTexts.queueAdded}${JSON.stringify(record.toJson())}`);
     const item = new DownloadQueueItem(record);
     record.status = 'queue';
     this.items.push(item);
@@ -82,10 +83,10 @@ export class DownloadQueue {
   pump(): void {
     if (this.runningCount() < this.limit) {
       const next = this.nextWaiting();
-      if (!next) debugLogSink(`下勒队列:已空. 下载中数量 ${this.runningCount()} 队列总数:${this.items.length}`);
+      if (!next) debugLogSink(`${KeptLogTexts.queueEmpty}${this.runningCount()} 队列总数:${this.items.length}`);
       else void this.run(next);
     } else {
-      debugLogSink('下勒队列:满负载');
+      debugLogSink(KeptLogTexts.queueFull);
     }
   }
 

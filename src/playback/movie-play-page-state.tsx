@@ -29,6 +29,7 @@ import { episodeIndexInSource } from './play-page-helpers';
 import { PlayerManager } from './player-manager';
 import { PlayerStack } from './player-stack';
 import { WatchHistory } from './watch-history';
+import { KeptLogTexts } from '../app/kept-log-texts';
 
 /** What the page reaches outside itself; tests hand in fakes. */
 export interface MoviePlayDeps {
@@ -199,7 +200,7 @@ export class MoviePlayPageState extends RouteAwareState {
         }
         if (!fromStart) p.startPositionSec = this.resumeSec;
         logFailure(p.playUrl(address), '播放');
-        debugLog(`init——sec------------------ ${String(startSecArg(this))}`);
+        debugLog(`${KeptLogTexts.initSec}${String(startSecArg(this))}`);
         p.setDanmakuVisible(false);
         await this.deps.fullscreen.open(p, true);
         // Closed before the first progress report: the start position still holds.

@@ -1,6 +1,7 @@
 // The picture under the selected tab, and where it is drawn in the indicator area.
 import { consolePrint } from '../logger';
 import type { AssetImageLoader } from './asset-image-loader';
+import { KeptLogTexts } from '../kept-log-texts';
 
 export interface Rect {
   left: number;
@@ -45,7 +46,7 @@ export class ImageTabIndicator {
     }
     const px = area.width / 2 + (this.alignment.x * area.width) / 2;
     const py = area.height / 2 + (this.alignment.y * area.height) / 2;
-    consolePrint(`in offset ${this.width}, toh:${this.height} ${area.width} ${area.height} (${area.left}, ${area.top}) (${px}, ${py})`);
+    consolePrint(`in offset ${this.width}${KeptLogTexts.indicatorHeight}${this.height} ${area.width} ${area.height} (${area.left}, ${area.top}) (${px}, ${py})`);
     return { left: area.left + px + this.horizontalOffset, top: area.top + py - this.bottomOffset, width: this.width, height: this.height };
   }
 }

@@ -7,6 +7,7 @@ import { consolePrint } from '../../app/logger';
 import { AppColors, buildAppBar, cssColor, dismissLoadingOverlay, showConfirmDialog, showLoadingOverlay, toastError } from '../../ui';
 import { WatchHistoryItem } from '../../ui/cards/watch-history-item';
 import { WatchHistory } from '../../playback/watch-history';
+import { KeptLogTexts } from '../../app/kept-log-texts';
 
 export class WatchHistoryPageState extends BaseState {
   override onFirstLoad(): void {
@@ -60,7 +61,7 @@ export class WatchHistoryPageState extends BaseState {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="history-list">
           <div>{isDebugBuild() ? <WatchHistoryItem onDelete={() => {}} /> : null}</div>
           {entries.map((entry, k) => {
-            consolePrint(`index:${k + 1}logs项:${k} ${JSON.stringify(entry.toJson())}`);
+            consolePrint(`index:${k + 1}${KeptLogTexts.historyItem}${k} ${JSON.stringify(entry.toJson())}`);
             return (
               <WatchHistoryItem
                 key={entry.vod_id}

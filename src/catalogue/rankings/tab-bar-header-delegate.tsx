@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { debugLog } from '../../app/logger';
 import { TAB_HEIGHT } from '../../app/tabs';
+import { KeptLogTexts } from '../../app/kept-log-texts';
 
 export interface TabBarHeaderDelegateProps {
   tabBar: ReactNode;
@@ -17,7 +18,7 @@ function argbCss(c: number): string {
 }
 
 export function TabBarHeaderDelegate({ tabBar, background, shrinkOffset, overlapsContent }: TabBarHeaderDelegateProps) {
-  debugLog('shrinkOffse:' + shrinkOffset + ' ' + overlapsContent);
+  debugLog(KeptLogTexts.shrinkOffset + shrinkOffset + ' ' + overlapsContent);
   return (
     <div style={{ minHeight: TAB_HEIGHT, background: shrinkOffset > 0 ? argbCss(background) : 'transparent' }} data-testid="rank-tab-header" data-shrunk={shrinkOffset > 0 ? '1' : '0'}>
       {tabBar}

@@ -10,6 +10,7 @@ import { AppImage, FocusNode, View, controllerFor, onChangedFor, toastMessage } 
 import { SearchHistory } from './search-history';
 import { searchHomePage } from './search-routed-pages';
 import './search-bar.css';
+import { KeptLogTexts } from '../../app/kept-log-texts';
 
 export interface SearchBarProps {
   /** The text the bar shows; a change of it replaces what the user typed. */
@@ -72,7 +73,7 @@ export class SearchBarState extends BaseState<SearchBarProps> {
   };
 
   private readonly onFocusChange = (): void => {
-    debugLog('addd');
+    debugLog(KeptLogTexts.searchAdded);
     if (this.focusNode.hasFocus) debugLog('on focus');
   };
 

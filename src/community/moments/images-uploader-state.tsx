@@ -12,6 +12,7 @@ import { imagePicker } from '../../platform/image-picker';
 import { ActivityIndicator, AppImage } from '../../ui';
 import { parseImageList } from './parse-image-list';
 import type { UploadWatch } from './upload-watch';
+import { KeptLogTexts } from '../../app/kept-log-texts';
 
 export type UploadStatus = 'uploading' | 'succ' | 'error';
 
@@ -114,7 +115,7 @@ export class ImagesUploaderState extends BaseState<ImagesUploaderProps> {
   notifyChange(): void {
     const urls = this.items.filter((it) => it.status === 'succ').map((it) => it.url);
     const value = uploaderValue(urls, this.maximum);
-    debugLog(`ImagesUploader.notify_onChange uss:[${this.items.join(', ')}] urls:${JSON.stringify(urls)} new_value=${value}`);
+    debugLog(`${KeptLogTexts.uploaderChange}[${this.items.join(', ')}] urls:${JSON.stringify(urls)} new_value=${value}`);
     this.props.onChanged?.(value);
   }
 

@@ -2,6 +2,7 @@ import '../kit.css';
 import { debugLog } from '../../app/logger';
 import { AppImage } from '../image/app-image';
 import { View } from '../layout/view';
+import { KeptLogTexts } from '../../app/kept-log-texts';
 
 export interface ImageCheckBoxProps {
   checked?: boolean;
@@ -17,7 +18,7 @@ export function ImageCheckBox({ checked, onChanged }: ImageCheckBoxProps) {
       radius={15}
       onTap={() => {
         const next = !on;
-        debugLog('nchecked:' + next);
+        debugLog(KeptLogTexts.checkBoxValue + next);
         onChanged?.(next);
       }}
     >
