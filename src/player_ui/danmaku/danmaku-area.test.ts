@@ -201,6 +201,21 @@ describe('frames', () => {
     expect(a.tracks).toHaveLength(9);
   });
 
+  it('clears the picture when a reset comes just before a pause, as switching the comments off does', () => {
+    const a = area();
+    let shown = -1;
+    a.addListener(() => (shown = a.store.size));
+    scroll(a);
+    clock.frame();
+    expect(shown).toBe(1);
+    a.reset();
+    a.paused = true;
+    clock.frame();
+    clock.frame();
+    expect(shown).toBe(0);
+    expect(clock.pending).toBe(0);
+  });
+
   it('stops for good on stop', () => {
     const a = area();
     a.stop();

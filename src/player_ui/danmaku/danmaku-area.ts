@@ -88,8 +88,12 @@ export class DanmakuArea {
   }
 
   set paused(value: boolean) {
+    const pausing = value && !this.isPaused;
     this.isPaused = value;
     this.syncTicker();
+    // What changed in the frame the ticker no longer runs (a reset just
+    // before, as switching the comments off does) still reaches the screen.
+    if (pausing) this.requestPaint();
   }
 
   get tracks(): readonly DanmakuTrack[] {
