@@ -59,14 +59,14 @@ const arrowRightBlack = svg(14, 24, `<polyline points="3,3 11,12 3,21" fill="non
 const launcher = svg(60, 60, `<rect width="60" height="60" rx="13" fill="#15151D"/><path d="M22.5 17.5v25l20-12.5z" fill="#FFD985"/>`);
 
 // The poster's ground when no film cover is chosen: dark, the mark above and the
-// words below the QR code's place (100 × 100 at 101, 181), which the glow lights.
+// words below the QR code (100 × 100 at 101, 181) and the code text under it (at 301).
 const posterGround = svg(
   600,
   932,
   `<rect width="600" height="932" fill="url(#ground)"/>
    <circle cx="300" cy="462" r="260" fill="url(#glow)"/>
    <g transform="translate(300 150)"><rect x="-60" y="-60" width="120" height="120" rx="26" fill="#15151D" stroke="#FFD985" stroke-width="4"/><path d="M-19 -32v64l52-32z" fill="#FFD985"/></g>
-   <text x="300" y="660" text-anchor="middle" font-size="44" font-weight="700" fill="#FFD985" font-family="sans-serif">扫码下载 免费看片</text>`,
+   <text x="300" y="770" text-anchor="middle" font-size="44" font-weight="700" fill="#FFD985" font-family="sans-serif">扫码下载 免费看片</text>`,
   `${gradient('ground', '#2A2A36', '#15151D', true)}<radialGradient id="glow"><stop offset="0" stop-color="#FFD985" stop-opacity="0.28"/><stop offset="1" stop-color="#FFD985" stop-opacity="0"/></radialGradient>`,
 );
 
