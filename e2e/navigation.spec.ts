@@ -33,6 +33,7 @@ test('a route pushed by name gets its arguments; going back tells the covered pa
   await expect(page.frameLocator('iframe').locator('#text')).toContainText('欢迎使用本应用');
   // Scripts stay off in the frame.
   await expect(page.frameLocator('iframe').locator('#script-mark')).toHaveText('脚本未运行');
+  await expect(page.frameLocator('iframe').locator('#script-mark')).toBeHidden();
   expect(lines.filter((l) => l === '\t\t路由变化:didPush /ConfigHtml')).toHaveLength(2);
   await shot('navigation-config-html');
 
