@@ -10,6 +10,8 @@ import { ApiClient } from './api-client';
 import { LocalStore } from './local-store';
 import type { JsonMap } from './model/json-readers';
 import { UserModel } from './model/user-model';
+import { routes } from '../app/frame/route-declarations';
+import { open } from '../app/frame/open-route';
 
 /** Thrown by the login gate to end the calling action; it carries no message. */
 export class LoginRequiredError extends Error {
@@ -22,8 +24,7 @@ export class LoginRequiredError extends Error {
 /** Returns when somebody is logged in; otherwise opens "/MovieLogin" and throws. */
 export function requireLogin(): void {
   if (UserSession.current.user_id !== 0) return;
-  const navigator = currentAppContext();
-  if (navigator) logFailure(navigator.pushNamed('/MovieLogin'), '打开登录页');
+  logFailure(open(routes.login), '打开登录页');
   throw new LoginRequiredError();
 }
 
@@ -34,7 +35,7 @@ export function hashPassword(text: string): string {
 
 /** Pops routes until the main tab page is on top. */
 function popToMainTab(): void {
-  currentAppContext()?.popUntil(withName('/index'));
+  currentAppContext()?.popUntil(withName(routes.index.name));
 }
 
 function readToken(data: unknown): string {

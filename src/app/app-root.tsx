@@ -20,10 +20,11 @@ import { loadStartupConfig } from './pages/startup-config';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { appFullRouteObserver, appRouteObserver } from './route-observers';
+import { routes } from './frame/route-declarations';
 
-const initialRouteName = '/PageMovieStartup';
-const mainTabRouteName = '/index';
-const blankRouteName = '/PageEmpty';
+const initialRouteName = routes.startup.name;
+const mainTabRouteName = routes.index.name;
+const blankRouteName = routes.empty.name;
 
 /** Developer builds (and the dev server) may open a page straight from the address bar. */
 function deepLinkAllowed(): boolean {

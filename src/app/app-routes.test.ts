@@ -14,7 +14,7 @@ describe('the route table', () => {
   });
 
   it('registers the developer pages only in developer builds', () => {
-    expect(developerRouteNames).toEqual(['/TestVodPlayer', '/TestSubtitle', '/ComponentPreview', '/Test', '/DevKitLists']);
+    expect([...developerRouteNames].sort()).toEqual(['/ComponentPreview', '/DevKitLists', '/Test', '/TestSubtitle', '/TestVodPlayer']);
     const release = makeAppRoutes(false);
     for (const name of developerRouteNames) expect(release[name]).toBeUndefined();
     expect(Object.keys(release)).toHaveLength(91);

@@ -7,6 +7,8 @@ import type { Navigator } from './navigator';
 import type { PageProps } from './route-entry';
 import { routeArgsOf } from './route-context';
 import { KeptLogTexts } from './kept-log-texts';
+import { openOn } from './frame/open-route';
+import type { ArgSpecs, OpenArgs, RouteArgsOut, RouteDecl } from './frame/route-decl';
 
 /** What the host (or a test) hands a state before its init. */
 export interface StateContext {
@@ -137,6 +139,16 @@ export abstract class BaseState<P = PageProps> {
   routeArg<T = unknown>(key: string): T | undefined {
     const args = this.routeArgs;
     return Object.prototype.hasOwnProperty.call(args, key) ? (args[key] as T) : undefined;
+  }
+
+  /** This page's arguments read through its route declaration. */
+  readArgs<S extends ArgSpecs>(decl: RouteDecl<S, unknown>): RouteArgsOut<S> {
+    return decl.read(this.routeArgs);
+  }
+
+  /** Opens a declared route on this page's navigator (the app's one when the page has none). */
+  openRoute<S extends ArgSpecs, R>(decl: RouteDecl<S, R>, ...args: OpenArgs<S>): Promise<R | undefined> {
+    return openOn(this.navigator, decl, args[0]);
   }
 
   /**

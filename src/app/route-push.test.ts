@@ -62,7 +62,7 @@ describe('RoutePush.pushPath', () => {
   });
 
   it('openMoviePlay pushes all seven keys in order, the ones not given null', () => {
-    openMoviePlay(routedPage('/PageZorqMoviePlay'), 12, { episode: 2 });
+    void openMoviePlay(12, { episode: 2 });
     expect(Object.entries(nav.top!.args)).toEqual([
       ['id', 12],
       ['in_place_play', null],

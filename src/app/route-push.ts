@@ -1,6 +1,8 @@
 import { currentAppContext } from './app-navigator';
 import type { RoutedPage } from './routed-page';
 import { RouteHistoryReporter } from './route-history-reporter';
+import { open } from './frame/open-route';
+import { routes } from './frame/route-declarations';
 import { quietReject } from './quiet-reject';
 
 /** A route path that is not a valid address. */
@@ -67,15 +69,15 @@ export const RoutePush = {
 
 export interface MoviePlayOptions {
   is_simple?: unknown;
-  init_sec?: unknown;
+  init_sec?: number | string | null;
   autoplay?: unknown;
   episode?: unknown;
   server?: unknown;
 }
 
 /** Opens the film play page with its standard arguments; what is not given is null. */
-export function openMoviePlay<R = unknown>(page: RoutedPage, id: unknown, options: MoviePlayOptions = {}): Promise<R | undefined> {
-  return RoutePush.push<R>(page, {
+export function openMoviePlay(id: number | string, options: MoviePlayOptions = {}): Promise<unknown> {
+  return open(routes.moviePlay, {
     id,
     in_place_play: null,
     is_simple: options.is_simple ?? null,

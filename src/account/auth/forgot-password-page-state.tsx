@@ -10,6 +10,7 @@ import { FadeTap } from '../../ui/image/fade-tap';
 import { FormTextInput } from '../../ui/form/form-text-input';
 import { toastMessage } from '../../ui/toast/toast';
 import { SmsCodeButton } from './sms-code-button';
+import { routes } from '../../app/frame/route-declarations';
 
 /** "/ForgetPwd": a new password for the account of a mobile number, checked by an SMS code. */
 export class ForgotPasswordPageState extends BaseState {
@@ -29,8 +30,7 @@ export class ForgotPasswordPageState extends BaseState {
       return;
     }
     toastMessage('修改成功');
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/MovieLogin'), '打开登录页');
+    logFailure(this.openRoute(routes.login), '打开登录页');
   }
 
   private back(): void {

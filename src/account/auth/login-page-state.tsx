@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/base-state';
-import { currentAppContext } from '../../app/app-navigator';
 import { logFailure } from '../../app/logger';
 import { FormModel } from '../../api/form-model';
 import { UserSession, hashPassword } from '../../api/user-session';
@@ -10,6 +9,7 @@ import { FadeTap } from '../../ui/image/fade-tap';
 import { AuthInput } from './auth-input';
 import { AuthPageFrame } from './auth-page-frame';
 import { reportSignInFailure } from './sign-in-failure';
+import { routes } from '../../app/frame/route-declarations';
 
 /** "/MovieLogin": account name and password; a successful login closes the page. */
 export class LoginPageState extends BaseState {
@@ -43,8 +43,7 @@ export class LoginPageState extends BaseState {
   }
 
   openRegister(): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/MovieRegister'), '打开注册页');
+    logFailure(this.openRoute(routes.register), '打开注册页');
   }
 
   build(): ReactNode {

@@ -71,7 +71,8 @@ describe('VIP mark and banner', () => {
     [{ user_id: 5, group_id: 2, is_vip: true }, 'imgs/vip/vip-off.png', 'imgs_zorq/我的/立即续费2x.png', '/MovieMemberCenter'],
   ])('%j: mark %s, banner %s opening %s', (json, mark, image, target) => {
     expect(vipBadgeImage(user(json))).toBe(mark);
-    expect(vipBanner(user(json))).toEqual({ image, target });
+    const banner = vipBanner(user(json));
+    expect({ image: banner.image, target: banner.target.name }).toEqual({ image, target });
   });
 });
 

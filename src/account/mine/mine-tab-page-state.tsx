@@ -10,9 +10,7 @@ import { requireLogin, UserSession } from '../../api/user-session';
 import { reportPageEnd, reportPageStart } from '../../app/analytics';
 import { AppColors } from '../../app/app-colors';
 import { consolePrint, debugLog, logFailure } from '../../app/logger';
-import { RoutePush } from '../../app/route-push';
 import { appRouteObserver, type RouteAware } from '../../app/route-observers';
-import { routedPage } from '../../app/routed-page';
 import { TabPageState } from '../../app/tab-page-state';
 import { deviceOs } from '../../platform/device-os/device-os';
 import { systemBars } from '../../platform/system-bars/system-bars';
@@ -26,6 +24,9 @@ import { toastError } from '../../ui/toast/toast';
 import { copyToClipboard } from './copy-to-clipboard';
 import { UnreadBadge } from './unread-badge';
 import { isGateAbort } from './vip-gate';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
+import { type RouteDecl } from '../../app/frame/route-decl';
 
 const PAGE_NAME = '我的';
 
@@ -37,10 +38,10 @@ export function vipBadgeImage(user: UserModel): string {
 }
 
 /** The banner under the header: register when logged out, else renew or buy by is_vip alone. */
-export function vipBanner(user: UserModel): { image: string; target: string } {
-  if (user.user_id === 0) return { image: 'imgs_zorq/我的/立即注册.png', target: '/MovieRegister' };
-  if (user.is_vip === true) return { image: 'imgs_zorq/我的/立即续费2x.png', target: '/MovieMemberCenter' };
-  return { image: 'imgs_zorq/我的/开通会员2x.png', target: '/MovieMemberCenter' };
+export function vipBanner(user: UserModel): { image: string; target: RouteDecl } {
+  if (user.user_id === 0) return { image: 'imgs_zorq/我的/立即注册.png', target: routes.register };
+  if (user.is_vip === true) return { image: 'imgs_zorq/我的/立即续费2x.png', target: routes.memberCentre };
+  return { image: 'imgs_zorq/我的/开通会员2x.png', target: routes.memberCentre };
 }
 
 export interface MineEntry {
@@ -57,10 +58,10 @@ export class MineTabPageState extends TabPageState implements RouteAware {
   readonly unreadReplyLoader = new ObjectLoader<number>('/Movie/Gbook/unreaded_reply_cnt');
 
   readonly entries: MineEntry[] = [
-    { label: '我的影库', icon: 'imgs_zorq/我的/影库图标.png', login: true, run: () => RoutePush.push(routedPage('/PageMovieFav')) },
-    { label: '我的收藏', icon: 'imgs_zorq/我的/我的收藏.png', login: true, run: () => RoutePush.push(routedPage('/PageMovieFavTopic')) },
-    { label: '消息中心', icon: 'imgs_zorq/我的/消息中心.png', login: true, run: () => RoutePush.push(routedPage('/PageMessage'), { title: null, kind: 'system' }) },
-    { label: '应用设置', icon: 'imgs_zorq/我的/应用设置.png', login: true, run: () => RoutePush.push(routedPage('/PageSetting')) },
+    { label: '我的影库', icon: 'imgs_zorq/我的/影库图标.png', login: true, run: () => open(routes.filmLibrary) },
+    { label: '我的收藏', icon: 'imgs_zorq/我的/我的收藏.png', login: true, run: () => open(routes.favouriteTopics) },
+    { label: '消息中心', icon: 'imgs_zorq/我的/消息中心.png', login: true, run: () => open(routes.messageList, { title: null, kind: 'system' }) },
+    { label: '应用设置', icon: 'imgs_zorq/我的/应用设置.png', login: true, run: () => open(routes.settings) },
     { label: '分享APP', icon: 'imgs_zorq/我的/分享.png', login: false, run: () => this.shareApp() },
     {
       label: '问题反馈',
@@ -68,7 +69,7 @@ export class MineTabPageState extends TabPageState implements RouteAware {
       login: true,
       run: () => {
         debugLog('feedback');
-        return RoutePush.push(routedPage('/PageFeedback'));
+        return open(routes.feedback);
       },
     },
   ];
@@ -120,14 +121,13 @@ export class MineTabPageState extends TabPageState implements RouteAware {
   }
 
   openProfile(): void {
-    if (this.user.user_id !== 0) logFailure(RoutePush.push(routedPage('/PageUserEdit')), '打开资料');
-    else if (this.navigator) logFailure(this.navigator.pushNamed('/MovieLogin'), '打开登录页');
+    if (this.user.user_id !== 0) logFailure(open(routes.userEdit), '打开资料');
+    else logFailure(this.openRoute(routes.login), '打开登录页');
   }
 
   openBanner(): void {
     const { target } = vipBanner(this.user);
-    if (this.user.user_id === 0) logFailure(RoutePush.pushPath(target), '打开注册页');
-    else logFailure(RoutePush.push(routedPage(target)), '打开会员中心');
+    logFailure(open(target), this.user.user_id === 0 ? '打开注册页' : '打开会员中心');
   }
 
   /** Runs an entry; a gated one stops quietly when the login gate turned the user away. */
@@ -162,7 +162,7 @@ export class MineTabPageState extends TabPageState implements RouteAware {
   }
 
   openHistory(): void {
-    logFailure(RoutePush.push(routedPage('/PageMovieHistory')), '打开观看历史');
+    logFailure(open(routes.watchHistory), '打开观看历史');
   }
 
   build(): ReactNode {

@@ -7,8 +7,6 @@ import { reportPageEnd } from '../../app/analytics';
 import { AppColors } from '../../app/app-colors';
 import { logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { DownloadManager } from '../../downloads/download-manager';
 import { getAppVersion } from '../../platform/package-info/package-info';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';
@@ -18,6 +16,8 @@ import { IconMenuRow } from '../../ui/cards/icon-menu-row';
 import { DividerLine } from '../../ui/layout/divider-line';
 import { dismissLoadingOverlay, showLoadingOverlay, toastMessage } from '../../ui/toast/toast';
 import { formatByteSize } from '../../ui/text/format-byte-size';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export const SETTINGS_PAGE_NAME = '设置';
 
@@ -39,11 +39,11 @@ export class SettingsPageState extends RouteAwareState {
   versionText = '';
 
   readonly rows: SettingsRowSpec[] = [
-    { label: '修改密码', icon: 'imgs_zorq/设置/隐私政策.png', onTap: () => logFailure(RoutePush.push(routedPage('/MovieSetPwd')), '打开修改密码') },
+    { label: '修改密码', icon: 'imgs_zorq/设置/隐私政策.png', onTap: () => logFailure(open(routes.setPassword), '打开修改密码') },
     { label: '清理缓存', icon: 'imgs_zorq/设置/清理缓存.png', value: () => formatByteSize(cacheSizeBytes()), onTap: () => logFailure(this.clearCache(), '清理缓存') },
     { label: '隐私政策', icon: 'imgs_zorq/设置/隐私政策.png', onTap: () => this.openSystemText('隐私政策', '隐私政策') },
     { label: '用户协议', icon: 'imgs_zorq/设置/用户协议.png', onTap: () => this.openSystemText('用户协议', '用户协议') },
-    { label: '注销账户', icon: 'imgs_zorq/设置/注销账号.png', onTap: () => logFailure(RoutePush.push(routedPage('/PageUnregister')), '打开注销账户') },
+    { label: '注销账户', icon: 'imgs_zorq/设置/注销账号.png', onTap: () => logFailure(open(routes.unregister), '打开注销账户') },
     { label: '检测更新版本', icon: 'imgs_zorq/设置/检测更新.png', value: () => this.versionText, onTap: () => logFailure(this.checkUpdate(), '检测更新') },
   ];
 
@@ -78,9 +78,7 @@ export class SettingsPageState extends RouteAwareState {
   }
 
   openSystemText(title: string, name: string): void {
-    const navigator = this.navigator;
-    if (!navigator) return;
-    logFailure(navigator.pushNamed('/ConfigHtml', { title, ident: 'system', name, ent_type: null, ent_id: null }), `打开${title}`);
+    logFailure(this.openRoute(routes.configHtml, { title, ident: 'system', name, ent_type: null, ent_id: null }), `打开${title}`);
   }
 
   logout(): Promise<void> {

@@ -1,16 +1,16 @@
 // The gate before actions only VIP members may use: nobody logged in goes to
 // the login page, a member without VIP to the member centre, and the action
 // ends with the login gate's silent exception.
-import { currentAppContext } from '../../app/app-navigator';
 import { logFailure } from '../../app/logger';
 import { LoginRequiredError, requireLogin, UserSession } from '../../api/user-session';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 /** Returns for a VIP member; otherwise opens the right page and throws. Only is_vip decides. */
 export function ensureVip(): void {
   requireLogin();
   if (UserSession.current.is_vip === true) return;
-  const navigator = currentAppContext();
-  if (navigator) logFailure(navigator.pushNamed('/MovieMemberCenter'), '打开会员中心');
+  logFailure(open(routes.memberCentre), '打开会员中心');
   throw new LoginRequiredError();
 }
 

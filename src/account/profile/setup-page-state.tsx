@@ -15,6 +15,7 @@ import { dismissLoadingOverlay, showLoadingOverlay, toastMessage } from '../../u
 import { formatByteSize } from '../../ui/text/format-byte-size';
 import { cacheSizeBytes } from '../mine/settings-page-state';
 import { showNicknameDialog } from './nickname-dialog';
+import { routes } from '../../app/frame/route-declarations';
 
 export class SetupPageState extends BaseState {
   versionText = '';
@@ -41,7 +42,7 @@ export class SetupPageState extends BaseState {
   }
 
   openEditPassword(): void {
-    this.gated(() => this.navigator?.pushNamed('/MovieEditPwd'));
+    this.gated(() => this.openRoute(routes.editPassword));
   }
 
   openNickname(): void {
@@ -49,7 +50,7 @@ export class SetupPageState extends BaseState {
   }
 
   openContact(): void {
-    this.gated(() => this.navigator?.pushNamed('/MovieLeaveMessage'));
+    this.gated(() => this.openRoute(routes.guestbook));
   }
 
   async checkUpdate(): Promise<void> {

@@ -7,8 +7,6 @@ import { popRoute } from '../../app/app-navigator';
 import { AppColors } from '../../app/app-colors';
 import { BaseState } from '../../app/base-state';
 import { consolePrint, logFailure } from '../../app/logger';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';
 import { CardBox } from '../../ui/button/card-box';
 import { QwvButton } from '../../ui/button/qwv-button';
@@ -21,6 +19,8 @@ import { AppImage } from '../../ui/image/app-image';
 import { FadeTap } from '../../ui/image/fade-tap';
 import { DividerLine } from '../../ui/layout/divider-line';
 import { toastSuccess } from '../../ui/toast/toast';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 const GENDER_OPTIONS: OptionItem<string>[] = [
   { value: 'male', label: '男', icon: 'imgs_zorq/我的/男生.png' },
@@ -66,7 +66,7 @@ export class UserEditPageState extends BaseState {
   }
 
   async pickAvatar(): Promise<void> {
-    const result = await RoutePush.push<string>(routedPage('/PageMovieSetAvatar'));
+    const result = await open(routes.setAvatar);
     consolePrint(`上传头像${String(result)}`);
     if (result !== undefined && result !== null) this.setField('user_portrait', result);
   }

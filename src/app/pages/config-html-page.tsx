@@ -3,6 +3,7 @@ import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { AppColors } from '../app-colors';
 import { BaseState } from '../base-state';
 import { statePage } from '../state-host';
+import { routes } from '../frame/route-declarations';
 
 /** The server's page of one configuration text (agreement, about text, …). */
 export function configHtmlUrl(name: string): string {
@@ -15,7 +16,7 @@ function textArg(value: unknown): string | null {
 }
 
 export class ConfigHtmlPageState extends BaseState {
-  static readonly routeName = '/ConfigHtml';
+  static readonly routeName = routes.configHtml.name;
   title = '';
   name = '';
 

@@ -6,6 +6,7 @@ import { HomeCatalog } from '../../catalogue/model/home-catalog';
 import type { PageComponent, PageProps, RouteTable } from '../route-entry';
 import type { StateKey } from '../state-key';
 import type { BaseState } from '../base-state';
+import { routes } from '../frame/route-declarations';
 
 export interface MainTab {
   label: string;
@@ -23,12 +24,12 @@ export interface MainTab {
 }
 
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: '首页', activeIcon: 'imgs_zorq/小图标/index_icon.json', inactiveIcon: 'imgs_zorq/图标/首页off.png', routeName: '/MovieHome', args: {}, safeArea: false, warmUp: () => HomeCatalog.shared().load() },
+  { label: '首页', activeIcon: 'imgs_zorq/小图标/index_icon.json', inactiveIcon: 'imgs_zorq/图标/首页off.png', routeName: routes.home.name, args: {}, safeArea: false, warmUp: () => HomeCatalog.shared().load() },
   // The film filter has no route of its own: its feature sets `load` here.
   { label: '找片', activeIcon: 'imgs_zorq/小图标/movie_icon.json', inactiveIcon: 'imgs_zorq/图标/找片off.png', routeName: null, load: () => import('../../catalogue/library/film-filter-page').then((m) => m.default), args: {}, safeArea: true },
-  { label: '排行榜', activeIcon: 'imgs_zorq/图标/排行榜on.png', inactiveIcon: 'imgs_zorq/图标/排行榜off.png', routeName: '/MovieRank', args: {}, safeArea: true },
-  { label: '下载', activeIcon: 'imgs_zorq/小图标/down_icon.json', inactiveIcon: 'imgs_zorq/图标/下载off.png', routeName: '/PageMovieDownload', args: { hide_back: true }, safeArea: true },
-  { label: '我的', activeIcon: 'imgs_zorq/小图标/mine_icon.json', inactiveIcon: 'imgs_zorq/图标/我的off.png', routeName: '/MovieTabMy', args: {}, safeArea: false },
+  { label: '排行榜', activeIcon: 'imgs_zorq/图标/排行榜on.png', inactiveIcon: 'imgs_zorq/图标/排行榜off.png', routeName: routes.rank.name, args: {}, safeArea: true },
+  { label: '下载', activeIcon: 'imgs_zorq/小图标/down_icon.json', inactiveIcon: 'imgs_zorq/图标/下载off.png', routeName: routes.downloads.name, args: { hide_back: true }, safeArea: true },
+  { label: '我的', activeIcon: 'imgs_zorq/小图标/mine_icon.json', inactiveIcon: 'imgs_zorq/图标/我的off.png', routeName: routes.mineTab.name, args: {}, safeArea: false },
 ];
 
 /** A tab page as the shell builds it: the page with its key. */

@@ -10,6 +10,7 @@ import { loadStartupConfig } from './startup-config';
 import { consolePrint, isProduction, logFailure } from '../logger';
 import { RouteAwareState } from '../route-aware-state';
 import { systemChrome } from './system-chrome';
+import { routes } from '../frame/route-declarations';
 
 export const STARTUP_IMAGE = 'imgs/startup/label-startup.png';
 /** How long a failed start waits before it goes on to the main tab page. */
@@ -67,7 +68,7 @@ export class StartupPageState extends RouteAwareState {
     this.leftMainPage = true;
     const navigator = this.navigator;
     if (!navigator) return;
-    logFailure(navigator.pushNamedAndRemoveUntil('/index', () => false), '打开首页');
+    logFailure(navigator.pushNamedAndRemoveUntil(routes.index.name, () => false), '打开首页');
   }
 
   readonly onImageTap = async (): Promise<void> => {

@@ -10,8 +10,6 @@ import { reportPageStart } from '../../app/analytics';
 import { ChangeTracker } from '../../app/change-tracker';
 import { debugLog, logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { AppTabBar, AssetImageLoader, ImageTabIndicator, TabController } from '../../app/tabs';
 import { AppImage, FadeTap, showCentrePopup } from '../../ui';
 import { HomeCatalog } from '../model/home-catalog';
@@ -21,8 +19,9 @@ import { LastWatchedBar } from './last-watched-bar';
 import { NoticeDialog } from './notice-dialog';
 import { OptionalBuilder, OptionalBuilderKey } from './optional-builder';
 import { TabPager } from '../../ui/tabs/tab-pager';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
-const searchHomePage = routedPage('/SearchHome');
 
 /** The header's darkness for a list offset: its whole pixels, 0 to 255. */
 export function headerAlpha(offset: number | null | undefined): number {
@@ -152,7 +151,7 @@ export class HomePageState extends RouteAwareState {
               testId="home-tab-bar"
             />
           </div>
-          <FadeTap onTap={() => logFailure(RoutePush.push(searchHomePage), '打开搜索')} style={{ marginLeft: 6, marginRight: 30, marginBottom: 8 }} testId="home-search">
+          <FadeTap onTap={() => logFailure(open(routes.searchHome), '打开搜索')} style={{ marginLeft: 6, marginRight: 30, marginBottom: 8 }} testId="home-search">
             <AppImage url="imgs/home/sousuo.png" width={19} height={19} fit="contain" alt="搜索" />
           </FadeTap>
         </div>

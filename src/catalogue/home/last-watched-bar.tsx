@@ -6,7 +6,6 @@ import { openMoviePlay } from '../../app/route-push';
 import { HistoryEntry } from '../../playback/history-entry';
 import { WatchHistory } from '../../playback/watch-history';
 import { AppImage } from '../../ui';
-import { moviePlayPage } from '../../ui/cards';
 
 /** Shared by every bar of the run; once false it stays false until restart. */
 export const lastWatched = { show: true };
@@ -16,7 +15,7 @@ export function openLastWatched(entry: HistoryEntry, rebuild: () => void): void 
   lastWatched.show = false;
   rebuild();
   logFailure(
-    openMoviePlay(moviePlayPage, entry.vod_id, { init_sec: entry.done_sec, autoplay: true, episode: entry.episode, server: entry.server }),
+    openMoviePlay(entry.vod_id, { init_sec: entry.done_sec, autoplay: true, episode: entry.episode, server: entry.server }),
     '打开上次观看',
   );
 }

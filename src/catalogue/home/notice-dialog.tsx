@@ -2,14 +2,13 @@
 // article's name and summary; "查看详情" opens its web page.
 import type { ArticleModel } from '../../api/model/article-model';
 import { logFailure } from '../../app/logger';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { noticePageUrl } from '../../ui/cards';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
-const webPage = routedPage('/PageWebView');
 
 function openNoticeDetail(article: ArticleModel): void {
-  logFailure(RoutePush.push(webPage, { title: article.art_name, url: noticePageUrl(article.art_id) }), '打开公告详情');
+  logFailure(open(routes.webView, { title: article.art_name, url: noticePageUrl(article.art_id) }), '打开公告详情');
 }
 
 export interface NoticeDialogProps {

@@ -1,15 +1,14 @@
 // The poster of a topic in the favourite-topics grid; a tap on the cover opens the topic.
 import type { TopicModel } from '../../api/model/topic-model';
 import { logFailure } from '../../app/logger';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { AppImage, FadeTap } from '../../ui';
+import { routes } from '../../app/frame/route-declarations';
+import { open as openRoute } from '../../app/frame/open-route';
 
-const topicPage = routedPage('/PageTopicList');
 
 export function TopicPosterTile({ topic }: { topic?: TopicModel | null }) {
   const open = () => {
-    if (topic) logFailure(RoutePush.push(topicPage, { topic_id: topic.topic_id }), '打开专题');
+    if (topic) logFailure(openRoute(routes.topicList, { topic_id: topic.topic_id }), '打开专题');
   };
   return (
     <div style={{ width: 150, paddingBottom: 6, display: 'flex', flexDirection: 'column' }} data-testid="topic-poster-tile">

@@ -13,6 +13,7 @@ import { FilmTile } from '../../ui/cards';
 import { TopicDetailView } from './topic-detail-view';
 import { TOPIC_SORT_LABELS, topicSortOrder } from './topic-sort';
 import { showTopicSortSheet } from './topic-sort-sheet';
+import { routes } from '../../app/frame/route-declarations';
 
 /** The route's topic id; an address-bar id comes as text and is sent as the number it holds. */
 function topicIdOf(value: unknown): unknown {
@@ -72,7 +73,7 @@ export class TopicListPageState extends BaseState {
 
   share(): void {
     // The share sheet belongs to the community pages; they open it by route.
-    logFailure(this.navigator?.pushNamed('/MovieSharePopup') ?? Promise.resolve(), '打开分享');
+    logFailure(this.openRoute(routes.sharePopup), '打开分享');
   }
 
   buildHeader(): ReactNode {

@@ -5,12 +5,12 @@ import { popRoute } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { ChangeTracker } from '../../app/change-tracker';
 import { consolePrint, debugLog, logFailure } from '../../app/logger';
-import { RoutePush } from '../../app/route-push';
 import { AppImage, FocusNode, View, controllerFor, onChangedFor, toastMessage } from '../../ui';
 import { SearchHistory } from './search-history';
-import { searchHomePage } from './search-routed-pages';
 import './search-bar.css';
 import { KeptLogTexts } from '../../app/kept-log-texts';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export interface SearchBarProps {
   /** The text the bar shows; a change of it replaces what the user typed. */
@@ -64,7 +64,7 @@ export class SearchBarState extends BaseState<SearchBarProps> {
   }
 
   readonly openSearchHome = (): void => {
-    logFailure(RoutePush.push(searchHomePage), '打开搜索');
+    logFailure(open(routes.searchHome), '打开搜索');
   };
 
   private readonly onSubmitForm = (e: FormEvent): void => {

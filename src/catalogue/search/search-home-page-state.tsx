@@ -1,12 +1,12 @@
 import { FilmOps } from '../../api/film-ops';
 import { consolePrint, logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
-import { RoutePush } from '../../app/route-push';
 import { AppImage, AppText, DividerLine, View, createDebouncer, showConfirmDialog } from '../../ui';
 import { HotSearchList } from './hot-search-list';
 import { SearchBar } from './search-bar';
 import { SearchHistory } from './search-history';
-import { searchResultPage } from './search-routed-pages';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 /** Quiet time after the last keystroke before suggestions are asked for. */
 export const SUGGEST_DELAY_MS = 300;
@@ -79,7 +79,7 @@ export class SearchHomePageState extends RouteAwareState {
   };
 
   openResults(keyword: string): void {
-    logFailure(RoutePush.push(searchResultPage, { kw: keyword }), '打开搜索结果');
+    logFailure(open(routes.searchResult, { kw: keyword }), '打开搜索结果');
   }
 
   async clearHistory(): Promise<void> {

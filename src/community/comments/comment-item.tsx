@@ -9,6 +9,8 @@ import { AppImage, FadeTap } from '../../ui';
 import { CommentAvatar } from './comment-avatar';
 import { DigKind, toggleDig } from './dig-toggle';
 import { formatRelativeTime } from './format-relative-time';
+import { routes } from '../../app/frame/route-declarations';
+import { openOn } from '../../app/frame/open-route';
 
 const ACCENT = '#3188FF';
 
@@ -40,7 +42,7 @@ export function CommentItem({ comment, detailMode = false }: CommentItemProps) {
   const [, setTick] = useState(0);
   const rebuild = () => setTick((n) => n + 1);
   const open = () => {
-    if (comment && navigator) logFailure(navigator.pushNamed('/CommentDetail', { id: comment.id }), '打开评论');
+    if (comment) logFailure(openOn(navigator, routes.commentDetail, { id: comment.id }), '打开评论');
   };
   const onRowTap = (e: MouseEvent) => {
     if (!detailMode && !isTapClaimed(e.nativeEvent)) open();

@@ -8,6 +8,8 @@ import { firstNonEmpty } from '../../ui';
 import { CommentAvatar } from './comment-avatar';
 import { formatRelativeTime } from './format-relative-time';
 import { useLikedFlag } from './use-liked-flag';
+import { routes } from '../../app/frame/route-declarations';
+import { openOn } from '../../app/frame/open-route';
 
 /** The author's nickname, else the account name, else "游客". */
 export function filmCommentAuthorName(author: UserModel | null | undefined): string {
@@ -27,7 +29,7 @@ export function FilmCommentItem({ comment, detailMode = false }: FilmCommentItem
     consolePrint('点击评论项');
     if (detailMode) return;
     consolePrint(`CommentItem=>CommentDetail(${comment.comment_id})`);
-    if (navigator) logFailure(navigator.pushNamed('/MovieCommentDetail', { id: comment.comment_id }), '打开评论详细');
+    logFailure(openOn(navigator, routes.filmCommentDetail, { id: comment.comment_id }), '打开评论详细');
   };
   return (
     <div onClick={onTap} data-testid="film-comment-item" style={{ display: 'flex', gap: 10, padding: '12px 12px 0', cursor: 'pointer' }}>

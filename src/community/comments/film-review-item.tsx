@@ -6,6 +6,8 @@ import { useNavigator } from '../../app/route-context';
 import { UserAvatar } from '../../ui';
 import { AssetIcon } from './asset-icon';
 import { FilmCommentActions } from './film-comment-actions';
+import { routes } from '../../app/frame/route-declarations';
+import { openOn } from '../../app/frame/open-route';
 
 /** Shown for a review that came without its author. */
 export const REVIEW_PLACEHOLDER_NICK = '影迷小星';
@@ -38,7 +40,7 @@ export function FilmReviewItem({ comment }: { comment: FilmComment }) {
 
   const open = () => {
     consolePrint('点击评论项');
-    if (navigator) logFailure(navigator.pushNamed('/MovieCommentDetail', { id: comment.comment_id }), '打开评论详细');
+    logFailure(openOn(navigator, routes.filmCommentDetail, { id: comment.comment_id }), '打开评论详细');
   };
 
   const author = comment.user;

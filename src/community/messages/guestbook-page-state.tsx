@@ -4,13 +4,12 @@ import { GuestbookMessage } from '../../api/model/message-model';
 import { PageLoader } from '../../api/page-loader';
 import { logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { AppColors, AppImage, buildAppBar, cssColor, showConfirmDialog } from '../../ui';
 import { GuestbookCard } from '../../ui/cards/guestbook-card';
 import { PullRefresh, buildPageLoaderFooter, buildRefreshHeader, loadMoreIfAtEnd } from '../../ui/list';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
-export const feedbackFormPage = routedPage('/PageMovieLeaveMessageForm');
 
 export class GuestbookPageState extends RouteAwareState {
   readonly list = new PageLoader<GuestbookMessage>('/movie/Gbook/search', GuestbookMessage.empty, { autoLoad: false });
@@ -64,7 +63,7 @@ export class GuestbookPageState extends RouteAwareState {
             </div>
           </PullRefresh>
           <div style={{ position: 'absolute', left: 10, right: 10, bottom: 30, display: 'flex', justifyContent: 'center', paddingTop: 40, pointerEvents: 'none' }}>
-            <div role="button" data-testid="guestbook-write" style={{ pointerEvents: 'auto', cursor: 'pointer' }} onClick={() => logFailure(RoutePush.push(feedbackFormPage), '写留言')}>
+            <div role="button" data-testid="guestbook-write" style={{ pointerEvents: 'auto', cursor: 'pointer' }} onClick={() => logFailure(open(routes.feedbackForm), '写留言')}>
               <AppImage url="imgs/leave-message/btn-leave-message.png" width={100} height={40} />
             </div>
           </div>

@@ -5,11 +5,12 @@ import { MessageCentreSummary } from '../../api/model/message-model';
 import { ObjectLoader } from '../../api/object-loader';
 import { consolePrint, logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
-import { RoutePush } from '../../app/route-push';
 import { AppColors, QwvButton, buildAutoBackAppBar, cssColor } from '../../ui';
-import { customerServicePage, markAllMessagesRead, openSystemMessages } from './message-model-ops';
+import { markAllMessagesRead, openSystemMessages } from './message-model-ops';
 import { ImageListRow, RowDivider } from './message-rows';
 import { toastSuccessTimed } from '../../ui/toast';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 interface Entry {
   title: string;
@@ -17,7 +18,7 @@ interface Entry {
   open: () => Promise<unknown>;
 }
 
-const toCustomerService = () => RoutePush.push(customerServicePage);
+const toCustomerService = () => open(routes.customerService);
 
 export const messageCentreEntries: readonly Entry[] = [
   { title: '回复我的', icon: 'imgs/消息/回复我的.png', open: toCustomerService },

@@ -1,11 +1,9 @@
 // Marking messages read, and opening the system messages.
 import { ApiClient } from '../../api/api-client';
 import { UnreadSummary } from '../../account/mine/unread-summary';
-import { RoutePush } from '../../app/route-push';
-import { routedPage, type RoutedPage } from '../../app/routed-page';
+import { open } from '../../app/frame/open-route';
+import { routes } from '../../app/frame/route-declarations';
 
-const messageListPage = routedPage('/PageMessage');
-export const customerServicePage = routedPage('/PageCustomerService');
 
 /** Every message of the user becomes read; the unread counts are cleared only after the server agreed. */
 export async function markAllMessagesRead(): Promise<null> {
@@ -14,6 +12,6 @@ export async function markAllMessagesRead(): Promise<null> {
   return null;
 }
 
-export function openSystemMessages(page: RoutedPage = messageListPage): Promise<unknown> {
-  return RoutePush.push(page, { title: null, kind: 'system' });
+export function openSystemMessages(): Promise<unknown> {
+  return open(routes.messageList, { title: null, kind: 'system' });
 }

@@ -6,12 +6,12 @@ import { ObjectLoader } from '../../api/object-loader';
 import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/base-state';
 import { consolePrint, debugLog, logFailure } from '../../app/logger';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { AppTabBar, AssetImageLoader, blendColor, ImageTabIndicator, TabController } from '../../app/tabs';
 import { AppImage, buildAppBar, FadeTap, screenWidth } from '../../ui';
 import { buildPageLoaderFooter, LoadFailedPage, loadMoreIfAtEnd, PullRefresh, RefreshController, spinnerHeader } from '../../ui/list';
 import { MomentCard } from './moment-card';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 const CARD_HEIGHT = 280;
 const BAR_HEIGHT = 44;
@@ -83,7 +83,7 @@ export class CircleDetailPageState extends BaseState {
   }
 
   openAddMoment(): void {
-    logFailure(RoutePush.push(routedPage('/AddMoment'), { default_cate_id: this.cateId }), '打开发布');
+    logFailure(open(routes.addMoment, { default_cate_id: this.cateId }), '打开发布');
   }
 
   /** Keeps the header as it is when it is still open; otherwise goes back to where the tab was left. */

@@ -4,11 +4,11 @@ import { ListLoader } from '../../api/list-loader';
 import { CategoryModel } from '../../api/model/moment-model';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { StateHost } from '../../app/state-host';
 import { CircleListCard } from '../../ui/cards';
 import { LoadFailedPage } from '../../ui/list';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export class CircleTabState extends BaseState<object> {
   readonly loader = new ListLoader<CategoryModel>('/Cate/Cate/tree', { params: { kind: 'moment', no_keys: 'gaobai' }, modelFactory: CategoryModel.empty });
@@ -19,7 +19,7 @@ export class CircleTabState extends BaseState<object> {
   }
 
   openCircle(c: CategoryModel): void {
-    logFailure(RoutePush.push(routedPage('/QuanziDetail'), { cate_id: c.id }), '打开圈子');
+    logFailure(open(routes.circleDetail, { cate_id: c.id }), '打开圈子');
   }
 
   build(): ReactNode {

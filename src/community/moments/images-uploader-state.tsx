@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap } from '../../api/model/json-readers';
 import { SettingsStore } from '../../api/settings-store';
-import { currentAppContext } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { ChangeTracker } from '../../app/change-tracker';
 import { debugLog, logFailure } from '../../app/logger';
@@ -13,6 +12,8 @@ import { ActivityIndicator, AppImage } from '../../ui';
 import { parseImageList } from './parse-image-list';
 import type { UploadWatch } from './upload-watch';
 import { KeptLogTexts } from '../../app/kept-log-texts';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export type UploadStatus = 'uploading' | 'succ' | 'error';
 
@@ -129,8 +130,7 @@ export class ImagesUploaderState extends BaseState<ImagesUploaderProps> {
     const files = await imagePicker().pickImages(count !== 1);
     if (files.length === 0) return [];
     if (count === 1 && files.length === 1) {
-      const nav = currentAppContext();
-      const result = nav ? await nav.pushNamed<unknown>('/VeskPageCropLogo', { image: files[0], max_width: null }) : undefined;
+      const result = await open(routes.cropImage, { image: files[0], max_width: null });
       const url = isJsonMap(result) ? result.url : undefined;
       return typeof url === 'string' && url !== '' ? [new UploadItem(url, 'succ')] : [];
     }

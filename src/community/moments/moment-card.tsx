@@ -1,7 +1,6 @@
 // One moment in a list or at the head of its page: author, text, pictures,
 // comment count, like action and the users who liked it.
 import { useReducer, type MouseEvent } from 'react';
-import { currentAppContext } from '../../app/app-navigator';
 import { logFailure } from '../../app/logger';
 import type { MomentModel } from '../../api/model/moment-model';
 import { AppImage, UserAvatar } from '../../ui';
@@ -9,6 +8,8 @@ import { ImageGrid } from '../../ui/image-viewer/image-grid';
 import { parseImageList } from './parse-image-list';
 import { DigKind, toggleDig } from '../comments/dig-toggle';
 import { formatRelativeTime } from '../comments/format-relative-time';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export interface MomentCardProps {
   moment: MomentModel | null | undefined;
@@ -47,8 +48,7 @@ export async function toggleMomentLike(m: MomentModel, rebuild: () => void, send
 
 /** Opens the moment page straight on the navigator (not reported to the route history). */
 function openMomentDetail(id: number): void {
-  const nav = currentAppContext();
-  if (nav) logFailure(nav.pushNamed('/MomentDetailWithComments', { id }), '打开动态');
+  logFailure(open(routes.momentDetail, { id }), '打开动态');
 }
 
 const grey = '#999999';

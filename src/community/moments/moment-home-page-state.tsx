@@ -1,6 +1,5 @@
 // The community home: the "广场" feed and the "圈子" list under one tab strip, and "+" to post.
 import type { ReactNode } from 'react';
-import { currentAppContext } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import { AppTabBar, AssetImageLoader, ImageTabIndicator, TabController } from '../../app/tabs';
@@ -8,6 +7,8 @@ import { TabPager } from '../../ui/tabs/tab-pager';
 import { AppImage, TapToUnfocus } from '../../ui';
 import { CircleTab } from './circle-tab';
 import { MomentFeed } from './moment-feed';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export class MomentHomePageState extends BaseState {
   readonly indicatorPicture = new AssetImageLoader('imgs/icon/tab_ind.png');
@@ -23,8 +24,7 @@ export class MomentHomePageState extends BaseState {
 
   /** The result of the add page is not used: the user pulls the feed to see a new post. */
   openAddMoment(): void {
-    const nav = currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/AddMoment'), '打开发布');
+    logFailure(open(routes.addMoment), '打开发布');
   }
 
   override dispose(): void {

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { capturePushes } from '../../app/frame/open-route.test-helper';
 import { okReply } from '../../api/fake-api.test-helper';
 import { SettingsStore } from '../../api/settings-store';
 import type { Navigator } from '../../app/navigator';
@@ -68,11 +69,10 @@ describe('circle page', () => {
     expect(search[0]).toMatchObject({ cate_id: '1', orderby: 't.id desc', page: '0' });
     expect(search[0].kind).toBeUndefined();
     expect(search[1]).toMatchObject({ cate_id: '1', orderby: 'stat.dig_count desc', page: '0' });
-    const push = vi.fn(() => Promise.resolve(undefined));
-    const nav = await import('../../app/route-push');
-    vi.spyOn(nav.RoutePush, 'push').mockImplementation(push);
+    const { push, restore } = capturePushes();
+    onTestFinished(restore);
     m.state.openAddMoment();
-    expect(push).toHaveBeenCalledWith(expect.objectContaining({ routePath: '/AddMoment' }), { default_cate_id: 1 });
+    expect(push).toHaveBeenCalledWith('/AddMoment', { default_cate_id: 1 });
     m.unmount();
   });
 

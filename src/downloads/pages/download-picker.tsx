@@ -3,14 +3,14 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { ChangeTracker } from '../../app/change-tracker';
 import { logFailure } from '../../app/logger';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { isDebugBuild } from '../../api/debug-build';
 import type { FilmModel } from '../../api/model/film-model';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import { AppImage, showSlidePanel, slideUpTween } from '../../ui';
 import { DownloadManager } from '../download-manager';
 import { episodeDownloadState } from './task-figures';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export interface EpisodeRange {
   start: number;
@@ -203,7 +203,7 @@ export function DownloadPickerSheet({ film, state: given }: { film: FilmModel | 
           </div>
         )}
       </div>
-      <div role="button" data-testid="picker-cache-link" onClick={() => logFailure(RoutePush.push(routedPage('/PageMovieDownload')), '打开下载片库')} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '14px 0 4px', color: '#9E9E9E', fontSize: 13, cursor: 'pointer' }}>
+      <div role="button" data-testid="picker-cache-link" onClick={() => logFailure(open(routes.downloads), '打开下载片库')} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, padding: '14px 0 4px', color: '#9E9E9E', fontSize: 13, cursor: 'pointer' }}>
         <AppImage url="imgs_zorq/小图标/下载.png" width={16} height={16} fit="contain" />
         查看缓存文件
       </div>

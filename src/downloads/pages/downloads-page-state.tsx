@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { logFailure } from '../../app/logger';
 import { MainTabPageState } from '../../app/pages/main-tab-page-state';
-import { currentAppContext } from '../../app/app-navigator';
 import { SubscriptionBag } from '../../app/subscription-bag';
 import { TabPageState } from '../../app/tab-page-state';
 import { AppImage, buildAppBar, CountBadge, showConfirmDialog } from '../../ui';
@@ -12,6 +11,7 @@ import { formatByteSize } from '../../ui/text/format-byte-size';
 import { SwipeDeleteRow } from '../../ui/cards/swipe-delete-row';
 import { activeEpisodeCount, totalBytes } from './task-figures';
 import { useDownloadEvents } from './use-download-events';
+import { routes } from '../../app/frame/route-declarations';
 
 /** The offline library: one row per film, the "下载" tab of the main page and a page of its own. */
 export class DownloadsPageState extends TabPageState {
@@ -61,9 +61,8 @@ export class DownloadsPageState extends TabPageState {
   }
 
   openTask(task: DownloadTaskRecord): void {
-    const nav = this.navigator ?? currentAppContext();
     // The record object itself, so both pages show the same records.
-    if (nav) logFailure(nav.pushNamed('/MovieDownloadEpisode', { cache_vod: task }), '打开已下载剧集');
+    logFailure(this.openRoute(routes.downloadedEpisodes, { cache_vod: task }), '打开已下载剧集');
   }
 
   deleteTask(task: DownloadTaskRecord): void {

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { currentAppContext } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import type { PageProps } from '../../app/route-entry';
@@ -11,6 +10,7 @@ import { AppImage, CountBadge, showConfirmDialog } from '../../ui';
 import { DownloadManager } from '../download-manager';
 import { DownloadEpisodeCell } from './download-episode-cell';
 import { unfinishedEpisodeCount } from './task-figures';
+import { routes } from '../../app/frame/route-declarations';
 
 /** The video page whose episode a chooser-mode tap switches. */
 export interface EpisodeSwitchHost {
@@ -118,8 +118,7 @@ export class EpisodeDownloadPageState extends BaseState<EpisodeDownloadProps> {
   }
 
   openDownloadList(): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/MovieDownload'), '打开下载片库');
+    logFailure(this.openRoute(routes.downloadsAlias), '打开下载片库');
   }
 
   close(): void {

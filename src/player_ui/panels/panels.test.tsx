@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilmModel } from '../../api/model/film-model';
 import { PlayListParser } from '../../api/model/play-list-parser';
 import { appNavigatorKey } from '../../app/app-navigator';
-import { RoutePush } from '../../app/route-push';
+import { routes } from '../../app/frame/route-declarations';
 import { Navigator } from '../../app/navigator';
 import { NavigatorView } from '../../app/navigator-view';
 import { mountState } from '../../app/state-harness';
@@ -139,13 +139,13 @@ describe('source failure panel', () => {
   });
 
   it('"报错" opens the feedback form with the report as its content', async () => {
-    const push = vi.spyOn(RoutePush, 'push').mockResolvedValue(undefined);
+    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
     const m = await makeManager(undefined, labelledFilm());
     render(<SourceFailurePanel player={m} />);
     const panel = screen.getByTestId('source-failure-panel');
     expect(within(panel).getByText('加载失败，请尝试更换播放源')).toBeTruthy();
     fireEvent.click(within(panel).getByText('报错'));
-    expect(push).toHaveBeenCalledWith({ routePath: '/PageMovieLeaveMessageForm' }, { content: '报错《甲 第01集》[源:线路一,id:12}] 请修复' });
+    expect(push).toHaveBeenCalledWith(routes.feedbackForm.name, { content: '报错《甲 第01集》[源:线路一,id:12}] 请修复' });
   });
 
   // Rows of the sheet: 0 heading, 1.. the sources, then "取消".

@@ -1,12 +1,10 @@
 import { FilmModel } from '../../api/model/film-model';
 import { debugLog } from '../../app/logger';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
+import { open } from '../../app/frame/open-route';
+import { routes } from '../../app/frame/route-declarations';
 import type { PlayerManager } from '../../playback/player-manager';
 import { ChipButton } from '../../ui/button/chip-button';
 import { showActionSheet } from '../../ui/dialog/show-action-sheet';
-
-const feedbackForm = routedPage('/PageMovieLeaveMessageForm');
 
 /** The heading row of the source sheet; choosing it changes nothing. */
 export const SOURCE_SHEET_HEADING = '请选择播放源';
@@ -24,7 +22,7 @@ export const SourceFailureActions = {
   report(player: PlayerManager): Promise<unknown> {
     const text = failureReportText(player);
     debugLog(`报错内容:${text}`);
-    return RoutePush.push(feedbackForm, { content: text });
+    return open(routes.feedbackForm, { content: text });
   },
 
   /** "换源": a sheet of the film's sources under a heading row; a chosen source is played. */

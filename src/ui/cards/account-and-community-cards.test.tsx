@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ApiClient } from '../../api/api-client';
 import { ApiError } from '../../api/api-error';
-import * as routePush from '../../app/route-push';
+import { capturePushes } from '../../app/frame/open-route.test-helper';
 import { ActorModel } from '../../api/model/actor-model';
 import { ArticleModel } from '../../api/model/article-model';
 import { FilmModel } from '../../api/model/film-model';
@@ -174,7 +174,8 @@ describe('GuestbookCard', () => {
 
 describe('message rows', () => {
   it('shows the pinned mark from art_level 1 and opens the detail page by art_id', () => {
-    const push = vi.spyOn(routePush.RoutePush, 'pushPath').mockResolvedValue(undefined);
+    const { push, restore } = capturePushes();
+    onTestFinished(restore);
     const { rerender } = render(<ArticleMessageItem article={{ art_id: 5, art_name: '公告', art_blurb: '', art_level: 0, art_time_label: '' }} />);
     expect(screen.queryByTestId('pinned')).toBeNull();
     rerender(<ArticleMessageItem article={{ art_id: 5, art_name: '公告', art_blurb: '', art_level: 1, art_time_label: '' }} />);
@@ -184,7 +185,8 @@ describe('message rows', () => {
   });
 
   it('a notice opens its web page on the API server', () => {
-    const push = vi.spyOn(routePush.RoutePush, 'pushPath').mockResolvedValue(undefined);
+    const { push, restore } = capturePushes();
+    onTestFinished(restore);
     render(<NoticeListItem notice={{ id: 12, name: '维护通知', desc: '', ctime_label: '' }} />);
     fireEvent.click(screen.getByTestId('notice-list-item'));
     expect(push).toHaveBeenCalledWith('/PageWebView', { title: '维护通知', url: noticePageUrl(12) });

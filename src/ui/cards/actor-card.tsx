@@ -1,6 +1,6 @@
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { AppImage } from '../image/app-image';
+import { routes } from '../../app/frame/route-declarations';
+import { open as openRoute } from '../../app/frame/open-route';
 
 export interface ActorCardActor {
   actor_name: string;
@@ -9,7 +9,6 @@ export interface ActorCardActor {
   is_writer: boolean | null;
 }
 
-const directorPage = routedPage('/PageMovieDirectorInfo');
 
 function Badge({ text }: { text: string }) {
   return <div style={{ position: 'absolute', left: 0, top: 11.5, width: 36.5, background: '#D58E3C', color: '#fff', fontSize: 10, textAlign: 'center', lineHeight: '15px' }}>{text}</div>;
@@ -17,7 +16,7 @@ function Badge({ text }: { text: string }) {
 
 /** A cast member's photo, name and role badge; opens the person's page. */
 export function ActorCard({ actor }: { actor?: ActorCardActor | null }) {
-  const open = actor && actor.actor_name ? () => void RoutePush.push(directorPage, { name: actor.actor_name }) : undefined;
+  const open = actor && actor.actor_name ? () => void openRoute(routes.directorInfo, { name: actor.actor_name }) : undefined;
   return (
     <div onClick={open} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: 66, cursor: open ? 'pointer' : undefined }} data-testid="actor-card">
       <div style={{ position: 'relative', width: 66, height: 88 }}>

@@ -1,8 +1,8 @@
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { AppImage } from '../image/app-image';
 import { AppColors } from '../theme/app-colors';
 import { cssColor } from '../theme/color';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export interface ArticleMessage {
   art_id: number;
@@ -12,14 +12,13 @@ export interface ArticleMessage {
   art_time_label: string;
 }
 
-const detailPage = routedPage('/VeskPaegMessageDetail');
 
 /** One article message: pinned mark, title, summary and date. */
 export function ArticleMessageItem({ article }: { article?: ArticleMessage | null }) {
   return (
     <div
       role="button"
-      onClick={() => void RoutePush.push(detailPage, { id: article?.art_id ?? 0 })}
+      onClick={() => void open(routes.articleMessageDetail, { id: article?.art_id ?? 0 })}
       style={{ background: cssColor(AppColors.card), borderRadius: 8, marginBottom: 10, padding: 12, display: 'flex', flexDirection: 'column', gap: 6, cursor: 'pointer' }}
       data-testid="article-message-item"
     >

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as routePush from '../../app/route-push';
+import { capturePushes } from '../../app/frame/open-route.test-helper';
 import { ActorCard } from './actor-card';
 import { ContinueWatchingCard } from './continue-watching-card';
 import { filmTagsText } from './film-ops-ui';
@@ -62,11 +62,13 @@ describe('watched share of a continue-watching card', () => {
 });
 
 describe('opening pages from cards', () => {
-  let push: ReturnType<typeof vi.spyOn>;
+  let pushes: ReturnType<typeof capturePushes>;
+  let push: ReturnType<typeof capturePushes>['push'];
   beforeEach(() => {
-    push = vi.spyOn(routePush.RoutePush, 'pushPath').mockResolvedValue(undefined);
+    pushes = capturePushes();
+    push = pushes.push;
   });
-  afterEach(() => push.mockRestore());
+  afterEach(() => pushes.restore());
 
   it('a continue-watching card plays on with autoplay and the position as init_sec', () => {
     render(<ContinueWatchingCard entry={{ vod_id: 7, server: 'hls', episode: 2, title: '片', done_sec: 90, all_sec: 100, cover: '' }} />);

@@ -1,6 +1,5 @@
 import { openMoviePlay } from '../../app/route-push';
 import { AppImage } from '../image/app-image';
-import { moviePlayPage } from './film-ops-ui';
 import { formatPlayTime } from './format-play-time';
 import { watchedFraction, type HistoryEntryLike } from './history-entry-like';
 
@@ -9,7 +8,7 @@ export function ContinueWatchingCard({ entry }: { entry?: HistoryEntryLike | nul
   // No entry is the preview look; an unknown length shows an empty bar.
   const progress = entry ? watchedFraction(entry.done_sec, entry.all_sec) : 0.3;
   const open = entry
-    ? () => void openMoviePlay(moviePlayPage, entry.vod_id, { init_sec: Number(entry.done_sec), episode: entry.episode, server: entry.server, autoplay: true })
+    ? () => void openMoviePlay(entry.vod_id, { init_sec: Number(entry.done_sec), episode: entry.episode, server: entry.server, autoplay: true })
     : undefined;
   return (
     <div onClick={open} style={{ width: 128, display: 'flex', flexDirection: 'column', cursor: open ? 'pointer' : undefined }} data-testid="continue-watching-card">

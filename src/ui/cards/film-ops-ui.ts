@@ -1,9 +1,5 @@
 // What the film cards do with a film: its tag line and opening its play page.
 import { openMoviePlay } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
-
-/** The film play page, opened by its route path. */
-export const moviePlayPage = routedPage('/PageZorqMoviePlay');
 
 /** Badge pictures behind the first four rank numbers. */
 export const rankBadgeImages: readonly string[] = ['imgs/rank/rank-bg-no1.png', 'imgs/rank/rank-bg-no2.png', 'imgs/rank/rank-bg-no3.png', 'imgs/rank/rank-bg-no4.png'];
@@ -22,7 +18,7 @@ export function filmTagsText(film: TaggedFilm): string {
 
 /** Opens the film's play page. */
 export function openFilmPlayPage(film: { vod_id: number } | null | undefined): Promise<unknown> {
-  return openMoviePlay(moviePlayPage, film?.vod_id ?? 0, { is_simple: false });
+  return openMoviePlay(film?.vod_id ?? 0, { is_simple: false });
 }
 
 /** A film's score as the cards write it: always with a decimal (7.5, 8.0, 0.0). */

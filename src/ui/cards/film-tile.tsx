@@ -3,7 +3,7 @@ import { AppImage } from '../image/app-image';
 import { FadeTap } from '../image/fade-tap';
 import { screenWidth } from '../layout/screen-metrics';
 import { AppText } from '../text/app-text';
-import { moviePlayPage, scoreText } from './film-ops-ui';
+import { scoreText } from './film-ops-ui';
 
 export interface FilmTileFilm {
   vod_id: number;
@@ -32,7 +32,7 @@ export function FilmTile({ film, remarksStrip = false, infoRow = false, width }:
   const remarks = film?.vod_remarks ?? '';
   const bottomBar = { position: 'absolute' as const, left: 0, right: 0, bottom: 0, borderRadius: '0 0 5px 5px', padding: '2px 5px', boxSizing: 'border-box' as const, fontSize: 11 };
   return (
-    <FadeTap onTap={() => void openMoviePlay(moviePlayPage, film?.vod_id ?? 0, { is_simple: false })} testId="film-tile">
+    <FadeTap onTap={() => void openMoviePlay(film?.vod_id ?? 0, { is_simple: false })} testId="film-tile">
       <div style={{ width: w, display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', width: w, height: h }}>
           <AppImage url={film?.vod_pic ?? ''} width={w} height={h} fit="cover" radius={5} />

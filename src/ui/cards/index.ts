@@ -6,7 +6,7 @@ export { ArticleMessageItem, type ArticleMessage } from './article-message-item'
 export { AvatarChoiceItem, presetAvatars, type AvatarChoiceItemProps } from './avatar-choice-item';
 export { CircleListCard, type CircleListCardProps } from './circle-list-card';
 export { ContinueWatchingCard } from './continue-watching-card';
-export { filmTagsText, moviePlayPage, openFilmPlayPage, rankBadgeImages, type TaggedFilm } from './film-ops-ui';
+export { filmTagsText, openFilmPlayPage, rankBadgeImages, type TaggedFilm } from './film-ops-ui';
 export { FilmTile, type FilmTileFilm, type FilmTileProps } from './film-tile';
 export { formatPlayTime } from './format-play-time';
 export { GoldRewardOption, type GoldRewardOptionProps } from './gold-reward-option';

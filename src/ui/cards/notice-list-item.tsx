@@ -1,6 +1,6 @@
 import { ApiClient } from '../../api/api-client';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
+import { routes } from '../../app/frame/route-declarations';
+import { open as openRoute } from '../../app/frame/open-route';
 
 export interface NoticeEntry {
   id: number;
@@ -9,8 +9,6 @@ export interface NoticeEntry {
   ctime_label: string;
 }
 
-const webPage = routedPage('/PageWebView');
-
 /** The notice's web page on the API server. */
 export function noticePageUrl(id: number): string {
   return ApiClient.baseUrl() + '/notice/notice/detail_view?id=' + encodeURIComponent(String(id));
@@ -18,7 +16,7 @@ export function noticePageUrl(id: number): string {
 
 /** One platform notice: date, title and summary; opens its web page. */
 export function NoticeListItem({ notice }: { notice?: NoticeEntry | null }) {
-  const open = notice ? () => void RoutePush.push(webPage, { title: notice.name, url: noticePageUrl(notice.id) }) : undefined;
+  const open = notice ? () => void openRoute(routes.webView, { title: notice.name, url: noticePageUrl(notice.id) }) : undefined;
   return (
     <div role="button" onClick={open} style={{ display: 'flex', flexDirection: 'column', cursor: open ? 'pointer' : undefined, padding: '6px 15px' }} data-testid="notice-list-item">
       <span style={{ alignSelf: 'center', color: '#999', fontSize: 12, marginBottom: 6 }}>{notice?.ctime_label ?? ''}</span>

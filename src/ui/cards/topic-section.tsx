@@ -1,9 +1,9 @@
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
 import { AppImage } from '../image/app-image';
 import { View } from '../layout/view';
 import { AppText } from '../text/app-text';
 import { FilmTile, type FilmTileFilm } from './film-tile';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export interface TopicSectionTopic {
   topic_id: number;
@@ -11,7 +11,6 @@ export interface TopicSectionTopic {
   vods: readonly (FilmTileFilm & { vod_id: number })[];
 }
 
-const topicListPage = routedPage('/PageTopicList');
 
 /** A topic's header and a row of its films; nothing at all when it has no films. */
 export function TopicSection({ topic }: { topic?: TopicSectionTopic | null }) {
@@ -19,7 +18,7 @@ export function TopicSection({ topic }: { topic?: TopicSectionTopic | null }) {
   if (films.length === 0) return null;
   return (
     <View width={Infinity}>
-      <View direction="row" align="center" width={Infinity} padding={{ top: 10, bottom: 10 }} onTap={() => void RoutePush.push(topicListPage, { topic_id: topic!.topic_id })} testId="topic-header">
+      <View direction="row" align="center" width={Infinity} padding={{ top: 10, bottom: 10 }} onTap={() => void open(routes.topicList, { topic_id: topic!.topic_id })} testId="topic-header">
         <AppImage url="imgs_zorq/首页/标签款.png" width={4} height={18} />
         <View flex={1} padding={{ left: 6 }}>
           <AppText weight={700} size={16}>

@@ -3,7 +3,6 @@ import { openMoviePlay } from '../../app/route-push';
 import { AppImage } from '../image/app-image';
 import { View } from '../layout/view';
 import { AppText } from '../text/app-text';
-import { moviePlayPage } from './film-ops-ui';
 import { formatPlayTime } from './format-play-time';
 import type { HistoryEntryLike } from './history-entry-like';
 import { SwipeDeleteRow, type SwipeRowController } from './swipe-delete-row';
@@ -22,7 +21,7 @@ function historyInfoLine(parts: { region?: string; year?: string; type?: string 
 /** A watch-history entry as a row that reveals "删除" when swiped. */
 export const WatchHistoryItem = forwardRef<SwipeRowController, WatchHistoryItemProps>(function WatchHistoryItem({ entry, onDelete }, ref) {
   const open = entry
-    ? () => void openMoviePlay(moviePlayPage, entry.vod_id, { init_sec: Number(entry.done_sec), episode: entry.episode, server: entry.server })
+    ? () => void openMoviePlay(entry.vod_id, { init_sec: Number(entry.done_sec), episode: entry.episode, server: entry.server })
     : undefined;
   return (
     <SwipeDeleteRow ref={ref} onDelete={onDelete} testId="watch-history-item">

@@ -1,19 +1,18 @@
 // A post's pictures: fixed arrangements for one to four, three columns otherwise.
 import type { ReactNode } from 'react';
-import { currentAppContext } from '../../app/app-navigator';
 import { logFailure } from '../../app/logger';
 import type { Corners } from '../layout/box-types';
 import { AppImage } from '../image/app-image';
 import { TapScale } from '../cards/tap-scale';
 import { EqualColumnGrid } from '../list/equal-column-row';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 const R = 5;
 
 /** Opens the viewer straight on the navigator, at the first copy of the tapped address. */
 function openImageViewer(images: readonly string[], url: string): void {
-  const nav = currentAppContext();
-  if (!nav) return;
-  logFailure(nav.pushNamed('/image_view', { images: [...images], index: Math.max(0, images.indexOf(url)) }), '打开图片');
+  logFailure(open(routes.imageGallery, { images: [...images], index: Math.max(0, images.indexOf(url)) }), '打开图片');
 }
 
 function Pic({ images, i, w, h, radius }: { images: readonly string[]; i: number; w: number; h: number; radius: Corners | number }) {

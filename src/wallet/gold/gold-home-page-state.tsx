@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap, type JsonMap } from '../../api/model/base-model';
-import { currentAppContext } from '../../app/app-navigator';
 import { debugLog, logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
 import { BorderButton } from '../../ui/button/border-button';
@@ -10,6 +9,8 @@ import { GradientButton } from '../../ui/button/gradient-button';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 import { WalletPageFrame } from '../wallet-page-frame';
 import { GoldVaultCard } from './gold-vault-card';
+import { routes } from '../../app/frame/route-declarations';
+import { type RouteDecl } from '../../app/frame/route-decl';
 
 export const emptyGoldSummary = (): JsonMap => ({ gold: 0, lock_gold: 0, get_gold: 0, history_sum: 0, recharge_sum: 0, withdraw_sum: 0, income_sum: 0 });
 
@@ -39,24 +40,23 @@ export class GoldHomePageState extends RouteAwareState {
     });
   }
 
-  open(name: string): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed(name), `打开${name}`);
+  open(decl: RouteDecl): void {
+    logFailure(this.openRoute(decl), `打开${decl.name}`);
   }
 
   build(): ReactNode {
     return (
       <WalletPageFrame testId="gold-home-page" ground="#FFFFFF">
-        <LightTitleBar title="金币庄园" action={<GradientButton text="详情" width={60} height={24} fontSize={12} onTap={() => this.open('/gold_history')} />} />
+        <LightTitleBar title="金币庄园" action={<GradientButton text="详情" width={60} height={24} fontSize={12} onTap={() => this.open(routes.goldHistory)} />} />
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <GoldVaultCard summary={this.summary} />
-          <div role="presentation" onClick={() => this.open('/gold_recharge')} style={{ padding: '30px 16px 0', cursor: 'pointer' }}>
+          <div role="presentation" onClick={() => this.open(routes.goldRecharge)} style={{ padding: '30px 16px 0', cursor: 'pointer' }}>
             <div onClick={(e) => e.stopPropagation()}>
-              <GradientButton text="充值" onTap={() => this.open('/gold_recharge')} />
+              <GradientButton text="充值" onTap={() => this.open(routes.goldRecharge)} />
             </div>
           </div>
           <div style={{ padding: '14px 16px 0' }}>
-            <BorderButton text="提现" color={0xff3188ff} onTap={() => this.open('/gold_withdraw')} />
+            <BorderButton text="提现" color={0xff3188ff} onTap={() => this.open(routes.goldWithdraw)} />
           </div>
         </div>
       </WalletPageFrame>

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap, readJsonIntOrNull, type JsonMap } from '../../api/model/base-model';
 import { UserProfileModel } from '../../api/model/user-profile-model';
-import { currentAppContext } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import { GoldRewardOption } from '../../ui/cards/gold-reward-option';
@@ -12,6 +11,7 @@ import { AppImage } from '../../ui/image/app-image';
 import { toastError, toastMessage } from '../../ui/toast/toast';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 import { WalletPageFrame } from '../wallet-page-frame';
+import { routes } from '../../app/frame/route-declarations';
 
 /** A tip amount as the server lists it: a number or a text. */
 export type RewardAmount = number | string;
@@ -101,8 +101,7 @@ export class GoldRewardPageState extends BaseState {
   }
 
   openRecharge(): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/gold_recharge'), '打开/gold_recharge');
+    logFailure(this.openRoute(routes.goldRecharge), '打开/gold_recharge');
   }
 
   build(): ReactNode {

@@ -5,7 +5,6 @@ import { isJsonMap } from '../../api/model/base-model';
 import { MemberGroupModel } from '../../api/model/member-group-model';
 import type { UserModel } from '../../api/model/user-model';
 import { UserSession } from '../../api/user-session';
-import { currentAppContext } from '../../app/app-navigator';
 import { logFailure } from '../../app/logger';
 import { BaseState } from '../../app/base-state';
 import { AppTabBar } from '../../app/tabs/app-tab-bar';
@@ -16,6 +15,7 @@ import { VipPlanCard, vipPlanTexts } from '../../ui/cards/vip-plan-card';
 import { showConfirmDialog } from '../../ui/dialog/show-confirm-dialog';
 import { AppImage } from '../../ui/image/app-image';
 import { toastMessage } from '../../ui/toast/toast';
+import { routes } from '../../app/frame/route-declarations';
 
 const PLAN_KINDS = ['day', 'week', 'month', 'year'] as const;
 const VIP_TABS = ['VIP', '钻石VIP'] as const;
@@ -109,8 +109,7 @@ export class MemberCentrePageState extends BaseState {
   }
 
   openRecharge(): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/MovieRechargeCenter'), '打开充值中心');
+    logFailure(this.openRoute(routes.rechargeCentre), '打开充值中心');
   }
 
   private panel(tab: number): ReactNode {

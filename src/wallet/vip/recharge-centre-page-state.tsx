@@ -6,7 +6,6 @@ import { AppConfig } from '../../api/app-config';
 import { FormModel } from '../../api/form-model';
 import type { UserModel } from '../../api/model/user-model';
 import { UserSession } from '../../api/user-session';
-import { currentAppContext } from '../../app/app-navigator';
 import { logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
 import { copyToClipboard } from '../../account/mine/copy-to-clipboard';
@@ -16,6 +15,7 @@ import { bindField } from '../../ui/form/form-bindings';
 import { FormTextInput } from '../../ui/form/form-text-input';
 import { AppImage } from '../../ui/image/app-image';
 import { toastMessage } from '../../ui/toast/toast';
+import { routes } from '../../app/frame/route-declarations';
 
 function formText(form: FormModel, key: string): string {
   const v = form.value(key, '');
@@ -62,8 +62,7 @@ export class RechargeCentrePageState extends RouteAwareState {
   }
 
   openBill(): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/MovieBill'), '打开账单');
+    logFailure(this.openRoute(routes.bill), '打开账单');
   }
 
   build(): ReactNode {

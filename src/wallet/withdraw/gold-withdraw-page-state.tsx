@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap, modelListFromJson, type JsonMap } from '../../api/model/base-model';
 import { GoldBalanceModel, WithdrawAccount } from '../../api/model/wallet-model';
-import { currentAppContext } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { debugLog, logFailure } from '../../app/logger';
 import { BorderButton } from '../../ui/button/border-button';
@@ -18,6 +17,8 @@ import { WithdrawAccountSummary } from './withdraw-account-summary';
 import { decimalText, parseDecimal, parseWhole } from './withdraw-numbers';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 import { WalletPageFrame } from '../wallet-page-frame';
+import { routes } from '../../app/frame/route-declarations';
+import { type RouteDecl } from '../../app/frame/route-decl';
 
 /** The least gold of one withdrawal, as the page's texts state it. */
 export const MIN_WITHDRAW = 100;
@@ -39,9 +40,8 @@ export class GoldWithdrawPageState extends BaseState {
     logFailure(this.loadWithdrawInfo(), '加载提现信息');
   }
 
-  private open(name: string): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed(name), `打开${name}`);
+  private open(decl: RouteDecl): void {
+    logFailure(this.openRoute(decl), `打开${decl.name}`);
   }
 
   async loadWithdrawInfo(): Promise<void> {
@@ -92,7 +92,7 @@ export class GoldWithdrawPageState extends BaseState {
     if (this.form.account.id !== 0) {
       logFailure(showWithdrawAccountChooser(this.form.accounts, () => logFailure(this.loadWithdrawInfo(), '加载提现信息')), '选择提现账户');
     } else {
-      this.open('/withdraw_account_form');
+      this.open(routes.withdrawAccountForm);
     }
   }
 
@@ -107,7 +107,7 @@ export class GoldWithdrawPageState extends BaseState {
     const card = { background: '#FFFFFF', borderRadius: 10, margin: '10px 12px 0', padding: '12px 14px' } as const;
     return (
       <WalletPageFrame testId="gold-withdraw-page">
-        <LightTitleBar title="金币提现" action={<GradientButton text="我的账户" width={75} height={24} fontSize={12} onTap={() => this.open('/withdraw_account')} />} />
+        <LightTitleBar title="金币提现" action={<GradientButton text="我的账户" width={75} height={24} fontSize={12} onTap={() => this.open(routes.withdrawAccounts)} />} />
         <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
           <div style={card}>
             <div style={{ fontSize: 15, fontWeight: 700, marginBottom: 10 }}>到账账户</div>
@@ -136,7 +136,7 @@ export class GoldWithdrawPageState extends BaseState {
             <GradientButton text="提现" onTap={() => logFailure(this.submit(), '提现')} />
           </div>
           <div style={{ margin: '12px 12px 0' }}>
-            <BorderButton text="提现记录" color={0xff3188ff} onTap={() => this.open('/withdraw_record')} />
+            <BorderButton text="提现记录" color={0xff3188ff} onTap={() => this.open(routes.withdrawRecords)} />
           </div>
           <div style={{ margin: '20px 16px 0', fontSize: 12, color: '#999999', lineHeight: '20px' }}>
             <div>提现规则:</div>

@@ -4,7 +4,6 @@ import { ApiClient } from '../../api/api-client';
 import { AppConfig } from '../../api/app-config';
 import { ListLoader } from '../../api/list-loader';
 import { itemAtOrNull } from '../../api/model/item-at-or-null';
-import { currentAppContext } from '../../app/app-navigator';
 import { debugLog, logFailure } from '../../app/logger';
 import { RouteAwareState } from '../../app/route-aware-state';
 import { ShareSheet } from '../../community/messages/share/share-sheet';
@@ -13,6 +12,7 @@ import { BannerCarousel } from '../../ui/banner/banner-carousel';
 import { CardBox } from '../../ui/button/card-box';
 import { ImageButton } from '../../ui/button/image-button';
 import { AppImage } from '../../ui/image/app-image';
+import { routes } from '../../app/frame/route-declarations';
 
 const INVITE_RULES =
   '  · 可以直接复制邀请码给好友下载AAP，注册时填写\n  · 海报中的二维码和邀请链接已经包含了您的邀请信息\n  · 好友通过你的邀请码或者邀请海报注册了乐券湾会员并下载了APP后，Ta将成为您的下级粉丝，未来Ta赚取的乐券币您都有10%的奖励，会自己计入您的账户中！';
@@ -56,14 +56,12 @@ export class InviteCodePageState extends RouteAwareState {
 
   /** Opens the viewer at the first poster with that address. */
   openPoster(address: string): void {
-    const nav = this.navigator ?? currentAppContext();
     const posters = this.posters;
-    if (nav) logFailure(nav.pushNamed('/PageImageViewer', { images: posters, index: Math.max(0, posters.indexOf(address)) }), '打开海报');
+    logFailure(this.openRoute(routes.imageViewer, { images: posters, index: Math.max(0, posters.indexOf(address)) }), '打开海报');
   }
 
   openRecords(): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/PageMyShareRecord'), '打开邀请记录');
+    logFailure(this.openRoute(routes.shareRecord), '打开邀请记录');
   }
 
   sharePoster(): void {

@@ -25,6 +25,7 @@ import {
   qrPayload,
 } from './invite-poster';
 import { QrCodeView } from './qr-code-view';
+import { routes } from '../../app/frame/route-declarations';
 
 /** The share title both actions hand to the share sheet. */
 const POSTER_SHARE_TITLE = 'TODO分享';
@@ -77,8 +78,7 @@ export class InvitePosterPageState extends BaseState {
   }
 
   openRecords(): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/PageMyShareRecord'), '打开邀请记录');
+    logFailure(this.openRoute(routes.shareRecord), '打开邀请记录');
   }
 
   buildPoster(): ReactNode {

@@ -1,5 +1,4 @@
 import { ApiClient } from '../../api/api-client';
-import { currentAppContext } from '../../app/app-navigator';
 import { logFailure } from '../../app/logger';
 import type { WithdrawAccount } from '../../api/model/wallet-model';
 import { ImageCheckBox } from '../../ui/button/image-check-box';
@@ -8,6 +7,8 @@ import { slideUpTween } from '../../ui/dialog/slide-tweens';
 import { AppImage } from '../../ui/image/app-image';
 import { screenWidth } from '../../ui/layout/screen-metrics';
 import { WithdrawAccountSummary } from './withdraw-account-summary';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 export interface WithdrawAccountChooserProps {
   accounts?: WithdrawAccount[];
@@ -28,8 +29,7 @@ export async function setDefaultAccount(account: WithdrawAccount, close: () => v
 /** The bottom popup that picks the default payout account. */
 function WithdrawAccountChooser({ accounts = [], onChanged, close }: WithdrawAccountChooserProps) {
   const openForm = () => {
-    const nav = currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/withdraw_account_form'), '打开添加提现账号');
+    logFailure(open(routes.withdrawAccountForm), '打开添加提现账号');
   };
   return (
     <div data-testid="withdraw-account-chooser" style={{ width: '100vw', height: screenWidth(), background: '#FFFFFF', borderRadius: '15px 15px 0 0', display: 'flex', flexDirection: 'column', color: '#333333' }}>

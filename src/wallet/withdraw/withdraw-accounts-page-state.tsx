@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap, type JsonMap } from '../../api/model/base-model';
-import { currentAppContext } from '../../app/app-navigator';
 import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import { GradientButton } from '../../ui/button/gradient-button';
 import { WithdrawAccountCard, type AccountsMode } from './withdraw-account-card';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 import { WalletPageFrame } from '../wallet-page-frame';
+import { routes } from '../../app/frame/route-declarations';
 
 const MODE_BUTTON: Record<AccountsMode, string> = { view: '管理', edit: '取消', remove: '删除' };
 
@@ -62,8 +62,7 @@ export class WithdrawAccountsPageState extends BaseState {
   }
 
   openForm(): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.pushNamed('/withdraw_account_form'), '打开添加提现账号');
+    logFailure(this.openRoute(routes.withdrawAccountForm), '打开添加提现账号');
   }
 
   build(): ReactNode {

@@ -3,14 +3,15 @@
 import { copyToClipboard } from '../../../account/mine/copy-to-clipboard';
 import { AppConfig } from '../../../api/app-config';
 import { logFailure } from '../../../app/logger';
-import { RoutePush } from '../../../app/route-push';
 import { useNavigator } from '../../../app/route-context';
 import { AppImage, toastMessage } from '../../../ui';
 import { shareWebPageToWeChatSession, shareWebPageToWeChatTimeline } from './wechat-share';
+import { routes } from '../../../app/frame/route-declarations';
+import { open } from '../../../app/frame/open-route';
 
 /** The invitation poster; opened by its route name, as its page belongs to the wallet side. */
 function openInvitePosterPopup(): void {
-  logFailure(RoutePush.pushPath('/PageMovieSharePoster'), '打开邀请海报');
+  logFailure(open(routes.invitePoster), '打开邀请海报');
 }
 
 /** The app link as the configuration gave it; "" until the configuration is loaded. */

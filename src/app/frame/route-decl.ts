@@ -1,0 +1,157 @@
+// The shape of a route declaration and the readers of its arguments. Each
+// argument is declared by a reader: what a push passes (its input type) and
+// what the page reads back (its output type). Readers are tolerant where a
+// value can arrive as text in a route path ("?id=12").
+
+/** Which part of the app provides a route's page (for the route table's messages). */
+export type RouteOwner = 'app' | 'ui' | 'catalogue' | 'playback' | 'player_ui' | 'downloads' | 'account' | 'wallet' | 'community';
+
+/** One declared argument: `In` is what a push passes, `Out` what `read` gives the page. */
+export interface ArgSpec<In, Out, Optional extends boolean> {
+  readonly read: (value: unknown) => Out;
+  readonly optional: Optional;
+  /** Type only; never set. */
+  readonly input?: In;
+}
+
+/** The arguments of a route that takes none. */
+export type NoArgs = Record<never, never>;
+
+type AnySpec = ArgSpec<unknown, unknown, boolean>;
+export type ArgSpecs = Record<string, AnySpec>;
+
+type InputOf<S> = S extends ArgSpec<infer I, unknown, boolean> ? I : never;
+type Flatten<T> = { [K in keyof T]: T[K] } & {};
+
+/** What a push of the route passes: the required arguments, then the optional ones. */
+export type RouteArgsIn<S extends ArgSpecs> = Flatten<
+  { [K in keyof S as S[K] extends ArgSpec<unknown, unknown, false> ? K : never]: InputOf<S[K]> } & {
+    [K in keyof S as S[K] extends ArgSpec<unknown, unknown, false> ? never : K]?: InputOf<S[K]>;
+  }
+>;
+
+/** What the page reads back, one value per declared argument. */
+export type RouteArgsOut<S extends ArgSpecs> = { [K in keyof S]: S[K] extends ArgSpec<unknown, infer O, boolean> ? O : never };
+
+/** The argument tuple of `open`: optional when every argument is. */
+export type OpenArgs<S extends ArgSpecs> = keyof S extends never
+  ? [args?: Record<string, never>]
+  : NoArgs extends RouteArgsIn<S>
+    ? [args?: RouteArgsIn<S>]
+    : [args: RouteArgsIn<S>];
+
+export interface RouteDecl<S extends ArgSpecs = NoArgs, R = unknown> {
+  /** The route name, as pushed and as the address shows it. */
+  readonly name: string;
+  /** The page the name opens (names sharing a page are aliases of each other). */
+  readonly page: string;
+  readonly owner: RouteOwner;
+  /** The route path the table hands the page, when it hands one. */
+  readonly routePath?: string;
+  /** Listed twice in the table with the same builder. */
+  readonly twice?: boolean;
+  /** Developer pages: registered only in developer builds. */
+  readonly dev?: boolean;
+  /** The declaration this name is another name of; null for a page's own name. */
+  readonly aliasOf: RouteDecl<ArgSpecs, unknown> | null;
+  readonly args: S;
+  /** The route's arguments read through the declared readers. */
+  read(args: Record<string, unknown> | null | undefined): RouteArgsOut<S>;
+  /** The same declaration, typed with the result the page pops with. */
+  returns<T>(): RouteDecl<S, T>;
+  /** Type only; never set. */
+  readonly result?: R;
+}
+
+export interface RouteOptions {
+  /** True: the name is its own route path; a text: that route path. */
+  routePath?: true | string;
+  twice?: true;
+  dev?: true;
+}
+
+function makeDecl<S extends ArgSpecs, R>(fields: Omit<RouteDecl<S, R>, 'read' | 'returns'>): RouteDecl<S, R> {
+  const decl: RouteDecl<S, R> = {
+    ...fields,
+    read(args) {
+      const source = args ?? {};
+      const out: Record<string, unknown> = {};
+      for (const [key, spec] of Object.entries(decl.args)) {
+        out[key] = spec.read(Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined);
+      }
+      return out as RouteArgsOut<S>;
+    },
+    // The result type exists for the type checker only.
+    returns: <T>() => decl as RouteDecl<S, unknown> as RouteDecl<S, T>,
+  };
+  return Object.freeze(decl);
+}
+
+/** Declares a route name, the page it opens and its arguments. */
+export function route<S extends ArgSpecs = NoArgs>(name: string, page: string, owner: RouteOwner, options: RouteOptions = {}, args?: S): RouteDecl<S> {
+  return makeDecl<S, unknown>({
+    name,
+    page,
+    owner,
+    ...(options.routePath ? { routePath: options.routePath === true ? name : options.routePath } : {}),
+    ...(options.twice ? { twice: true } : {}),
+    ...(options.dev ? { dev: true } : {}),
+    aliasOf: null,
+    args: args ?? ({} as S),
+  });
+}
+
+/** Another name of a declared page: same page, route path and arguments. */
+export function alias<S extends ArgSpecs, R>(of: RouteDecl<S, R>, name: string, options: Omit<RouteOptions, 'routePath'> = {}): RouteDecl<S, R> {
+  return makeDecl<S, R>({
+    name,
+    page: of.page,
+    owner: of.owner,
+    ...(of.routePath ? { routePath: of.routePath } : {}),
+    ...(options.twice ? { twice: true } : {}),
+    ...(options.dev ? { dev: true } : {}),
+    aliasOf: of,
+    args: of.args,
+  });
+}
+
+function spec<In, Out>(read: (value: unknown) => Out): ArgSpec<In, Out, false> & { optional: false; opt: ArgSpec<In, Out, true> } {
+  return { read, optional: false, opt: { read, optional: true } };
+}
+
+/** A whole number, also spelt as text; null for anything else. */
+export function readIntArg(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+/** A position in seconds: a number as it is (0 when not finite), a text as the number it spells (null if none), else 0. */
+export function readSecondsArg(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string') {
+    const t = value.trim();
+    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
+    return Number(t);
+  }
+  return 0;
+}
+
+/**
+ * The argument readers. Append `.opt` for an argument a push may leave out.
+ * `value<T>()` is for values only code passes (objects, callbacks): it reads
+ * them back as they were given.
+ */
+export const arg = {
+  /** A whole number or a text spelling one; null otherwise. */
+  int: spec<number | string | null, number | null>(readIntArg),
+  /** A text; a number from a route path reads as its text; null otherwise. */
+  text: spec<string | null, string | null>((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null)),
+  /** Only `true` (or the text "true" of a route path) reads as true. */
+  flag: spec<boolean | null, boolean>((v) => v === true || v === 'true'),
+  /** Seconds into a video, as the play pages read them. */
+  seconds: spec<number | string | null, number | null>(readSecondsArg),
+  /** Anything the caller passes, read back unchanged. */
+  raw: spec<unknown, unknown>((v) => v),
+  value: <T>() => spec<T, T | undefined>((v) => v as T | undefined),
+};
