@@ -4,8 +4,8 @@
 import type { ReactNode } from 'react';
 import { popRoute } from '../app/app-navigator';
 import { debugLog, logFailure } from '../app/logger';
-import { RoutePush } from '../app/route-push';
-import { routedPage } from '../app/routed-page';
+import { open } from '../app/frame/open-route';
+import { routes } from '../app/frame/route-declarations';
 import { RouteAwareState } from '../app/route-aware-state';
 import { StateKey } from '../app/state-key';
 import { SubscriptionBag } from '../app/subscription-bag';
@@ -60,7 +60,7 @@ export const defaultMoviePlayDeps: MoviePlayDeps = {
   toggleFavourite: (film, onDone) => FilmOps.toggleFavourite(film, onDone),
   showDownloadPicker: (film) => DownloadPicker.show(film),
   showEpisodePicker: (film, onSelect) => showEpisodePicker(film, onSelect),
-  openCommentInput: (vodId) => RoutePush.push(routedPage('/PageCommentInput'), { vod_id: vodId }),
+  openCommentInput: (vodId) => open(routes.commentInput, { vod_id: vodId }),
   history: () => WatchHistory.instance,
   stack: () => PlayerStack.instance,
 };

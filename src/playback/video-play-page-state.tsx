@@ -6,8 +6,8 @@ import type { ReactNode } from 'react';
 import { AdHooks } from '../app/ad-hooks';
 import { reportPageStart } from '../app/analytics';
 import { debugLog, logFailure } from '../app/logger';
-import { RoutePush } from '../app/route-push';
-import { routedPage } from '../app/routed-page';
+import { open } from '../app/frame/open-route';
+import { routes } from '../app/frame/route-declarations';
 import { RouteAwareState } from '../app/route-aware-state';
 import { StateKey } from '../app/state-key';
 import { SubscriptionBag } from '../app/subscription-bag';
@@ -47,7 +47,7 @@ export const defaultVideoPlayDeps: VideoPlayDeps = {
   reloadUser: () => UserSession.reload(),
   beforePlay: (a, b) => AdHooks.beforePlay(a, b),
   showDownloadSheet: (height, film, host) => showEpisodeDownloadSheet(height, film, true, host),
-  openLogin: () => RoutePush.push(routedPage('/MovieLogin')),
+  openLogin: () => open(routes.login),
   reportPageStart,
   stack: () => PlayerStack.instance,
 };

@@ -75,11 +75,11 @@ const playback = {
     episode: arg.raw.opt,
     server: arg.raw.opt,
   }),
-  videoPlay: route('/MovieVideoPlay', 'VideoPlayPage', 'playback', { twice: true }),
+  videoPlay: route('/MovieVideoPlay', 'VideoPlayPage', 'playback', { twice: true }, { id: arg.int, init_sec: arg.seconds.opt, episode: arg.raw.opt }),
 };
 
 const playerUi = {
-  castSearch: route('/MovieTvSearch', 'CastSearchPage', 'player_ui'),
+  castSearch: route('/MovieTvSearch', 'CastSearchPage', 'player_ui', {}, { url: arg.text, title: arg.text, time: arg.seconds }),
 };
 
 const downloadsPage = route('/PageMovieDownload', 'DownloadsPage', 'downloads', { routePath: true }, { hide_back: arg.flag.opt });
@@ -89,7 +89,7 @@ const downloads = {
   downloadsAlias: alias(downloadsPage, '/MovieDownload'),
   downloadedEpisodes: route('/MovieDownloadEpisode', 'DownloadedEpisodesPage', 'downloads', {}, { cache_vod: arg.value<object>() }),
   episodeDownload: route('/MovieVideoDownloadEpisode', 'EpisodeDownloadPage', 'downloads'),
-  offlinePlayer: route('/MovieOfflineVideoPlayer', 'OfflinePlayerPage', 'downloads'),
+  offlinePlayer: route('/MovieOfflineVideoPlayer', 'OfflinePlayerPage', 'downloads', {}, { url: arg.text, init_sec: arg.seconds.opt }),
 };
 
 const setAvatar = route('/PageMovieSetAvatar', 'SetAvatarPage', 'account', { routePath: true }).returns<string>();

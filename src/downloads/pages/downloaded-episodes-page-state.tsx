@@ -7,19 +7,17 @@ import { DownloadItemChanged, DownloadTaskChanged } from '../download-events';
 import { DownloadManager } from '../download-manager';
 import type { DownloadEpisodeRecord, DownloadTaskRecord } from '../download-records';
 import { formatByteSize } from '../../ui/text/format-byte-size';
-import { RoutePush } from '../../app/route-push';
-import { routedPage } from '../../app/routed-page';
+import { open } from '../../app/frame/open-route';
+import { routes } from '../../app/frame/route-declarations';
 import { SwipeDeleteRow } from '../../ui/cards/swipe-delete-row';
 import { stateText } from './task-figures';
 import { Throttle } from './throttle';
 import { useDownloadEvents } from './use-download-events';
 
-const offlinePlayerPage = routedPage('/MovieOfflineVideoPlayer');
-
 /** A finished episode plays on the offline player page; completes when that page is closed. */
 export async function playOfflinePage(_task: DownloadTaskRecord, record: DownloadEpisodeRecord): Promise<void> {
   debugLog(`已下载完成，去播放 vod_id:${_task.vod_id} episode:${record.episode} server:${record.server}`);
-  await RoutePush.push(offlinePlayerPage, { url: record.save_path });
+  await open(routes.offlinePlayer, { url: record.save_path });
 }
 
 export function progressText(record: DownloadEpisodeRecord): string {

@@ -3,6 +3,7 @@ import { BaseState } from '../../app/base-state';
 import { ChangeTracker } from '../../app/change-tracker';
 import { debugLog } from '../../app/logger';
 import { SubscriptionBag } from '../../app/subscription-bag';
+import { routes } from '../../app/frame/route-declarations';
 import type { Episode } from '../../api/model/play-list-parser';
 import { CastBridge } from '../cast/cast-bridge';
 import { PauseReason } from '../../playback/pause-reason';
@@ -155,9 +156,7 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
   readonly startCasting = async (): Promise<void> => {
     const player = this.player;
     player.setCasting(true);
-    const nav = this.navigator;
-    if (!nav) return;
-    await nav.pushNamed('/MovieTvSearch', { url: player.currentUrl, title: player.titleText(), time: player.progress.progressSec });
+    await this.openRoute(routes.castSearch, { url: player.currentUrl, title: player.titleText(), time: player.progress.progressSec });
   };
 
   /** Closes the full-screen page first, then casts from the page below. */
