@@ -29,7 +29,7 @@ export class StartupPageState extends RouteAwareState {
     logFailure(this.askPlatformVersion(), '平台版本');
     logFailure(this.initApp(), '启动初始化');
     // The main tab page's code comes while the configuration loads, not after it.
-    this.navigator?.prefetch('/index');
+    this.navigator?.prefetch(routes.index.name);
     systemChrome.setStatusBarDarkText();
     systemChrome.hideSystemBars();
   }
