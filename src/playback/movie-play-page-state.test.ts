@@ -61,6 +61,7 @@ function makeDeps(): Harness {
     showEpisodePicker: vi.fn(async () => undefined),
     openCommentInput: vi.fn(async () => undefined),
     stack: () => new PlayerStack(),
+    warmPlayer: vi.fn(async () => undefined),
     history: () => ({ add: (_f: unknown, _e: unknown, done: number, all: number) => harness.history.push([done, all]) }) as never,
   };
   return harness;
@@ -118,10 +119,13 @@ describe('loading the film', () => {
     const s = mounted.state;
     expect(s.film).toBeNull();
     expect(s.loadError).toBe('加载失败');
+    expect(h.deps.warmPlayer).not.toHaveBeenCalled();
     h.api.on('/Movie/Movie/detail', okReply(detail()));
     await s.loadFilm();
     expect(s.loadError).toBeNull();
     expect(s.film?.vod_name).toBe('长街旧事');
+    // With the film there, the streaming code is fetched ahead of the first tap, once.
+    expect(h.deps.warmPlayer).toHaveBeenCalledTimes(1);
   });
 
   it.each([

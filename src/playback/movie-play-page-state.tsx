@@ -17,6 +17,7 @@ import { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
 import { ObjectLoader } from '../api/object-loader';
 import { LoginRequiredError, requireLogin } from '../api/user-session';
+import { loadHls } from '../platform/vod-player/html5-vod-player';
 import { copyToClipboard } from '../account/mine/copy-to-clipboard';
 import { DownloadPicker } from '../downloads/pages/download-picker';
 import { setLoadingOverlayStyle, toastMessage } from '../ui';
@@ -47,6 +48,8 @@ export interface MoviePlayDeps {
   openCommentInput(vodId: string | number): Promise<unknown>;
   history(): WatchHistory;
   stack(): PlayerStack;
+  /** Fetches the player's streaming code ahead of the first tap on play. */
+  warmPlayer(): Promise<unknown>;
 }
 
 export const defaultMoviePlayDeps: MoviePlayDeps = {
@@ -63,6 +66,7 @@ export const defaultMoviePlayDeps: MoviePlayDeps = {
   openCommentInput: (vodId) => open(routes.commentInput, { vod_id: vodId }),
   history: () => WatchHistory.instance,
   stack: () => PlayerStack.instance,
+  warmPlayer: () => loadHls(),
 };
 
 /** The inline player's operation the page calls (its view is the player controls' own). */
@@ -158,6 +162,8 @@ export class MoviePlayPageState extends RouteAwareState {
       film.currentEpisode = k >= 0 && k < list.length ? list[k] : null;
     }
     this.resumeSec = startSecArg(this);
+    // The film is there to be played: the streaming code arrives while the user reads the page.
+    if (film) logFailure(this.deps.warmPlayer(), '预载播放器');
     if (autoplayArg(this)) logFailure(this.play(), '自动播放');
   }
 
