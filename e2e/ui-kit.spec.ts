@@ -225,3 +225,17 @@ test('the layout words as the browser lays them out: the stretch rule, layered b
   await page.touchscreen.tap(tap.x + 3, tap.y + 3);
   await expect(page.getByText('taps: 1')).toBeVisible();
 });
+
+test('tab bars of text, icon-and-text and mixed tabs: 48 or 74 high, the mixed text tabs padded to the icon tab', async ({ page, shot }) => {
+  await page.goto('/ComponentPreview?name=AppTabBar');
+  const height = async (id: string) => (await page.getByTestId(id).boundingBox())!.height;
+  await expect(page.getByTestId('tabs-mixed')).toBeVisible();
+  expect([await height('tabs-text'), await height('tabs-icon'), await height('tabs-mixed')]).toEqual([48, 74, 74]);
+  // In the mixed bar the icon tab and the padded text tabs line up: one label baseline band for all.
+  const mixed = page.getByTestId('tabs-mixed').getByRole('tab');
+  const tops = await mixed.evaluateAll((tabs) => tabs.map((t) => (t.firstElementChild as HTMLElement).getBoundingClientRect().height));
+  expect(tops).toEqual([72, 72, 72]);
+  await mixed.nth(1).click();
+  await expect(mixed.nth(1)).toHaveAttribute('aria-selected', 'true');
+  await shot('ui-kit-tab-bars');
+});

@@ -1,9 +1,9 @@
 // The tab strip with a picture under the selected tab. Labels keep the
 // unselected font size and are scaled about their bottom centre, so tab
 // widths never jump while the selection moves.
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isValidElement, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ImageTabIndicator } from './image-tab-indicator';
-import { centredOffset, dragFollowOffset, indicatorArea, labelScale, tabBarHeight, tabSelectedness, TAB_HEIGHT, type TabBox } from './tab-bar-layout';
+import { centredOffset, dragFollowOffset, ICON_TAB_HEIGHT, indicatorArea, labelScale, tabBarHeight, tabPadding, tabSelectedness, TAB_HEIGHT, type TabBox } from './tab-bar-layout';
 import { TabController } from './tab-controller';
 import { useTabController } from './default-tab-controller';
 
@@ -45,6 +45,20 @@ function parseColor(c: string): [number, number, number, number] | null {
   if (!r) return null;
   const p = r[1].split(',').map((s) => parseFloat(s));
   return [p[0], p[1], p[2], p[3] ?? 1];
+}
+
+/** A tab with a 24 icon above its text, 72 high; the icon takes the label's colour (draw it in currentColor). */
+export function IconTab({ icon, text }: { icon: ReactNode; text: ReactNode }) {
+  return (
+    <span style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ width: 24, height: 24, marginBottom: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'inherit' }}>{icon}</span>
+      <span>{text}</span>
+    </span>
+  );
+}
+
+function isIconTab(tab: ReactNode): boolean {
+  return isValidElement(tab) && tab.type === IconTab;
 }
 
 /** Blends two CSS colours; unknown forms switch at the half. */
@@ -120,9 +134,10 @@ export function AppTabBar(p: AppTabBarProps) {
 
   if (controller.length === 0 || p.tabs.length === 0) return <div style={{ height: p.height ?? TAB_HEIGHT + weight }} data-testid={p.testId} />;
 
-  const height = p.height ?? tabBarHeight([], weight);
-  const tabHeight = Math.min(TAB_HEIGHT, height - weight);
-  const pad = { left: p.labelPadding?.left ?? 16, right: p.labelPadding?.right ?? 16, top: p.labelPadding?.top ?? 0, bottom: p.labelPadding?.bottom ?? 0 };
+  const icons = p.tabs.map(isIconTab);
+  const mixed = icons.some(Boolean);
+  const height = p.height ?? tabBarHeight(mixed ? [ICON_TAB_HEIGHT] : [], weight);
+  const tabHeight = Math.min(mixed ? ICON_TAB_HEIGHT : TAB_HEIGHT, height - weight);
   const v = controller.value;
   const area = indicatorArea(boxes, index, v, p.indicatorSize ?? 'tab', height);
   const pic = area && p.indicator ? p.indicator.paintRect(area) : null;
@@ -138,6 +153,7 @@ export function AppTabBar(p: AppTabBarProps) {
         const scale = labelScale(selStyle.fontSize, unselStyle.fontSize, s);
         const color = blendColor(unselColor, selColor, s);
         const fontWeight = s >= 0.5 ? selStyle.fontWeight : unselStyle.fontWeight;
+        const pad = tabPadding(p.labelPadding, mixed, icons[i]);
         return (
           <div
             key={i}

@@ -1,9 +1,9 @@
-export { AppTabBar, blendColor, type AppTabBarProps, type TabLabelStyle } from './app-tab-bar';
+export { AppTabBar, blendColor, IconTab, type AppTabBarProps, type TabLabelStyle } from './app-tab-bar';
 export { AssetImageLoader, type ImageDecoder } from './asset-image-loader';
 export { ImageIndicatorTabBar, type ImageIndicatorTabBarProps } from './image-indicator-tab-bar';
 export { ImageTabIndicator, type IndicatorOptions, type Rect } from './image-tab-indicator';
 export { TabAwareNestedScroll, useTabScrollable, type HeaderSection, type TabAwareNestedScrollProps } from './tab-aware-nested-scroll';
-export { centredOffset, dragFollowOffset, indicatorArea, labelScale, tabBarHeight, tabSelectedness, TAB_HEIGHT, type TabBox } from './tab-bar-layout';
+export { centredOffset, dragFollowOffset, ICON_TAB_HEIGHT, indicatorArea, labelScale, MIXED_TAB_PAD, tabBarHeight, tabPadding, tabSelectedness, TAB_HEIGHT, type TabBox } from './tab-bar-layout';
 export { ease, TabController, type FrameScheduler } from './tab-controller';
 export { TabIndexScope, useTabIndex } from './tab-index-scope';
 export { TabScrollCoordinator, type TabScrollCoordinatorOptions } from './tab-scroll-coordinator';

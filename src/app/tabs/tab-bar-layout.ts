@@ -3,6 +3,23 @@
 import type { Rect } from './image-tab-indicator';
 
 export const TAB_HEIGHT = 46;
+/** A tab with an icon above its text. */
+export const ICON_TAB_HEIGHT = 72;
+/** The extra space above and below a text tab in a bar that also holds an icon tab: (72 - 46) / 2. */
+export const MIXED_TAB_PAD = (ICON_TAB_HEIGHT - TAB_HEIGHT) / 2;
+
+/**
+ * The label padding of one tab: 16 left and right by default; a text tab in a
+ * bar with an icon tab gains 13 above and below, so every tab is as high.
+ */
+export function tabPadding(
+  padding: { left?: number; right?: number; top?: number; bottom?: number } | null | undefined,
+  mixed: boolean,
+  isIconTab: boolean,
+): { left: number; right: number; top: number; bottom: number } {
+  const extra = mixed && !isIconTab ? MIXED_TAB_PAD : 0;
+  return { left: padding?.left ?? 16, right: padding?.right ?? 16, top: (padding?.top ?? 0) + extra, bottom: (padding?.bottom ?? 0) + extra };
+}
 
 /** The largest tab height, at least 46, plus the indicator weight; 48 for a bar without tabs. */
 export function tabBarHeight(tabHeights: readonly number[], indicatorWeight = 2): number {

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as logger from '../logger';
-import { AppTabBar } from './app-tab-bar';
+import { AppTabBar, IconTab } from './app-tab-bar';
 import { AssetImageLoader } from './asset-image-loader';
 import { DefaultTabController } from './default-tab-controller';
 import { ImageTabIndicator } from './image-tab-indicator';
-import { centredOffset, dragFollowOffset, indicatorArea, labelScale, tabBarHeight, tabSelectedness } from './tab-bar-layout';
+import { centredOffset, dragFollowOffset, indicatorArea, labelScale, tabBarHeight, tabPadding, tabSelectedness } from './tab-bar-layout';
 import { ease, TabController } from './tab-controller';
 
 afterEach(() => {
@@ -138,6 +138,28 @@ describe('AppTabBar', () => {
     const pictured = render(<AppTabBar tabs={['详情', '讨论']} controller={tc} indicator={new ImageTabIndicator(46, 6, 8, null, loader)} />);
     expect(pictured.container.querySelector('[data-testid=tab-underline]')).toBeNull();
     expect(pictured.container.querySelector('[data-testid=tab-indicator]')).toBeNull();
+  });
+
+  it.each([
+    { why: 'text tabs only', tabs: ['详情', '讨论'], height: '48px', inner: ['46px', '46px'], pads: ['0px 16px', '0px 16px'] },
+    { why: 'an icon tab beside a text tab', tabs: [<IconTab key="i" icon="★" text="收藏" />, '讨论'], height: '74px', inner: ['72px', '72px'], pads: ['0px 16px', '13px 16px'] },
+    { why: 'icon tabs only', tabs: [<IconTab key="a" icon="★" text="收藏" />, <IconTab key="b" icon="☆" text="历史" />], height: '74px', inner: ['72px', '72px'], pads: ['0px 16px', '0px 16px'] },
+  ])('$why: the bar is $height high and each tab fills it', ({ tabs, height, inner, pads }) => {
+    const { container } = render(<AppTabBar tabs={tabs} controller={new TabController(2)} />);
+    expect((container.firstChild as HTMLElement).style.height).toBe(height);
+    const boxes = [...container.querySelectorAll('[role=tab] > div')] as HTMLElement[];
+    expect(boxes.map((b) => b.style.height)).toEqual(inner);
+    expect(boxes.map((b) => `${b.style.paddingTop} ${b.style.paddingLeft}`)).toEqual(pads);
+  });
+
+  it.each([
+    [null, true, false, { left: 16, right: 16, top: 13, bottom: 13 }],
+    [{ right: 10 }, true, false, { left: 16, right: 10, top: 13, bottom: 13 }],
+    [{ left: 4, right: 4, top: 2, bottom: 1 }, true, false, { left: 4, right: 4, top: 15, bottom: 14 }],
+    [{ right: 10 }, true, true, { left: 16, right: 10, top: 0, bottom: 0 }],
+    [null, false, false, { left: 16, right: 16, top: 0, bottom: 0 }],
+  ])('label padding %j (mixed bar %s, icon tab %s) gives %j', (padding, mixed, icon, expected) => {
+    expect(tabPadding(padding, mixed, icon)).toEqual(expected);
   });
 
   it('takes the enclosing default controller when it is given none', () => {

@@ -41,6 +41,7 @@ import { TapToUnfocus } from '../form/tap-to-unfocus';
 import { bindField, type BindableForm } from '../form/form-bindings';
 import { createDebouncer } from '../form/debouncer';
 import { componentRegistry } from './component-registry';
+import { AppTabBar, IconTab, TabController } from '../../app/tabs';
 
 // Server data carries absolute addresses; the demo media come from the app's origin.
 const mediaOrigin = typeof location !== 'undefined' ? location.origin : '';
@@ -487,6 +488,26 @@ function ViewLayoutProbe() {
   );
 }
 
+/** Tab bars of text tabs, icon-and-text tabs, and both mixed (the text tabs then gain 13 above and below). */
+function TabBarDemo() {
+  const [controllers] = useState(() => [new TabController(3), new TabController(3), new TabController(3)]);
+  const icon = (d: string) => (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path d={d} fill="currentColor" />
+    </svg>
+  );
+  const star = icon('M12 2l3 7h7l-5.5 4.5 2 7.5-6.5-4.5-6.5 4.5 2-7.5L2 9h7z');
+  const clock = icon('M12 2a10 10 0 100 20 10 10 0 000-20zm1 5h-2v6l5 3 1-1.7-4-2.3z');
+  const style = { labelColor: '#FFFFFF', labelStyle: { fontSize: 16, fontWeight: 700 }, unselectedLabelStyle: { fontSize: 14 } };
+  return (
+    <View padding={12} color={0xff15151d}>
+      <AppTabBar tabs={['推荐', '电影', '剧集']} controller={controllers[0]} {...style} testId="tabs-text" />
+      <AppTabBar tabs={[<IconTab key="a" icon={star} text="收藏" />, <IconTab key="b" icon={clock} text="历史" />, <IconTab key="c" icon={star} text="追剧" />]} controller={controllers[1]} {...style} testId="tabs-icon" />
+      <AppTabBar tabs={[<IconTab key="a" icon={star} text="收藏" />, '历史', '追剧']} controller={controllers[2]} {...style} testId="tabs-mixed" />
+    </View>
+  );
+}
+
 let registered = false;
 
 /** Registers the kit's preview views by name (developer builds). */
@@ -501,4 +522,5 @@ export function registerKitPreviews(): void {
   componentRegistry.set('Dialogs', () => <DialogDemo />);
   componentRegistry.set('TextStyles', () => <TextDemo />);
   componentRegistry.set('ViewLayoutProbe', () => <ViewLayoutProbe />);
+  componentRegistry.set('AppTabBar', () => <TabBarDemo />);
 }
