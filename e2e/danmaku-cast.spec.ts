@@ -145,8 +145,8 @@ test.describe('danmaku in the full-screen player view', () => {
 
     await panel.getByLabel('弹幕内容').fill('<b>我的</b>红色弹幕');
     await panel.getByText('底部', { exact: true }).click();
-    await panel.getByRole('radio', { name: '#ff0000' }).click();
-    await expect(panel.getByRole('radio', { name: '#ff0000' })).toHaveAttribute('aria-checked', 'true');
+    await panel.getByRole('button', { name: '#ff0000' }).click();
+    await expect(panel.getByRole('button', { name: '#ff0000' })).toHaveAttribute('aria-pressed', 'true');
     await shot('danmaku-send-panel');
     const before = await canvasPixels(page);
     expect(before.redBottom).toBe(0);
@@ -274,7 +274,7 @@ test.describe('casting to the scripted TV box', () => {
     await expect(picker.getByText('请选择投屏设备')).toBeVisible();
     await expect(picker.getByText('搜索中...')).toBeVisible();
     await shot('cast-picker-searching');
-    const options = picker.getByTestId('cast-device-option');
+    const options = picker.getByTestId('panel-option');
     await expect(options).toHaveText(['客厅的电视', '未名设备']);
     await shot('cast-picker');
     await options.nth(1).click();
@@ -295,7 +295,7 @@ test.describe('casting to the scripted TV box', () => {
     await openFilm(page);
     await pageButton(page, '全屏控制层').click();
     await page.getByRole('button', { name: '投屏' }).click();
-    await expect(page.getByTestId('cast-device-option')).toHaveCount(2);
+    await expect(page.getByTestId('cast-device-picker').getByTestId('panel-option')).toHaveCount(2);
     const header = await page.getByTestId('cast-device-picker').getByText('请选择投屏设备').boundingBox();
     expect(header!.y).toBeGreaterThanOrEqual(47);
     await shot('cast-picker-notched');

@@ -7,6 +7,7 @@ import { debugLog } from '../../app/logger';
 import { statePage } from '../../app/state-host';
 import type { PlayerManager } from '../../playback/player-manager';
 import { ActivityIndicator, AppImage } from '../../ui';
+import { PanelOption } from '../panels/panel-option';
 import { CastDeviceList, castDeviceLabel, type CastDevice } from './cast-device-list';
 
 export interface CastDevicePickerProps {
@@ -69,7 +70,7 @@ export class CastDevicePickerState extends BaseState<CastDevicePickerProps> {
           ) : (
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 }}>
               {this.devices.map((d, i) => (
-                <CastDeviceOption key={i} label={castDeviceLabel(d.name)} onTap={() => this.castTo(d)} />
+                <PanelOption<CastDevice> key={i} label={castDeviceLabel(d.name)} value={d} selected={false} width={null} onTap={() => this.castTo(d)} />
               ))}
             </div>
           )}
@@ -83,20 +84,6 @@ export class CastDevicePickerState extends BaseState<CastDevicePickerProps> {
       </div>
     );
   }
-}
-
-/** One device row of the picker; never marked as chosen. */
-function CastDeviceOption({ label, onTap }: { label: string; onTap: () => void }) {
-  return (
-    <div
-      role="button"
-      data-testid="cast-device-option"
-      onClick={onTap}
-      style={{ height: 45, flexShrink: 0, boxSizing: 'border-box', padding: '0 10px', borderRadius: 5, background: '#1C1C24', color: '#CBCBCB', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
-    >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
-    </div>
-  );
 }
 
 export const CastDevicePicker = statePage<CastDevicePickerProps, CastDevicePickerState>(() => new CastDevicePickerState(), 'CastDevicePicker');

@@ -94,7 +94,7 @@ describe('the cast device picker', () => {
     report({ service_list: [{ name: '客厅' }, { name: '' }, {}] });
     cleanup();
     render(<>{state.build()}</>);
-    expect(screen.getAllByTestId('cast-device-option').map((r) => r.textContent)).toEqual(['客厅', '未名设备', '未名设备']);
+    expect(screen.getAllByTestId('panel-option').map((r) => r.textContent)).toEqual(['客厅', '未名设备', '未名设备']);
   });
 
   it('a tap casts the playing address and the picker stays; closing it stops the search', async () => {

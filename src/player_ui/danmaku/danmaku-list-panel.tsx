@@ -7,7 +7,7 @@ import { BaseState } from '../../app/base-state';
 import { logFailure } from '../../app/logger';
 import { statePage } from '../../app/state-host';
 import { PullRefresh, buildPageLoaderFooter, buildRefreshHeader, loadMoreIfAtEnd } from '../../ui/list';
-import { DanmakuListRow } from './danmaku-list-items';
+import { DanmakuListRow } from '../panels/danmaku-list-row';
 
 export interface DanmakuListPanelProps {
   vodId: string;
@@ -39,7 +39,7 @@ export class DanmakuListPanelState extends BaseState<DanmakuListPanelProps> {
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <PullRefresh header={buildRefreshHeader()} onRefresh={() => this.list.onPullToRefresh()} onScrollMetrics={(m) => loadMoreIfAtEnd(this.list, m)} testId="danmaku-list">
             {items.map((m, i) => (
-              <DanmakuListRow key={m.id || `d${i}`} item={m} />
+              <DanmakuListRow key={m.id || `d${i}`} danmaku={m} />
             ))}
             {buildPageLoaderFooter(this.list)}
           </PullRefresh>

@@ -5,8 +5,8 @@ import type { ReactNode } from 'react';
 import { FormModel } from '../../api/form-model';
 import { BaseState } from '../../app/base-state';
 import { statePage } from '../../app/state-host';
-import { AppImage, ChipButton, IconToggleButton, cssColor, toastMessage } from '../../ui';
-import { ColourSwatch } from './danmaku-list-items';
+import { AppImage, ChipButton, IconToggleButton, toastMessage } from '../../ui';
+import { ColourSwatch } from '../panels/colour-swatch';
 import { danmakuColors, parseHexColor } from './parse-hex-color';
 import { popContextRoute } from './pop-context-route';
 
@@ -91,7 +91,7 @@ export class DanmakuSendPanelState extends BaseState<DanmakuSendPanelProps> {
           <span style={LABEL}>弹幕颜色</span>
           <div role="radiogroup" aria-label="弹幕颜色" style={{ display: 'flex', flexWrap: 'wrap', gap: 25 }}>
             {danmakuColors.map((c) => (
-              <ColourSwatch key={c} value={c} fill={cssColor(parseHexColor(c) ?? 0xffffffff)} selected={v.color === c} onTap={(value) => this.set('color', value)} />
+              <ColourSwatch key={c} value={c} fill={parseHexColor(c) ?? 0xffffffff} selected={v.color === c} ringColour={0xff04bcff} onTap={(value) => this.set('color', value)} />
             ))}
           </div>
         </div>
