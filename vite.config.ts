@@ -1,5 +1,6 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './vite-csp';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
@@ -61,7 +62,7 @@ function pictureNotFound(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pictureNotFound()],
+  plugins: [react(), pictureNotFound(), contentSecurityPolicyPlugin()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
