@@ -12,7 +12,8 @@ test.beforeAll(async () => {
 
 async function open(page: Page): Promise<void> {
   await page.goto('/');
-  await page.addScriptTag({ content: harness });
+  // Evaluated by the test driver: the page's policy admits no inline script.
+  await page.evaluate(harness);
   await page.waitForFunction(() => 'OpfsFileStore' in ((window as any).__dl ?? {}));
 }
 
@@ -133,7 +134,8 @@ test('a reload of the app mid-download leaves consistent records that resume', a
     throw new Error('the pending save was not flushed');
   });
   await page.reload();
-  await page.addScriptTag({ content: harness });
+  // Evaluated by the test driver: the page's policy admits no inline script.
+  await page.evaluate(harness);
   const r = await page.evaluate(async () => {
     const dl = (window as any).__dl;
     const { manager, store } = dl.makeManager();

@@ -50,7 +50,8 @@ test('downloaded AES-128 HLS and MP4 play offline through the VodPlayer with /me
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/TestVodPlayer');
   await expect.poll(async () => (await video(page))?.t ?? 0, { timeout: 15_000 }).toBeGreaterThan(0.5);
-  await page.addScriptTag({ content: harness });
+  // Evaluated by the test driver: the page's policy admits no inline script.
+  await page.evaluate(harness);
   await page.waitForFunction(() => 'makeManager' in ((window as any).__dl ?? {}));
 
   const hls = await download(page, 41, '/media/hls-aes/index.m3u8');

@@ -1,4 +1,6 @@
 // "/gold": the gold summary on the vault card, with the ways to history, recharge and withdrawal.
+import { FirstLoad } from '../../api/first-load';
+import { LoadFailedPage } from '../../ui/list';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap, type JsonMap } from '../../api/model/base-model';
@@ -15,6 +17,8 @@ import { type RouteDecl } from '../../app/frame/route-decl';
 export const emptyGoldSummary = (): JsonMap => ({ gold: 0, lock_gold: 0, get_gold: 0, history_sum: 0, recharge_sum: 0, withdraw_sum: 0, income_sum: 0 });
 
 export class GoldHomePageState extends RouteAwareState {
+  /** The first load failed: the page shows its failure state instead of empty figures. */
+  readonly firstLoad = new FirstLoad(() => this.refresh());
   summary: JsonMap = emptyGoldSummary();
 
   override onFirstLoad(): void {
@@ -29,6 +33,10 @@ export class GoldHomePageState extends RouteAwareState {
   }
 
   async loadGold(): Promise<void> {
+    await this.firstLoad.run(() => this.fetchGold());
+  }
+
+  private async fetchGold(): Promise<void> {
     const reply = await ApiClient.request('/gold/gold/my');
     const data = reply.data;
     if (data === null || data === undefined) return;
@@ -48,17 +56,23 @@ export class GoldHomePageState extends RouteAwareState {
     return (
       <WalletPageFrame testId="gold-home-page" ground="#FFFFFF">
         <LightTitleBar title="金币庄园" action={<GradientButton text="详情" width={60} height={24} fontSize={12} onTap={() => this.open(routes.goldHistory)} />} />
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <GoldVaultCard summary={this.summary} />
-          <div role="presentation" onClick={() => this.open(routes.goldRecharge)} style={{ padding: '30px 16px 0', cursor: 'pointer' }}>
-            <div onClick={(e) => e.stopPropagation()}>
-              <GradientButton text="充值" onTap={() => this.open(routes.goldRecharge)} />
+        {this.firstLoad.failed ? (
+          <LoadFailedPage onRetry={() => this.loadGold()} />
+        ) : (
+          <>
+            <div style={{ flex: 1, overflowY: 'auto' }}>
+              <GoldVaultCard summary={this.summary} />
+              <div role="presentation" onClick={() => this.open(routes.goldRecharge)} style={{ padding: '30px 16px 0', cursor: 'pointer' }}>
+                <div onClick={(e) => e.stopPropagation()}>
+                  <GradientButton text="充值" onTap={() => this.open(routes.goldRecharge)} />
+                </div>
+              </div>
+              <div style={{ padding: '14px 16px 0' }}>
+                <BorderButton text="提现" color={0xff3188ff} onTap={() => this.open(routes.goldWithdraw)} />
+              </div>
             </div>
-          </div>
-          <div style={{ padding: '14px 16px 0' }}>
-            <BorderButton text="提现" color={0xff3188ff} onTap={() => this.open(routes.goldWithdraw)} />
-          </div>
-        </div>
+          </>
+        )}
       </WalletPageFrame>
     );
   }

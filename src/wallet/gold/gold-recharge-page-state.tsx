@@ -1,4 +1,6 @@
 // "/gold_recharge": the gold packages offered for this platform; one is chosen.
+import { FirstLoad } from '../../api/first-load';
+import { LoadFailedPage } from '../../ui/list';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { modelListFromJson } from '../../api/model/base-model';
@@ -13,6 +15,8 @@ import { WalletPageFrame } from '../wallet-page-frame';
 import { RechargePackageTile } from './recharge-package-tile';
 
 export class GoldRechargePageState extends BaseState {
+  /** The first load failed: the page shows its failure state instead of empty figures. */
+  readonly firstLoad = new FirstLoad(() => this.refresh());
   packages: RechargePackage[] = [];
   chosen: RechargePackage = RechargePackage.empty();
 
@@ -22,6 +26,10 @@ export class GoldRechargePageState extends BaseState {
   }
 
   async loadPackages(): Promise<void> {
+    await this.firstLoad.run(() => this.fetchPackages());
+  }
+
+  private async fetchPackages(): Promise<void> {
     const reply = await ApiClient.request('/recharge/recharge/all', { kind: 'gold', platform: currentPlatformName() });
     const data = reply.data;
     if (data === null || data === undefined) return;
@@ -60,16 +68,22 @@ export class GoldRechargePageState extends BaseState {
     return (
       <WalletPageFrame testId="gold-recharge-page" ground="#F5F5F5">
         <LightTitleBar title="金币充值" />
-        <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
-          <div data-testid="recharge-package-box" style={{ background: '#FFFFFF', padding: '6px 16px 20px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 4 }}>
-            {this.packages.map((p, i) => (
-              <RechargePackageTile key={`${p.id}-${i}`} pack={p} chosen={this.isChosen(p)} onTap={(x) => this.choosePackage(x)} />
-            ))}
-          </div>
-          <div style={{ margin: '30px 16px 0' }}>
-            <GradientButton text="充值" onTap={() => this.recharge()} />
-          </div>
-        </div>
+        {this.firstLoad.failed ? (
+          <LoadFailedPage onRetry={() => this.loadPackages()} />
+        ) : (
+          <>
+            <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
+              <div data-testid="recharge-package-box" style={{ background: '#FFFFFF', padding: '6px 16px 20px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 4 }}>
+                {this.packages.map((p, i) => (
+                  <RechargePackageTile key={`${p.id}-${i}`} pack={p} chosen={this.isChosen(p)} onTap={(x) => this.choosePackage(x)} />
+                ))}
+              </div>
+              <div style={{ margin: '30px 16px 0' }}>
+                <GradientButton text="充值" onTap={() => this.recharge()} />
+              </div>
+            </div>
+          </>
+        )}
       </WalletPageFrame>
     );
   }

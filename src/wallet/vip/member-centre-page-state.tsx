@@ -1,4 +1,6 @@
 // "/MovieMemberCenter": buys VIP or diamond VIP with the account balance.
+import { FirstLoad } from '../../api/first-load';
+import { LoadFailedPage } from '../../ui/list';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap } from '../../api/model/base-model';
@@ -34,6 +36,8 @@ export function memberExpiryText(user: UserModel): string {
 }
 
 export class MemberCentrePageState extends BaseState {
+  /** The first load failed: the page shows its failure state instead of empty figures. */
+  readonly firstLoad = new FirstLoad(() => this.refresh());
   kind = 'month';
   readonly group = MemberGroupModel.empty();
   readonly superGroup = MemberGroupModel.empty();
@@ -59,6 +63,10 @@ export class MemberCentrePageState extends BaseState {
   }
 
   async loadVipInfo(): Promise<void> {
+    await this.firstLoad.run(() => this.fetchVipInfo());
+  }
+
+  private async fetchVipInfo(): Promise<void> {
     const reply = await ApiClient.request('/movie/user/vip_info');
     const data = isJsonMap(reply.data) ? reply.data : {};
     // The page's user is the session user: a reply without a user must not wipe the session.
@@ -153,22 +161,28 @@ export class MemberCentrePageState extends BaseState {
     return (
       <div data-testid="member-centre-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#15151D' }}>
         {buildAppBar({ title: '会员中心' })}
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <div style={{ position: 'relative', margin: '10px 15px 0', height: 82, borderRadius: 8, overflow: 'hidden' }} data-testid="member-card" data-image={memberCardImage(u.group_id)}>
-            <AppImage url={memberCardImage(u.group_id)} width={Infinity} height={82} fit="cover" radius={8} />
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
-              <div style={{ width: 40, height: 37, flexShrink: 0 }} />
-              <div style={{ height: 37, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', color: '#fff' }}>
-                <span data-testid="member-name" style={{ fontSize: 13 }}>{`${u.user_nick_name}(${memberLevel(u.group_id)})`}</span>
-                <span data-testid="member-expiry" style={{ fontSize: 11 }}>{memberExpiryText(u)}</span>
+        {this.firstLoad.failed ? (
+          <LoadFailedPage onRetry={() => this.loadVipInfo()} />
+        ) : (
+          <>
+            <div style={{ flex: 1, overflowY: 'auto' }}>
+              <div style={{ position: 'relative', margin: '10px 15px 0', height: 82, borderRadius: 8, overflow: 'hidden' }} data-testid="member-card" data-image={memberCardImage(u.group_id)}>
+                <AppImage url={memberCardImage(u.group_id)} width={Infinity} height={82} fit="cover" radius={8} />
+                <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center' }}>
+                  <div style={{ width: 40, height: 37, flexShrink: 0 }} />
+                  <div style={{ height: 37, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', color: '#fff' }}>
+                    <span data-testid="member-name" style={{ fontSize: 13 }}>{`${u.user_nick_name}(${memberLevel(u.group_id)})`}</span>
+                    <span data-testid="member-expiry" style={{ fontSize: 11 }}>{memberExpiryText(u)}</span>
+                  </div>
+                </div>
               </div>
+              <div style={{ marginTop: 10 }}>
+                <AppTabBar tabs={[...VIP_TABS]} controller={this.tabs} labelColor="#FFD985" unselectedLabelColor="#9e9ea5" indicatorColor="#FFD985" labelStyle={{ fontSize: 15, fontWeight: 700 }} unselectedLabelStyle={{ fontSize: 14 }} />
+              </div>
+              {this.panel(this.tabs.index)}
             </div>
-          </div>
-          <div style={{ marginTop: 10 }}>
-            <AppTabBar tabs={[...VIP_TABS]} controller={this.tabs} labelColor="#FFD985" unselectedLabelColor="#9e9ea5" indicatorColor="#FFD985" labelStyle={{ fontSize: 15, fontWeight: 700 }} unselectedLabelStyle={{ fontSize: 14 }} />
-          </div>
-          {this.panel(this.tabs.index)}
-        </div>
+          </>
+        )}
       </div>
     );
   }

@@ -1,4 +1,6 @@
 // "/gold_withdraw": gold balance, default payout account, the amount to withdraw.
+import { FirstLoad } from '../../api/first-load';
+import { LoadFailedPage } from '../../ui/list';
 import './withdraw.css';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
@@ -31,6 +33,8 @@ export class GoldWithdrawForm {
 }
 
 export class GoldWithdrawPageState extends BaseState {
+  /** The first load failed: the page shows its failure state instead of empty figures. */
+  readonly firstLoad = new FirstLoad(() => this.refresh());
   readonly form = new GoldWithdrawForm();
   amountText = '';
   readonly amountController = new TextController('');
@@ -45,6 +49,10 @@ export class GoldWithdrawPageState extends BaseState {
   }
 
   async loadWithdrawInfo(): Promise<void> {
+    await this.firstLoad.run(() => this.fetchWithdrawInfo());
+  }
+
+  private async fetchWithdrawInfo(): Promise<void> {
     const reply = await ApiClient.request('/withdraw/withdraw/my');
     const data = reply.data;
     if (!isJsonMap(data)) return;
@@ -108,42 +116,48 @@ export class GoldWithdrawPageState extends BaseState {
     return (
       <WalletPageFrame testId="gold-withdraw-page">
         <LightTitleBar title="金币提现" action={<GradientButton text="我的账户" width={75} height={24} fontSize={12} onTap={() => this.open(routes.withdrawAccounts)} />} />
-        <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
-          <div style={card}>
-            <div style={{ fontSize: 15, fontWeight: 700, marginBottom: 10 }}>到账账户</div>
-            <div role="button" data-testid="withdraw-account-row" onClick={() => this.onAccountRowTap()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36, cursor: 'pointer' }}>
-              {f.account.id !== 0 ? <WithdrawAccountSummary account={f.account} /> : <span style={{ fontSize: 14 }}>添加提现账户</span>}
-              <AppImage url="images/icons/icon_arrow_right_black.png" width={7} height={12} fit="contain" />
-            </div>
-          </div>
-          <div style={card}>
-            <div style={{ fontSize: 15, fontWeight: 700, marginBottom: 10 }}>提现金币</div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: '1px solid #EEEEEE' }}>
-              <AppImage url="imgs/gold/icon-gold1.png" width={24} height={24} fit="contain" />
-              <div style={{ width: 200 }} className="withdraw-amount-input">
-                <FormTextInput controller={this.amountController} hint="请输入" keyboardType="number" label="提现金币" onChanged={(t) => this.onAmountChanged(t)} />
+        {this.firstLoad.failed ? (
+          <LoadFailedPage onRetry={() => this.loadWithdrawInfo()} />
+        ) : (
+          <>
+            <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 20 }}>
+              <div style={card}>
+                <div style={{ fontSize: 15, fontWeight: 700, marginBottom: 10 }}>到账账户</div>
+                <div role="button" data-testid="withdraw-account-row" onClick={() => this.onAccountRowTap()} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 36, cursor: 'pointer' }}>
+                  {f.account.id !== 0 ? <WithdrawAccountSummary account={f.account} /> : <span style={{ fontSize: 14 }}>添加提现账户</span>}
+                  <AppImage url="images/icons/icon_arrow_right_black.png" width={7} height={12} fit="contain" />
+                </div>
               </div>
-              <span role="button" onClick={() => this.withdrawAll()} style={{ marginLeft: 'auto', color: '#3188FF', fontSize: 14, cursor: 'pointer' }}>
-                全部提现
-              </span>
+              <div style={card}>
+                <div style={{ fontSize: 15, fontWeight: 700, marginBottom: 10 }}>提现金币</div>
+                <div style={{ display: 'flex', alignItems: 'center', gap: 8, borderBottom: '1px solid #EEEEEE' }}>
+                  <AppImage url="imgs/gold/icon-gold1.png" width={24} height={24} fit="contain" />
+                  <div style={{ width: 200 }} className="withdraw-amount-input">
+                    <FormTextInput controller={this.amountController} hint="请输入" keyboardType="number" label="提现金币" onChanged={(t) => this.onAmountChanged(t)} />
+                  </div>
+                  <span role="button" onClick={() => this.withdrawAll()} style={{ marginLeft: 'auto', color: '#3188FF', fontSize: 14, cursor: 'pointer' }}>
+                    全部提现
+                  </span>
+                </div>
+                <div data-testid="withdraw-converted" style={{ fontSize: 13, marginTop: 10 }}>换算为金额:￥{this.convertedAmount()}</div>
+                <div data-testid="withdraw-balance" style={{ fontSize: 12, color: '#999999', marginTop: 6 }}>
+                  可提现金币{decimalText(f.balance.gold)}，最少提现金币100
+                </div>
+              </div>
+              <div style={{ margin: '30px 12px 0' }}>
+                <GradientButton text="提现" onTap={() => logFailure(this.submit(), '提现')} />
+              </div>
+              <div style={{ margin: '12px 12px 0' }}>
+                <BorderButton text="提现记录" color={0xff3188ff} onTap={() => this.open(routes.withdrawRecords)} />
+              </div>
+              <div style={{ margin: '20px 16px 0', fontSize: 12, color: '#999999', lineHeight: '20px' }}>
+                <div>提现规则:</div>
+                <div>1、需要100以上金币才可提现。</div>
+                <div>2、审核成功后，资金将在1-3个工作日内到账。</div>
+              </div>
             </div>
-            <div data-testid="withdraw-converted" style={{ fontSize: 13, marginTop: 10 }}>换算为金额:￥{this.convertedAmount()}</div>
-            <div data-testid="withdraw-balance" style={{ fontSize: 12, color: '#999999', marginTop: 6 }}>
-              可提现金币{decimalText(f.balance.gold)}，最少提现金币100
-            </div>
-          </div>
-          <div style={{ margin: '30px 12px 0' }}>
-            <GradientButton text="提现" onTap={() => logFailure(this.submit(), '提现')} />
-          </div>
-          <div style={{ margin: '12px 12px 0' }}>
-            <BorderButton text="提现记录" color={0xff3188ff} onTap={() => this.open(routes.withdrawRecords)} />
-          </div>
-          <div style={{ margin: '20px 16px 0', fontSize: 12, color: '#999999', lineHeight: '20px' }}>
-            <div>提现规则:</div>
-            <div>1、需要100以上金币才可提现。</div>
-            <div>2、审核成功后，资金将在1-3个工作日内到账。</div>
-          </div>
-        </div>
+          </>
+        )}
       </WalletPageFrame>
     );
   }

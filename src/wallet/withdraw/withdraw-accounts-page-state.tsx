@@ -1,4 +1,6 @@
 // "/withdraw_account": the payout accounts as cards; tick several and delete them in one request.
+import { FirstLoad } from '../../api/first-load';
+import { LoadFailedPage } from '../../ui/list';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap, type JsonMap } from '../../api/model/base-model';
@@ -13,6 +15,8 @@ import { routes } from '../../app/frame/route-declarations';
 const MODE_BUTTON: Record<AccountsMode, string> = { view: '管理', edit: '取消', remove: '删除' };
 
 export class WithdrawAccountsPageState extends BaseState {
+  /** The first load failed: the page shows its failure state instead of empty figures. */
+  readonly firstLoad = new FirstLoad(() => this.refresh());
   mode: AccountsMode = 'view';
   accounts: JsonMap[] = [];
   selectedIds: unknown[] = [];
@@ -27,6 +31,10 @@ export class WithdrawAccountsPageState extends BaseState {
   }
 
   async loadAccounts(): Promise<void> {
+    await this.firstLoad.run(() => this.fetchAccounts());
+  }
+
+  private async fetchAccounts(): Promise<void> {
     const reply = await ApiClient.request('/withdraw/withdraw_account/query_all');
     const data = reply.data;
     if (data === null || data === undefined) return;
@@ -69,18 +77,24 @@ export class WithdrawAccountsPageState extends BaseState {
     return (
       <WalletPageFrame testId="withdraw-accounts-page">
         <LightTitleBar title="我的账号" action={<GradientButton text={this.modeButtonText} width={75} height={24} fontSize={12} onTap={() => logFailure(this.onModeButton(), '管理提现账号')} />} />
-        <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
-          {this.accounts.map((a, i) => (
-            <WithdrawAccountCard key={String(a.id ?? `i${i}`)} account={a} mode={this.mode} ticked={this.selectedIds.includes(a.id)} onTicked={(s) => this.onCardTicked(a, s)} />
-          ))}
-          <div
-            role="button"
-            onClick={() => this.openForm()}
-            style={{ width: '100%', height: 89, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: 'url("images/withdraw/icon_add_bg.png")', backgroundSize: '100% 100%', fontSize: 15, color: '#666666', cursor: 'pointer' }}
-          >
-            添加新账户
-          </div>
-        </div>
+        {this.firstLoad.failed ? (
+          <LoadFailedPage onRetry={() => this.loadAccounts()} />
+        ) : (
+          <>
+            <div style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
+              {this.accounts.map((a, i) => (
+                <WithdrawAccountCard key={String(a.id ?? `i${i}`)} account={a} mode={this.mode} ticked={this.selectedIds.includes(a.id)} onTicked={(s) => this.onCardTicked(a, s)} />
+              ))}
+              <div
+                role="button"
+                onClick={() => this.openForm()}
+                style={{ width: '100%', height: 89, display: 'flex', alignItems: 'center', justifyContent: 'center', backgroundImage: 'url("images/withdraw/icon_add_bg.png")', backgroundSize: '100% 100%', fontSize: 15, color: '#666666', cursor: 'pointer' }}
+              >
+                添加新账户
+              </div>
+            </div>
+          </>
+        )}
       </WalletPageFrame>
     );
   }
