@@ -136,6 +136,7 @@ export class FilmFilterPageState extends BaseState {
             columns: 3,
             headerView: () => this.rows(),
             loadMore: true,
+            virtual: false,
             testId: 'film-filter-grid',
           })}
         </div>

@@ -20,6 +20,12 @@ export interface GridInListProps {
   padding?: InsetsLike;
   /** Pixels of rows built ahead outside the visible area. */
   cacheExtent?: number;
+  /**
+   * False: every row stays in the page and the browser skips the work of rows out of view
+   * (`content-visibility`), so scrolling runs no script and changes nothing in the page. For
+   * lists paged on at their end, which hold only the pages the user has scrolled through.
+   */
+  virtual?: boolean;
   onScrollMetrics?: (m: ScrollMetrics) => void;
   /** Attached to the list's scrolling element (a loader's controller pages on by itself). */
   scrollController?: ScrollController | null;
@@ -46,12 +52,28 @@ function GridRows(props: GridInListProps & { scrollParent: HTMLElement }) {
   return (
     <div style={style} data-testid={props.testId} data-grid-rows={rows}>
       {plan.hasHeader && renderGridRow(plan, 0, props)}
-      {cellRows > 0 && (
+      {cellRows > 0 && props.virtual === false && <PlainRows count={cellRows} row={(r) => renderGridRow(plan, r + first, props)} />}
+      {cellRows > 0 && props.virtual !== false && (
         <Virtuoso customScrollParent={props.scrollParent} totalCount={cellRows} increaseViewportBy={props.cacheExtent ?? 0} itemContent={(r) => renderGridRow(plan, r + first, props)} />
       )}
       {plan.hasFooter && renderGridRow(plan, rows - 1, props)}
     </div>
   );
+}
+
+/** Rows out of view keep the size they last had and cost no layout or paint. */
+const plainRowStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' };
+
+function PlainRows({ count, row }: { count: number; row: (r: number) => ReactNode }) {
+  const out: ReactNode[] = [];
+  for (let r = 0; r < count; r++) {
+    out.push(
+      <div key={r} data-grid-row={r} style={plainRowStyle}>
+        {row(r)}
+      </div>,
+    );
+  }
+  return <>{out}</>;
 }
 
 /** Inside a `ScrollBox` it scrolls with the box; elsewhere it brings its own. */

@@ -2,7 +2,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageLoader } from '../../api/page-loader';
 import { gridRowAt, gridRowCount } from './grid-row-plan';
-import { renderGridRow } from './grid-in-list';
+import { GridInList, renderGridRow } from './grid-in-list';
 import { loadMoreIfAtEnd } from './load-more-if-at-end';
 import { buildPageLoaderFooter, footerRows } from './page-loader-footer';
 import { refreshAnimationEdge } from './refresh-header';
@@ -50,6 +50,22 @@ describe('buildGridInList rows', () => {
     const single = render(<>{renderGridRow({ columns: 1, itemCount: 2, hasHeader: false, hasFooter: false }, 1, { cell })}</>);
     expect(single.container.querySelector('[data-row]')).toBeNull();
     expect(single.container.innerHTML).toBe('<b data-i="1">1</b>');
+  });
+});
+
+describe('a grid without virtual rows', () => {
+  it('keeps every row in the page, header first and footer last, each skipped by the browser while out of view', () => {
+    const cell = (i: number) => <b>{i}</b>;
+    const { container, rerender } = render(<GridInList columns={3} itemCount={7} cell={cell} headerRow={() => <i>head</i>} footerRow={() => <i>foot</i>} virtual={false} />);
+    const rows = () => [...container.querySelectorAll<HTMLElement>('[data-grid-row]')];
+    expect(rows().map((r) => r.textContent)).toEqual(['012', '345', '6']);
+    expect(rows().every((r) => r.style.contentVisibility === 'auto')).toBe(true);
+    expect(container.textContent).toBe('head0123456foot');
+    // A further page adds rows below; the rows there stay the same elements.
+    const first = rows()[0];
+    rerender(<GridInList columns={3} itemCount={10} cell={cell} headerRow={() => <i>head</i>} footerRow={() => <i>foot</i>} virtual={false} />);
+    expect(rows()).toHaveLength(4);
+    expect(rows()[0]).toBe(first);
   });
 });
 

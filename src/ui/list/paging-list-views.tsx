@@ -101,6 +101,8 @@ export interface PullRefreshListOptions {
   columns?: number;
   headerView?: (() => ReactNode | null | undefined) | null;
   loadMore?: boolean;
+  /** False: rows are not virtual (see `GridInList`). */
+  virtual?: boolean;
   testId?: string;
 }
 
@@ -150,6 +152,7 @@ function PullRefreshList<T>({ itemBuilder, loader, controller, options }: { item
         headerRow={() => options.headerView?.() ?? <div style={{ height: 0 }} />}
         cell={(i) => itemBuilder(items[i], i)}
         itemCount={items.length}
+        virtual={options.virtual}
       />
       {buildRefreshFooter(loader)}
     </PullRefresh>
