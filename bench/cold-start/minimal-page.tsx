@@ -1,7 +1,8 @@
 // The baseline of the cold-start benchmark: a bare React page that makes the
 // calls the app's first screen needs, in the order the app must make them:
 // the start-up picture, the configuration, the five tab icons, then the home
-// data and its first cover.
+// data and its first cover. With "?grid" it is the fling baseline instead: the
+// catalogue's films as a plain three-column grid of covers and names.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -43,4 +44,35 @@ function Minimal() {
   );
 }
 
-createRoot(document.getElementById('root')!).render(<Minimal />);
+interface Film {
+  vod_id: number;
+  vod_name: string;
+  vod_pic: string;
+}
+
+function Grid() {
+  const [films, setFilms] = useState<Film[]>([]);
+  useEffect(() => {
+    const page = (n: number) => fetch(`/server/app.php/movie/movie/search?page=${n}`).then((r) => r.json() as Promise<{ data: { data: Film[] } }>);
+    Promise.all([page(0), page(1)])
+      .then((pages) => setFilms(pages.flatMap((p) => p.data.data)))
+      .catch((e: unknown) => console.error(e));
+  }, []);
+  const w = (390 - 46) / 3;
+  return (
+    <div data-fling-grid style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '0 10px' }}>
+      <div style={{ height: 420 }} />
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', justifyItems: 'center' }}>
+        {films.map((f) => (
+          <div key={f.vod_id} style={{ width: w }}>
+            <img src={f.vod_pic} alt="" loading="lazy" style={{ display: 'block', width: w, height: (w * 155) / 113, objectFit: 'cover', borderRadius: 5 }} />
+            <div style={{ paddingTop: 4, fontSize: 13, lineHeight: '17px', height: 34, overflow: 'hidden' }}>{f.vod_name}</div>
+          </div>
+        ))}
+      </div>
+      <div style={{ height: 60 }} />
+    </div>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(new URLSearchParams(location.search).has('grid') ? <Grid /> : <Minimal />);

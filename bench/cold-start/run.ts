@@ -5,9 +5,10 @@
 // fresh context, in the phone profile (390x844, touch), CPU throttled 4x, on a
 // "Fast 3G" network (562.5 ms latency, 1.44 Mbit/s down, 0.675 Mbit/s up).
 // The API is the local server, in this process, behind the same front.
-// Afterwards the app's 找片 grid is flung a few times under the same CPU
-// throttle and its dropped frames counted.
-//   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 3] [--waterfall]
+// Afterwards the app's 找片 grid and the minimal page's plain grid of the same
+// films are flung, alternating, under the same CPU throttle, and their dropped
+// frames counted (the plain grid shows what the machine itself drops).
+//   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 5] [--waterfall]
 // --waterfall prints the app's start-up requests of one more run, in page time.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -28,7 +29,7 @@ const arg = (name: string, fallback: number) => {
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
 const rounds = arg('--rounds', 7);
-const flings = arg('--flings', 3);
+const flings = arg('--flings', 5);
 const waterfall = process.argv.includes('--waterfall');
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
@@ -197,60 +198,82 @@ async function coldStart(browser: Browser, url: string): Promise<Round> {
   return { ...marks, heap, requests: done.length, bytes: done.reduce((n, r) => n + r.bytes, 0) };
 }
 
-/** Flings the 找片 grid upwards and counts the animation frames that did not come. */
-async function fling(browser: Browser, url: string) {
+interface FlingTarget {
+  url: string;
+  /** Brings the grid on screen. */
+  open: (page: Page) => Promise<void>;
+  /** The grid's scrolling element. */
+  scroller: string;
+}
+
+/** The app's 找片 tab, reached as a user does: past the home tab's notice. */
+const appGrid = (origin: string): FlingTarget => ({
+  url: origin,
+  scroller: '[data-tab="找片"] [data-scroll-box]',
+  open: async (page) => {
+    await page.getByText('我知道了').tap({ timeout: 60_000 });
+    await page.locator('nav [role=tab]').nth(1).tap();
+    await page.locator('[data-tab="找片"] img[src*="/media/"]').nth(8).waitFor({ timeout: 60_000 });
+  },
+});
+
+/** The minimal page's plain grid of the same films. */
+const minimalGrid = (origin: string): FlingTarget => ({
+  url: `${origin}/minimal.html?grid`,
+  scroller: '[data-fling-grid]',
+  open: async (page) => {
+    await page.locator('[data-fling-grid] img').nth(8).waitFor({ timeout: 60_000 });
+  },
+});
+
+/**
+ * Flings a grid upwards `flings` times under the CPU throttle and counts the
+ * animation frames that did not come, per fling (a fresh page each time, so
+ * each fling meets pictures and pages not loaded yet, as a user's first does).
+ */
+async function fling(browser: Browser, target: FlingTarget) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await throttled(page, cdp, false);
-  await page.goto(url);
-  // The home tab's notice comes first.
-  await page.getByText('我知道了').tap({ timeout: 60_000 });
-  await page.locator('nav [role=tab]').nth(1).tap();
-  const grid = page.locator('[data-tab="找片"] img[src*="/media/"]');
-  await grid.nth(8).waitFor({ timeout: 60_000 });
+  await page.goto(target.url);
+  await target.open(page);
+  // Let the start-up work settle.
   await page.waitForTimeout(3000);
-  const scrolled = () =>
-    page.evaluate(() => {
-      let top = 0;
-      document.querySelectorAll('[data-tab="找片"] *').forEach((e) => (top = Math.max(top, e.scrollTop)));
-      return top;
-    });
+  const scrolled = () => page.locator(target.scroller).first().evaluate((e) => e.scrollTop);
   const elements = await page.evaluate(() => document.querySelectorAll('body *').length);
+  const start = await scrolled();
+  // A string, so the bundler's helpers never reach the page.
+  await page.evaluate(`(() => {
+    window.__frames = [];
+    window.__framesOn = true;
+    const tick = (t) => {
+      window.__frames.push(t);
+      if (window.__framesOn) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+  const x = 195;
+  let y = 640;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let s = 0; s < 8; s++) {
+    y -= 55;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await sleep(12);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await sleep(2000);
+  const ts = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
+    w.__framesOn = false;
+    return w.__frames;
+  });
   let missed = 0;
   let frames = 0;
-  const start = await scrolled();
-  for (let i = 0; i < flings; i++) {
-    // A string, so the bundler's helpers never reach the page.
-    await page.evaluate(`(() => {
-      window.__frames = [];
-      window.__framesOn = true;
-      const tick = (t) => {
-        window.__frames.push(t);
-        if (window.__framesOn) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    })()`);
-    const x = 195;
-    let y = 640;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let s = 0; s < 8; s++) {
-      y -= 55;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-      await sleep(12);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await sleep(2000);
-    const ts = await page.evaluate(() => {
-      const w = window as unknown as { __frames: number[]; __framesOn: boolean };
-      w.__framesOn = false;
-      return w.__frames;
-    });
-    for (let k = 1; k < ts.length; k++) {
-      const gap = Math.max(1, Math.round((ts[k] - ts[k - 1]) / (1000 / 60)));
-      missed += gap - 1;
-      frames += gap;
-    }
+  for (let k = 1; k < ts.length; k++) {
+    const gap = Math.max(1, Math.round((ts[k] - ts[k - 1]) / (1000 / 60)));
+    missed += gap - 1;
+    frames += gap;
   }
   const distance = (await scrolled()) - start;
   await context.close();
@@ -302,7 +325,12 @@ try {
     process.stderr.write(`waterfall (ms): fcp ${Math.round(r.fcp)}, tabs ${Math.round(r.tabs)}, poster ${Math.round(r.poster)}\n`);
     for (const e of [...r.resources].sort((x, y) => x.start - y.start)) process.stderr.write(`${at(e.start)} ${at(e.end)} ${String(e.size).padStart(7)}  ${decodeURIComponent(e.name.replace(app.origin, '')).slice(0, 110)}\n`);
   }
-  const grid = await fling(browser, app.origin);
+  const appFlings: Awaited<ReturnType<typeof fling>>[] = [];
+  const minimalFlings: Awaited<ReturnType<typeof fling>>[] = [];
+  for (let i = 0; i < flings; i++) {
+    appFlings.push(await fling(browser, appGrid(app.origin)));
+    minimalFlings.push(await fling(browser, minimalGrid(minimal.origin)));
+  }
   console.log = quiet;
 
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -326,7 +354,11 @@ try {
   }
   const jsKiB = median(a.map((r) => r.jsBytes)) / 1024;
   console.log(`first-load JS before the first poster: ${jsKiB.toFixed(1)} KiB gzip in ${median(a.map((r) => r.jsFiles))} files (aim <= 160 KiB)`);
-  console.log(`找片 grid fling (CPU 4x, ${flings} flings, ${grid.elements} elements in the page): ${(grid.dropped * 100).toFixed(1)} % frames dropped, scrolled ${Math.round(grid.distance)} px (aim < 2 %)`);
+  const pct = (xs: { dropped: number }[]) => `${(median(xs.map((f) => f.dropped)) * 100).toFixed(1)} %`;
+  const each = (xs: { dropped: number }[]) => xs.map((f) => (f.dropped * 100).toFixed(1)).join(' ');
+  console.log(
+    `找片 grid fling (CPU 4x, median of ${flings}, ${appFlings[0]?.elements} elements in the page, scrolled ${Math.round(median(appFlings.map((f) => f.distance)))} px): ${pct(appFlings)} frames dropped [${each(appFlings)}] (aim < 2 %); plain grid of the minimal page: ${pct(minimalFlings)} [${each(minimalFlings)}]`,
+  );
   const ratio = (pick: (r: Round) => number) => median(a.map(pick)) / median(m.map(pick));
   console.log(`aims: first poster ratio ${ratio((r) => r.poster).toFixed(2)} (<= 1.5), tabs visible ratio ${ratio((r) => r.tabs).toFixed(2)} (<= 1.3)`);
 } finally {
