@@ -79,9 +79,11 @@ export default defineConfig({
             // The entry holds what runs before the first paint and the start-up page (imported
             // statically), so the configuration request goes out as soon as it has run.
             { name: 'index', tags: ['$initial'], priority: 3 },
-            // The rest of the first screen (main tab page, home tab) comes in one chunk, not
-            // dozens, fetched while the configuration loads.
-            { name: 'first-screen', test: endsWith(['src/app/pages/main-tab-page.tsx', 'src/catalogue/home/home-page.tsx']), priority: 2 },
+            // The rest of the first screen in two chunks, not dozens: the main tab page (fetched
+            // while the configuration loads, so the tab bar shows as soon as it is there), then
+            // the home tab (fetched as the main tab page mounts, beside the home data).
+            { name: 'main-tabs', test: endsWith(['src/app/pages/main-tab-page.tsx']), priority: 2 },
+            { name: 'home-tab', test: endsWith(['src/catalogue/home/home-page.tsx']), priority: 1 },
           ],
         },
       },

@@ -4,6 +4,8 @@
 // up, and a two-press exit on the back button.
 import { useEffect, useState, type ReactNode } from 'react';
 import { UserSession } from '../../api/user-session';
+import { HomeCatalog } from '../../catalogue/model/home-catalog';
+import { routes } from '../frame/route-declarations';
 import { appLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { orientation } from '../../platform/orientation/orientation';
 import { exitProcess } from '../../platform/process-exit/process-exit';
@@ -19,7 +21,7 @@ import { StateKey } from '../state-key';
 import { SubscriptionBag } from '../subscription-bag';
 import { isTabPageState } from '../tab-page-state';
 import type { BaseState } from '../base-state';
-import { MAIN_TABS, loadTabPage, type MainTab, type TabPageComponent } from './main-tabs';
+import { MAIN_TABS, START_TAB, loadTabPage, type MainTab, type TabPageComponent } from './main-tabs';
 import { systemChrome } from './system-chrome';
 import { TabLottieIcon } from './tab-lottie-icon';
 
@@ -28,6 +30,11 @@ export const BACK_EXIT_WINDOW_MS = 2000;
 const SELECTED = '#E8CB87';
 const NORMAL = '#7D7E83';
 const ICON = 22.5;
+
+/** The first data load of a start tab's page, sent as the main tab page mounts, while the tab's code may still be on its way. */
+const WARM_UPS: Record<string, () => Promise<unknown>> = {
+  [routes.home.name]: () => HomeCatalog.shared().load(),
+};
 
 export interface MainTabPageOptions {
   /** The route table the tab pages come from. */
@@ -40,7 +47,7 @@ export class MainTabPageState extends RouteAwareState {
   /** The state initialised last; other pages switch tabs through it. */
   static current: MainTabPageState | null = null;
   /** The tab shown first. */
-  static startTab = 0;
+  static startTab = START_TAB;
 
   currentIndex = MainTabPageState.startTab;
   readonly tabKeys = MAIN_TABS.map(() => new StateKey<BaseState<any>>());
@@ -70,7 +77,8 @@ export class MainTabPageState extends RouteAwareState {
     this.tabPages = MAIN_TABS.map((tab, i) => <TabSlot key={i} tab={tab} stateKey={this.tabKeys[i]} load={() => this.loadTab(tab)} onBuilt={() => this.pageBuilt(i)} />);
     // The start tab's data goes out now, while its code is still on the way.
     const start = MAIN_TABS[this.currentIndex];
-    if (start?.warmUp) logFailure(start.warmUp(), `预取${start.label}`);
+    const warmUp = start?.routeName ? WARM_UPS[start.routeName] : undefined;
+    if (warmUp) logFailure(warmUp(), `预取${start.label}`);
     logFailure(UserSession.ensureLoaded(UserSession.current), '加载用户');
     // The update check (and the version library it brings) waits for the first screen.
     logFailure(

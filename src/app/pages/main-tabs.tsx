@@ -2,7 +2,6 @@
 // table by its route name, so the feature that registers the page there
 // fills its tab too; until then the table's placeholder shows.
 import type { ComponentType } from 'react';
-import { HomeCatalog } from '../../catalogue/model/home-catalog';
 import type { PageComponent, PageProps, RouteTable } from '../route-entry';
 import type { StateKey } from '../state-key';
 import type { BaseState } from '../base-state';
@@ -19,12 +18,13 @@ export interface MainTab {
   /** Arguments the tab page gets; the downloads tab hides its back arrow ("hide_back"). */
   args: Record<string, unknown>;
   safeArea: boolean;
-  /** Starts the tab's first data load ahead of its page, when it is the start tab. */
-  warmUp?: () => Promise<unknown>;
 }
 
+/** The tab shown first (the start-up page fetches its code with the main tab page's). */
+export const START_TAB = 0;
+
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: '首页', activeIcon: 'imgs_zorq/小图标/index_icon.json', inactiveIcon: 'imgs_zorq/图标/首页off.png', routeName: routes.home.name, args: {}, safeArea: false, warmUp: () => HomeCatalog.shared().load() },
+  { label: '首页', activeIcon: 'imgs_zorq/小图标/index_icon.json', inactiveIcon: 'imgs_zorq/图标/首页off.png', routeName: routes.home.name, args: {}, safeArea: false },
   // The film filter has no route of its own: its feature sets `load` here.
   { label: '找片', activeIcon: 'imgs_zorq/小图标/movie_icon.json', inactiveIcon: 'imgs_zorq/图标/找片off.png', routeName: null, load: () => import('../../catalogue/library/film-filter-page').then((m) => m.default), args: {}, safeArea: true },
   { label: '排行榜', activeIcon: 'imgs_zorq/图标/排行榜on.png', inactiveIcon: 'imgs_zorq/图标/排行榜off.png', routeName: routes.rank.name, args: {}, safeArea: true },

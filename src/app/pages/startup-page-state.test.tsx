@@ -60,13 +60,14 @@ describe('StartupPageState', () => {
     expect(bars.calls.at(-1)).toEqual({ kind: 'visible', visible: true });
   });
 
-  it('asks for the main tab page\'s code at once, while the configuration is still on its way', async () => {
-    let loads = 0;
-    nav = new Navigator({ routes: { '/PageMovieStartup': page, '/index': { load: () => (loads++, page.load()) } } });
+  it('asks for the main tab page\'s code and its start tab\'s at once, while the configuration is still on its way', async () => {
+    const loads: string[] = [];
+    const counting = (name: string) => ({ load: () => (loads.push(name), page.load()) });
+    nav = new Navigator({ routes: { '/PageMovieStartup': page, '/index': counting('/index'), '/MovieHome': counting('/MovieHome'), '/MovieRank': counting('/MovieRank') } });
     nav.start('/PageMovieStartup');
     api.on('/movie/config/all', okReply(umeng));
     start();
-    expect(loads).toBe(1);
+    expect(loads).toEqual(['/index', '/MovieHome']);
     expect(api.paths()).toEqual([]);
     expect(names()).toEqual(['/PageMovieStartup']);
     await vi.advanceTimersByTimeAsync(0);

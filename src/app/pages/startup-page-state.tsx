@@ -9,6 +9,7 @@ import { getPlatformVersion } from '../analytics';
 import { loadStartupConfig } from './startup-config';
 import { consolePrint, isProduction, logFailure } from '../logger';
 import { RouteAwareState } from '../route-aware-state';
+import { MAIN_TABS, START_TAB } from './main-tabs';
 import { systemChrome } from './system-chrome';
 import { routes } from '../frame/route-declarations';
 
@@ -28,8 +29,10 @@ export class StartupPageState extends RouteAwareState {
     );
     logFailure(this.askPlatformVersion(), '平台版本');
     logFailure(this.initApp(), '启动初始化');
-    // The main tab page's code comes while the configuration loads, not after it.
+    // The main tab page's code and its start tab's come while the configuration loads, not after it.
     this.navigator?.prefetch(routes.index.name);
+    const startTab = MAIN_TABS[START_TAB]?.routeName;
+    if (startTab) this.navigator?.prefetch(startTab);
     systemChrome.setStatusBarDarkText();
     systemChrome.hideSystemBars();
   }
