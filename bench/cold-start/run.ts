@@ -45,6 +45,8 @@ const TYPES: Record<string, string> = {
   '.jpg': 'image/jpeg',
   '.webp': 'image/webp',
 };
+/** Modules that must load on demand, never before the first poster: the player, hls.js and the danmaku engine. */
+const ON_DEMAND = /node_modules\/hls\.js\/|src\/platform\/vod-player\/|src\/player_ui\/(?!routes\.ts$)|danmaku/;
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
 // Marks, in page time: the five tabs laid out, the first server picture
@@ -80,6 +82,8 @@ interface Round {
   bytes: number;
   jsBytes: number;
   jsFiles: number;
+  /** The JavaScript files that had arrived by the first poster. */
+  jsNames: string[];
   /** Start, end and size of each resource, in page time (for --waterfall). */
   resources: { name: string; start: number; end: number; size: number }[];
 }
@@ -189,7 +193,8 @@ async function coldStart(browser: Browser, url: string): Promise<Round> {
     const fcp = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')?.startTime ?? NaN;
     const js = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => /\.m?js(\?|$)/.test(e.name) && e.responseEnd <= b.poster);
     const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, size: e.encodedBodySize }));
-    return { fcp, tabs: b.tabs, poster: b.poster, lcp: b.lcp, jsBytes: js.reduce((n, e) => n + e.encodedBodySize, 0), jsFiles: js.length, resources };
+    const jsNames = js.map((e) => new URL(e.name).pathname.split('/').pop() ?? '');
+    return { fcp, tabs: b.tabs, poster: b.poster, lcp: b.lcp, jsBytes: js.reduce((n, e) => n + e.encodedBodySize, 0), jsFiles: js.length, jsNames, resources };
   });
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
@@ -287,7 +292,15 @@ let browser: Browser | undefined;
 const fronts: { close: () => Promise<void> }[] = [];
 try {
   const quiet = console.log;
-  await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  // Which modules went into which output file, to check what the first screen loads.
+  const modulesOf = new Map<string, string[]>();
+  const chunkModules = {
+    name: 'bench-chunk-modules',
+    generateBundle(_: unknown, bundle: Record<string, { type: string; fileName: string; moduleIds?: string[] }>) {
+      for (const c of Object.values(bundle)) if (c.type === 'chunk') modulesOf.set(c.fileName.split('/').pop() ?? '', (c.moduleIds ?? []).map((m) => m.replaceAll('\\', '/')));
+    },
+  };
+  await build({ root: repo, configFile: join(repo, 'vite.config.ts'), logLevel: 'warn', plugins: [chunkModules], build: { outDir: appDir, emptyOutDir: true } });
   await build({
     configFile: false,
     root: here,
@@ -354,9 +367,13 @@ try {
   }
   const jsKiB = median(a.map((r) => r.jsBytes)) / 1024;
   console.log(`first-load JS before the first poster: ${jsKiB.toFixed(1)} KiB gzip in ${median(a.map((r) => r.jsFiles))} files (aim <= 160 KiB)`);
+  const firstLoad = [...new Set(a.flatMap((r) => r.jsNames))];
+  const early = firstLoad.flatMap((f) => (modulesOf.get(f) ?? []).filter((m) => ON_DEMAND.test(m)).map((m) => `${f}: ${m.replace(/^.*?(node_modules|src)\//, '$1/')}`));
+  console.log(`first-load files: ${firstLoad.join(' ')}`);
+  console.log(`player, hls.js, danmaku engine before the first poster: ${early.length ? early.join(', ') : 'none'}`);
   const pct = (xs: { dropped: number }[]) => `${(median(xs.map((f) => f.dropped)) * 100).toFixed(1)} %`;
   const each = (xs: { dropped: number }[]) => xs.map((f) => (f.dropped * 100).toFixed(1)).join(' ');
-  console.log(
+  if (flings > 0) console.log(
     `找片 grid fling (CPU 4x, median of ${flings}, ${appFlings[0]?.elements} elements in the page, scrolled ${Math.round(median(appFlings.map((f) => f.distance)))} px): ${pct(appFlings)} frames dropped [${each(appFlings)}] (aim < 2 %); plain grid of the minimal page: ${pct(minimalFlings)} [${each(minimalFlings)}]`,
   );
   const ratio = (pick: (r: Round) => number) => median(a.map(pick)) / median(m.map(pick));
