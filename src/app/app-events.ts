@@ -13,5 +13,12 @@ export class RouteReplacedEvent extends RouteEvent {}
 /** A film review or comment was posted; lists showing comments reload. */
 export class CommentPostedEvent extends AppEvent {}
 
+/** Asks the main tab page to show one of its tabs (0 is the home tab). */
+export class ShowMainTabEvent extends AppEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}
+
 /** The app-wide bus; lives for the whole run. */
 export const appEventBus = new EventBus<AppEvent>();

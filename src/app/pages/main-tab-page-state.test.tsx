@@ -11,6 +11,7 @@ import { Navigator } from '../navigator';
 import { NavigatorView } from '../navigator-view';
 import { lazyPage, type PageComponent, type PageProps, type RouteTable } from '../route-entry';
 import { firstScreenShown, resetFirstScreenForTest } from '../first-screen';
+import { appEventBus, ShowMainTabEvent } from '../app-events';
 import { appRouteObserver } from '../route-observers';
 import { mountState } from '../state-harness';
 import { statePage } from '../state-host';
@@ -112,6 +113,17 @@ describe('MainTabPageState', () => {
     expect(await nav.maybePop()).toBe(true);
     expect(exit.codes).toEqual(codes);
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it('shows the tab another page asks for through the app bus, until it is disposed', () => {
+    const { state, unmount } = mount();
+    appEventBus.emit(new ShowMainTabEvent(3));
+    expect(state.currentIndex).toBe(3);
+    appEventBus.emit(new ShowMainTabEvent(0));
+    expect(state.currentIndex).toBe(0);
+    unmount();
+    appEventBus.emit(new ShowMainTabEvent(2));
+    expect(state.currentIndex).toBe(0);
   });
 
   it('after a missed window the next press starts a new window from the second press', async () => {

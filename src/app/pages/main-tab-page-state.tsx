@@ -12,7 +12,7 @@ import { exitProcess } from '../../platform/process-exit/process-exit';
 import { assetUrl } from '../../ui/image/image-source';
 import { toastBottom } from '../../ui/toast/toast';
 import { reportProfileSignIn } from '../analytics';
-import { appEventBus } from '../app-events';
+import { appEventBus, ShowMainTabEvent } from '../app-events';
 import { afterFirstScreen } from '../first-screen';
 import { logFailure } from '../logger';
 import { RouteAwareState } from '../route-aware-state';
@@ -74,6 +74,7 @@ export class MainTabPageState extends RouteAwareState {
     logFailure(orientation().setPreferredOrientations(['portraitUp']), '锁定竖屏');
     this.bag.addCancelCallback(appLifecycle().addObserver(() => {}));
     if (this.route) this.bag.addCancelCallback(this.route.addWillPop(() => this.handleBack()));
+    appEventBus.on(ShowMainTabEvent, (e) => this.selectTab(e.index), this);
     this.tabPages = MAIN_TABS.map((tab, i) => <TabSlot key={i} tab={tab} stateKey={this.tabKeys[i]} load={() => this.loadTab(tab)} onBuilt={() => this.pageBuilt(i)} />);
     // The start tab's data goes out now, while its code is still on the way.
     const start = MAIN_TABS[this.currentIndex];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { logFailure } from '../../app/logger';
-import { MainTabPageState } from '../../app/pages/main-tab-page-state';
+import { appEventBus, ShowMainTabEvent } from '../../app/app-events';
 import { SubscriptionBag } from '../../app/subscription-bag';
 import { TabPageState } from '../../app/tab-page-state';
 import { AppImage, buildAppBar, CountBadge, showConfirmDialog } from '../../ui';
@@ -70,7 +70,7 @@ export class DownloadsPageState extends TabPageState {
   }
 
   goHome(): void {
-    MainTabPageState.current?.selectTab(0);
+    appEventBus.emit(new ShowMainTabEvent(0));
   }
 
   override dispose(): void {
