@@ -24,7 +24,7 @@ const zones = [
 ];
 
 // The app shell's pages and its route table sit on top of everything.
-const compositionRoot = ['src/main.tsx', 'src/app/app-root.tsx', 'src/app/app-routes.tsx', 'src/app/pages/**'];
+const compositionRoot = ['src/main.tsx', 'src/app/app-root.tsx', 'src/app/app-routes.tsx', 'src/app/player-wiring.ts', 'src/app/pages/**'];
 
 export default tseslint.config(
   { ignores: ['devserver/media/**', 'dist', 'dist-*', 'test-results-*', 'bench/results', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'android', 'ios'] },

@@ -27,13 +27,31 @@ export const shellRoutes: RouteTable = {
 
 export const placeholderEntry: RouteEntry = lazyPage(() => import('./pages/placeholder-page'));
 
-export const featureRouteTables: Record<string, RouteTable> = {
+let playerWired: Promise<void> | null = null;
+
+/** The player's wiring (its danmaku engine), loaded once before the first page that plays video. */
+function wirePlayerOnce(): Promise<void> {
+  playerWired ??= import('./player-wiring').then((m) => m.wirePlayer());
+  return playerWired;
+}
+
+/** The pages of the table (or those named) load after the player's wiring. */
+function afterPlayerWiring(table: RouteTable, names: readonly string[] = Object.keys(table)): RouteTable {
+  const out: RouteTable = { ...table };
+  for (const name of names) {
+    const entry = table[name];
+    if (entry) out[name] = { ...entry, load: () => wirePlayerOnce().then(() => entry.load()) };
+  }
+  return out;
+}
+
+const featureRouteTables: Record<string, RouteTable> = {
   app: shellRoutes,
   ui: uiRoutes,
   catalogue: catalogueRoutes,
-  playback: playbackRoutes,
+  playback: afterPlayerWiring(playbackRoutes),
   player_ui: playerUiRoutes,
-  downloads: downloadsRoutes,
+  downloads: afterPlayerWiring(downloadsRoutes, ['/MovieOfflineVideoPlayer']),
   account: accountRoutes,
   wallet: walletRoutes,
   community: communityRoutes,

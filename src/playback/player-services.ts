@@ -10,7 +10,6 @@ import { AppConfig } from '../api/app-config';
 import { FilmOps } from '../api/film-ops';
 import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
-import { danmakuPlayerServices } from '../player_ui/danmaku/danmaku-player-services';
 import { Dialogs } from '../ui/dialog/dialogs';
 import { dismissLoadingOverlay, toastBottom, toastError, toastSuccess } from '../ui/toast';
 import { createVodPlayer } from '../platform/vod-player/vod-player-factory';
@@ -80,11 +79,34 @@ export interface PlayerServices {
   log(text: string): void;
 }
 
+/** The danmaku parts of the services. */
+export type DanmakuServices = Pick<PlayerServices, 'createDanmaku' | 'loadDanmaku' | 'postDanmaku'>;
+
+/**
+ * Until the app wires the danmaku feature in (it does so before any page with
+ * a player loads), a player shows and sends no danmaku.
+ */
+export const noDanmakuServices: DanmakuServices = {
+  createDanmaku: () => ({
+    area: { start() {}, reset() {}, stop() {}, paused: true, setShowArea() {}, setFontSize() {} },
+    scheduler: { attach() {}, load() {}, seekTo() {}, restartTimer() {}, stop() {}, insert() {} },
+  }),
+  loadDanmaku: async () => [],
+  postDanmaku: async () => null,
+};
+
+let danmakuServices: DanmakuServices = noDanmakuServices;
+
+/** The app's wiring hands the danmaku feature's engine and requests to every player made after this call. */
+export function provideDanmakuServices(services: DanmakuServices): void {
+  danmakuServices = services;
+  Object.assign(playerServices, services);
+}
+
 export const defaultPlayerServices: PlayerServices = {
   createVendorPlayer: () => createVodPlayer(),
   resolvePlayUrl: (episode, film) => FilmOps.playUrlPreferLocal(episode, film as FilmModel),
-  // The danmaku feature's requests keep only known keys and skip unreadable rows.
-  ...danmakuPlayerServices,
+  ...noDanmakuServices,
   submitFeedback: async (content) => {
     await ApiClient.request('/movie/Gbook/add', { content });
   },
@@ -120,6 +142,7 @@ export function configurePlayerServices(patch: Partial<PlayerServices>): void {
   Object.assign(playerServices, patch);
 }
 
+/** Back to the defaults, with the danmaku services the app provided. */
 export function resetPlayerServices(): void {
-  Object.assign(playerServices, defaultPlayerServices);
+  Object.assign(playerServices, defaultPlayerServices, danmakuServices);
 }

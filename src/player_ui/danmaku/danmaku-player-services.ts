@@ -1,13 +1,14 @@
 // What the player manager takes from the danmaku feature: a fresh area and
-// scheduler per player and the two server requests. The player loads this
-// with itself, so the engine stays out of the start-up bundle.
-import type { PlayerServices } from '../../playback/player-services';
+// scheduler per player and the two server requests. The app's wiring hands
+// them to the player before the first page that plays video loads, so the
+// engine stays out of the start-up bundle and the player does not import it.
 import { DanmakuArea } from './danmaku-area';
 import { loadAllDanmaku, sendDanmaku } from './danmaku-requests';
 import { DanmakuScheduler } from './danmaku-scheduler';
 
-export const danmakuPlayerServices: Pick<PlayerServices, 'createDanmaku' | 'loadDanmaku' | 'postDanmaku'> = {
+export const danmakuPlayerServices = {
   createDanmaku: () => ({ area: new DanmakuArea(), scheduler: new DanmakuScheduler() }),
-  loadDanmaku: (vodId, episode) => loadAllDanmaku(vodId, episode),
-  postDanmaku: ({ vod_id, episode, offset_ms, content }) => sendDanmaku(vod_id, episode, offset_ms, content),
+  loadDanmaku: (vodId: string, episode: string) => loadAllDanmaku(vodId, episode),
+  postDanmaku: ({ vod_id, episode, offset_ms, content }: { vod_id: number; episode: number; offset_ms: number; content: Record<string, unknown> }) =>
+    sendDanmaku(vod_id, episode, offset_ms, content),
 };
