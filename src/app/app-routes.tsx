@@ -9,6 +9,7 @@ import { playerUiRoutes } from '../player_ui/routes';
 import { settings } from '../settings';
 import { uiRoutes } from '../ui/routes';
 import { walletRoutes } from '../wallet/routes';
+import { routes } from './frame/route-declarations';
 import { appRouteRows } from './app-route-rows';
 import StartupPage from './pages/startup-page';
 import { lazyPage, type RouteEntry, type RouteTable } from './route-entry';
@@ -51,7 +52,7 @@ const featureRouteTables: Record<string, RouteTable> = {
   catalogue: catalogueRoutes,
   playback: afterPlayerWiring(playbackRoutes),
   player_ui: playerUiRoutes,
-  downloads: afterPlayerWiring(downloadsRoutes, ['/MovieOfflineVideoPlayer']),
+  downloads: afterPlayerWiring(downloadsRoutes, [routes.offlinePlayer.name]),
   account: accountRoutes,
   wallet: walletRoutes,
   community: communityRoutes,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { routes } from './frame/route-declarations';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimation: () => ({ destroy() {} }) } }));
 
@@ -23,7 +24,7 @@ describe('the player and the danmaku feature meet in the app wiring', { timeout:
     expect(await app.playerServices.loadDanmaku('1', '0')).toEqual([]);
   });
 
-  it.each(['/MovieVideoPlay', '/MovieOfflineVideoPlayer'])('opening %s first gives every later player the danmaku engine, also after a reset', async (name) => {
+  it.each([routes.videoPlay.name, routes.offlinePlayer.name])('opening %s first gives every later player the danmaku engine, also after a reset', async (name) => {
     const app = await freshApp();
     await app.routes[name]!.load();
     expect(app.playerServices.createDanmaku().area).toBeInstanceOf(app.DanmakuArea);
