@@ -110,6 +110,15 @@ describe('favourites and lists', () => {
     expect(api.seen[0].query.vod_id).toBe('8');
   });
 
+  it('a row without a film sends its toggle with vod_id 0 and shows no toast', async () => {
+    UserSession.current.user_id = 1;
+    api.on('/movie/Ulog/toggle_fav', okReply(null));
+    const done = vi.fn();
+    await FilmOps.toggleFavourite(null, done);
+    await vi.advanceTimersByTimeAsync(1100);
+    expect([api.seen[0].query.vod_id, toasts, done.mock.calls.length]).toEqual(['0', [], 1]);
+  });
+
   it('favouriting with nobody logged in opens the login page and sends nothing; a refused toggle flips nothing', async () => {
     const film = FilmModel.empty();
     await expect(FilmOps.toggleFavourite(film, () => {})).rejects.toThrow();

@@ -85,12 +85,15 @@ export const FilmOps = {
    * toggle has started (it fails only at the login gate); the mark flips
    * after the server accepted, then onDone runs.
    */
-  async toggleFavourite(film: FilmModel, onDone: () => void): Promise<void> {
+  /** A row without a film still sends its toggle (vod_id 0), but has no mark to flip and nothing to announce. */
+  async toggleFavourite(film: FilmModel | null, onDone: () => void): Promise<void> {
     requireLogin();
     ApiClient.runWithLoading(async () => {
-      await FilmOps.toggleFilmFavourite(film.vod_id);
-      film.is_fav = !film.is_fav;
-      if (film.is_fav) toastSuccess('已加入影库,可在"我的"查看');
+      await FilmOps.toggleFilmFavourite(film?.vod_id ?? 0);
+      if (film) {
+        film.is_fav = !film.is_fav;
+        if (film.is_fav) toastSuccess('已加入影库,可在"我的"查看');
+      }
       onDone();
     }).catch(() => {
       // The API client has shown its toast; nothing flips.

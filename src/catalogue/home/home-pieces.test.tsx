@@ -88,7 +88,7 @@ describe('hero card', () => {
 
   it('shows the added icon for a film in the library and the plain one after a toggle', async () => {
     const toggle = vi.spyOn(FilmOps, 'toggleFavourite').mockImplementation(async (f, done) => {
-      f.is_fav = !f.is_fav;
+      if (f) f.is_fav = !f.is_fav;
       done();
     });
     const f = film({ vod_id: 9, is_fav: 1 });

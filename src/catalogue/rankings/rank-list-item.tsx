@@ -1,5 +1,5 @@
 // One row of a ranking: cover with its place badge, texts and the favourite star.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { FilmOps } from '../../api/film-ops';
 import { FilmModel } from '../../api/model/film-model';
 import { logFailure } from '../../app/logger';
@@ -18,11 +18,8 @@ const line = { width: 200, color: '#666666', fontSize: 11, whiteSpace: 'nowrap',
 
 export function RankListItem({ film, index }: { film?: FilmModel | null; index: number }) {
   const [, rebuild] = useState(0);
-  // A row without a film still sends its toggle (vod_id 0), as the server expects of an empty row.
-  const blank = useRef<FilmModel | null>(null);
   const onStar = () => {
-    const target = film ?? (blank.current ??= FilmModel.empty());
-    FilmOps.toggleFavourite(target, () => rebuild((n) => n + 1)).catch(() => {
+    FilmOps.toggleFavourite(film ?? null, () => rebuild((n) => n + 1)).catch(() => {
       // Nobody logged in: the login page is open; nothing else happens.
     });
   };
