@@ -142,6 +142,8 @@ test('the film filter tab: categories and their rows; a choice reloads the grid'
   const rows = page.getByTestId('film-filter-rows');
   await expect(rows.getByText('电影', { exact: true })).toBeVisible();
   await expect(page.getByTestId('film-filter-grid').getByTestId('film-tile').first()).toBeVisible();
+  // After its first load the grid stands 160 down, past the first filter rows.
+  await expect.poll(() => page.getByTestId('film-filter-grid').evaluate((el) => el.scrollTop)).toBe(160);
   await page.waitForTimeout(500);
   await shot('film-filter');
   expect(searches[0].has('order')).toBe(false);

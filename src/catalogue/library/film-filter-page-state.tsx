@@ -30,6 +30,9 @@ export const FILTER_ROWS: ReadonlyArray<readonly [ExtendField, string]> = [
   ['version', 'vod_version'],
 ];
 
+/** Where the grid stands after its first load. */
+export const FIRST_LOAD_OFFSET = 160;
+
 const selectedStyle: TextStyle = { color: 0xffffd985, fontSize: 14, fontWeight: 400 };
 const normalStyle: TextStyle = { color: 0xffacacb4, fontSize: 14, fontWeight: 400 };
 
@@ -56,6 +59,8 @@ export class FilmFilterPageState extends BaseState {
     this.films.refreshController = this.refreshController;
     // The first page goes out without any filter value.
     await this.films.load({});
+    // The grid opens scrolled past the first filter rows, once it is laid out.
+    if (this.mounted) this.refreshController.jumpWhenLaidOut(FIRST_LOAD_OFFSET);
   }
 
   /** A reload of the grid (a pull, a tap on the failure line) also asks again for filter rows that failed to load. */

@@ -146,7 +146,17 @@ function PullRefreshList<T>({ itemBuilder, loader, controller, options }: { item
 
   const items = loader.items;
   return (
-    <PullRefresh controller={controller} header={buildRefreshHeader()} onRefresh={onRefresh} onScrollMetrics={checkEnd} onElement={(n) => (el.current = n)} testId={options.testId}>
+    <PullRefresh
+      controller={controller}
+      header={buildRefreshHeader()}
+      onRefresh={onRefresh}
+      onScrollMetrics={checkEnd}
+      onElement={(n) => {
+        el.current = n;
+        controller.attachScroll(n);
+      }}
+      testId={options.testId}
+    >
       <GridInList
         columns={options.columns ?? 3}
         headerRow={() => options.headerView?.() ?? <div style={{ height: 0 }} />}

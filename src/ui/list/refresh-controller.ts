@@ -18,6 +18,36 @@ export class RefreshController {
   completedMs = 600;
   private readonly listeners = new Set<() => void>();
   private completeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The scrolling box of the list the control is laid over, while it is on screen. */
+  private scroller: HTMLElement | null = null;
+
+  attachScroll(el: HTMLElement | null): void {
+    this.scroller = el;
+  }
+
+  /** Moves the list to an offset; false when no list is attached. */
+  jumpTo(offset: number): boolean {
+    const el = this.scroller;
+    if (!el) return false;
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top: offset, behavior: 'instant' });
+    else el.scrollTop = offset;
+    return true;
+  }
+
+  /**
+   * Moves the list to an offset once its new rows are laid out (it waits up to
+   * `frames` frames for the list to grow that far); a list the user has
+   * already scrolled is left where it is.
+   */
+  jumpWhenLaidOut(offset: number, frames = 30): void {
+    const el = this.scroller;
+    if (!el || el.scrollTop !== 0) return;
+    if (el.scrollHeight - el.clientHeight >= offset || frames <= 0) {
+      this.jumpTo(offset);
+      return;
+    }
+    afterFrame(() => this.jumpWhenLaidOut(offset, frames - 1));
+  }
 
   addListener(fn: () => void): () => void {
     this.listeners.add(fn);
@@ -77,5 +107,6 @@ export class RefreshController {
   dispose(): void {
     this.clearTimer();
     this.listeners.clear();
+    this.scroller = null;
   }
 }
