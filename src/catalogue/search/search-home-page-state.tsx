@@ -114,8 +114,9 @@ export class SearchHomePageState extends RouteAwareState {
             <HotSearchList />
           </div>
         </div>
+        {/* Measured from the content's top, under the notch's inset like the bar. */}
         {this.suggestions.length > 0 && (
-          <div data-testid="search-suggestions" style={{ position: 'absolute', left: 0, right: 0, top: 40, bottom: 0, background: '#15151d', overflowY: 'auto' }}>
+          <div data-testid="search-suggestions" style={{ position: 'absolute', left: 0, right: 0, top: 'calc(env(safe-area-inset-top) + 40px)', bottom: 0, background: '#15151d', overflowY: 'auto' }}>
             {this.suggestions.map((s, i) => (
               <View key={`${i}:${s}`} onTap={() => this.openResults(s)} testId="search-suggestion">
                 <View direction="row" align="center" justify="space-between" width={Infinity} padding={{ left: 15, right: 15, top: 12, bottom: 12 }}>

@@ -19,7 +19,9 @@ export interface TypeFilterRowProps {
 export function TypeFilterRow({ value, types, allLabel = '全部', onSelect, selectedStyle, normalStyle }: TypeFilterRowProps) {
   const style = (selected: boolean) => textCss(selected ? selectedStyle : normalStyle);
   return (
-    <div style={{ ...chipRowStyle, padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }} data-testid="type-filter-row">
+    // The row stands inside the safe area of its page, which has taken the insets
+    // already: adding them here again would push it down by the notch's height.
+    <div style={chipRowStyle} data-testid="type-filter-row">
       <span role="button" data-selected={value === '' ? '1' : '0'} onClick={() => onSelect?.('')} style={{ padding: '5.5px 10px', cursor: 'pointer', flexShrink: 0, ...style(value === '') }}>
         {allLabel}
       </span>
