@@ -37,8 +37,17 @@ export class CropImagePageState extends BaseState {
     this.cropArea = { left: area.x / 100, top: area.y / 100, right: (area.x + area.width) / 100, bottom: (area.y + area.height) / 100 };
   }
 
+  /** A crop and upload is under way: another tap on "提交" starts nothing. */
+  private submitting = false;
+
   async submit(): Promise<void> {
-    if (this.image) await this.cropFile(this.image);
+    if (!this.image || this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.cropFile(this.image);
+    } finally {
+      this.submitting = false;
+    }
   }
 
   async cropFile(file: File): Promise<void> {

@@ -108,6 +108,20 @@ describe('CropImagePageState', () => {
     expect(toastStore.getState().loading).toBeNull();
   });
 
+  it('a second tap on "提交" while the upload runs uploads nothing more; a failed one can be sent again', async () => {
+    api.on('/attachment/attachment/upload', { code: 1, msg: '请选择文件', data: null });
+    compressor.properties = { width: 100, height: 100 };
+    const { state } = await openCrop({ image: picture() });
+    state.onCropComplete(fullSquare);
+    const uploads = () => api.seen.filter((r) => r.path.endsWith('/attachment/attachment/upload')).length;
+    const first = state.submit();
+    await state.submit();
+    await expect(first).rejects.toBeTruthy();
+    expect(uploads()).toBe(1);
+    await expect(state.submit()).rejects.toBeTruthy();
+    expect(uploads()).toBe(2);
+  });
+
   it('a refused upload keeps the page open for another try, overlay closed', async () => {
     api.on('/attachment/attachment/upload', { code: 1, msg: '请选择文件', data: null });
     compressor.properties = { width: 100, height: 100 };

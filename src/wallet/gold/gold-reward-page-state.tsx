@@ -1,4 +1,6 @@
 // "/GoldReward": tips a user with gold for a piece of content, after a confirmation.
+import { FirstLoad } from '../../api/first-load';
+import { LoadFailedPage } from '../../ui/list';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap, readJsonIntOrNull, type JsonMap } from '../../api/model/base-model';
@@ -33,6 +35,8 @@ export class GoldRewardPageState extends BaseState {
   chosen: RewardAmount | null = null;
   receiver = UserProfileModel.empty();
   private rewarding = false;
+  /** The receiver failed to load: no reward to somebody the page cannot show. */
+  readonly firstLoad = new FirstLoad(() => this.refresh());
 
   override onFirstLoad(): void {
     super.onFirstLoad();
@@ -47,6 +51,10 @@ export class GoldRewardPageState extends BaseState {
   }
 
   async loadUser(userId: number | null): Promise<void> {
+    await this.firstLoad.run(() => this.fetchUser(userId));
+  }
+
+  private async fetchUser(userId: number | null): Promise<void> {
     const reply = await ApiClient.request('/user/user/detail', userId === null ? {} : { user_id: userId });
     const data = reply.data;
     if (data === null || data === undefined) return;
@@ -108,31 +116,37 @@ export class GoldRewardPageState extends BaseState {
     return (
       <WalletPageFrame testId="gold-reward-page" ground="#F3F4F6">
         <LightTitleBar title={this.title} />
-        <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 30 }}>
-          <div style={{ background: '#FFFFFF', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 1 }}>
-            <AppImage url="imgs/gold/head.png" width={67} height={29} fit="contain" />
-          </div>
-          <div data-testid="gold-reward-options" style={{ background: '#FFFFFF', color: '#FFFFFF', marginTop: 10, padding: '4px 16px 16px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between' }}>
-            {this.amounts.map((a, i) => (
-              // The tile shows its amount as text, so a text amount from the server shows as it came.
-              <GoldRewardOption key={`${String(a)}-${i}`} iconIndex={1} amount={a as number} selected={this.chosen !== null && a === this.chosen} onTap={() => this.chooseAmount(a)} />
-            ))}
-          </div>
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 30 }}>
-            <div role="button" data-testid="gold-reward-send" onClick={() => logFailure(this.reward(), '赞赏')} style={{ position: 'relative', width: 315, height: 50, cursor: 'pointer' }}>
-              <AppImage url="imgs/btn-bg-l.png" width={315} height={50} fit="fill" />
-              <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 16 }}>赞 赏</span>
+        {this.firstLoad.failed ? (
+          <LoadFailedPage onRetry={() => Promise.all([this.loadUser(this.to_user_id), this.loadOptions()])} />
+        ) : (
+          <>
+            <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 30 }}>
+              <div style={{ background: '#FFFFFF', height: 60, display: 'flex', alignItems: 'center', justifyContent: 'center', marginTop: 1 }}>
+                <AppImage url="imgs/gold/head.png" width={67} height={29} fit="contain" />
+              </div>
+              <div data-testid="gold-reward-options" style={{ background: '#FFFFFF', color: '#FFFFFF', marginTop: 10, padding: '4px 16px 16px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between' }}>
+                {this.amounts.map((a, i) => (
+                  // The tile shows its amount as text, so a text amount from the server shows as it came.
+                  <GoldRewardOption key={`${String(a)}-${i}`} iconIndex={1} amount={a as number} selected={this.chosen !== null && a === this.chosen} onTap={() => this.chooseAmount(a)} />
+                ))}
+              </div>
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, marginTop: 30 }}>
+                <div role="button" data-testid="gold-reward-send" onClick={() => logFailure(this.reward(), '赞赏')} style={{ position: 'relative', width: 315, height: 50, cursor: 'pointer' }}>
+                  <AppImage url="imgs/btn-bg-l.png" width={315} height={50} fit="fill" />
+                  <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: 16 }}>赞 赏</span>
+                </div>
+                <div
+                  role="button"
+                  data-testid="gold-reward-recharge"
+                  onClick={() => this.openRecharge()}
+                  style={{ width: 315, height: 50, boxSizing: 'border-box', border: '2px solid #3FA9FF', borderRadius: 25, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#3FA9FF', fontSize: 16, cursor: 'pointer' }}
+                >
+                  充 值
+                </div>
+              </div>
             </div>
-            <div
-              role="button"
-              data-testid="gold-reward-recharge"
-              onClick={() => this.openRecharge()}
-              style={{ width: 315, height: 50, boxSizing: 'border-box', border: '2px solid #3FA9FF', borderRadius: 25, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#3FA9FF', fontSize: 16, cursor: 'pointer' }}
-            >
-              充 值
-            </div>
-          </div>
-        </div>
+          </>
+        )}
       </WalletPageFrame>
     );
   }

@@ -1,4 +1,5 @@
 // "/PageMyInviteCode": the user's invitation posters in a carousel, the rules, and sharing.
+import { LoadFailedView } from '../../ui/list';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { AppConfig } from '../../api/app-config';
@@ -29,16 +30,16 @@ export class InviteCodePageState extends RouteAwareState {
 
   override onFirstLoad(): void {
     super.onFirstLoad();
-    logFailure(
-      ApiClient.runWithLoading(async () => {
-        await this.loader.load();
-        // The carousel starts in the middle of the posters.
-        this.currentIndex = Math.ceil(this.posters.length / 2);
-        this.refresh();
-      }),
-      '加载邀请海报',
-    );
+    logFailure(this.loadPosters(), '加载邀请海报');
   }
+
+  readonly loadPosters = (): Promise<void> =>
+    ApiClient.runWithLoading(async () => {
+      await this.loader.load();
+      // The carousel starts in the middle of the posters.
+      this.currentIndex = Math.ceil(this.posters.length / 2);
+      this.refresh();
+    }).finally(this.refresh);
 
   /** Only the texts of the reply's list are poster addresses. */
   get posters(): string[] {
@@ -84,6 +85,7 @@ export class InviteCodePageState extends RouteAwareState {
         {buildAutoBackAppBar('我的邀请码', { actions: [records] })}
         <div style={{ flex: 1, overflowY: 'auto' }}>
           <div style={{ margin: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+            {this.loader.firstLoadFailed && <LoadFailedView onRetry={this.loadPosters} testId="load-failed" />}
             {posters.length > 0 && (
               <BannerCarousel
                 testId="invite-posters"
