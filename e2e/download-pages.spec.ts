@@ -211,6 +211,13 @@ test('a tap pauses a running episode and another resumes it; a finished one play
   await expect
     .poll(() => page.evaluate(() => (document.querySelector('[data-testid="offline-player"] video') as HTMLVideoElement | null)?.currentTime ?? 0), { timeout: 20_000 })
     .toBeGreaterThan(0.5);
+  // The offline player page, given the file inside the download folder, with the reduced full-screen controls.
+  const top = await page.evaluate(() => (window as any).__vodNavigator.stack.at(-1));
+  expect(top.name).toBe('/MovieOfflineVideoPlayer');
+  expect(top.args.url).toMatch(/^\/External\/download\//);
+  await expect(player.getByText('倍数')).toBeVisible();
+  for (const gone of ['选集', '播放源']) await expect(player.getByText(gone, { exact: true })).toHaveCount(0);
+  for (const gone of ['投屏', '下一集', '弹幕设置']) await expect(player.getByRole('button', { name: gone })).toHaveCount(0);
   await shot('download-offline-play');
   await player.getByLabel('返回').click();
   await expect(player).toHaveCount(0);

@@ -36,6 +36,8 @@ export const defaultOfflinePlayerDeps: OfflinePlayerDeps = {
   stack: () => PlayerStack.instance,
 };
 
+const OFFLINE_CONTROLS = { ...NO_OPTIONAL_CONTROLS, showCast: false };
+
 export class OfflinePlayerPageState extends RouteAwareState {
   readonly bag = new SubscriptionBag();
   readonly player: PlayerManager;
@@ -96,10 +98,11 @@ export class OfflinePlayerPageState extends RouteAwareState {
   }
 
   build(): ReactNode {
-    // The full-screen layout with the six optional controls off: a file has no next episode, danmaku, source or episode list.
+    // The full-screen layout with the six optional controls off: a file has no next episode, danmaku, source or episode
+    // list. Casting is off too: it would close this page and dispose the player it casts with.
     return (
       <div data-testid="offline-player" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-        {this.address !== null && <PlayerView player={this.player} fullscreen options={NO_OPTIONAL_CONTROLS} />}
+        {this.address !== null && <PlayerView player={this.player} fullscreen options={OFFLINE_CONTROLS} />}
       </div>
     );
   }

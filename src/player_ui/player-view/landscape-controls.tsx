@@ -211,10 +211,14 @@ export class LandscapeControlsState extends BaseState<LandscapeControlsProps> {
         <div className="landscape-title" style={{ ...white, position: 'relative', fontSize: 16, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {p.title}
         </div>
-        <OverlayTap label="投屏" onTap={p.onCast} style={{ marginTop: 5 }}>
-          <PlayerImage path="imgs/play/icon-tv.png" width={25} height={21} />
-        </OverlayTap>
-        {gap(20)}
+        {optionShown(p.options, 'showCast') ? (
+          <>
+            <OverlayTap label="投屏" onTap={p.onCast} style={{ marginTop: 5 }}>
+              <PlayerImage path="imgs/play/icon-tv.png" width={25} height={21} />
+            </OverlayTap>
+            {gap(20)}
+          </>
+        ) : null}
         <OverlayTap label="分享" onTap={p.onShare}>
           <PlayerImage path="imgs/play/icon-share-white.png" width={19} height={19} />
         </OverlayTap>

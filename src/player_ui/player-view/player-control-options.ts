@@ -6,10 +6,12 @@ export interface PlayerControlOptions {
   showDanmakuInput?: boolean;
   showSource?: boolean;
   showEpisodes?: boolean;
+  /** Casting hands the film to a TV; a page whose player cannot go on without it (a local file) turns it off. */
+  showCast?: boolean;
 }
 
 /** The offline player's set: every optional button off. */
-export const NO_OPTIONAL_CONTROLS: Readonly<Required<PlayerControlOptions>> = Object.freeze({
+export const NO_OPTIONAL_CONTROLS: Readonly<Required<Omit<PlayerControlOptions, 'showCast'>>> = Object.freeze({
   showNext: false,
   showDanmakuToggle: false,
   showDanmakuSettings: false,
