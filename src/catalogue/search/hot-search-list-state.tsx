@@ -2,7 +2,7 @@ import { FilmModel } from '../../api/model/film-model';
 import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/base-state';
 import { AppText, TextStyles, View, screenWidth } from '../../ui';
-import { EqualColumnGrid, EqualColumnRow } from '../../ui/list';
+import { EqualColumnGrid, EqualColumnRow, LoadFailedView } from '../../ui/list';
 import { HotSearchRow } from './hot-search-row';
 import { HotSearchTopTile } from './hot-search-top-tile';
 
@@ -47,6 +47,7 @@ export class HotSearchListState extends BaseState<object> {
         <View padding={{ bottom: 10 }}>
           <AppText style={TextStyles.secondarySmall}>搜索实时排行榜</AppText>
         </View>
+        {this.films.firstLoadFailed && <LoadFailedView onRetry={() => this.films.refresh()} />}
         <EqualColumnRow cellCount={3} gap={5}>
           {top.map((film, i) => (
             <HotSearchTopTile key={film.vod_id || i} film={film} place={i + 1} width={tileWidth} />

@@ -1,5 +1,6 @@
 // Writing a new moment: the text, up to a configured number of pictures and
 // the circle it goes to; publishing sends one request and closes the page.
+import { LoadFailedView } from '../../ui/list';
 import type { ReactNode } from 'react';
 import { FormModel } from '../../api/form-model';
 import { ListLoader } from '../../api/list-loader';
@@ -70,6 +71,7 @@ export class AddMomentPageState extends BaseState {
       <div style={{ background: '#ffffff' }} data-testid="board-chooser">
         <div style={{ fontWeight: 'bold', color: '#444444', fontSize: 14, padding: '12px 15px' }}>发往版区(必选)</div>
         {divider}
+        {this.boards.firstLoadFailed && <LoadFailedView onRetry={() => this.boards.load()} />}
         {this.boards.items.map((c) => (
           <div key={c.id}>
             <div role="button" onClick={() => this.selectBoard(c.id)} style={{ display: 'flex', alignItems: 'center', gap: 10, padding: '10px 0 10px 15px' }} data-testid="board-row" data-board-id={c.id} data-checked={chosen === c.id ? '1' : '0'}>
