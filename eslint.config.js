@@ -6,25 +6,24 @@ import globals from 'globals';
 
 const features = ['catalogue', 'playback', 'player_ui', 'downloads', 'account', 'wallet', 'community'];
 
-// Imports run one way: features -> ui -> api -> app/platform. The composition
-// root (the route table, the root component, the app's own pages) may reach
-// everything; a feature opens another feature's page by route name only.
+// Imports run one way: features -> ui -> api -> app frame/platform. The app's
+// frame (navigator, route declarations, page states and their host, event
+// bus, logger, subscriptions) imports nothing above it; the composition root
+// (src/app/root: the root component, the route table rows, the main tab and
+// start-up pages, the wiring) sits on top and may reach everything, and
+// nothing imports it but the entry. A feature opens another feature's page by
+// route name only.
+const above = (...dirs) => dirs.map((d) => `./src/${d}`);
 const zones = [
-  { target: './src/platform', from: ['./src/app', './src/api', './src/ui', ...features.map((f) => `./src/${f}`)] },
-  {
-    target: './src/app',
-    from: ['./src/api', './src/ui', ...features.map((f) => `./src/${f}`)],
-    except: [],
-  },
-  { target: './src/api', from: ['./src/ui', ...features.map((f) => `./src/${f}`)] },
-  { target: './src/ui', from: features.map((f) => `./src/${f}`) },
+  { target: './src/platform', from: above('app', 'api', 'ui', ...features) },
+  { target: './src/app/frame', from: above('app/root', 'api', 'ui', ...features), message: 'the app frame stands below api, ui and the features' },
+  { target: './src/api', from: above('app/root', 'ui', ...features) },
+  { target: './src/ui', from: above('app/root', ...features) },
+  ...features.map((f) => ({ target: `./src/${f}`, from: './src/app/root', message: 'the composition root sits on top: nothing below imports it' })),
   ...features.flatMap((f) =>
     features.filter((g) => g !== f).map((g) => ({ target: `./src/${f}`, from: `./src/${g}/**/*-page.tsx`, message: 'open another feature\'s page by its route name' })),
   ),
 ];
-
-// The app shell's pages and its route table sit on top of everything.
-const compositionRoot = ['src/main.tsx', 'src/app/app-root.tsx', 'src/app/app-routes.tsx', 'src/app/player-wiring.ts', 'src/app/pages/**'];
 
 export default tseslint.config(
   { ignores: ['devserver/media/**', 'dist', 'dist-*', 'test-results-*', 'bench/results', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'android', 'ios'] },
@@ -44,10 +43,6 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: true }],
       '@typescript-eslint/no-floating-promises': 'off',
     },
-  },
-  {
-    files: compositionRoot,
-    rules: { 'import/no-restricted-paths': ['error', { zones: zones.filter((z) => z.target !== './src/app') }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],

@@ -82,7 +82,7 @@ export default defineConfig({
             // The rest of the first screen in two chunks, not dozens: the main tab page (fetched
             // while the configuration loads, so the tab bar shows as soon as it is there), then
             // the home tab (fetched as the main tab page mounts, beside the home data).
-            { name: 'main-tabs', test: endsWith(['src/app/pages/main-tab-page.tsx']), priority: 2 },
+            { name: 'main-tabs', test: endsWith(['src/app/root/pages/main-tab-page.tsx']), priority: 2 },
             { name: 'home-tab', test: endsWith(['src/catalogue/home/home-page.tsx']), priority: 1 },
           ],
         },

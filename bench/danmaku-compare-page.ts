@@ -8,7 +8,7 @@ import Danmaku from 'danmaku';
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { setDebugLogSink } from '../src/app/logger';
+import { setDebugLogSink } from '../src/app/frame/logger';
 import { DanmakuArea } from '../src/player_ui/danmaku/danmaku-area';
 import { DanmakuGlobals, resetDanmakuGlobals } from '../src/player_ui/danmaku/danmaku-globals';
 import { DanmakuLayer } from '../src/player_ui/danmaku/danmaku-layer';

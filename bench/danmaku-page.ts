@@ -1,6 +1,6 @@
 // The page the danmaku benchmark drives in headless Chromium. It exposes
 // three runs on `window.danmakuBench`; bench/danmaku.mjs calls them.
-import { setDebugLogSink } from '../src/app/logger';
+import { setDebugLogSink } from '../src/app/frame/logger';
 import { DanmakuArea } from '../src/player_ui/danmaku/danmaku-area';
 import { DanmakuBulletType, type DanmakuBulletModel } from '../src/player_ui/danmaku/danmaku-bullet-model';
 import { createElement } from 'react';

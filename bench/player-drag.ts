@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type Hls from 'hls.js';
 import { parseFilm } from './player-drag-film';
-import { Logger } from '../src/app/logger';
+import { Logger } from '../src/app/frame/logger';
 import { PlayerManager } from '../src/playback/player-manager';
 import { playerServices, type DanmakuItem } from '../src/playback/player-services';
 import { FullscreenControlsState } from '../src/player_ui/fullscreen/fullscreen-controls-state';

@@ -2,7 +2,7 @@
 // browser's Origin Private File System, reachable as window.__dl.
 import { JsonFileStore } from '../src/api/json-file-store';
 import { Episode, PlaySource } from '../src/api/model/play-list-parser';
-import { EventBus } from '../src/app/event-bus';
+import { EventBus } from '../src/app/frame/event-bus';
 import type { DownloadEvent } from '../src/downloads/download-events';
 import { DownloadManager } from '../src/downloads/download-manager';
 import { OpfsFileStore, parseOfflineIndex, offlineIndexPath } from '../src/platform/file-store';

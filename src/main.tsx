@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
-import { AppRoot } from './app/app-root';
-import { Logger, consolePrint, isProduction } from './app/logger';
-import { applyStartupSystemBarStyle } from './app/system-bar-styles';
+import { AppRoot } from './app/root/app-root';
+import { Logger, consolePrint, isProduction } from './app/frame/logger';
+import { applyStartupSystemBarStyle } from './app/frame/system-bar-styles';
 
 /** The start-up sequence: system bars, build-mode lines, logger off, start time, then the root. */
 export function main(): void {

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../app/navigator';
-import { NavigatorView } from '../app/navigator-view';
-import { lazyPage } from '../app/route-entry';
+import { Navigator } from '../app/frame/navigator';
+import { NavigatorView } from '../app/frame/navigator-view';
+import { lazyPage } from '../app/frame/route-entry';
 import { RecordingProcessExit, setProcessExit } from '../platform/process-exit/process-exit';
 import { toastStore } from '../ui/toast/toast-store';
 import { POLICY_HTML, PrivacyConsentDialog } from './privacy-consent-dialog';

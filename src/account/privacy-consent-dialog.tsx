@@ -3,9 +3,9 @@
 // Agreeing closes the route with true; refusing ends the app at once.
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
-import { popRoute } from '../app/app-navigator';
-import { debugLog } from '../app/logger';
-import { useCurrentRoute } from '../app/route-context';
+import { popRoute } from '../app/frame/app-navigator';
+import { debugLog } from '../app/frame/logger';
+import { useCurrentRoute } from '../app/frame/route-context';
 import { exitProcess } from '../platform/process-exit/process-exit';
 import { FadeTap } from '../ui/image/fade-tap';
 import { toastMessage } from '../ui/toast/toast';

@@ -1,4 +1,4 @@
-import { lazyPage, type RouteTable } from '../app/route-entry';
+import { lazyPage, type RouteTable } from '../app/frame/route-entry';
 import { authRoutes } from './auth/routes';
 import { mineRoutes } from './mine/routes';
 import { profileRoutes } from './profile/routes';

@@ -5,7 +5,7 @@
 // shown its toast: ApiError for refused replies, anything else for the
 // transport ("网络异常").
 
-import { consolePrint, debugLog, debugLogSink, isProduction } from '../app/logger';
+import { consolePrint, debugLog, debugLogSink, isProduction } from '../app/frame/logger';
 import { httpTransport, TransportError, type HttpResponse, type HttpTransport } from '../platform/http/http-transport';
 import { resolveApiScheme, settings } from '../settings';
 import { apiFeedback } from './api-feedback';
@@ -17,7 +17,7 @@ import { maskJsonLikeText, maskParams, maskQueryText, maskReplyText } from './lo
 import { isJsonMap, type JsonMap } from './model/json-readers';
 import { decryptPayload } from './payload-cipher';
 import { appendQueryString, urlWithQuery, withQuery, type ApiParams } from './query-string';
-import { KeptLogTexts } from '../app/kept-log-texts';
+import { KeptLogTexts } from '../app/frame/kept-log-texts';
 
 /** What the reply check gets from the transport. */
 export interface ApiReply {

@@ -1,6 +1,6 @@
 // Named entries of the remote configuration, read into small records: the
 // analytics account ("dev_account_umeng") and the ad switches ("cfg_ad").
-import { consolePrint } from '../app/logger';
+import { consolePrint } from '../app/frame/logger';
 import { AppConfig } from './app-config';
 import { BaseModel, JsonDecodeError, defineModel, field, isJsonMap } from './model/base-model';
 

@@ -1,4 +1,4 @@
-import { isProduction } from '../app/logger';
+import { isProduction } from '../app/frame/logger';
 
 /** The debug-build switch: off in this system (it still asks the build mode, which logs a line). */
 export function isDebugBuild(): boolean {

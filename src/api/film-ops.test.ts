@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey } from '../app/app-navigator';
-import { Navigator } from '../app/navigator';
-import { lazyPage } from '../app/route-entry';
+import { appNavigatorKey } from '../app/frame/app-navigator';
+import { Navigator } from '../app/frame/navigator';
+import { lazyPage } from '../app/frame/route-entry';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from './fake-api.test-helper';
 import { FilmOps, PlayUrlError, resolvePlayUrl, setDownloadedEpisodeLookup, setLocalFileCheck, setSuccessToast } from './film-ops';
 import { FilmModel } from './model/film-model';

@@ -1,7 +1,7 @@
 // Server operations several features share on films: the detail endpoint,
 // search suggestions, the favourite toggle, clean-up of the user's log
 // records, and an episode's play address (a finished download first).
-import { debugLogSink } from '../app/logger';
+import { debugLogSink } from '../app/frame/logger';
 import { fileStore } from '../platform/file-store';
 import { apiFeedback } from './api-feedback';
 import { ApiClient } from './api-client';

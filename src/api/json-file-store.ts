@@ -1,4 +1,4 @@
-import { debugLogSink, isProduction } from '../app/logger';
+import { debugLogSink, isProduction } from '../app/frame/logger';
 import { fileStore, parentPath, type FileStore } from '../platform/file-store';
 
 let override: FileStore | null = null;

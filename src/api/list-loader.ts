@@ -1,6 +1,6 @@
 // A whole list in one request; each load replaces the items.
 
-import { consolePrint, logFailure } from '../app/logger';
+import { consolePrint, logFailure } from '../app/frame/logger';
 import { ApiClient } from './api-client';
 import { convertItem } from './convert-item';
 import { JsonDecodeError, type ModelFactory } from './model/base-model';

@@ -2,7 +2,7 @@
 // and a few user flags. Reads answer from memory (loaded once per run);
 // writes change memory at once, then go to the device in call order.
 
-import { consolePrint } from '../app/logger';
+import { consolePrint } from '../app/frame/logger';
 import { preferences, type PrefValue, type Preferences, type StoredValue } from '../platform/preferences/preferences';
 
 /**

@@ -1,6 +1,6 @@
 // One object (a film's detail, an article, a post) for a page.
 
-import { logFailure } from '../app/logger';
+import { logFailure } from '../app/frame/logger';
 import { ApiClient } from './api-client';
 import { apiFeedback } from './api-feedback';
 import { convertItem } from './convert-item';

@@ -1,7 +1,7 @@
 // The generic loader of paged lists: page after page of an endpoint, each
 // item made into a model, appended, and the page told to rebuild.
 
-import { consolePrint, debugLog, logFailure } from '../app/logger';
+import { consolePrint, debugLog, logFailure } from '../app/frame/logger';
 import { ApiClient } from './api-client';
 import { convertItem } from './convert-item';
 import { JsonDecodeError, isJsonMap, type JsonMap, type ModelFactory } from './model/base-model';

@@ -1,7 +1,7 @@
 /// <reference types="node" />
 import { createDecipheriv, createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as logger from '../app/logger';
+import * as logger from '../app/frame/logger';
 import { setCipher2 } from '../platform/cipher/cipher2';
 import { settings } from '../settings';
 import { decryptPayload, encryptPayload, makeSignParams, nowUnixSeconds, secureRandomBelow } from './payload-cipher';

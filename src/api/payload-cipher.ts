@@ -2,7 +2,7 @@
 // channel with the payload key and IV from the settings. Payloads and cipher
 // texts are never logged, only their lengths.
 
-import { debugLogSink } from '../app/logger';
+import { debugLogSink } from '../app/frame/logger';
 import { cipher2, Cipher2Methods } from '../platform/cipher/cipher2';
 import { md5Hex } from '../platform/md5/md5';
 import { settings } from '../settings';

@@ -1,6 +1,6 @@
 // The wire form of request parameters, and the helpers that print them.
 
-import { consolePrint } from '../app/logger';
+import { consolePrint } from '../app/frame/logger';
 import { maskParams } from './log-mask';
 
 /** Request parameters: insertion order is the order on the wire. */

@@ -2,7 +2,7 @@
 // the configuration) against the installed one; a newer one opens the
 // platform's upgrade dialog, forced when the major number grew. The installed
 // version it reads is what later requests send as "appversion".
-import { consolePrint } from '../app/logger';
+import { consolePrint } from '../app/frame/logger';
 import { appUpgradeDialog } from '../platform/app-upgrade/app-upgrade-dialog';
 import { packageInfoSource, type PackageInfo } from '../platform/package-info/package-info';
 import { ApiClient } from './api-client';

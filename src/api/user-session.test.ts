@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigatorKey } from '../app/app-navigator';
-import { Navigator } from '../app/navigator';
-import { lazyPage } from '../app/route-entry';
+import { appNavigatorKey } from '../app/frame/app-navigator';
+import { Navigator } from '../app/frame/navigator';
+import { lazyPage } from '../app/frame/route-entry';
 import { setAnalyticsSdk } from '../platform/analytics/analytics-sdk';
 import { RecordingAnalyticsSdk } from '../platform/analytics/recording-analytics-sdk';
 import { TransportError } from '../platform/http/http-transport';

@@ -1,10 +1,10 @@
 // The one session of the client: the session user (user_id 0 = nobody) and
 // the token kept under "token" in the local store, with the login gate and
 // every account operation. Passwords leave the device only as their MD5 hex.
-import { reportProfileSignIn, reportProfileSignOff } from '../app/analytics';
-import { currentAppContext } from '../app/app-navigator';
-import { consolePrint, logFailure } from '../app/logger';
-import { withName } from '../app/navigator';
+import { reportProfileSignIn, reportProfileSignOff } from '../app/frame/analytics';
+import { currentAppContext } from '../app/frame/app-navigator';
+import { consolePrint, logFailure } from '../app/frame/logger';
+import { withName } from '../app/frame/navigator';
 import { md5Hex } from '../platform/md5/md5';
 import { ApiClient } from './api-client';
 import { LocalStore } from './local-store';

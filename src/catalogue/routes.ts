@@ -1,4 +1,4 @@
-import type { RouteTable } from '../app/route-entry';
+import type { RouteTable } from '../app/frame/route-entry';
 import { homeRoutes } from './home/routes';
 import { libraryRoutes } from './library/routes';
 import { rankingsRoutes } from './rankings/routes';

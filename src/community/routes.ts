@@ -1,4 +1,4 @@
-import type { RouteTable } from '../app/route-entry';
+import type { RouteTable } from '../app/frame/route-entry';
 import { commentsRoutes } from './comments/routes';
 import { messagesRoutes } from './messages/routes';
 import { momentsRoutes } from './moments/routes';

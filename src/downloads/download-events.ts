@@ -1,4 +1,4 @@
-import { EventBus } from '../app/event-bus';
+import { EventBus } from '../app/frame/event-bus';
 import type { DownloadTaskRecord } from './download-records';
 import type { DownloadQueueItem } from './download-queue';
 

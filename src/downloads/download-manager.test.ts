@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoBytes, downloadDemo } from '../../devserver/data/downloads';
-import { EventBus } from '../app/event-bus';
+import { EventBus } from '../app/frame/event-bus';
 import { JsonFileStore } from '../api/json-file-store';
 import { Episode, PlaySource } from '../api/model/play-list-parser';
 import { MemoryFileStore, offlineIndexPath } from '../platform/file-store';

@@ -1,5 +1,5 @@
-import { debugLogSink, logFailure } from '../app/logger';
-import type { EventBus } from '../app/event-bus';
+import { debugLogSink, logFailure } from '../app/frame/logger';
+import type { EventBus } from '../app/frame/event-bus';
 import { JsonFileStore } from '../api/json-file-store';
 import { isJsonMap } from '../api/model/json-readers';
 import type { Episode, PlaySource } from '../api/model/play-list-parser';

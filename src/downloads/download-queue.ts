@@ -1,12 +1,12 @@
-import { consolePrint, debugLogSink } from '../app/logger';
-import type { EventBus } from '../app/event-bus';
+import { consolePrint, debugLogSink } from '../app/frame/logger';
+import type { EventBus } from '../app/frame/event-bus';
 import { isInside, isQuotaError, type FileStore } from '../platform/file-store';
 import { HttpDownloader, checkHttpUrl, downloadErrorText, isCancelError } from '../platform/http-download';
 import { DownloadItemChanged, type DownloadEvent } from './download-events';
 import type { DownloadEpisodeRecord } from './download-records';
 import { HlsDownloadTask } from './hls-download-task';
 import { PlaylistDetectedError, RangeDownloader } from './range-downloader';
-import { KeptLogTexts } from '../app/kept-log-texts';
+import { KeptLogTexts } from '../app/frame/kept-log-texts';
 
 /** True for an address whose path ends with ".m3u8", in any case. */
 export function isHlsAddress(url: string): boolean {

@@ -1,4 +1,4 @@
-import { debugLogSink } from '../app/logger';
+import { debugLogSink } from '../app/frame/logger';
 import { defineModel, field, isJsonMap } from '../api/model/base-model';
 import { isInside, sniffContainer, type FileStore, type FileWriter, type OfflineMediaIndex, type OfflineSegment } from '../platform/file-store';
 import { DownloadCancelledError, HttpDownloader, HttpStatusError, declaredLength, isCancelError } from '../platform/http-download';

@@ -1,4 +1,4 @@
-import { consolePrint } from '../app/logger';
+import { consolePrint } from '../app/frame/logger';
 import { sniffContainer, type FileStore } from '../platform/file-store';
 import { HttpDownloader, HttpStatusError, declaredLength, type FileDownloadOptions, type ResponseInfo } from '../platform/http-download';
 import { episodeFiles } from './download-records';

@@ -1,4 +1,4 @@
-import { lazyPage, type RouteTable } from '../app/route-entry';
+import { lazyPage, type RouteTable } from '../app/frame/route-entry';
 
 // Pages of this feature, by route name; the app's route table lays them over its placeholders.
 export const downloadsRoutes: RouteTable = {

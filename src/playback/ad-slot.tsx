@@ -1,8 +1,8 @@
 // The place of an in-page banner ad on the play pages. No ad provider is
 // connected, so the slot asks once (when banners are switched on) and takes no room.
 import { useEffect, useReducer, useRef } from 'react';
-import { AdHooks } from '../app/ad-hooks';
-import { logFailure } from '../app/logger';
+import { AdHooks } from '../app/frame/ad-hooks';
+import { logFailure } from '../app/frame/logger';
 import { AdSwitchConfig, ConfigEntry } from '../api/config-entry';
 
 /** Reads the "cfg_ad" switch; a malformed entry counts as off. */

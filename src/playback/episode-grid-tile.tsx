@@ -1,7 +1,7 @@
 // The numbered episode tile of the film play page and its episode sheets,
 // with the marks of a playing and of a downloaded episode.
 import type { ReactNode } from 'react';
-import { debugLog } from '../app/logger';
+import { debugLog } from '../app/frame/logger';
 import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
 import { DownloadManager } from '../downloads/download-manager';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StateHost } from '../app/state-host';
+import { StateHost } from '../app/frame/state-host';
 import { JsonFileStore } from '../api/json-file-store';
 import { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';

@@ -2,11 +2,11 @@
 // per play source, tabs of 40 episodes, and a grid of numbered cells (one row
 // per source for a one-episode film). The choice goes to the caller.
 import type { ReactNode } from 'react';
-import { popRoute } from '../app/app-navigator';
-import { BaseState } from '../app/base-state';
-import { ChangeTracker } from '../app/change-tracker';
-import { debugLog } from '../app/logger';
-import { StateHost } from '../app/state-host';
+import { popRoute } from '../app/frame/app-navigator';
+import { BaseState } from '../app/frame/base-state';
+import { ChangeTracker } from '../app/frame/change-tracker';
+import { debugLog } from '../app/frame/logger';
+import { StateHost } from '../app/frame/state-host';
 import { isDebugBuild } from '../api/debug-build';
 import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';

@@ -2,7 +2,7 @@
 // episodes of the current source. Both follow the player: they read its film
 // at every build and rebuild when it announces another source or episode.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import { logFailure } from '../app/logger';
+import { logFailure } from '../app/frame/logger';
 import type { FilmModel } from '../api/model/film-model';
 import type { Episode, PlaySource } from '../api/model/play-list-parser';
 import { episodeIndexInSource } from './play-page-helpers';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigator } from '../app/navigator';
+import { Navigator } from '../app/frame/navigator';
 import { FakeFullScreen } from '../platform/full-screen/fake-full-screen';
 import { setFullScreen } from '../platform/full-screen/full-screen';
 import { FakeOrientation } from '../platform/orientation/fake-orientation';

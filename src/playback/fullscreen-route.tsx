@@ -3,11 +3,11 @@
 // openers complete when the page has been closed, so their caller can then
 // read the position and dispose the player.
 import type { ReactNode } from 'react';
-import { AppRoute } from '../app/app-route';
-import { currentAppContext } from '../app/app-navigator';
-import { debugLog } from '../app/logger';
-import type { Navigator } from '../app/navigator';
-import type { PageComponent } from '../app/route-entry';
+import { AppRoute } from '../app/frame/app-route';
+import { currentAppContext } from '../app/frame/app-navigator';
+import { debugLog } from '../app/frame/logger';
+import type { Navigator } from '../app/frame/navigator';
+import type { PageComponent } from '../app/frame/route-entry';
 import { fullScreen } from '../platform/full-screen/full-screen';
 import { orientation } from '../platform/orientation/orientation';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountState, type MountedState } from '../app/state-harness';
+import { mountState, type MountedState } from '../app/frame/state-harness';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../api/fake-api.test-helper';
 import { PlayUrlError } from '../api/film-ops';
 import type { Episode } from '../api/model/play-list-parser';

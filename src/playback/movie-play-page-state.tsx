@@ -2,14 +2,14 @@
 // plays the chosen episode on the full-screen route in a player made for that
 // one play. The page keeps the position reached as the start of its next play.
 import type { ReactNode } from 'react';
-import { popRoute } from '../app/app-navigator';
-import { debugLog, logFailure } from '../app/logger';
+import { popRoute } from '../app/frame/app-navigator';
+import { debugLog, logFailure } from '../app/frame/logger';
 import { open } from '../app/frame/open-route';
 import { routes } from '../app/frame/route-declarations';
-import { RouteAwareState } from '../app/route-aware-state';
-import { StateKey } from '../app/state-key';
-import { SubscriptionBag } from '../app/subscription-bag';
-import { TabController } from '../app/tabs';
+import { RouteAwareState } from '../app/frame/route-aware-state';
+import { StateKey } from '../app/frame/state-key';
+import { SubscriptionBag } from '../app/frame/subscription-bag';
+import { TabController } from '../app/frame/tabs';
 import { ApiError } from '../api/api-error';
 import { AppConfig } from '../api/app-config';
 import { FilmOps, PlayUrlError } from '../api/film-ops';
@@ -30,7 +30,7 @@ import { episodeIndexInSource } from './play-page-helpers';
 import { PlayerManager } from './player-manager';
 import { PlayerStack } from './player-stack';
 import { WatchHistory } from './watch-history';
-import { KeptLogTexts } from '../app/kept-log-texts';
+import { KeptLogTexts } from '../app/frame/kept-log-texts';
 
 /** What the page reaches outside itself; tests hand in fakes. */
 export interface MoviePlayDeps {

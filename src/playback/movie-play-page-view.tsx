@@ -2,9 +2,9 @@
 // scrolls, the cover and play button, the film's texts and actions, the
 // episodes and cast, and the two tabs whose bar sticks under the title bar.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { globalPopCallback } from '../app/app-navigator';
-import { logFailure } from '../app/logger';
-import { ImageIndicatorTabBar } from '../app/tabs';
+import { globalPopCallback } from '../app/frame/app-navigator';
+import { logFailure } from '../app/frame/logger';
+import { ImageIndicatorTabBar } from '../app/frame/tabs';
 import type { Episode } from '../api/model/play-list-parser';
 import { FilmReviewList } from '../community/comments';
 import { ActivityIndicator, AppImage, FadeTap, QwvButton, screenWidth } from '../ui';

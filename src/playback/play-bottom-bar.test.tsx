@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { mountState } from '../app/state-harness';
+import { mountState } from '../app/frame/state-harness';
 import { FilmModel } from '../api/model/film-model';
 import { PlayBottomBar, PlayBottomBarState, type PlayBottomBarDeps, type PlayBottomBarProps } from './play-bottom-bar';
 

@@ -3,9 +3,9 @@
 // leaves the download to the page. Without a film, favourite and comment are
 // disabled (there is nothing they could name).
 import type { ReactNode } from 'react';
-import { BaseState } from '../app/base-state';
-import { debugLog, logFailure } from '../app/logger';
-import { StateHost } from '../app/state-host';
+import { BaseState } from '../app/frame/base-state';
+import { debugLog, logFailure } from '../app/frame/logger';
+import { StateHost } from '../app/frame/state-host';
 import { ApiClient } from '../api/api-client';
 import { FilmOps } from '../api/film-ops';
 import { FormModel } from '../api/form-model';

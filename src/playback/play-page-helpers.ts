@@ -1,7 +1,7 @@
 // Small operations both play pages (and the offline player page) share.
-import { debugLog } from '../app/logger';
-import type { RouteAwareState } from '../app/route-aware-state';
-import { setStatusBarDarkText } from '../app/system-bar-styles';
+import { debugLog } from '../app/frame/logger';
+import type { RouteAwareState } from '../app/frame/route-aware-state';
+import { setStatusBarDarkText } from '../app/frame/system-bar-styles';
 import type { Episode } from '../api/model/play-list-parser';
 import { showSlidePanel, slideUpTween, type PanelContent } from '../ui';
 

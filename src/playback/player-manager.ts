@@ -1,9 +1,9 @@
 // One play surface's playback over the vendor VOD player: the film and its
 // current episode, the latest progress, pause reasons, the danmaku of the
 // episode and a bus of player events that the views rebuild on.
-import { ChangeTracker } from '../app/change-tracker';
-import { EventBus } from '../app/event-bus';
-import { SubscriptionBag } from '../app/subscription-bag';
+import { ChangeTracker } from '../app/frame/change-tracker';
+import { EventBus } from '../app/frame/event-bus';
+import { SubscriptionBag } from '../app/frame/subscription-bag';
 import type { Episode, PlaySource } from '../api/model/play-list-parser';
 import type { JsonMap } from '../api/model/json-readers';
 import { appLifecycle, type AppLifecycleState } from '../platform/app-lifecycle/app-lifecycle';

@@ -2,9 +2,9 @@
 // table: the vendor player, address resolution, the danmaku engine, the ad
 // switch, toasts and the feedback prompt. Tests swap in fakes; the app keeps
 // the defaults.
-import { AdHooks } from '../app/ad-hooks';
-import { popRoute } from '../app/app-navigator';
-import { debugLog } from '../app/logger';
+import { AdHooks } from '../app/frame/ad-hooks';
+import { popRoute } from '../app/frame/app-navigator';
+import { debugLog } from '../app/frame/logger';
 import { ApiClient } from '../api/api-client';
 import { AppConfig } from '../api/app-config';
 import { FilmOps } from '../api/film-ops';

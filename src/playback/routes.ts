@@ -1,4 +1,4 @@
-import { lazyPage, type RouteTable } from '../app/route-entry';
+import { lazyPage, type RouteTable } from '../app/frame/route-entry';
 import { settings } from '../settings';
 
 // Pages of this feature, by route name; the app's route table lays them over its placeholders.

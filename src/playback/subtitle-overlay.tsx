@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { debugLog } from '../app/logger';
+import { debugLog } from '../app/frame/logger';
 import { SrtParser, type SubtitleTrack } from './srt-parser';
 import { SubtitleCueView } from './subtitle-cue-view';
 import { fetchSubtitleText } from './subtitle-source';

@@ -1,7 +1,7 @@
 // The first tab of the video play page: the free-VIP banner, the film's
 // texts, the source and episode strips and the films others watch.
 import type { ReactNode } from 'react';
-import { logFailure } from '../app/logger';
+import { logFailure } from '../app/frame/logger';
 import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
 import { FilmIntroSheet } from '../catalogue/home/film-intro-sheet';

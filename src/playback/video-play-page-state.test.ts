@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountState, type MountedState } from '../app/state-harness';
+import { mountState, type MountedState } from '../app/frame/state-harness';
 import { ApiError } from '../api/api-error';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../api/fake-api.test-helper';
 import { LoginRequiredError } from '../api/user-session';

@@ -3,16 +3,16 @@
 // episode; the details and the discussion below it, the comment bar at the
 // bottom. The watch position is recorded when the page closes.
 import type { ReactNode } from 'react';
-import { AdHooks } from '../app/ad-hooks';
-import { reportPageStart } from '../app/analytics';
-import { debugLog, logFailure } from '../app/logger';
+import { AdHooks } from '../app/frame/ad-hooks';
+import { reportPageStart } from '../app/frame/analytics';
+import { debugLog, logFailure } from '../app/frame/logger';
 import { open } from '../app/frame/open-route';
 import { routes } from '../app/frame/route-declarations';
-import { RouteAwareState } from '../app/route-aware-state';
-import { StateKey } from '../app/state-key';
-import { SubscriptionBag } from '../app/subscription-bag';
-import { setStatusBarDarkText } from '../app/system-bar-styles';
-import { AssetImageLoader, TabController } from '../app/tabs';
+import { RouteAwareState } from '../app/frame/route-aware-state';
+import { StateKey } from '../app/frame/state-key';
+import { SubscriptionBag } from '../app/frame/subscription-bag';
+import { setStatusBarDarkText } from '../app/frame/system-bar-styles';
+import { AssetImageLoader, TabController } from '../app/frame/tabs';
 import { ApiError } from '../api/api-error';
 import { FilmOps } from '../api/film-ops';
 import { FilmModel } from '../api/model/film-model';

@@ -2,8 +2,8 @@
 // with the danmaku row, the details or the discussion, and the bottom bar (or
 // the danmaku input in its place).
 import type { ReactNode } from 'react';
-import { logFailure } from '../app/logger';
-import { AppTabBar, ImageTabIndicator } from '../app/tabs';
+import { logFailure } from '../app/frame/logger';
+import { AppTabBar, ImageTabIndicator } from '../app/frame/tabs';
 import { FilmDiscussionTab } from '../community/comments';
 import { DanmakuInputBar } from '../player_ui/danmaku/danmaku-input-bar';
 import { DanmakuTriggerBar } from '../player_ui/danmaku/danmaku-trigger-bar';

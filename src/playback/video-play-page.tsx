@@ -1,4 +1,4 @@
-import { statePage } from '../app/state-host';
+import { statePage } from '../app/frame/state-host';
 import { VideoPlayPageState } from './video-play-page-state';
 
 export default statePage(() => new VideoPlayPageState(), 'VideoPlayPage');

@@ -1,7 +1,7 @@
 // Where the user stopped in each film: one entry per film, newest first, kept
 // in memory for the run and written to the JSON file store under "history"
 // 2 s after a burst of changes (at once when the app goes to the background).
-import { debugLog } from '../app/logger';
+import { debugLog } from '../app/frame/logger';
 import { JsonFileStore } from '../api/json-file-store';
 import { isJsonMap } from '../api/model/json-readers';
 import type { Episode } from '../api/model/play-list-parser';

@@ -1,4 +1,4 @@
-import { lazyPage, type RouteTable } from '../app/route-entry';
+import { lazyPage, type RouteTable } from '../app/frame/route-entry';
 import { settings } from '../settings';
 
 // Read as literals, so a release build leaves the developer pages' code out altogether.

@@ -1,4 +1,4 @@
-import type { RouteTable } from '../app/route-entry';
+import type { RouteTable } from '../app/frame/route-entry';
 import { goldRoutes } from './gold/routes';
 import { vipRoutes } from './vip/routes';
 import { withdrawRoutes } from './withdraw/routes';

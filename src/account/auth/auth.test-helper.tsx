@@ -1,9 +1,9 @@
 // Shared set-up of the account page tests: a fake API, an app navigator with
 // the pages below and above, and readers for the page's own toasts.
 import { vi } from 'vitest';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { Navigator } from '../../app/navigator';
-import { lazyPage } from '../../app/route-entry';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { Navigator } from '../../app/frame/navigator';
+import { lazyPage } from '../../app/frame/route-entry';
 import { installFakeApi, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { UserSession } from '../../api/user-session';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';

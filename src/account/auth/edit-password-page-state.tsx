@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { currentAppContext } from '../../app/app-navigator';
-import { consolePrint } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { currentAppContext } from '../../app/frame/app-navigator';
+import { consolePrint } from '../../app/frame/logger';
 import { FormModel } from '../../api/form-model';
 import { UserSession } from '../../api/user-session';
 import { bindField } from '../../ui/form/form-bindings';

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { EditPasswordPageState } from './edit-password-page-state';
 
 /** "/MovieEditPwd". */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { currentAppContext } from '../../app/app-navigator';
-import { consolePrint, logFailure } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { currentAppContext } from '../../app/frame/app-navigator';
+import { consolePrint, logFailure } from '../../app/frame/logger';
 import { ApiClient } from '../../api/api-client';
 import { hashPassword } from '../../api/user-session';
 import { AppImage } from '../../ui/image/app-image';

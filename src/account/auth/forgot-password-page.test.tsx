@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { hashPassword } from '../../api/user-session';
 import { ForgotPasswordPageState } from './forgot-password-page-state';
 import { centreToast, setUpAuthTest, settle, tearDownAuthTest, type AuthTestEnv } from './auth.test-helper';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
 import { FormModel } from '../../api/form-model';
 import { UserSession, hashPassword } from '../../api/user-session';
 import { bindField } from '../../ui/form/form-bindings';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { LocalStore } from '../../api/local-store';
 import { UserSession, hashPassword } from '../../api/user-session';
 import { LoginPageState } from './login-page-state';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { FormModel } from '../../api/form-model';
 import { UserSession, hashPassword } from '../../api/user-session';
 import { bindField } from '../../ui/form/form-bindings';

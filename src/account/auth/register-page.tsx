@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { RegisterPageState } from './register-page-state';
 
 /** "/MovieRegister" and "/account_register". */

@@ -1,4 +1,4 @@
-import { lazyPage, type RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/frame/route-entry';
 
 const login = lazyPage(() => import('./login-page'));
 const register = lazyPage(() => import('./register-page'));

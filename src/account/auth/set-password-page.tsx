@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { SetPasswordPageState } from './set-password-page-state';
 
 /** "/MovieSetPwd". */

@@ -1,4 +1,4 @@
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 import { toastMessage } from '../../ui/toast/toast';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { ApiClient } from '../../api/api-client';
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 import { FadeTap } from '../../ui/image/fade-tap';
 import { toastMessage } from '../../ui/toast/toast';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { popRoute } from '../../app/app-navigator';
-import { consolePrint, debugLog, logFailure } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { popRoute } from '../../app/frame/app-navigator';
+import { consolePrint, debugLog, logFailure } from '../../app/frame/logger';
 import { ApiClient } from '../../api/api-client';
 import { UserSession } from '../../api/user-session';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { LocalStore } from '../../api/local-store';
 import { UserSession } from '../../api/user-session';
 import { UnregisterPageState } from './unregister-page-state';

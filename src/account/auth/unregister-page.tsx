@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { UnregisterPageState } from './unregister-page-state';
 
 /** "/PageUnregister". */

@@ -1,5 +1,5 @@
 // Puts a text on the system clipboard and confirms it with a success toast.
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 import { toastError, toastSuccess } from '../../ui/toast/toast';
 
 function copyWithSelection(text: string): boolean {

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { MineTabPageState } from './mine-tab-page-state';
 
 export default statePage(() => new MineTabPageState(), 'MineTabPage');

@@ -1,7 +1,7 @@
 // "/new_message_notice": whether the app may post notifications, read once
 // when the page opens, and where the user changes it.
 import { useEffect, useState } from 'react';
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 import { notificationPermission, type PermissionStatus } from './notification-permission';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 

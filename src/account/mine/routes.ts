@@ -1,4 +1,4 @@
-import { lazyPage, type RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/frame/route-entry';
 
 const mineTab = lazyPage(() => import('./mine-tab-page'));
 

@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { Navigator } from '../../app/navigator';
-import { lazyPage } from '../../app/route-entry';
-import { mountState } from '../../app/state-harness';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { Navigator } from '../../app/frame/navigator';
+import { lazyPage } from '../../app/frame/route-entry';
+import { mountState } from '../../app/frame/state-harness';
 import { DownloadManager } from '../../downloads/download-manager';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';

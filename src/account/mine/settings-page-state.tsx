@@ -3,10 +3,10 @@
 import { Fragment, type ReactNode } from 'react';
 import { UpdateChecker } from '../../api/update-checker';
 import { UserSession } from '../../api/user-session';
-import { reportPageEnd } from '../../app/analytics';
-import { AppColors } from '../../app/app-colors';
-import { logFailure } from '../../app/logger';
-import { RouteAwareState } from '../../app/route-aware-state';
+import { reportPageEnd } from '../../app/frame/analytics';
+import { AppColors } from '../../app/frame/app-colors';
+import { logFailure } from '../../app/frame/logger';
+import { RouteAwareState } from '../../app/frame/route-aware-state';
 import { DownloadManager } from '../../downloads/download-manager';
 import { getAppVersion } from '../../platform/package-info/package-info';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';

@@ -1,7 +1,7 @@
 // The red count on the "消息中心" entry: the unread total of the summary the
 // message centre loaded last in this run; nothing before that.
-import { BaseState } from '../../app/base-state';
-import { StateHost } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { StateHost } from '../../app/frame/state-host';
 import { CountBadge } from '../../ui/button/count-badge';
 import { UnreadSummary } from './unread-summary';
 

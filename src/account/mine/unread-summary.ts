@@ -3,8 +3,8 @@
 // it (the badge of the "我的" tab) rebuild on every change.
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap } from '../../api/model/json-readers';
-import { ChangeTracker } from '../../app/change-tracker';
-import { EventBus } from '../../app/event-bus';
+import { ChangeTracker } from '../../app/frame/change-tracker';
+import { EventBus } from '../../app/frame/event-bus';
 
 /** What a page needs to be bound: its refresh and its own bus, which fires on dispose. */
 export interface BindablePage {

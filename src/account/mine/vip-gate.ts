@@ -1,7 +1,7 @@
 // The gate before actions only VIP members may use: nobody logged in goes to
 // the login page, a member without VIP to the member centre, and the action
 // ends with the login gate's silent exception.
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { LoginRequiredError, requireLogin, UserSession } from '../../api/user-session';
 import { routes } from '../../app/frame/route-declarations';
 import { open } from '../../app/frame/open-route';

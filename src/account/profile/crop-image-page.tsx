@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { CropImagePageState } from './crop-image-page-state';
 
 /** "/VeskPageCropLogo". */

@@ -1,8 +1,8 @@
 // "/PageDeviceMgr": the member's logged-in devices, as fixed sample rows.
 // Nothing loads or is sent; only the back arrow reacts.
 import { Fragment, type ReactNode } from 'react';
-import { AppColors } from '../../app/app-colors';
-import { RouteAwareState } from '../../app/route-aware-state';
+import { AppColors } from '../../app/frame/app-colors';
+import { RouteAwareState } from '../../app/frame/route-aware-state';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';
 import { AppImage } from '../../ui/image/app-image';
 import { DividerLine } from '../../ui/layout/divider-line';

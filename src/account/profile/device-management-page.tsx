@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { DeviceManagementPageState } from './device-management-page-state';
 
 /** "/PageDeviceMgr". */

@@ -2,7 +2,7 @@
 // images uploader and the share sheet. No state of its own: every operation
 // may overlap with any other.
 import { SettingsStore } from '../../api/settings-store';
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 import { gallerySaver, type GallerySaveResult } from '../../platform/gallery/gallery-saver';
 import { downloadPicture, galleryFileName, networkPictureUrl } from '../../platform/gallery/picture-download';
 import { imageCompressor, mediaPicker } from '../../platform/media-picker/media-picker';

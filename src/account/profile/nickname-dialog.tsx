@@ -2,7 +2,7 @@
 // nickname, "确定" sends the text as typed and closes only when it is accepted.
 import { useState } from 'react';
 import { UserSession } from '../../api/user-session';
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 import { showPopupRoute } from '../../ui/dialog/show-popup-route';
 import { toastMessage } from '../../ui/toast/toast';
 

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import type { UserModel } from '../../api/model/user-model';
 import { UserSession } from '../../api/user-session';
-import { popRoute } from '../../app/app-navigator';
-import { AppColors } from '../../app/app-colors';
-import { BaseState } from '../../app/base-state';
-import { consolePrint } from '../../app/logger';
+import { popRoute } from '../../app/frame/app-navigator';
+import { AppColors } from '../../app/frame/app-colors';
+import { BaseState } from '../../app/frame/base-state';
+import { consolePrint } from '../../app/frame/logger';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { AvatarChoiceItem } from '../../ui/cards/avatar-choice-item';
 import { FadeTap } from '../../ui/image/fade-tap';

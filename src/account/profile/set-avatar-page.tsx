@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { SetAvatarPageState } from './set-avatar-page-state';
 
 /** "/PageMovieSetAvatar" and "/MovieSetAvatar". */

@@ -1,6 +1,6 @@
 // "/UserSetPhoto": a photo frame with "拍照" and "上传" faces; only the back arrow reacts.
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { assetUrl } from '../../ui/image/image-source';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
 

@@ -2,7 +2,7 @@
 // There is no input yet, so nothing is sent.
 import type { ReactNode } from 'react';
 import { readJsonIntOrNull } from '../../api/model/json-readers';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { GradientButton } from '../../ui/button/gradient-button';
 import { toastMessage } from '../../ui/toast/toast';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { SetRemarkPageState } from './set-remark-page-state';
 
 /** "/UserSetRemark". */

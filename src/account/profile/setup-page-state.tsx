@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { UpdateChecker } from '../../api/update-checker';
 import { requireLogin, UserSession } from '../../api/user-session';
-import { reportPageEnd } from '../../app/analytics';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
+import { reportPageEnd } from '../../app/frame/analytics';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
 import { DownloadManager } from '../../downloads/download-manager';
 import { getAppVersion } from '../../platform/package-info/package-info';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';

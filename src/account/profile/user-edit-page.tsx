@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { UserEditPageState } from './user-edit-page-state';
 
 /** "/PageUserEdit". */

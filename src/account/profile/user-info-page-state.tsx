@@ -1,12 +1,12 @@
 // "/PageMovieUserInfo": a sample public profile with three tabs. Fixed
 // content: it loads and sends nothing, and only the back arrow reacts.
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppColors } from '../../app/app-colors';
-import { BaseState } from '../../app/base-state';
-import { AppTabBar } from '../../app/tabs/app-tab-bar';
-import { TabAwareNestedScroll, useTabScrollable } from '../../app/tabs/tab-aware-nested-scroll';
-import { TabController } from '../../app/tabs/tab-controller';
-import { TabIndexScope } from '../../app/tabs/tab-index-scope';
+import { AppColors } from '../../app/frame/app-colors';
+import { BaseState } from '../../app/frame/base-state';
+import { AppTabBar } from '../../app/frame/tabs/app-tab-bar';
+import { TabAwareNestedScroll, useTabScrollable } from '../../app/frame/tabs/tab-aware-nested-scroll';
+import { TabController } from '../../app/frame/tabs/tab-controller';
+import { TabIndexScope } from '../../app/frame/tabs/tab-index-scope';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';
 import { QwvButton } from '../../ui/button/qwv-button';
 import { AppImage } from '../../ui/image/app-image';

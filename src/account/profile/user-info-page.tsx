@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { UserInfoPageState } from './user-info-page-state';
 
 /** "/PageMovieUserInfo". */

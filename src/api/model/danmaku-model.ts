@@ -3,7 +3,7 @@
 import { ApiClient } from '../api-client';
 import { ApiError } from '../api-error';
 import { apiFeedback } from '../api-feedback';
-import { debugLogSink } from '../../app/logger';
+import { debugLogSink } from '../../app/frame/logger';
 import { defineModel, field } from './base-model';
 import { isJsonMap } from './json-readers';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as logger from '../../app/logger';
+import * as logger from '../../app/frame/logger';
 import { JsonDecodeError } from './base-model';
 import { FilmModel } from './film-model';
 import { expectRoundTrip, fullFixture, kindsOf } from './round-trip.test-helper';

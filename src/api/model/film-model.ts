@@ -1,5 +1,5 @@
 // One film or series (the server's "vod") with its play sources and episodes.
-import { debugLogSink } from '../../app/logger';
+import { debugLogSink } from '../../app/frame/logger';
 import { ActorModel } from './actor-model';
 import { asJsonMap, defineModel, field } from './base-model';
 import { FilmTypeModel } from './film-type-model';

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { appNavigatorKey } from '../app-navigator';
-import { Navigator } from '../navigator';
+import { appNavigatorKey } from './app-navigator';
+import { Navigator } from './navigator';
 
 /**
  * Installs an app navigator whose pushes are only recorded: `push` is called

@@ -1,7 +1,7 @@
-import { currentAppContext } from '../app-navigator';
-import type { Navigator } from '../navigator';
-import { RouteHistoryReporter } from '../route-history-reporter';
-import { quietReject } from '../quiet-reject';
+import { currentAppContext } from './app-navigator';
+import type { Navigator } from './navigator';
+import { RouteHistoryReporter } from './route-history-reporter';
+import { quietReject } from './quiet-reject';
 import type { ArgSpecs, OpenArgs, RouteDecl } from './route-decl';
 
 /**

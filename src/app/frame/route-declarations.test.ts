@@ -2,9 +2,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigatorKey } from '../app-navigator';
-import { Navigator } from '../navigator';
-import { lazyPage } from '../route-entry';
+import { appNavigatorKey } from './app-navigator';
+import { Navigator } from './navigator';
+import { lazyPage } from './route-entry';
 import { open, openOn } from './open-route';
 import { readIntArg, readSecondsArg } from './route-decl';
 import { allRouteDecls, routes } from './route-declarations';
@@ -41,7 +41,7 @@ function literalsOf(path: string): { text: string; line: number; isKey: boolean 
 
 const names = new Set(allRouteDecls.map((d) => d.name));
 // The route tables key their pages by route name; everything else goes through the declarations.
-const isRouteTable = (file: string) => /(^|\/)routes\.ts$/.test(file) || file === 'app/app-routes.tsx';
+const isRouteTable = (file: string) => /(^|\/)routes\.ts$/.test(file) || file === 'app/root/app-routes.tsx';
 const isTestCode = (file: string) => /\.test\.tsx?$|test-helper|test-setup/.test(file);
 
 describe('the route declarations', () => {

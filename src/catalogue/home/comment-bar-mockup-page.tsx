@@ -1,6 +1,6 @@
 // "/MovieCommentInput": a fixed mock-up of a comment bar; nothing on it acts.
-import { BaseState } from '../../app/base-state';
-import { statePage } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { statePage } from '../../app/frame/state-host';
 import { AppImage, BackIconButton } from '../../ui';
 
 const ICONS = ['imgs/play/fav.png', 'imgs/my/download.png', 'imgs/my/share.png'];

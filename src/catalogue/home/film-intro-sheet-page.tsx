@@ -3,8 +3,8 @@
 // shows an empty film rather than nothing.
 import { FilmModel } from '../../api/model/film-model';
 import { isJsonMap } from '../../api/model/json-readers';
-import { BaseState } from '../../app/base-state';
-import { statePage } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { statePage } from '../../app/frame/state-host';
 import { FilmIntroSheet } from './film-intro-sheet';
 
 export function sheetFilm(arg: unknown): FilmModel {

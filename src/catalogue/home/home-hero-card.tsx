@@ -3,8 +3,8 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { FilmOps } from '../../api/film-ops';
 import type { FilmModel } from '../../api/model/film-model';
-import { firstScreenShown } from '../../app/first-screen';
-import { debugLog } from '../../app/logger';
+import { firstScreenShown } from '../../app/frame/first-screen';
+import { debugLog } from '../../app/frame/logger';
 import { AppImage, FadeTap, screenWidth } from '../../ui';
 import { openCardFilm } from './open-card-film';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../api/app-config';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
-import { AdHooks } from '../../app/ad-hooks';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { Navigator } from '../../app/navigator';
-import { mountState } from '../../app/state-harness';
+import { AdHooks } from '../../app/frame/ad-hooks';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { Navigator } from '../../app/frame/navigator';
+import { mountState } from '../../app/frame/state-harness';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
 import { HomePageState, headerAlpha } from './home-page-state';

@@ -1,7 +1,7 @@
 // What the home page shows while it has no tabs: an empty list that can be
 // pulled down, so a start-up whose home data failed can load it again.
 import { useEffect, useState } from 'react';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { buildRefreshHeader, PullRefresh, RefreshController } from '../../ui/list';
 import { runTabRefresh } from './home-tab-list';
 

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import type { ScrollController } from '../../api/scroll-controller';
 import type { TopicGroup } from '../../api/model/topic-model';
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 import { TopicSection } from '../../ui/cards';
 import { buildRefreshHeader, PullRefresh, RefreshController } from '../../ui/list';
 import { HomeHeroCard } from './home-hero-card';

@@ -1,8 +1,8 @@
 // The floating "你上次观看了…" bar of the home page: the newest watch-history
 // entry, one tap away. Closing or using it hides it for the rest of the run.
 import { useEffect, useReducer } from 'react';
-import { logFailure } from '../../app/logger';
-import { openMoviePlay } from '../../app/route-push';
+import { logFailure } from '../../app/frame/logger';
+import { openMoviePlay } from '../../app/frame/route-push';
 import { HistoryEntry } from '../../playback/history-entry';
 import { WatchHistory } from '../../playback/watch-history';
 import { AppImage } from '../../ui';

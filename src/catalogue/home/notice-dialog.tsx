@@ -1,7 +1,7 @@
 // The platform notice shown over the home page when it opens: the newest
 // article's name and summary; "查看详情" opens its web page.
 import type { ArticleModel } from '../../api/model/article-model';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { noticePageUrl } from '../../ui/cards';
 import { routes } from '../../app/frame/route-declarations';
 import { open } from '../../app/frame/open-route';

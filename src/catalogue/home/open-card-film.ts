@@ -1,5 +1,5 @@
 // What a tap on a catalogue card, tile or row does with its film.
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { openFilmPlayPage } from '../../ui/cards';
 
 /** Opens the film's play page; a card without a film opens nothing. */

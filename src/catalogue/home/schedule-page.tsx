@@ -1,9 +1,9 @@
 // "/MovieSchedule": the frame of a weekly release schedule, three blank tabs
 // over the same placeholder rows.
 import { useState } from 'react';
-import { statePage } from '../../app/state-host';
-import { BaseState } from '../../app/base-state';
-import { AppTabBar, TabController } from '../../app/tabs';
+import { statePage } from '../../app/frame/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { AppTabBar, TabController } from '../../app/frame/tabs';
 import { buildAppBar } from '../../ui';
 import { ScheduleTabPage } from './schedule-tab-page';
 

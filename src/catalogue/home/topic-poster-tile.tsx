@@ -1,6 +1,6 @@
 // The poster of a topic in the favourite-topics grid; a tap on the cover opens the topic.
 import type { TopicModel } from '../../api/model/topic-model';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { AppImage, FadeTap } from '../../ui';
 import { routes } from '../../app/frame/route-declarations';
 import { open as openRoute } from '../../app/frame/open-route';

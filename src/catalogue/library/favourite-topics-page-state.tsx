@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { UserLogModel } from '../../api/model/user-log-model';
-import { reportPageEnd } from '../../app/analytics';
+import { reportPageEnd } from '../../app/frame/analytics';
 import { TopicPosterTile } from '../home/topic-poster-tile';
 import { UserLogPageState } from './user-log-page-state';
 

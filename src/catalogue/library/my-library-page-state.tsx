@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { UserLogModel } from '../../api/model/user-log-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { AppColors, ImageCheckBox, QwvButton, buildAutoBackAppBar, cssColor } from '../../ui';
 import { FilmTile } from '../../ui/cards';
 import { buildRefreshGridView } from '../../ui/list';

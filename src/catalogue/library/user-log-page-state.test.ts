@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { UserSession } from '../../api/user-session';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { FavouriteTopicsPageState } from './favourite-topics-page-state';
 import { FilmLibraryPageState } from './film-library-page-state';
 import { MyLibraryPageState } from './my-library-page-state';

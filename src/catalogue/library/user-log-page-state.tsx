@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { FilmOps } from '../../api/film-ops';
 import { UserLogModel } from '../../api/model/user-log-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { AppColors, QwvButton, buildAppBar, cssColor } from '../../ui';
 import { buildPagingListView } from '../../ui/list';
 import { SelectableItem } from './selectable-item';

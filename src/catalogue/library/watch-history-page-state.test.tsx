@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonFileStore } from '../../api/json-file-store';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { setAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
 import { MemoryFileStore } from '../../platform/file-store';

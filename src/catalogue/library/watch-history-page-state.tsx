@@ -2,12 +2,12 @@
 // history store; no server call.
 import type { ReactNode } from 'react';
 import { isDebugBuild } from '../../api/debug-build';
-import { BaseState } from '../../app/base-state';
-import { consolePrint } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { consolePrint } from '../../app/frame/logger';
 import { AppColors, buildAppBar, cssColor, dismissLoadingOverlay, showConfirmDialog, showLoadingOverlay, toastError } from '../../ui';
 import { WatchHistoryItem } from '../../ui/cards/watch-history-item';
 import { WatchHistory } from '../../playback/watch-history';
-import { KeptLogTexts } from '../../app/kept-log-texts';
+import { KeptLogTexts } from '../../app/frame/kept-log-texts';
 
 export class WatchHistoryPageState extends BaseState {
   override onFirstLoad(): void {

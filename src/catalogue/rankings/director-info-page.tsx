@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { DirectorInfoPageState } from './director-info-page-state';
 
 export default statePage(() => new DirectorInfoPageState(), 'DirectorInfoPage');

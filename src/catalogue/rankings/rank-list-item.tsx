@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { FilmOps } from '../../api/film-ops';
 import { FilmModel } from '../../api/model/film-model';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { AppImage } from '../../ui';
 import { openFilmPlayPage, rankBadgeImages } from '../../ui/cards';
 

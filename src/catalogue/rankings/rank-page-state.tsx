@@ -1,10 +1,10 @@
 // The rankings: one tab per catalogue category, each its films by hit count,
 // under a header picture that scrolls away and a pinned tab bar.
 import { useRef, type ReactNode, type TouchEvent } from 'react';
-import { reportPageStart } from '../../app/analytics';
-import { ChangeTracker } from '../../app/change-tracker';
-import { TabPageState } from '../../app/tab-page-state';
-import { ImageIndicatorTabBar, TabAwareNestedScroll, TabController, TabIndexScope } from '../../app/tabs';
+import { reportPageStart } from '../../app/frame/analytics';
+import { ChangeTracker } from '../../app/frame/change-tracker';
+import { TabPageState } from '../../app/frame/tab-page-state';
+import { ImageIndicatorTabBar, TabAwareNestedScroll, TabController, TabIndexScope } from '../../app/frame/tabs';
 import { AppImage, cssColor, screenWidth, TextStyles } from '../../ui';
 import { LoadFailedPage } from '../../ui/list';
 import { HomeCatalog } from '../model/home-catalog';

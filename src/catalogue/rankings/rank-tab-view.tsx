@@ -1,5 +1,5 @@
 import type { FilmTypeModel } from '../../api/model/film-type-model';
-import { StateHost } from '../../app/state-host';
+import { StateHost } from '../../app/frame/state-host';
 import { RankTabState, type RankTabProps } from './rank-tab-state';
 
 /** One category's tab of the rankings page; its state lives as long as the page keeps the tab. */

@@ -5,7 +5,7 @@ import { setSuccessToast } from '../../api/film-ops';
 import { FilmModel } from '../../api/model/film-model';
 import { FilmTypeModel } from '../../api/model/film-type-model';
 import { UserSession } from '../../api/user-session';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { FAV_OFF_STAR, FAV_ON_STAR, RankListItem } from './rank-list-item';
 import { RankPageState } from './rank-page-state';
 import { HomeCatalog } from '../model/home-catalog';

@@ -1,4 +1,4 @@
-import { lazyPage, type RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/frame/route-entry';
 
 // Pages of this part of the catalogue, by route name.
 export const rankingsRoutes: RouteTable = {

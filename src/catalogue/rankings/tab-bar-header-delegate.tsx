@@ -1,9 +1,9 @@
 // The pinned header of the rankings page: the tab bar, on its own background
 // once the content scrolls under it.
 import type { ReactNode } from 'react';
-import { debugLog } from '../../app/logger';
-import { TAB_HEIGHT } from '../../app/tabs';
-import { KeptLogTexts } from '../../app/kept-log-texts';
+import { debugLog } from '../../app/frame/logger';
+import { TAB_HEIGHT } from '../../app/frame/tabs';
+import { KeptLogTexts } from '../../app/frame/kept-log-texts';
 
 export interface TabBarHeaderDelegateProps {
   tabBar: ReactNode;

@@ -1,6 +1,6 @@
 // Hands a tab page's list element to the tab-aware nested scroll around it.
 import type { ReactNode } from 'react';
-import { useTabScrollable } from '../../app/tabs';
+import { useTabScrollable } from '../../app/frame/tabs';
 import { ScrollElementProbe } from './scroll-element-probe';
 
 export function TabScrollableList({ children }: { children?: ReactNode }) {

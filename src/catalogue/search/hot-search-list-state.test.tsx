@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { HotSearchListState } from './hot-search-list-state';
 import { filmPage, settle, setUpSearchWorld, tearDownSearchWorld, type SearchWorld } from './search-test-setup.test-helper';
 

@@ -1,6 +1,6 @@
 import { FilmModel } from '../../api/model/film-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { AppText, TextStyles, View, screenWidth } from '../../ui';
 import { EqualColumnGrid, EqualColumnRow, LoadFailedView } from '../../ui/list';
 import { HotSearchRow } from './hot-search-row';

@@ -1,4 +1,4 @@
-import { StateHost } from '../../app/state-host';
+import { StateHost } from '../../app/frame/state-host';
 import { HotSearchListState } from './hot-search-list-state';
 
 const createList = () => new HotSearchListState();

@@ -1,5 +1,5 @@
 import type { FilmModel } from '../../api/model/film-model';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { AppImage, AppText, FadeTap, TextStyles, View, cssColor } from '../../ui';
 import { openFilmPlayPage } from '../../ui/cards';
 

@@ -1,5 +1,5 @@
-import type { RouteTable } from '../../app/route-entry';
-import { lazyPage } from '../../app/route-entry';
+import type { RouteTable } from '../../app/frame/route-entry';
+import { lazyPage } from '../../app/frame/route-entry';
 
 // Pages of this part of the catalogue, by route name.
 export const searchRoutes: RouteTable = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore } from '../../api/local-store';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { SearchBarState, type SearchBarProps } from './search-bar-state';
 import { SEARCH_HISTORY_KEY } from './search-history';
 import { setUpSearchWorld, tearDownSearchWorld, type SearchWorld } from './search-test-setup.test-helper';

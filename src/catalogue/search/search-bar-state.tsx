@@ -1,14 +1,14 @@
 import type { FormEvent } from 'react';
 import { FormModel } from '../../api/form-model';
-import { reportPageStart } from '../../app/analytics';
-import { popRoute } from '../../app/app-navigator';
-import { BaseState } from '../../app/base-state';
-import { ChangeTracker } from '../../app/change-tracker';
-import { consolePrint, debugLog, logFailure } from '../../app/logger';
+import { reportPageStart } from '../../app/frame/analytics';
+import { popRoute } from '../../app/frame/app-navigator';
+import { BaseState } from '../../app/frame/base-state';
+import { ChangeTracker } from '../../app/frame/change-tracker';
+import { consolePrint, debugLog, logFailure } from '../../app/frame/logger';
 import { AppImage, FocusNode, View, controllerFor, onChangedFor, toastMessage } from '../../ui';
 import { SearchHistory } from './search-history';
 import './search-bar.css';
-import { KeptLogTexts } from '../../app/kept-log-texts';
+import { KeptLogTexts } from '../../app/frame/kept-log-texts';
 import { routes } from '../../app/frame/route-declarations';
 import { open } from '../../app/frame/open-route';
 

@@ -1,4 +1,4 @@
-import { StateHost } from '../../app/state-host';
+import { StateHost } from '../../app/frame/state-host';
 import { SearchBarState, type SearchBarProps } from './search-bar-state';
 
 const createBar = () => new SearchBarState();

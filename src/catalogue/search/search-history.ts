@@ -1,7 +1,7 @@
 // The user's recent search keywords on the device ("search_history"):
 // keywords exactly as submitted, oldest first, each once.
 import { LocalStore } from '../../api/local-store';
-import { consolePrint, logFailure } from '../../app/logger';
+import { consolePrint, logFailure } from '../../app/frame/logger';
 
 export const SEARCH_HISTORY_KEY = 'search_history';
 

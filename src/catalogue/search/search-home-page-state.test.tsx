@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilmOps } from '../../api/film-ops';
 import { LocalStore } from '../../api/local-store';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { SEARCH_HISTORY_KEY } from './search-history';
 import { SUGGEST_DELAY_MS, SearchHomePageState } from './search-home-page-state';
 import { settle, setUpSearchWorld, tearDownSearchWorld, type SearchWorld } from './search-test-setup.test-helper';

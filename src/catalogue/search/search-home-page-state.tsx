@@ -1,6 +1,6 @@
 import { FilmOps } from '../../api/film-ops';
-import { consolePrint, logFailure } from '../../app/logger';
-import { RouteAwareState } from '../../app/route-aware-state';
+import { consolePrint, logFailure } from '../../app/frame/logger';
+import { RouteAwareState } from '../../app/frame/route-aware-state';
 import { AppImage, AppText, DividerLine, View, createDebouncer, showConfirmDialog } from '../../ui';
 import { HotSearchList } from './hot-search-list';
 import { SearchBar } from './search-bar';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { SearchResultPageState } from './search-result-page-state';
 import { filmPage, settle, setUpSearchWorld, tearDownSearchWorld, type SearchWorld } from './search-test-setup.test-helper';
 

@@ -1,7 +1,7 @@
 import { FilmModel } from '../../api/model/film-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
-import { consolePrint, logFailure } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { consolePrint, logFailure } from '../../app/frame/logger';
 import { AppText, TextStyles, View, screenWidth } from '../../ui';
 import { FilmTile } from '../../ui/cards';
 import { EqualColumnRow, GridInList, PullRefresh, RefreshController, buildPageLoaderFooter, loadMoreIfAtEnd, spinnerHeader } from '../../ui/list';

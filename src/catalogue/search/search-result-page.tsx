@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { SearchResultPageState } from './search-result-page-state';
 
 export default statePage(() => new SearchResultPageState(), 'SearchResultPage');

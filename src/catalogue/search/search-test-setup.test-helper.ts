@@ -2,10 +2,10 @@
 // device store, a navigator holding the search routes, a recording analytics SDK.
 import { vi } from 'vitest';
 import { installFakeApi, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { Navigator } from '../../app/navigator';
-import { lazyPage } from '../../app/route-entry';
-import { RouteHistoryReporter } from '../../app/route-history-reporter';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { Navigator } from '../../app/frame/navigator';
+import { lazyPage } from '../../app/frame/route-entry';
+import { RouteHistoryReporter } from '../../app/frame/route-history-reporter';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
 import { toastStore } from '../../ui/toast/toast-store';

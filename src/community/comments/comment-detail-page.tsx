@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { CommentDetailPageState } from './comment-detail-page-state';
 
 export default statePage(() => new CommentDetailPageState(), 'CommentDetail');

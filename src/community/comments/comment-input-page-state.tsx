@@ -1,10 +1,10 @@
 // Writing a film review: an ordered list of text blocks, sent as plain text and as typed JSON items.
 import type { KeyboardEvent, ReactNode } from 'react';
 import { FormModel } from '../../api/form-model';
-import { popRoute } from '../../app/app-navigator';
-import { appEventBus, CommentPostedEvent } from '../../app/app-events';
-import { BaseState } from '../../app/base-state';
-import { consolePrint, logFailure } from '../../app/logger';
+import { popRoute } from '../../app/frame/app-navigator';
+import { appEventBus, CommentPostedEvent } from '../../app/frame/app-events';
+import { BaseState } from '../../app/frame/base-state';
+import { consolePrint, logFailure } from '../../app/frame/logger';
 import { FormTextInput, QwvButton } from '../../ui';
 import { FocusNode } from '../../ui/form/focus-node';
 import { TextController } from '../../ui/form/text-controller';

@@ -1,9 +1,9 @@
 // The row of a community comment: in list form on the moment page, in detail form at the top of its detail page.
 import { useState, type MouseEvent } from 'react';
 import type { CommunityComment } from '../../api/model/comment-model';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { consolePrint, logFailure } from '../../app/logger';
-import { useNavigator } from '../../app/route-context';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { consolePrint, logFailure } from '../../app/frame/logger';
+import { useNavigator } from '../../app/frame/route-context';
 import { isTapClaimed } from '../../ui/gesture/tap-handlers';
 import { AppImage, FadeTap } from '../../ui';
 import { CommentAvatar } from './comment-avatar';

@@ -1,7 +1,7 @@
 // The row of a reply on the community comment detail page; its like changes after the server's answer.
 import { useMemo, useState } from 'react';
 import { CommentReply } from '../../api/model/comment-model';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { AppImage, FadeTap } from '../../ui';
 import { CommentAvatar } from './comment-avatar';
 import { DigKind, toggleDig } from './dig-toggle';

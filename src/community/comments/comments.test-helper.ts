@@ -3,9 +3,9 @@ import { vi } from 'vitest';
 import { installFakeApi, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { UserModel } from '../../api/model/user-model';
 import { UserSession } from '../../api/user-session';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { appEventBus } from '../../app/app-events';
-import type { Navigator } from '../../app/navigator';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { appEventBus } from '../../app/frame/app-events';
+import type { Navigator } from '../../app/frame/navigator';
 
 export interface CommentTestEnv {
   api: FakeApi;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../api/fake-api.test-helper';
 import { CommentReply, CommunityComment } from '../../api/model/comment-model';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { toggleCommentLike } from './comment-item';
 import { CommentDetailPageState } from './comment-detail-page-state';
 import { toggleReplyLike } from './comment-reply-item';

@@ -5,7 +5,7 @@ import { LocalStore } from '../../api/local-store';
 import { FilmComment } from '../../api/model/comment-model';
 import { isJsonMap } from '../../api/model/base-model';
 import { requireLogin } from '../../api/user-session';
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 
 /** The preference key of a comment's like flag on this device. */
 function commentDigKey(commentId: number): string {

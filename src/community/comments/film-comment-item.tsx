@@ -1,9 +1,9 @@
 // The rows of a film comment: a list row (discussion tab, reply list) and the head of the detail page.
 import type { FilmComment } from '../../api/model/comment-model';
 import type { UserModel } from '../../api/model/user-model';
-import { useNavigator } from '../../app/route-context';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { consolePrint, logFailure } from '../../app/logger';
+import { useNavigator } from '../../app/frame/route-context';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { consolePrint, logFailure } from '../../app/frame/logger';
 import { firstNonEmpty } from '../../ui';
 import { CommentAvatar } from './comment-avatar';
 import { formatRelativeTime } from './format-relative-time';

@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { FilmComment } from '../../api/model/comment-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
-import { debugLog, logFailure } from '../../app/logger';
-import { StateHost } from '../../app/state-host';
-import type { StateKey } from '../../app/state-key';
+import { BaseState } from '../../app/frame/base-state';
+import { debugLog, logFailure } from '../../app/frame/logger';
+import { StateHost } from '../../app/frame/state-host';
+import type { StateKey } from '../../app/frame/state-key';
 import { buildPageLoaderFooter, loadMoreIfAtEnd, PullRefresh, spinnerHeader } from '../../ui/list';
 import { FilmCommentItem } from './film-comment-item';
 

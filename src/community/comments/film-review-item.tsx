@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import type { FilmComment } from '../../api/model/comment-model';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { consolePrint, logFailure } from '../../app/logger';
-import { useNavigator } from '../../app/route-context';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { consolePrint, logFailure } from '../../app/frame/logger';
+import { useNavigator } from '../../app/frame/route-context';
 import { UserAvatar } from '../../ui';
 import { AssetIcon } from './asset-icon';
 import { FilmCommentActions } from './film-comment-actions';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../api/fake-api.test-helper';
-import { appEventBus, CommentPostedEvent } from '../../app/app-events';
-import { mountState } from '../../app/state-harness';
+import { appEventBus, CommentPostedEvent } from '../../app/frame/app-events';
+import { mountState } from '../../app/frame/state-harness';
 import { setUpCommentTest, tearDownCommentTest, type CommentTestEnv } from './comments.test-helper';
 import { FilmDiscussionTabState } from './film-discussion-tab';
 import { FilmReviewListState } from './film-review-list';

@@ -2,10 +2,10 @@
 import type { ReactNode } from 'react';
 import { FilmComment } from '../../api/model/comment-model';
 import { PageLoader } from '../../api/page-loader';
-import { CommentPostedEvent } from '../../app/app-events';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
-import { StateHost } from '../../app/state-host';
+import { CommentPostedEvent } from '../../app/frame/app-events';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
+import { StateHost } from '../../app/frame/state-host';
 import { buildRefreshListView } from '../../ui/list';
 import { FilmReviewItem } from './film-review-item';
 

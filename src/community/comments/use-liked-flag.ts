@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { FilmComment } from '../../api/model/comment-model';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { FilmCommentActions } from './film-comment-actions';
 
 /** Loads the device's like flag whenever the row is given another comment object; rebuilds once it is known. */

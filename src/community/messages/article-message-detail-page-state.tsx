@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ArticleModel } from '../../api/model/article-model';
 import { ObjectLoader } from '../../api/object-loader';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { AppColors, buildAppBar, cssColor } from '../../ui';
 import { sanitiseArticleHtml } from './article-html';
 import { LoadFailedPage } from '../../ui/list';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ArticleModel } from '../../api/model/article-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { AppColors, buildAppBar, cssColor } from '../../ui';
 import { ArticleMessageItem } from '../../ui/cards';
 import { buildPagingListView } from '../../ui/list';

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { CustomerServicePageState } from './customer-service-page-state';
 
 export default statePage(() => new CustomerServicePageState(), 'CustomerServicePage');

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { FormModel } from '../../api/form-model';
 import { requireLogin } from '../../api/user-session';
-import { BaseState } from '../../app/base-state';
-import { consolePrint } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { consolePrint } from '../../app/frame/logger';
 import './feedback-form.css';
 import { AppColors, ChipButton, FormTextInput, bindField, buildAppBar, cssColor, toastMessage } from '../../ui';
 

@@ -1,8 +1,8 @@
 // "用户反馈": feedback with text, a picture and optional contact details.
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
-import { popRoute } from '../../app/app-navigator';
-import { BaseState } from '../../app/base-state';
+import { popRoute } from '../../app/frame/app-navigator';
+import { BaseState } from '../../app/frame/base-state';
 import { ImagesUploader } from '../moments/images-uploader';
 import { UploadWatch } from '../moments/upload-watch';
 import { AppColors, FormTextInput, QwvButton, buildAppBar, cssColor, screenWidth, toastError, toastSuccess } from '../../ui';

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { GuestbookMessage } from '../../api/model/message-model';
 import { PageLoader } from '../../api/page-loader';
-import { logFailure } from '../../app/logger';
-import { RouteAwareState } from '../../app/route-aware-state';
+import { logFailure } from '../../app/frame/logger';
+import { RouteAwareState } from '../../app/frame/route-aware-state';
 import { AppColors, AppImage, buildAppBar, cssColor, showConfirmDialog } from '../../ui';
 import { GuestbookCard } from '../../ui/cards/guestbook-card';
 import { PullRefresh, buildPageLoaderFooter, buildRefreshHeader, loadMoreIfAtEnd } from '../../ui/list';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { MessageModel } from '../../api/model/message-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { AppColors, QwvButton, buildAppBar, cssColor } from '../../ui';
 import { buildPagingListView } from '../../ui/list';
 import { toastSuccessTimed } from '../../ui/toast';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadSummary } from '../../account/mine/unread-summary';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { UserSession } from '../../api/user-session';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { sanitiseArticleHtml } from './article-html';
 import { CustomerServicePageState, defaultContactIcon } from './customer-service-page-state';
 import { FeedbackFormPageState } from './feedback-form-page-state';

@@ -1,6 +1,6 @@
 // "我的关注": placeholder rows; the page talks to no server.
 import type { ReactNode } from 'react';
-import { RouteAwareState } from '../../app/route-aware-state';
+import { RouteAwareState } from '../../app/frame/route-aware-state';
 import { AppColors, QwvButton, UserAvatar, buildAutoBackAppBar, cssColor } from '../../ui';
 import { RowDivider } from './message-rows';
 

@@ -1,4 +1,4 @@
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 import { toastMessage } from '../../ui';
 
 /** A link inside a notice's HTML only tells what it points at; it opens nothing. */

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { NoticeModel } from '../../api/model/message-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
-import { debugLog } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { debugLog } from '../../app/frame/logger';
 import { AppColors, buildAutoBackAppBar, cssColor } from '../../ui';
 import { NoticeListItem } from '../../ui/cards';
 import { PullRefresh, buildPageLoaderFooter, buildRefreshHeader, loadMoreIfAtEnd } from '../../ui/list';

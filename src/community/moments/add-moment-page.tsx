@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { AddMomentPageState } from './add-moment-page-state';
 
 export default statePage(() => new AddMomentPageState(), 'AddMomentPage');

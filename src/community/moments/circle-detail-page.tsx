@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { CircleDetailPageState } from './circle-detail-page-state';
 
 export default statePage(() => new CircleDetailPageState(), 'CircleDetailPage');

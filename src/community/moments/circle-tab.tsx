@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { ListLoader } from '../../api/list-loader';
 import { CategoryModel } from '../../api/model/moment-model';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
-import { StateHost } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
+import { StateHost } from '../../app/frame/state-host';
 import { CircleListCard } from '../../ui/cards';
 import { LoadFailedPage } from '../../ui/list';
 import { routes } from '../../app/frame/route-declarations';

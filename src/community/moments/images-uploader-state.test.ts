@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { SettingsStore } from '../../api/settings-store';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { RecordingImagePicker, setImagePicker } from '../../platform/image-picker';
 import { ImagesUploaderState, uploaderValue, type ImagesUploaderProps } from './images-uploader-state';
 import { UPLOAD_FAILED_TEXT, UploadWatch } from './upload-watch';
@@ -124,7 +124,7 @@ describe('images uploader', () => {
   });
 
   it('with a maximum of 1 a single picture goes through the crop page and the value is the plain address', async () => {
-    const nav = await import('../../app/app-navigator');
+    const nav = await import('../../app/frame/app-navigator');
     const push = vi.fn(() => Promise.resolve({ url: 'http://up/cropped.png' }));
     vi.spyOn(nav, 'currentAppContext').mockReturnValue({ pushNamed: push } as never);
     const m = mount('', 1);

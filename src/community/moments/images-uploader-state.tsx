@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { isJsonMap } from '../../api/model/json-readers';
 import { SettingsStore } from '../../api/settings-store';
-import { BaseState } from '../../app/base-state';
-import { ChangeTracker } from '../../app/change-tracker';
-import { debugLog, logFailure } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { ChangeTracker } from '../../app/frame/change-tracker';
+import { debugLog, logFailure } from '../../app/frame/logger';
 import { imagePicker } from '../../platform/image-picker';
 import { ActivityIndicator, AppImage } from '../../ui';
 import { parseImageList } from './parse-image-list';
 import type { UploadWatch } from './upload-watch';
-import { KeptLogTexts } from '../../app/kept-log-texts';
+import { KeptLogTexts } from '../../app/frame/kept-log-texts';
 import { routes } from '../../app/frame/route-declarations';
 import { open } from '../../app/frame/open-route';
 

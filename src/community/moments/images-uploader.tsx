@@ -1,4 +1,4 @@
-import { StateHost } from '../../app/state-host';
+import { StateHost } from '../../app/frame/state-host';
 import { ImagesUploaderState, type ImagesUploaderProps } from './images-uploader-state';
 
 /** The picture field; reports its value after every upload and removal. */

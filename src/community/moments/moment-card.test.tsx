@@ -67,7 +67,7 @@ describe('moment card', () => {
   });
 
   it('with openOnTap off a tap on the card or its comment count opens nothing', async () => {
-    const nav = await import('../../app/app-navigator');
+    const nav = await import('../../app/frame/app-navigator');
     const push = vi.fn(() => Promise.resolve(undefined));
     vi.spyOn(nav, 'currentAppContext').mockReturnValue({ pushNamed: push } as never);
     const { rerender } = render(<MomentCard moment={moment({})} openOnTap={false} />);

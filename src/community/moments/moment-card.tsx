@@ -1,7 +1,7 @@
 // One moment in a list or at the head of its page: author, text, pictures,
 // comment count, like action and the users who liked it.
 import { useReducer, type MouseEvent } from 'react';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import type { MomentModel } from '../../api/model/moment-model';
 import { AppImage, UserAvatar } from '../../ui';
 import { ImageGrid } from '../../ui/image-viewer/image-grid';

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { MomentModel } from '../../api/model/moment-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
-import { debugLog, logFailure } from '../../app/logger';
-import { StateHost } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { debugLog, logFailure } from '../../app/frame/logger';
+import { StateHost } from '../../app/frame/state-host';
 import { buildRefreshListView } from '../../ui/list';
 import { MomentCard } from './moment-card';
 

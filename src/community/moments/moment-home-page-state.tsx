@@ -1,8 +1,8 @@
 // The community home: the "广场" feed and the "圈子" list under one tab strip, and "+" to post.
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
-import { AppTabBar, AssetImageLoader, ImageTabIndicator, TabController } from '../../app/tabs';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
+import { AppTabBar, AssetImageLoader, ImageTabIndicator, TabController } from '../../app/frame/tabs';
 import { TabPager } from '../../ui/tabs/tab-pager';
 import { AppImage, TapToUnfocus } from '../../ui';
 import { CircleTab } from './circle-tab';

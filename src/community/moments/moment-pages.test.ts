@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { capturePushes } from '../../app/frame/open-route.test-helper';
 import { okReply } from '../../api/fake-api.test-helper';
 import { SettingsStore } from '../../api/settings-store';
-import type { Navigator } from '../../app/navigator';
-import { ContentChangeCounter } from '../../app/route-observers';
-import { mountState } from '../../app/state-harness';
+import type { Navigator } from '../../app/frame/navigator';
+import { ContentChangeCounter } from '../../app/frame/route-observers';
+import { mountState } from '../../app/frame/state-harness';
 import { setUpCommentTest, tearDownCommentTest, type CommentTestEnv } from '../comments/comments.test-helper';
 import { AddMomentPageState, cateIdOf } from './add-moment-page-state';
 import { CircleDetailPageState, headerFade } from './circle-detail-page-state';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { JsonFileStore } from '../../api/json-file-store';
 import { MemoryFileStore } from '../../platform/file-store';
 import { DownloadItemChanged, DownloadListChanged, DownloadTaskChanged, downloadEventBus } from '../download-events';

@@ -1,8 +1,8 @@
 // The sheet of the play page in which episodes are picked for download, by
 // quality (play source) and by episode; each tap queues one episode.
 import { useReducer, useRef, type ReactNode } from 'react';
-import { ChangeTracker } from '../../app/change-tracker';
-import { logFailure } from '../../app/logger';
+import { ChangeTracker } from '../../app/frame/change-tracker';
+import { logFailure } from '../../app/frame/logger';
 import { isDebugBuild } from '../../api/debug-build';
 import type { FilmModel } from '../../api/model/film-model';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';

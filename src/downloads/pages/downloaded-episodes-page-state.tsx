@@ -1,7 +1,7 @@
 import { useReducer, useRef, type ReactNode } from 'react';
-import { debugLog, logFailure } from '../../app/logger';
-import { BaseState } from '../../app/base-state';
-import { SubscriptionBag } from '../../app/subscription-bag';
+import { debugLog, logFailure } from '../../app/frame/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { buildAppBar, ImageCheckBox, toastMessage } from '../../ui';
 import { DownloadItemChanged, DownloadTaskChanged } from '../download-events';
 import { DownloadManager } from '../download-manager';

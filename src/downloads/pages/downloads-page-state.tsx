@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { logFailure } from '../../app/logger';
-import { appEventBus, ShowMainTabEvent } from '../../app/app-events';
-import { SubscriptionBag } from '../../app/subscription-bag';
-import { TabPageState } from '../../app/tab-page-state';
+import { logFailure } from '../../app/frame/logger';
+import { appEventBus, ShowMainTabEvent } from '../../app/frame/app-events';
+import { SubscriptionBag } from '../../app/frame/subscription-bag';
+import { TabPageState } from '../../app/frame/tab-page-state';
 import { AppImage, buildAppBar, CountBadge, showConfirmDialog } from '../../ui';
 import { DownloadItemChanged, DownloadListChanged, DownloadTaskChanged } from '../download-events';
 import { DownloadManager } from '../download-manager';

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { settings } from '../../settings';
 import { DownloadManager } from '../download-manager';
 import { DownloadsPageState } from './downloads-page-state';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
-import type { PageProps } from '../../app/route-entry';
-import { SubscriptionBag } from '../../app/subscription-bag';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
+import type { PageProps } from '../../app/frame/route-entry';
+import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import type { FilmModel } from '../../api/model/film-model';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import { requireVip } from '../../account/mine/vip-gate';

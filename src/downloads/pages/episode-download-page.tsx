@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { EpisodeDownloadPageState } from './episode-download-page-state';
 
 export default statePage(() => new EpisodeDownloadPageState(), 'EpisodeDownloadPage');

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { JsonFileStore } from '../../api/json-file-store';
 import { FilmModel } from '../../api/model/film-model';
 import { MemoryFileStore } from '../../platform/file-store';

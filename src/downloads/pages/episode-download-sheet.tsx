@@ -1,5 +1,5 @@
 // Opens the episode download page as a bottom sheet over the video page.
-import { StateHost } from '../../app/state-host';
+import { StateHost } from '../../app/frame/state-host';
 import type { FilmModel } from '../../api/model/film-model';
 import { showSlidePanel, slideUpTween } from '../../ui';
 import { EpisodeDownloadPageState, type EpisodeDownloadProps, type EpisodeSwitchHost } from './episode-download-page-state';

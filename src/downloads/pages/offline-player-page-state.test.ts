@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { PauseReason } from '../../playback/pause-reason';
 import { PlayerManager } from '../../playback/player-manager';
 import { PlayerStack } from '../../playback/player-stack';

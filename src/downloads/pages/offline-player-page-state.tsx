@@ -2,12 +2,12 @@
 // reduced controls. The file comes from the route argument "url" and must lie
 // inside the download folder; the page owns its player for its whole life.
 import type { ReactNode } from 'react';
-import { popRoute } from '../../app/app-navigator';
-import { reportPageStart } from '../../app/analytics';
-import { debugLog } from '../../app/logger';
-import { RouteAwareState } from '../../app/route-aware-state';
-import { SubscriptionBag } from '../../app/subscription-bag';
-import { setStatusBarDarkText } from '../../app/system-bar-styles';
+import { popRoute } from '../../app/frame/app-navigator';
+import { reportPageStart } from '../../app/frame/analytics';
+import { debugLog } from '../../app/frame/logger';
+import { RouteAwareState } from '../../app/frame/route-aware-state';
+import { SubscriptionBag } from '../../app/frame/subscription-bag';
+import { setStatusBarDarkText } from '../../app/frame/system-bar-styles';
 import { isInside } from '../../platform/file-store';
 import { startPositionArg } from '../../playback/play-page-args';
 import { playPageDidPopNext } from '../../playback/play-page-helpers';

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { OfflinePlayerPageState } from './offline-player-page-state';
 
 export default statePage(() => new OfflinePlayerPageState(), 'OfflinePlayerPage');

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 import { showPopupRoute } from '../../ui/dialog/show-popup-route';
 
 /** A double's text as the console shows it: 40 -> "40.0", 0.75 -> "0.75". */

@@ -1,5 +1,5 @@
-import { BaseState } from '../../app/base-state';
-import { statePage } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { statePage } from '../../app/frame/state-host';
 import { settings } from '../../settings';
 import { SubtitleOverlay } from '../subtitle-overlay';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { BaseState } from '../../app/base-state';
-import { consolePrint, debugLogSink } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { consolePrint, debugLogSink } from '../../app/frame/logger';
 import { ApiClient } from '../../api/api-client';
 import { FilmOps } from '../../api/film-ops';
 import { FilmModel } from '../../api/model/film-model';

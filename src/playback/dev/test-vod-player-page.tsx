@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { TestVodPlayerPageState } from './test-vod-player-page-state';
 
 export default statePage(() => new TestVodPlayerPageState(), 'TestVodPlayerPage');

@@ -1,7 +1,7 @@
 // The app's side of the screen-casting SDK over the "lecast" channel:
 // registration, the device search, playing an address on a device, and the
 // one call the native side makes back ("on_browse" with the devices found).
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 import { castChannel, LecastMethods, LecastNativeMethods } from '../../platform/cast-channel/cast-channel';
 
 /** A device as the SDK reports it; only "name" is read, the rest goes back unchanged. */

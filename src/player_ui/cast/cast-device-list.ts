@@ -1,7 +1,7 @@
 // The device list of one casting screen: starts the SDK and its search,
 // turns every device report into entries the screen can show, and plays an
 // address on the chosen device.
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 import { deviceOs } from '../../platform/device-os/device-os';
 import { settings } from '../../settings';
 import { toastErrorTimed } from '../../ui/toast';

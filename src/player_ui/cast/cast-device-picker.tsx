@@ -2,9 +2,9 @@
 // search; a tap casts the playing address and leaves the picker open so the
 // user may choose another. Closing it ends the search it started.
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { debugLog } from '../../app/logger';
-import { statePage } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { debugLog } from '../../app/frame/logger';
+import { statePage } from '../../app/frame/state-host';
 import type { PlayerManager } from '../../playback/player-manager';
 import { ActivityIndicator, AppImage } from '../../ui';
 import { PanelOption } from '../panels/panel-option';

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../app/navigator';
-import { mountState } from '../../app/state-harness';
+import type { Navigator } from '../../app/frame/navigator';
+import { mountState } from '../../app/frame/state-harness';
 import { setCastChannel } from '../../platform/cast-channel/cast-channel';
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
 import type { PlayerManager } from '../../playback/player-manager';

@@ -1,8 +1,8 @@
 // "/MovieTvSearch": searches the local network for TVs and casts the given
 // address to the one the user taps; the route closes with that device.
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { debugLog } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { debugLog } from '../../app/frame/logger';
 import { ActivityIndicator, AppImage, buildAppBar } from '../../ui';
 import { toastErrorTimed } from '../../ui/toast';
 import { CastBridge, isLocalCastAddress, type CastBrowseListener, type CastDeviceEntry } from './cast-bridge';

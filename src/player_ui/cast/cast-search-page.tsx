@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { CastSearchPageState } from './cast-search-page-state';
 
 export default statePage(() => new CastSearchPageState(), 'CastSearchPage');

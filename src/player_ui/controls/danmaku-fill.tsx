@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import type { ChangeTracker } from '../../app/change-tracker';
+import type { ChangeTracker } from '../../app/frame/change-tracker';
 import type { PlayerManager } from '../../playback/player-manager';
 import { DanmakuArea } from '../danmaku/danmaku-area';
 import { DanmakuLayer } from '../danmaku/danmaku-layer';

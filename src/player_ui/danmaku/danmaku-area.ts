@@ -1,4 +1,4 @@
-import { debugLogSink } from '../../app/logger';
+import { debugLogSink } from '../../app/frame/logger';
 import {
   AddBulletResCode,
   DanmakuBulletPosition,

@@ -2,9 +2,9 @@
 // parent; a tap above the bar closes it with "".
 import type { ReactNode } from 'react';
 import { FormModel } from '../../api/form-model';
-import { BaseState } from '../../app/base-state';
-import { consolePrint, debugLog } from '../../app/logger';
-import { statePage } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { consolePrint, debugLog } from '../../app/frame/logger';
+import { statePage } from '../../app/frame/state-host';
 import type { PlayerManager } from '../../playback/player-manager';
 import { AppImage, toastMessage } from '../../ui';
 import { hasDanmakuContent } from './danmaku-send-panel';

@@ -3,9 +3,9 @@
 import type { ReactNode } from 'react';
 import { DanmakuModel } from '../../api/model/danmaku-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
-import { statePage } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
+import { statePage } from '../../app/frame/state-host';
 import { PullRefresh, buildPageLoaderFooter, buildRefreshHeader, loadMoreIfAtEnd } from '../../ui/list';
 import { DanmakuListRow } from '../panels/danmaku-list-row';
 

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigator } from '../../app/navigator';
-import { mountState } from '../../app/state-harness';
+import type { Navigator } from '../../app/frame/navigator';
+import { mountState } from '../../app/frame/state-harness';
 import { toastStore } from '../../ui/toast';
 import { resetDanmakuGlobals } from './danmaku-globals';
 import { DanmakuInputBarState, type DanmakuInputBarProps } from './danmaku-input-bar';

@@ -3,8 +3,8 @@
 // in the input bar, instead of being sent.
 import type { ReactNode } from 'react';
 import { FormModel } from '../../api/form-model';
-import { BaseState } from '../../app/base-state';
-import { statePage } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { statePage } from '../../app/frame/state-host';
 import { AppImage, ChipButton, IconToggleButton, toastMessage } from '../../ui';
 import { ColourSwatch } from '../panels/colour-swatch';
 import { danmakuColors, parseHexColor } from './parse-hex-color';

@@ -3,9 +3,9 @@
 // whole value map to the change handler after every change.
 import type { ReactNode } from 'react';
 import { FormModel } from '../../api/form-model';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
-import { statePage } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
+import { statePage } from '../../app/frame/state-host';
 import { IconToggleButton, showRightSidePanel } from '../../ui';
 import { DanmakuListPanel } from './danmaku-list-panel';
 import { currentDanmakuSettings, type DanmakuSettingsValues } from './danmaku-settings';

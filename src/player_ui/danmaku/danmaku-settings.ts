@@ -1,7 +1,7 @@
 // The danmaku settings as the settings panel holds them (percentages and
 // the blocked kinds joined with ","), turned into the engine's process-wide
 // values. Nothing is stored: the values live until the app ends.
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 import { FormModel } from '../../api/form-model';
 import { createDebouncer, type DebouncedCall } from '../../ui/form/debouncer';
 import { DanmakuGlobals } from './danmaku-globals';

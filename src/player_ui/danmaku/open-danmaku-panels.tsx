@@ -1,6 +1,6 @@
 // The player screens' danmaku actions: the settings side panel and the send
 // panel, both popup routes over the player.
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import type { PlayerManager } from '../../playback/player-manager';
 import { currentEpisodeIndex } from '../../playback/playable-film';
 import { showRightSidePanel } from '../../ui';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { Navigator } from '../../app/navigator';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { Navigator } from '../../app/frame/navigator';
 import { popContextRoute } from './pop-context-route';
 
 const entry = { load: async () => () => null };

@@ -1,5 +1,5 @@
-import { currentAppContext } from '../../app/app-navigator';
-import type { Navigator } from '../../app/navigator';
+import { currentAppContext } from '../../app/frame/app-navigator';
+import type { Navigator } from '../../app/frame/navigator';
 
 /**
  * Closes the top route of the navigator that holds a view (a panel, sheet

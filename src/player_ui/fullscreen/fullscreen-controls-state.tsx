@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { popRoute } from '../../app/app-navigator';
-import { BaseState } from '../../app/base-state';
-import { ChangeTracker } from '../../app/change-tracker';
-import { debugLog } from '../../app/logger';
-import { SubscriptionBag } from '../../app/subscription-bag';
+import { popRoute } from '../../app/frame/app-navigator';
+import { BaseState } from '../../app/frame/base-state';
+import { ChangeTracker } from '../../app/frame/change-tracker';
+import { debugLog } from '../../app/frame/logger';
+import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { fullScreen } from '../../platform/full-screen/full-screen';
 import { PauseReason } from '../../playback/pause-reason';
 import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback/player-events';

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { popRoute } from '../../app/app-navigator';
-import { BaseState } from '../../app/base-state';
-import { debugLog } from '../../app/logger';
-import { SubscriptionBag } from '../../app/subscription-bag';
+import { popRoute } from '../../app/frame/app-navigator';
+import { BaseState } from '../../app/frame/base-state';
+import { debugLog } from '../../app/frame/logger';
+import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { CastBridge } from '../cast/cast-bridge';
 import { fullScreen } from '../../platform/full-screen/full-screen';
 import { PauseReason } from '../../playback/pause-reason';

@@ -1,7 +1,7 @@
 import '../player-view/default-player-panels';
 import type { ReactElement } from 'react';
-import type { Navigator } from '../../app/navigator';
-import { StateHost } from '../../app/state-host';
+import type { Navigator } from '../../app/frame/navigator';
+import { StateHost } from '../../app/frame/state-host';
 import { openFullscreenRoute } from '../../playback/fullscreen-route';
 import type { PlayerManager } from '../../playback/player-manager';
 import { SimpleFullscreenControlsState, type SimpleFullscreenPlayerProps } from './simple-fullscreen-controls-state';

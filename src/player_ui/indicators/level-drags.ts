@@ -1,8 +1,8 @@
 // Up-down drags on the video: the left half sets the screen brightness, the
 // right half the media volume. 80 px upward is the whole range. Each change
 // goes out on its kind's hub, where every indicator of that kind shows it.
-import { EventBus } from '../../app/event-bus';
-import { debugLog } from '../../app/logger';
+import { EventBus } from '../../app/frame/event-bus';
+import { debugLog } from '../../app/frame/logger';
 import { screenBrightness } from '../../platform/brightness/screen-brightness';
 import { mediaVolume } from '../../platform/media-volume/media-volume';
 

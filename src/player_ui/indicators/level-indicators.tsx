@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { EventBus } from '../../app/event-bus';
-import { SubscriptionBag } from '../../app/subscription-bag';
+import type { EventBus } from '../../app/frame/event-bus';
+import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { AutoHideTimer } from '../controls/auto-hide-timer';
 import { BrightnessGlyph, VolumeGlyph } from '../controls/player-glyphs';
 import { LevelHubs } from './level-drags';

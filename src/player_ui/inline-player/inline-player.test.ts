@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import type { PlayerManager } from '../../playback/player-manager';
 import { flush, makeManager, type Kit } from '../../playback/player-test-kit';
 import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/cast-channel';

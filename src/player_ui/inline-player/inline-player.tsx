@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { debugLog } from '../../app/logger';
-import { StateHost } from '../../app/state-host';
-import type { StateKey } from '../../app/state-key';
-import { SubscriptionBag } from '../../app/subscription-bag';
+import { BaseState } from '../../app/frame/base-state';
+import { debugLog } from '../../app/frame/logger';
+import { StateHost } from '../../app/frame/state-host';
+import type { StateKey } from '../../app/frame/state-key';
+import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { PauseReason } from '../../playback/pause-reason';
 import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback/player-events';
 import { PlayerManager } from '../../playback/player-manager';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { SCREEN_HEIGHT } from './side-panel-frame';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
-import { BaseState } from '../../app/base-state';
-import { popRoute } from '../../app/app-navigator';
-import { StateHost } from '../../app/state-host';
+import { BaseState } from '../../app/frame/base-state';
+import { popRoute } from '../../app/frame/app-navigator';
+import { StateHost } from '../../app/frame/state-host';
 import { currentEpisodeIndex, type PlayableFilm } from '../../playback/playable-film';
 import { showRightSidePanel } from '../../ui/dialog/show-slide-panel';
 import { AppImage } from '../../ui/image/app-image';

@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FilmModel } from '../../api/model/film-model';
-import { appNavigatorKey } from '../../app/app-navigator';
-import { Navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/navigator-view';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { Navigator } from '../../app/frame/navigator';
+import { NavigatorView } from '../../app/frame/navigator-view';
 import { makeFilm } from '../../playback/player-test-kit';
 import { setPopupExitMotionForTest } from '../../ui/dialog/show-popup-route';
 import { BitrateChooser } from './bitrate-chooser';

@@ -1,4 +1,4 @@
-import { popRoute } from '../../app/app-navigator';
+import { popRoute } from '../../app/frame/app-navigator';
 
 /** Label colours of a side-panel row. */
 export const PanelOptionStyles = {

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilmModel } from '../../api/model/film-model';
 import { PlayListParser } from '../../api/model/play-list-parser';
-import { appNavigatorKey } from '../../app/app-navigator';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { routes } from '../../app/frame/route-declarations';
-import { Navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/navigator-view';
-import { mountState } from '../../app/state-harness';
+import { Navigator } from '../../app/frame/navigator';
+import { NavigatorView } from '../../app/frame/navigator-view';
+import { mountState } from '../../app/frame/state-harness';
 import { flush, makeFilm, makeManager } from '../../playback/player-test-kit';
 import type { PlayableFilm } from '../../playback/playable-film';
 import { setPopupExitMotionForTest } from '../../ui/dialog/show-popup-route';

@@ -1,5 +1,5 @@
 import { FilmModel } from '../../api/model/film-model';
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 import { open } from '../../app/frame/open-route';
 import { routes } from '../../app/frame/route-declarations';
 import type { PlayerManager } from '../../playback/player-manager';

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { popRoute } from '../../app/app-navigator';
-import { BaseState } from '../../app/base-state';
-import { debugLog } from '../../app/logger';
-import { StateHost } from '../../app/state-host';
+import { popRoute } from '../../app/frame/app-navigator';
+import { BaseState } from '../../app/frame/base-state';
+import { debugLog } from '../../app/frame/logger';
+import { StateHost } from '../../app/frame/state-host';
 import type { PlayerEventParams } from '../../playback/player-event-params';
 import type { EventStream } from '../../platform/vod-player/event-stream';
 import { AutoHideTimer } from '../controls/auto-hide-timer';

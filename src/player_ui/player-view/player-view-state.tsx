@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { ChangeTracker } from '../../app/change-tracker';
-import { debugLog } from '../../app/logger';
-import { SubscriptionBag } from '../../app/subscription-bag';
+import { BaseState } from '../../app/frame/base-state';
+import { ChangeTracker } from '../../app/frame/change-tracker';
+import { debugLog } from '../../app/frame/logger';
+import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { routes } from '../../app/frame/route-declarations';
 import type { Episode } from '../../api/model/play-list-parser';
 import { CastBridge } from '../cast/cast-bridge';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { PlayerEventParams } from '../../playback/player-event-params';
 import { flush } from '../../playback/player-test-kit';
 import { RecordingScreenBrightness, setScreenBrightness } from '../../platform/brightness/screen-brightness';

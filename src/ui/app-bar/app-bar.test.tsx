@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../../app/navigator';
-import { appNavigatorKey } from '../../app/app-navigator';
+import { Navigator } from '../../app/frame/navigator';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { buildAutoBackAppBar } from './auto-back-app-bar';
 import { buildAppBar } from './build-app-bar';
 

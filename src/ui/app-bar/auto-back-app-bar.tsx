@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { currentAppContext, popRoute } from '../../app/app-navigator';
+import { currentAppContext, popRoute } from '../../app/frame/app-navigator';
 import { TitleBar } from './title-bar';
 import { BackButton } from './back-button';
 

@@ -1,5 +1,5 @@
-import { useNavigator } from '../../app/route-context';
-import { appNavigatorKey } from '../../app/app-navigator';
+import { useNavigator } from '../../app/frame/route-context';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { AppImage } from '../image/app-image';
 import { IconButton } from '../app-bar/icon-button';
 import { BackArrowAssets } from '../theme/app-colors';

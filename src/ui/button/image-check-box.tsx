@@ -1,8 +1,8 @@
 import '../kit.css';
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 import { AppImage } from '../image/app-image';
 import { View } from '../layout/view';
-import { KeptLogTexts } from '../../app/kept-log-texts';
+import { KeptLogTexts } from '../../app/frame/kept-log-texts';
 
 export interface ImageCheckBoxProps {
   checked?: boolean;

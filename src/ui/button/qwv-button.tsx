@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { consolePrint, debugLog } from '../../app/logger';
+import { consolePrint, debugLog } from '../../app/frame/logger';
 import { View } from '../layout/view';
 import { insetsOf, type InsetsLike } from '../layout/box-types';
 import { ActivityIndicator } from '../image/activity-indicator';

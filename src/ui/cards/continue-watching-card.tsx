@@ -1,4 +1,4 @@
-import { openMoviePlay } from '../../app/route-push';
+import { openMoviePlay } from '../../app/frame/route-push';
 import { AppImage } from '../image/app-image';
 import { formatPlayTime } from './format-play-time';
 import { watchedFraction, type HistoryEntryLike } from './history-entry-like';

@@ -1,5 +1,5 @@
 // What the film cards do with a film: its tag line and opening its play page.
-import { openMoviePlay } from '../../app/route-push';
+import { openMoviePlay } from '../../app/frame/route-push';
 
 /** Badge pictures behind the first four rank numbers. */
 export const rankBadgeImages: readonly string[] = ['imgs/rank/rank-bg-no1.png', 'imgs/rank/rank-bg-no2.png', 'imgs/rank/rank-bg-no3.png', 'imgs/rank/rank-bg-no4.png'];

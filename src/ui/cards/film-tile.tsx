@@ -1,4 +1,4 @@
-import { openMoviePlay } from '../../app/route-push';
+import { openMoviePlay } from '../../app/frame/route-push';
 import { AppImage } from '../image/app-image';
 import { FadeTap } from '../image/fade-tap';
 import { screenWidth } from '../layout/screen-metrics';

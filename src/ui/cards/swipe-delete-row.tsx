@@ -3,7 +3,7 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
 import { ApiError } from '../../api/api-error';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { TransportError } from '../../platform/http/http-transport';
 import { toastError } from '../toast';
 import { DeleteIcon } from './delete-icon';

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { openMoviePlay } from '../../app/route-push';
+import { openMoviePlay } from '../../app/frame/route-push';
 import { AppImage } from '../image/app-image';
 import { View } from '../layout/view';
 import { AppText } from '../text/app-text';

@@ -1,10 +1,10 @@
 // The ranking-page layout in small: a header picture and a pinned tab bar
 // over one kept-alive list per tab, through the tab-aware nested scroll.
 import { useEffect, useState } from 'react';
-import { ImageIndicatorTabBar } from '../../app/tabs/image-indicator-tab-bar';
-import { TabAwareNestedScroll, useTabScrollable } from '../../app/tabs/tab-aware-nested-scroll';
-import { TabController } from '../../app/tabs/tab-controller';
-import { TabIndexScope } from '../../app/tabs/tab-index-scope';
+import { ImageIndicatorTabBar } from '../../app/frame/tabs/image-indicator-tab-bar';
+import { TabAwareNestedScroll, useTabScrollable } from '../../app/frame/tabs/tab-aware-nested-scroll';
+import { TabController } from '../../app/frame/tabs/tab-controller';
+import { TabIndexScope } from '../../app/frame/tabs/tab-index-scope';
 
 const TABS = ['电影', '电视剧', '动漫'];
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import '../kit.css';
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 import { ActivityIndicator } from '../image/activity-indicator';
 
 export interface ConfirmDialogProps {

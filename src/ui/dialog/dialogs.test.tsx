@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../../app/navigator';
-import { NavigatorView } from '../../app/navigator-view';
-import { appNavigatorKey } from '../../app/app-navigator';
+import { Navigator } from '../../app/frame/navigator';
+import { NavigatorView } from '../../app/frame/navigator-view';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { showConfirmDialog } from './show-confirm-dialog';
 import { showActionSheet } from './show-action-sheet';
 import { showRightSidePanel } from './show-slide-panel';

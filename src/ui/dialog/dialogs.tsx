@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { popRoute } from '../../app/app-navigator';
-import { consolePrint, debugLog } from '../../app/logger';
+import { popRoute } from '../../app/frame/app-navigator';
+import { consolePrint, debugLog } from '../../app/frame/logger';
 import { View } from '../layout/view';
 import { AppImage } from '../image/app-image';
 import { FadeTap } from '../image/fade-tap';

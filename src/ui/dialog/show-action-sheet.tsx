@@ -1,5 +1,5 @@
 import '../kit.css';
-import type { Navigator } from '../../app/navigator';
+import type { Navigator } from '../../app/frame/navigator';
 import { AppColors } from '../theme/app-colors';
 import { cssColor } from '../theme/color';
 import { SheetCancelRow } from './sheet-cancel-row';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 import { screenWidth } from '../layout/screen-metrics';
 import { View } from '../layout/view';
 import { showPopupRoute, type PopupCloser } from './show-popup-route';

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../app/navigator';
+import type { Navigator } from '../../app/frame/navigator';
 import { ConfirmDialog } from './confirm-dialog';
 import { showPopupRoute } from './show-popup-route';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import '../kit.css';
-import { currentAppContext } from '../../app/app-navigator';
-import type { Navigator } from '../../app/navigator';
+import { currentAppContext } from '../../app/frame/app-navigator';
+import type { Navigator } from '../../app/frame/navigator';
 import { cssColor, type Color } from '../theme/color';
 
 /** A pair of fractional offsets in units of the panel's own width and height. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 
 function isEditable(el: EventTarget | null): boolean {
   if (!(el instanceof HTMLElement)) return false;

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { ImageViewerPageState } from './image-viewer-page-state';
 
 /** "/image_view": the pictures of a post; swiping past the last shows the first. */

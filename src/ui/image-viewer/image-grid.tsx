@@ -1,6 +1,6 @@
 // A post's pictures: fixed arrangements for one to four, three columns otherwise.
 import type { ReactNode } from 'react';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import type { Corners } from '../layout/box-types';
 import { AppImage } from '../image/app-image';
 import { TapScale } from '../cards/tap-scale';

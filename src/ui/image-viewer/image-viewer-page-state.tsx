@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { popRoute } from '../../app/app-navigator';
+import { BaseState } from '../../app/frame/base-state';
+import { popRoute } from '../../app/frame/app-navigator';
 import { ImageViewerView, readViewerArgs } from './image-viewer-view';
 
 /** The state of both viewer pages; "/image_view" loops, "/PageImageViewer" does not. */

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { ImageViewerPageState } from './image-viewer-page-state';
 
 /** "/PageImageViewer": the invitation posters; the carousel stops at the last. */

@@ -4,7 +4,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { AppImage } from '../image/app-image';
 import { useLongPress } from './long-press';
 import { PinchZoom } from './pinch-zoom';

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import * as nav from '../../app/app-navigator';
+import * as nav from '../../app/frame/app-navigator';
 import { galleryFileName, networkPictureUrl, RecordingGallerySaver } from '../../platform/gallery';
 import { ImageGrid } from './image-grid';
 import { readViewerArgs } from './image-viewer-view';

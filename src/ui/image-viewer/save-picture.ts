@@ -1,6 +1,6 @@
 // Saving the picture on screen to the gallery, after the user chose it in the
 // sheet. The toast tells what really happened.
-import { consolePrint, debugLog } from '../../app/logger';
+import { consolePrint, debugLog } from '../../app/frame/logger';
 import { downloadPicture, galleryFileName, gallerySaver, networkPictureUrl, type FetchFn, type GallerySaver } from '../../platform/gallery';
 import { showActionSheet } from '../dialog/show-action-sheet';
 import { toastMessage } from '../toast';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 import { useTapHandlers } from '../gesture/use-tap-handlers';
 
 export interface FadeTapProps {

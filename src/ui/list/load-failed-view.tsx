@@ -3,7 +3,7 @@
 // It stands in for the content, so nothing that needs the content (reply,
 // like, favourite) is on screen while there is none.
 import type { ReactNode } from 'react';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { PullRefresh } from './pull-refresh';
 import { buildRefreshHeader } from './refresh-header';
 

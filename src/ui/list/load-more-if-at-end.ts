@@ -1,5 +1,5 @@
 import type { PageLoader } from '../../api/page-loader';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 
 export interface ScrollMetrics {
   offset: number;

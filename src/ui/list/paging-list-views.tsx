@@ -2,7 +2,7 @@
 // reload, scroll to the end for the next page, and the rows that close the list.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { PageLoader } from '../../api/page-loader';
-import { debugLog, logFailure } from '../../app/logger';
+import { debugLog, logFailure } from '../../app/frame/logger';
 import { View } from '../layout/view';
 import { GridInList } from './grid-in-list';
 import { isAtScrollEnd, loadMoreIfAtEnd, scrollMetricsOf, type ScrollMetrics } from './load-more-if-at-end';

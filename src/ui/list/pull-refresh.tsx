@@ -2,7 +2,7 @@
 // its top edge; past the trigger distance a release starts the refresh. The
 // header sits above the content and comes into view with it.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import { RefreshController, type RefreshHeaderStatus } from './refresh-controller';
 import { ScrollBox } from './scroll-box';
 import type { ScrollMetrics } from './load-more-if-at-end';

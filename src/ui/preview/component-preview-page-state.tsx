@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { RouteAwareState } from '../../app/route-aware-state';
-import { consolePrint, debugLog } from '../../app/logger';
+import { RouteAwareState } from '../../app/frame/route-aware-state';
+import { consolePrint, debugLog } from '../../app/frame/logger';
 import { buildAutoBackAppBar } from '../app-bar/auto-back-app-bar';
 import { View } from '../layout/view';
 import { componentRegistry } from './component-registry';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StateKey } from '../../app/state-key';
-import { Logger } from '../../app/logger';
+import { StateKey } from '../../app/frame/state-key';
+import { Logger } from '../../app/frame/logger';
 import { settings } from '../../settings';
 import ComponentPreviewPage from './component-preview-page';
 import type { ComponentPreviewPageState } from './component-preview-page-state';

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { ComponentPreviewPageState } from './component-preview-page-state';
 import { registerKitPreviews } from './kit-previews';
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { popRoute } from '../../app/app-navigator';
+import { popRoute } from '../../app/frame/app-navigator';
 import { View } from '../layout/view';
 import { Positioned } from '../layout/positioned';
 import { DividerLine } from '../layout/divider-line';
@@ -41,7 +41,7 @@ import { TapToUnfocus } from '../form/tap-to-unfocus';
 import { bindField, type BindableForm } from '../form/form-bindings';
 import { createDebouncer } from '../form/debouncer';
 import { componentRegistry } from './component-registry';
-import { AppTabBar, IconTab, TabController } from '../../app/tabs';
+import { AppTabBar, IconTab, TabController } from '../../app/frame/tabs';
 
 // Server data carries absolute addresses; the demo media come from the app's origin.
 const mediaOrigin = typeof location !== 'undefined' ? location.origin : '';

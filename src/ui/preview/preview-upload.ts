@@ -1,4 +1,4 @@
-import { DbgRequest } from '../../app/dbg-request';
+import { DbgRequest } from '../../app/frame/dbg-request';
 
 /**
  * Sends a preview to the developer server's "/add_component_with_preview" as

@@ -2,7 +2,7 @@
 // a sideways drag moves the pages with the finger and the tab bar with them.
 // A drag that starts inside a row that scrolls sideways is left to that row.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
-import type { TabController } from '../../app/tabs';
+import type { TabController } from '../../app/frame/tabs';
 
 export interface TabPagerProps {
   controller: TabController | null;

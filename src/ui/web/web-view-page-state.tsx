@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
-import { popRoute } from '../../app/app-navigator';
-import { debugLog } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { popRoute } from '../../app/frame/app-navigator';
+import { debugLog } from '../../app/frame/logger';
 import { settings } from '../../settings';
 import { dismissLoadingOverlay } from '../toast';
 import { buildAutoBackAppBar } from '../app-bar/auto-back-app-bar';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { mountState } from '../../app/state-harness';
-import { Navigator } from '../../app/navigator';
-import { appNavigatorKey } from '../../app/app-navigator';
+import { mountState } from '../../app/frame/state-harness';
+import { Navigator } from '../../app/frame/navigator';
+import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { WebViewPageState, WEB_CHANNEL_NAME } from './web-view-page-state';
 import { WebViewController } from './web-view-controller';
 import { isAllowedWebAddress, parseHostList, safeWebAddress, sandboxFor } from './web-address';

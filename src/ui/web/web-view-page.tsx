@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { WebViewPageState } from './web-view-page-state';
 
 /** "/PageWebView" {title, url}. */

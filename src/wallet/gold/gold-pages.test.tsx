@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '../../api/api-client';
 import { ApiError } from '../../api/api-error';
 import { GoldHistoryModel } from '../../api/model/wallet-model';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { setDeviceOsForTest } from '../../platform/device-os/device-os';
 import { showConfirmDialog } from '../../ui/dialog/show-confirm-dialog';
 import { toastMessage } from '../../ui/toast/toast';

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { RechargeCardModel } from '../../api/model/recharge-card-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { RechargeRecordCard } from '../../ui/cards/recharge-record-card';
 import { buildPagingListView } from '../../ui/list/paging-list-views';

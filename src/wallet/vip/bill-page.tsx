@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { BillPageState } from './bill-page-state';
 
 export default statePage(() => new BillPageState(), 'BillPage');

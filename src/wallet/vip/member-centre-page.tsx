@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { MemberCentrePageState } from './member-centre-page-state';
 
 export default statePage(() => new MemberCentrePageState(), 'MemberCentrePage');

@@ -3,7 +3,7 @@
 import { JsonFileStore } from '../../api/json-file-store';
 import { isJsonMap } from '../../api/model/base-model';
 import { nowUnixSeconds } from '../../api/payload-cipher';
-import { debugLog } from '../../app/logger';
+import { debugLog } from '../../app/frame/logger';
 
 const STORE_KEY = 'RewardVip';
 const DAY_SECONDS = 86400;

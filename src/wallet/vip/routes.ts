@@ -1,4 +1,4 @@
-import { lazyPage, type RouteTable } from '../../app/route-entry';
+import { lazyPage, type RouteTable } from '../../app/frame/route-entry';
 
 // Pages of this part of the feature, by route name.
 const rechargeCentre = lazyPage(() => import('./recharge-centre-page'));

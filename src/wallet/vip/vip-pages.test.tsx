@@ -5,7 +5,7 @@ import { ApiClient } from '../../api/api-client';
 import { ApiError } from '../../api/api-error';
 import { AppConfig } from '../../api/app-config';
 import { UserSession } from '../../api/user-session';
-import { mountState } from '../../app/state-harness';
+import { mountState } from '../../app/frame/state-harness';
 import { copyToClipboard } from '../../account/mine/copy-to-clipboard';
 import { showConfirmDialog } from '../../ui/dialog/show-confirm-dialog';
 import { toastMessage } from '../../ui/toast/toast';

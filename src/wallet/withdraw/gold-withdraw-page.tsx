@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { GoldWithdrawPageState } from './gold-withdraw-page-state';
 
 export default statePage(() => new GoldWithdrawPageState(), 'GoldWithdrawPage');

@@ -2,7 +2,7 @@
 import QRCode from 'qrcode';
 import { AppConfig } from '../../api/app-config';
 import { UserSession } from '../../api/user-session';
-import { consolePrint } from '../../app/logger';
+import { consolePrint } from '../../app/frame/logger';
 import { PlayerStack } from '../../playback/player-stack';
 import { assetUrl, resolveImageSource } from '../../ui/image/image-source';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { PageLoader } from '../../api/page-loader';
 import { UserModel } from '../../api/model/user-model';
-import { RouteAwareState } from '../../app/route-aware-state';
+import { RouteAwareState } from '../../app/frame/route-aware-state';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';
 import { buildRefreshListView } from '../../ui/list/paging-list-views';
 

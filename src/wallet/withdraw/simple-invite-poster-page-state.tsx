@@ -1,6 +1,6 @@
 // "/PageMovieSharePosterSimple": the poster with the film's name, the app's name and the QR code.
 import type { ReactNode } from 'react';
-import { BaseState } from '../../app/base-state';
+import { BaseState } from '../../app/frame/base-state';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';
 import { QwvButton } from '../../ui/button/qwv-button';
 import { AppImage } from '../../ui/image/app-image';

@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { SimpleInvitePosterPageState } from './simple-invite-poster-page-state';
 
 export default statePage(() => new SimpleInvitePosterPageState(), 'SimpleInvitePosterPage');

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../api/api-client';
-import { logFailure } from '../../app/logger';
+import { logFailure } from '../../app/frame/logger';
 import type { WithdrawAccount } from '../../api/model/wallet-model';
 import { ImageCheckBox } from '../../ui/button/image-check-box';
 import { showPopupRoute } from '../../ui/dialog/show-popup-route';

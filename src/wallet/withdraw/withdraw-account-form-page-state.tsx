@@ -1,9 +1,9 @@
 // "/withdraw_account_form": adds a WeChat or Alipay payout account (multipart request).
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
-import { currentAppContext } from '../../app/app-navigator';
-import { BaseState } from '../../app/base-state';
-import { logFailure } from '../../app/logger';
+import { currentAppContext } from '../../app/frame/app-navigator';
+import { BaseState } from '../../app/frame/base-state';
+import { logFailure } from '../../app/frame/logger';
 import { GradientButton } from '../../ui/button/gradient-button';
 import { toastMessage } from '../../ui/toast/toast';
 import { LabeledInput } from './labeled-input';

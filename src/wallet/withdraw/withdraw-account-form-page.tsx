@@ -1,4 +1,4 @@
-import { statePage } from '../../app/state-host';
+import { statePage } from '../../app/frame/state-host';
 import { WithdrawAccountFormPageState } from './withdraw-account-form-page-state';
 
 export default statePage(() => new WithdrawAccountFormPageState(), 'WithdrawAccountFormPage');

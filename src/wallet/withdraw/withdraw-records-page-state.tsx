@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { PageLoader } from '../../api/page-loader';
 import { WithdrawRecord } from '../../api/model/wallet-model';
-import { BaseState } from '../../app/base-state';
-import { TabController } from '../../app/tabs';
+import { BaseState } from '../../app/frame/base-state';
+import { TabController } from '../../app/frame/tabs';
 import { footerRows } from '../../ui/list/page-loader-footer';
 import { TabPager } from '../../ui/tabs/tab-pager';
 import { WithdrawRecordRow } from './withdraw-record-row';

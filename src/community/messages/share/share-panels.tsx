@@ -2,8 +2,8 @@
 // "分享至" and the two "选择分享方式" choosers (copy the app link or make a poster).
 import { copyToClipboard } from '../../../account/mine/copy-to-clipboard';
 import { AppConfig } from '../../../api/app-config';
-import { logFailure } from '../../../app/logger';
-import { useNavigator } from '../../../app/route-context';
+import { logFailure } from '../../../app/frame/logger';
+import { useNavigator } from '../../../app/frame/route-context';
 import { AppImage, toastMessage } from '../../../ui';
 import { shareWebPageToWeChatSession, shareWebPageToWeChatTimeline } from './wechat-share';
 import { routes } from '../../../app/frame/route-declarations';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { copyToClipboard } from '../../../account/mine/copy-to-clipboard';
 import { MediaHelper } from '../../../account/profile/media-helper';
 import { ApiClient } from '../../../api/api-client';
-import { consolePrint, logFailure } from '../../../app/logger';
+import { consolePrint, logFailure } from '../../../app/frame/logger';
 import { AppImage, showSlidePanel, slideUpTween, toastError, toastSuccess } from '../../../ui';
 import {
   shareImageBytesToWeChatSession,

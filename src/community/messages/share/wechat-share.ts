@@ -1,6 +1,6 @@
 // The WeChat share operations: a web page or a picture to a chat or to Moments.
 // Fire and forget: the SDK's answer is not awaited and failures are not reported.
-import { logFailure } from '../../../app/logger';
+import { logFailure } from '../../../app/frame/logger';
 import { chatAppShare, type ChatPicture, type ChatScene } from '../../../platform/chat-app/chat-app-share';
 import { settings } from '../../../settings';
 

@@ -1,4 +1,0 @@
-import { statePage } from '../state-host';
-import { AdWelcomePageState } from './ad-welcome-page-state';
-
-export default statePage(() => new AdWelcomePageState(), 'AdWelcomePage');

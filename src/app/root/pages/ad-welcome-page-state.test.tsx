@@ -1,0 +1,19 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Navigator } from '../../frame/navigator';
+import { lazyPage } from '../../frame/route-entry';
+import { mountState } from '../../frame/state-harness';
+import { AdWelcomePageState } from './ad-welcome-page-state';
+
+const page = lazyPage(async () => ({ default: () => null }));
+beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => vi.restoreAllMocks());
+
+it('the welcome page refuses the back button and closes itself as soon as the splash hook reports', async () => {
+  const nav = new Navigator({ routes: { '/index': page, '/AdWelcome': page } });
+  nav.start('/index');
+  nav.pushNamed('/AdWelcome');
+  mountState(new AdWelcomePageState(), { route: nav.top, navigator: nav });
+  expect(await nav.maybePop()).toBe(true);
+  await Promise.resolve();
+  expect(nav.stack.map((r) => r.name)).toEqual(['/index']);
+});
