@@ -49,6 +49,42 @@ const pages: PageCase[] = [
   },
 ];
 
+/** Opens a page above an empty start, with its arguments as a caller gives them. */
+const pushed = (name: string, args?: Record<string, unknown>) => async (p: Page) => {
+  await p.goto('/PageEmpty');
+  await p.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __vodNavigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } }).__vodNavigator.pushNamed(n as string, a ?? undefined);
+    },
+    [name, args] as const,
+  );
+};
+
+// The other pages whose content comes from a first load, each with a 500 on it.
+const morePages: PageCase[] = [
+  { name: 'moment', open: pushed('/MomentDetailWithComments', { id: 1 }), path: '/Moment/Moment/info', loaded: (p) => p.getByTestId('moment-detail-header'), actions: ['moment-comment-input', 'moment-bar-like'] },
+  { name: 'circle', open: pushed('/QuanziDetail', { cate_id: 1 }), path: '/cate/cate/info', loaded: (p) => p.getByTestId('circle-card'), actions: ['circle-add'] },
+  { name: 'comment', open: pushed('/CommentDetail', { id: 1 }), path: '/Comment/Comment/info', loaded: (p) => p.getByTestId('comment-detail-list'), actions: ['comment-reply-input', 'comment-reply-send'] },
+  { name: 'customer-service', open: pushed('/PageCustomerService'), path: '/App/CustomerService/all', loaded: (p) => p.getByTestId('contact-list'), actions: ['contact-copy'] },
+  { name: 'gold-reward', open: pushed('/GoldReward', { to_user_id: 10001, ent_id: 1, ent_kind: 'moment' }), path: '/user/user/detail', loaded: (p) => p.getByTestId('gold-reward-options'), actions: ['gold-reward-options'] },
+];
+
+for (const c of morePages) {
+  test(`${c.name}: a failed first load shows the failure state, a tap loads the page`, async ({ page, request, fault, scope, shot }) => {
+    await fault({ path: c.path, kind: 'status', status: 500, times: 20 });
+    await c.open(page);
+    const failed = page.getByTestId('load-failed');
+    await expect(failed).toHaveText('加载失败，点击重试');
+    for (const a of c.actions) await expect(page.getByTestId(a)).toHaveCount(0);
+    await expect(page.getByText('网络异常')).toHaveCount(0);
+    await shot(`first-load-failed-${c.name}`);
+    await request.delete(`${apiOrigin}/__dev/faults?scope=${encodeURIComponent(scope)}`);
+    await failed.click();
+    await expect(c.loaded(page).first()).toBeVisible();
+    await expect(failed).toHaveCount(0);
+  });
+}
+
 const faults: [string, Fault][] = [
   ['500', { kind: 'status', status: 500 }],
   ['404', { kind: 'status', status: 404 }],
