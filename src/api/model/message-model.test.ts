@@ -58,11 +58,16 @@ describe('MessageCentreSummary', () => {
   });
 
   it.each([
-    ['"system" that is a text', { system: '0' }],
-    ['"task" that is an array', { task: [] }],
-    ['"notice" that is a number', { notice: 1 }],
-  ])('fails on %s', (_what, reply) => {
-    expect(() => MessageCentreSummary.empty().fromJson(reply)).toThrow(JsonDecodeError);
+    ['"system" that is a text', { system: '0', task: { cnt: 1 } }, 1],
+    ['"task" that is an empty array (PHP\'s empty map)', { task: [] }, null],
+    ['"fans" that is an empty array', { fans: [], task: { cnt: 2 } }, 2],
+    ['"notice" that is a number', { notice: 1 }, null],
+  ])('takes %s as no group, and the load goes on', (_what, reply, cnt) => {
+    expect(MessageCentreSummary.empty().fromJson(reply).task?.cnt ?? null).toBe(cnt);
+  });
+
+  it('still fails on a broken field inside a group', () => {
+    expect(() => MessageCentreSummary.empty().fromJson({ task: { cnt: 1, message: 'x' } })).toThrow(JsonDecodeError);
   });
 
   it('both summaries need a map', () => {

@@ -57,13 +57,14 @@ export class MessageCentreSummary extends BaseModel {
 
   static readonly empty = (): MessageCentreSummary => new MessageCentreSummary();
 
-  /** Needs a map. */
+  /** Needs a map. A group that is no map (the server's PHP sends an empty one as []) counts as none. */
   override fromJson(json?: unknown): this {
     const map = requireMap(json, 'data');
-    this.task = readJsonModel(map, 'task', MessageKindSummary.empty);
-    readJsonModel(map, 'fans', MessageKindSummary.empty);
-    readJsonModel(map, 'system', MessageKindSummary.empty);
-    readJsonModel(map, 'notice', NoticeModel.empty);
+    const group = <T extends BaseModel>(key: string, factory: () => T): T | null => (isJsonMap(map[key]) ? factory().fromJson(map[key]) : null);
+    this.task = group('task', MessageKindSummary.empty);
+    group('fans', MessageKindSummary.empty);
+    group('system', MessageKindSummary.empty);
+    group('notice', NoticeModel.empty);
     return this;
   }
 }
