@@ -53,6 +53,8 @@ test('withdraw: tests the amount, sends 100 gold to the default account, and the
   await p.getByText('全部提现').click();
   await expect(input).toHaveValue(Number.isInteger(gold) ? gold.toFixed(1) : String(gold));
   await input.fill('100');
+  // One coin is one yuan: the page's conversion and the record below agree.
+  await expect(p.getByTestId('withdraw-converted')).toHaveText('换算为金额:￥100.00');
   await p.getByText('提现', { exact: true }).click();
   await expect(page.getByText('申请成功')).toBeVisible();
   await expect(input).toHaveValue('0');
@@ -78,7 +80,7 @@ test('withdraw: tests the amount, sends 100 gold to the default account, and the
   await expect(records.getByTestId('withdraw-records-list-0').getByTestId('withdraw-record-row')).toHaveCount(Math.min(10, before.all_cnt + 1));
   await records.getByRole('tab', { name: /^处理中/ }).click();
   await expect(records.getByRole('tab', { name: /^处理中/ })).toHaveAttribute('aria-selected', 'true');
-  await expect(records.getByTestId('withdraw-records-list-1').getByTestId('withdraw-record-row').first()).toContainText('10.0元6222020200001234处理中');
+  await expect(records.getByTestId('withdraw-records-list-1').getByTestId('withdraw-record-row').first()).toContainText('100.0元6222020200001234处理中');
   await expect(records.getByRole('tab', { name: /^处理中/ })).toHaveAttribute('aria-selected', 'true');
   await shot('wallet-withdraw-records');
   expect(errors).toEqual([]);

@@ -115,8 +115,8 @@ export const WITHDRAW_RECORD_KEYS = keys(`
 
 /** Minimum gold of one withdrawal ("min_gold"). */
 export const MIN_WITHDRAW_GOLD = 20;
-/** Gold per unit of money, and the service share the demo charges. */
-export const GOLD_PER_YUAN = 10;
+/** Gold per unit of money (one coin is one yuan, as the withdraw page converts it), and the service share the demo charges. */
+export const GOLD_PER_YUAN = 1;
 export const SERVICE_RATIO = 0.05;
 
 function seedAccounts(): Row[] {
