@@ -74,6 +74,11 @@ describe('account cards', () => {
     expect(vipPlanTexts(key, group)).toEqual(texts);
   });
 
+  it('a plan card writes "￥" at size 13 and the price at size 20', () => {
+    render(<VipPlanCard period="week" group={group} />);
+    expect([screen.getByTestId('vip-plan-currency').style.fontSize, screen.getByTestId('vip-plan-price').style.fontSize, screen.getByTestId('vip-plan-price').textContent]).toEqual(['13px', '20px', '50']);
+  });
+
   it('an icon button shrinks to 0.6 while pressed and grows back 100 ms after the finger lifts', () => {
     vi.useFakeTimers();
     const onTap = vi.fn();

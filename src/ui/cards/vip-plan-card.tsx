@@ -38,8 +38,12 @@ export function VipPlanCard({ period, group, selected = false, onTap }: VipPlanC
     >
       <span style={{ color: '#fff', fontWeight: 700, fontSize: 15 }}>{t.name}</span>
       <span style={{ color: '#fff', marginTop: 8 }}>
-        <span style={{ fontSize: 12 }}>￥</span>
-        <span style={{ fontSize: 28 }}>{t.price}</span>
+        <span style={{ fontSize: 13 }} data-testid="vip-plan-currency">
+          ￥
+        </span>
+        <span style={{ fontSize: 20 }} data-testid="vip-plan-price">
+          {t.price}
+        </span>
       </span>
       <span style={{ color: '#999', fontSize: 11, marginTop: 6 }}>{t.perMonth}元/月</span>
     </div>
