@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// The search home and the 找片 tab on a phone with a notch: nothing sits under
-// the notch, and nothing takes its inset twice.
+// Pages on a phone with a notch: nothing sits under the notch or the home
+// indicator, and nothing takes their insets twice.
 const NOTCH = { top: 47, bottom: 34, left: 0, right: 0 };
 
 async function notched(page: Page) {
@@ -38,4 +38,31 @@ test('the 找片 category row follows the search bar without a second inset', as
   await expect.poll(async () => Math.round((await row.boundingBox())!.y - (bar.y + bar.height))).toBeLessThan(NOTCH.top);
   expect((await row.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height);
   await shot('notched-film-filter');
+});
+
+async function openTabs(page: Page) {
+  await page.goto('/index');
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+}
+
+const tops: { name: string; open: (page: Page) => Promise<void>; first: (page: Page) => ReturnType<Page['getByTestId']>; gap: number }[] = [
+  { name: 'search home bar', open: (p) => p.goto('/SearchHome').then(() => undefined), first: (p) => p.getByTestId('search-home'), gap: 0 },
+  { name: 'home header', open: openTabs, first: (p) => p.getByTestId('home-header'), gap: 0 },
+  { name: '找片 search bar', open: async (p) => (await openTabs(p), await p.getByRole('tab', { name: '找片' }).click()), first: (p) => p.getByTestId('search-bar-open'), gap: 8 },
+  { name: 'director page', open: (p) => p.goto('/PageMovieDirectorInfo?name=%E6%9E%97%E9%BB%98').then(() => undefined), first: (p) => p.getByTestId('director-page'), gap: 0 },
+];
+for (const { name, open, first, gap } of tops) {
+  test(`the ${name} starts right under the notch`, async ({ page }) => {
+    await notched(page);
+    await open(page);
+    await expect(first(page)).toBeVisible();
+    expect(Math.round((await first(page).boundingBox())!.y)).toBe(NOTCH.top + gap);
+  });
+}
+
+test('the bottom tab bar ends right above the home indicator', async ({ page }) => {
+  await notched(page);
+  await openTabs(page);
+  const bar = (await page.getByRole('tablist').last().boundingBox())!;
+  expect(Math.round(bar.y + bar.height)).toBe(844 - NOTCH.bottom);
 });

@@ -178,7 +178,6 @@ export class MineTabPageState extends TabPageState implements RouteAware {
           overflowY: 'auto',
           overflowX: 'hidden',
           background: AppColors.background,
-          paddingTop: 'env(safe-area-inset-top)',
           boxSizing: 'border-box',
         }}
       >

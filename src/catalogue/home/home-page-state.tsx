@@ -131,7 +131,7 @@ export class HomePageState extends RouteAwareState {
       <div
         data-testid="home-header"
         data-alpha={alpha}
-        style={{ position: 'absolute', left: 0, top: 0, right: 0, zIndex: 2, background: `rgba(0, 0, 0, ${alpha / 255})`, paddingTop: 'calc(5px + env(safe-area-inset-top))' }}
+        style={{ position: 'absolute', left: 0, top: 0, right: 0, zIndex: 2, background: `rgba(0, 0, 0, ${alpha / 255})`, paddingTop: 5 }}
       >
         <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
           <div style={{ flex: 1, minWidth: 0 }}>

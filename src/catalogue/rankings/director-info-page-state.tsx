@@ -99,7 +99,7 @@ export class DirectorInfoPageState extends BaseState {
     const w = screenWidth() || 390;
     const pic = this.actor.data?.actor_pic ?? '';
     return (
-      <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#15151D', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }} data-testid="director-page">
+      <div style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#15151D', boxSizing: 'border-box' }} data-testid="director-page">
         <ScrollOffsetBuilder
           controller={this.scrollController}
           builder={(offset) => (

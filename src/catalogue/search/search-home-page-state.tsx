@@ -91,7 +91,7 @@ export class SearchHomePageState extends RouteAwareState {
 
   build() {
     return (
-      <div data-testid="search-home" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#15151d', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <div data-testid="search-home" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#15151d', boxSizing: 'border-box' }}>
         <SearchBar onChange={this.onTextChanged} onSearch={this.onSearch} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', margin: 15, marginBottom: 0 }}>
           <View direction="row" justify="space-between" align="center" width={Infinity}>
@@ -114,9 +114,9 @@ export class SearchHomePageState extends RouteAwareState {
             <HotSearchList />
           </div>
         </div>
-        {/* Measured from the content's top, under the notch's inset like the bar. */}
+        {/* From 40 under the content's top: just under the bar. The page body already keeps the safe area. */}
         {this.suggestions.length > 0 && (
-          <div data-testid="search-suggestions" style={{ position: 'absolute', left: 0, right: 0, top: 'calc(env(safe-area-inset-top) + 40px)', bottom: 0, background: '#15151d', overflowY: 'auto' }}>
+          <div data-testid="search-suggestions" style={{ position: 'absolute', left: 0, right: 0, top: 40, bottom: 0, background: '#15151d', overflowY: 'auto' }}>
             {this.suggestions.map((s, i) => (
               <View key={`${i}:${s}`} onTap={() => this.openResults(s)} testId="search-suggestion">
                 <View direction="row" align="center" justify="space-between" width={Infinity} padding={{ left: 15, right: 15, top: 12, bottom: 12 }}>

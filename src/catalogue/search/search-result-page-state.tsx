@@ -68,7 +68,7 @@ export class SearchResultPageState extends BaseState {
     this.films.onChanged = this.refresh;
     const tileWidth = ((screenWidth() || 390) - SIDE * 2 - GAP * (RESULT_COLUMNS - 1)) / RESULT_COLUMNS;
     return (
-      <div data-testid="search-result" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#15151d', paddingTop: 'env(safe-area-inset-top)', boxSizing: 'border-box' }}>
+      <div data-testid="search-result" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#15151d', boxSizing: 'border-box' }}>
         <SearchBar keyword={this.keyword} onSearch={this.searchAgain} />
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <PullRefresh

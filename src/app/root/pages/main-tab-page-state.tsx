@@ -178,7 +178,7 @@ export class MainTabPageState extends RouteAwareState {
             </div>
           ))}
         </div>
-        <nav role="tablist" style={{ flexShrink: 0, display: 'flex', flexDirection: 'row', background: '#15151D', paddingBottom: 'env(safe-area-inset-bottom)', borderTop: '0.5px solid rgba(255,255,255,0.06)' }}>
+        <nav role="tablist" style={{ flexShrink: 0, display: 'flex', flexDirection: 'row', background: '#15151D', borderTop: '0.5px solid rgba(255,255,255,0.06)' }}>
           {MAIN_TABS.map((tab, i) => {
             const on = i === this.currentIndex;
             const icon = on ? tab.activeIcon : tab.inactiveIcon;
@@ -228,9 +228,9 @@ function TabSlot({ tab, stateKey, load, onBuilt }: { tab: MainTab; stateKey: Sta
   if (!Page) return null;
   const page = <Page routeName={tab.routeName ?? tab.label} args={tab.args} stateKey={stateKey} />;
   if (!tab.safeArea) return page;
-  // Clear of the status bar and screen cut-outs; the bottom bar below already keeps the bottom inset.
+  // The page body already keeps the whole app clear of the status bar, the cut-outs and the home indicator.
   return (
-    <div data-safe-area style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', boxSizing: 'border-box', paddingTop: 'env(safe-area-inset-top)', paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)' }}>
+    <div data-safe-area style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{page}</div>
     </div>
   );
