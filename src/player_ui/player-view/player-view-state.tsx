@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AdHooks } from '../../app/frame/ad-hooks';
 import { BaseState } from '../../app/frame/base-state';
 import { ChangeTracker } from '../../app/frame/change-tracker';
 import { debugLog } from '../../app/frame/logger';
@@ -139,7 +140,24 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
     const episode = await playerPanels.episodes?.(film);
     if (!episode || this.disposed) return;
     void this.player.pause().catch(() => {});
-    this.playEpisodeLater(episode);
+    // The ad hook may start the episode through either callback, or by completing without one.
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      this.playEpisodeLater(episode);
+    };
+    await AdHooks.beforePlay(
+      () => {
+        debugLog('1--------------------------onplay---------');
+        start();
+      },
+      () => {
+        debugLog('2--------------------------onplay---------');
+        start();
+      },
+    );
+    start();
   };
 
   private playEpisodeLater(episode: Episode): void {
