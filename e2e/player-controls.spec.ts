@@ -104,12 +104,12 @@ test.describe('the full-screen overlay', () => {
     await expect.poll(async () => (await video(page)).t).toBeGreaterThanOrEqual(target);
     expect((await video(page)).t).toBeLessThan(target + 2);
 
-    // Down by 40 px is half the range: the volume of the video, the dimming of the picture.
-    await drag(page, [700, 150], [700, 190]);
-    await expect.poll(async () => (await video(page)).volume).toBeCloseTo(0.5, 1);
+    // Down past 80 px is the whole range: the volume of the video, the dimming of the picture.
+    await drag(page, [700, 100], [700, 220]);
+    await expect.poll(async () => (await video(page)).volume).toBe(0);
     await expect(overlay.locator('.volume-indicator')).toHaveAttribute('data-visible', 'true');
-    await drag(page, [150, 150], [150, 190]);
-    await expect(overlay.locator('.brightness-indicator')).toHaveAttribute('data-level', '50');
+    await drag(page, [150, 100], [150, 220]);
+    await expect(overlay.locator('.brightness-indicator')).toHaveAttribute('data-level', '0');
     await expect.poll(() => overlay.locator('.brightness-dim').evaluate((el) => Number(getComputedStyle(el).opacity))).toBeGreaterThan(0);
     await shot('player-fullscreen-brightness');
     // The indicators go 1 s after the last drag.
@@ -163,7 +163,7 @@ test.describe('the full-screen overlay', () => {
     await expect(overlay.locator('.top-bar')).toBeInViewport();
   });
 
-  test('the slider shows the played and buffered parts and seeks where it is tapped', async ({ page }) => {
+  test('the slider shows the played and buffered parts and seeks where it is tapped or where a drag ends', async ({ page }) => {
     await openOverlay(page, '全屏控制层');
     const overlay = page.locator('.fullscreen-controls');
     const slider = overlay.locator('.player-progress-slider');
@@ -174,6 +174,13 @@ test.describe('the full-screen overlay', () => {
     await tap(page, box.x + box.width * 0.8, box.y + box.height / 2);
     await expect.poll(async () => (await video(page)).t).toBeGreaterThanOrEqual(7.5);
     await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThanOrEqual(0.75);
+    // A drag along the bar seeks once, where it ends, with the time label while it lasts.
+    await drag(page, [box.x + box.width * 0.8, box.y + box.height / 2], [box.x + box.width * 0.3, box.y + box.height / 2], async () => {
+      await expect(overlay.locator('.seek-time-label')).toHaveText(/^00:0[23]\/00:10$/);
+    });
+    await expect(overlay.locator('.seek-time-label')).toHaveCount(0);
+    await expect.poll(async () => (await video(page)).t).toBeLessThan(5);
+    expect((await video(page)).t).toBeGreaterThanOrEqual(2.5);
   });
 
   test('speed, episode and source from the bottom bar act on the video', async ({ page }) => {
