@@ -26,6 +26,25 @@ interface Fixtures {
   allowBrokenPictures: (address: RegExp) => void;
   /** Fails the test when any picture fails to load (an error status or a failed request). */
   pictureCheck: void;
+  /** Lets uncaught page errors whose message matches through (a test that causes them on purpose). */
+  allowPageErrors: (message: RegExp) => void;
+  /** Fails the test when any page of it throws an uncaught error or rejects a promise nobody handles. */
+  pageErrorCheck: void;
+  /** Starts the app logged in as a demo account (password "123456"); the token. */
+  login: (account?: string) => Promise<string>;
+  /** Pushes a route by name with arguments on the app's navigator, without waiting for its result. */
+  push: (name: string, args?: Record<string, unknown>) => Promise<void>;
+  /** The navigator's routes, bottom first. */
+  stack: () => Promise<StackRoute[]>;
+}
+
+export interface StackRoute {
+  name: string | null;
+  args?: Record<string, unknown>;
+}
+
+interface NavigatorWindow {
+  __vodNavigator: { stack: StackRoute[]; pushNamed(name: string, args?: unknown): Promise<unknown> };
 }
 
 interface PictureWatch {
@@ -33,7 +52,7 @@ interface PictureWatch {
   broken: string[];
 }
 
-export const test = base.extend<Fixtures & { pictureWatch: PictureWatch }>({
+export const test = base.extend<Fixtures & { pictureWatch: PictureWatch; pageErrors: PictureWatch }>({
   scope: async ({}, use, info) => {
     await use(`t${info.workerIndex}-${info.testId}`);
   },
@@ -76,15 +95,77 @@ export const test = base.extend<Fixtures & { pictureWatch: PictureWatch }>({
     },
     { auto: true },
   ],
+  pageErrors: [
+    async ({}, use) => {
+      await use({ allowed: [], broken: [] });
+    },
+    { scope: 'test' },
+  ],
+  allowPageErrors: async ({ pageErrors }, use) => {
+    await use((message) => pageErrors.allowed.push(message));
+  },
+  pageErrorCheck: [
+    async ({ context, pageErrors }, use) => {
+      const watch = (p: Page) => p.on('pageerror', (e) => pageErrors.broken.push(`${e.name}: ${e.message}`));
+      context.pages().forEach(watch);
+      context.on('page', watch);
+      await use();
+      const left = pageErrors.broken.filter((m) => !pageErrors.allowed.some((a) => a.test(m)));
+      expect(left, 'uncaught page errors').toEqual([]);
+    },
+    { auto: true },
+  ],
+  login: async ({ page, request }, use) => {
+    await use((account = '13800000000') => seedLogin(page, request, account));
+  },
+  push: async ({ page }, use) => {
+    await use((name, args) => push(page, name, args));
+  },
+  stack: async ({ page }, use) => {
+    await use(() => stack(page));
+  },
   shot: async ({ page }, use) => {
     mkdirSync('e2e/screenshots', { recursive: true });
     await use(async (name, p) => {
-      await (p ?? page).screenshot({ path: `e2e/screenshots/${name}.png` });
+      const target = p ?? page;
+      // A picture of the page as it settles: fonts in, pictures decoded, no animation half-way.
+      await target.evaluate(async () => {
+        await document.fonts.ready;
+        // Only pictures on screen count: hidden pages below the top and lazy pictures off
+        // screen never load. Each gets a bounded wait.
+        const onScreen = (img: HTMLImageElement) => {
+          const r = img.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+        };
+        const settled = (img: HTMLImageElement) =>
+          new Promise((r) => {
+            img.addEventListener('load', r, { once: true });
+            img.addEventListener('error', r, { once: true });
+            setTimeout(r, 3000);
+          });
+        await Promise.all([...document.images].filter((img) => !img.complete && onScreen(img)).map(settled));
+      });
+      await target.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled', caret: 'hide' });
     });
   },
 });
 
 export { expect };
+
+/** Pushes a route by name with arguments on the app's navigator, without waiting for its result. */
+export async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([n, a]) => void (window as unknown as NavigatorWindow).__vodNavigator.pushNamed(n, a ?? undefined), [name, args] as const);
+}
+
+/** The navigator's routes, bottom first, with their arguments. */
+export function stack(page: Page): Promise<StackRoute[]> {
+  return page.evaluate(() => (window as unknown as NavigatorWindow).__vodNavigator.stack.map((r) => ({ name: r.name, args: r.args })));
+}
+
+/** The names of the navigator's routes, bottom first. */
+export async function stackNames(page: Page): Promise<Array<string | null>> {
+  return (await stack(page)).map((r) => r.name);
+}
 
 /**
  * Logs a demo account in through the API (password "123456") and leaves the token where the
