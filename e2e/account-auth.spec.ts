@@ -1,29 +1,22 @@
 import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
-import { apiOrigin, expect, test } from './fixtures';
+import { apiOrigin, expect, test, push, stackNames as stack } from './fixtures';
 
-interface NavWindow {
-  __vodNavigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown>; stack: { name: string | null }[] };
-}
 
 const md5 = (t: string) => createHash('md5').update(t, 'utf8').digest('hex');
-const push = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as NavWindow).__vodNavigator.pushNamed(n), name);
 /** The input of the page on top: pages below stay mounted, hidden. */
 const field = (page: Page, hint: string) => page.locator(`input[placeholder="${hint}"]:visible`);
-const stack = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name));
 
 /** Every request address and console line, to prove a typed password never leaves the page in the clear. */
 function watch(page: Page) {
   const seen: string[] = [];
-  const errors: string[] = [];
   page.on('request', (r) => seen.push(r.url()));
   page.on('console', (m) => seen.push(m.text()));
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { seen, errors };
+  return { seen };
 }
 
 test('log in as a user would: a wrong password is refused, the right one closes the page', async ({ page, shot }) => {
-  const { seen, errors } = watch(page);
+  const { seen } = watch(page);
   await page.goto('/PageEmpty');
   await push(page, '/MovieLogin');
   await expect(page.getByText('请登录您的账号')).toBeVisible();
@@ -45,11 +38,9 @@ test('log in as a user would: a wrong password is refused, the right one closes 
   expect(login.map((u) => new URL(u).searchParams.get('pwd'))).toEqual([md5('wrong-pass'), md5('123456')]);
   expect(seen.filter((s) => s.includes('wrong-pass') || /[=:"]123456\b/.test(s))).toEqual([]);
   expect(await page.evaluate(() => Object.values(localStorage).some((v) => v.includes('123456')))).toBe(false);
-  expect(errors).toEqual([]);
 });
 
 test('register a new account from the login page: only the registration page closes', async ({ page, shot }) => {
-  const { errors } = watch(page);
   const account = `u${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
   await page.goto('/PageEmpty');
   await push(page, '/MovieLogin');
@@ -68,11 +59,9 @@ test('register a new account from the login page: only the registration page clo
   // The new account is logged in: its token opens the session user.
   const token = await page.evaluate(() => Object.entries(localStorage).find(([k]) => k.endsWith('token'))?.[1] ?? '');
   expect(token).not.toBe('');
-  expect(errors).toEqual([]);
 });
 
 test('reset a forgotten password with the SMS code, then log in with the new one', async ({ page, request, shot }) => {
-  const { errors } = watch(page);
   const phone = `17${String(Date.now()).slice(-7)}${Math.floor(Math.random() * 90 + 10)}`;
   const reg = await request.get(`${apiOrigin}/server/app.php/movie/user/account_register?account=${phone}&pwd=${md5('first1')}&register_code=X`);
   expect((await reg.json()).code).toBe(0);
@@ -96,11 +85,9 @@ test('reset a forgotten password with the SMS code, then log in with the new one
   await field(page, '请输入密码').fill('second2');
   await page.getByText('登录', { exact: true }).last().click();
   await expect.poll(() => stack(page)).toEqual(['/PageEmpty', '/ForgetPwd']);
-  expect(errors).toEqual([]);
 });
 
 test('the password change pages check their entries before sending', async ({ page, shot }) => {
-  const { errors } = watch(page);
   await page.goto('/PageEmpty');
   await push(page, '/MovieSetPwd');
   await page.getByText('确认修改').click();
@@ -116,11 +103,9 @@ test('the password change pages check their entries before sending', async ({ pa
   await page.getByTestId('password-eye').first().click();
   await expect(field(page, '确认新密码')).toHaveAttribute('type', 'text');
   await shot('account-edit-password');
-  expect(errors).toEqual([]);
 });
 
 test('cancel a freshly registered account after the confirmation', async ({ page, shot }) => {
-  const { errors } = watch(page);
   const account = `c${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
   await page.goto('/PageEmpty');
   await push(page, '/MovieRegister');
@@ -142,5 +127,4 @@ test('cancel a freshly registered account after the confirmation', async ({ page
   await page.getByText('确定', { exact: true }).click();
   await expect(page.getByText('注销完成')).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['/PageEmpty']);
-  expect(errors).toEqual([]);
 });

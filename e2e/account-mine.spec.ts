@@ -13,8 +13,6 @@ async function openMineTab(page: Page) {
 }
 
 test('logged out: the tab asks to log in, offers registration, and a gated entry opens only the login page', async ({ page, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await openMineTab(page);
   await expect(page.getByTestId('mine-name')).toHaveText('请登录');
   await expect(page.getByTestId('mine-account')).toHaveText('');
@@ -29,7 +27,6 @@ test('logged out: the tab asks to log in, offers registration, and a gated entry
   await expect(page).toHaveURL(/\/index/);
   await page.getByTestId('mine-banner').click();
   await expect(page).toHaveURL(/\/MovieRegister/);
-  expect(errors).toEqual([]);
 });
 
 test('logged in as VIP: name, account, VIP mark and renewal banner; sharing copies the link', async ({ page, request, context, shot }) => {
@@ -47,8 +44,6 @@ test('logged in as VIP: name, account, VIP mark and renewal banner; sharing copi
 });
 
 test('settings: the rows, a system text, the update check, and logout back to a logged-out tab', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   const token = await seedLogin(page, request, '13800000000');
   await openMineTab(page);
   await expect(page.getByTestId('mine-account')).toHaveText('13800000000');
@@ -81,7 +76,6 @@ test('settings: the rows, a system text, the update check, and logout back to a 
   const info = await (await request.get(`${apiOrigin}/server/app.php/movie/user/info`, { params: { token } })).json();
   expect(info.data).toBeNull();
   await shot('account-mine-after-logout');
-  expect(errors).toEqual([]);
 });
 
 test('the about page frames the server text with the API scheme; the notice page tells the permission', async ({ page, shot }) => {

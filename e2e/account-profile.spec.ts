@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, seedLogin, test } from './fixtures';
+import { apiOrigin, expect, seedLogin, test, push } from './fixtures';
 
 type NavWindow = Window & { __vodNavigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> }; __cropResult?: unknown };
 
@@ -11,12 +11,6 @@ async function openHome(page: Page) {
   await expect(notice).toHaveCount(0);
 }
 
-async function push(page: Page, name: string) {
-  await page.evaluate((n) => {
-    void (window as unknown as NavWindow).__vodNavigator.pushNamed(n);
-  }, name);
-}
-
 async function sessionUser(request: APIRequestContext, token: string) {
   return (await (await request.get(`${apiOrigin}/server/app.php/movie/user/info`, { params: { token } })).json()).data;
 }
@@ -26,8 +20,6 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('profile editor: a preset avatar, gender and nickname are saved, and only those keys are sent', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   const token = await seedLogin(page, request, '13800000000');
   const before = await sessionUser(request, token);
   const edits: URL[] = [];
@@ -66,7 +58,6 @@ test('profile editor: a preset avatar, gender and nickname are saved, and only t
   expect(keys.sort()).toEqual(['gender', 'user_nick_name', 'user_portrait']);
   const after = await sessionUser(request, token);
   expect(after).toMatchObject({ user_nick_name: '新昵称', gender: 'female', user_portrait: 'imgs/set-avatar/girl2.png', user_points: before.user_points, group_id: before.group_id });
-  expect(errors).toEqual([]);
 });
 
 test('crop page: a picked picture is cut square, shrunk to 800 and uploaded; the page answers the upload', async ({ page, shot }) => {

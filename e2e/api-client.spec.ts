@@ -36,6 +36,5 @@ test('a lost login shows "请先登录" at the bottom and the server message in 
   await page.goto('/');
   await expect(page.getByText('请先登录')).toBeVisible();
   await expect(page.getByText('登录状态失效')).toBeVisible();
-  await page.waitForTimeout(200);
   await shot('api-toast-login');
 });

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, stack } from './fixtures';
 
 interface NavWindow {
   __vodNavigator: { stack: { name: string | null; args: Record<string, unknown> }[]; pushNamed(name: string, args?: unknown): Promise<unknown> };
 }
-const stack = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => ({ name: r.name, args: r.args })));
 
 /** A one-finger drag dispatched as touch events on the first element matching the selector. */
 const drag = (page: Page, selector: string, dx: number, dy: number) =>
@@ -25,12 +24,9 @@ const drag = (page: Page, selector: string, dx: number, dy: number) =>
   );
 
 test('the home tab after start-up: the newest notice, then one tab per group over its lead film', async ({ page, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/');
   const notice = page.getByTestId('notice-dialog');
   await expect(notice).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(800);
   await shot('home-notice');
   await notice.getByText('我知道了').click();
   await expect(notice).toHaveCount(0);
@@ -38,9 +34,7 @@ test('the home tab after start-up: the newest notice, then one tab per group ove
   const bar = page.getByTestId('home-tab-bar');
   await expect(bar.getByRole('tab')).toHaveText(['推荐', '电影', '剧集', '动漫', '综艺']);
   await expect(page.getByTestId('home-hero').first()).toBeVisible();
-  await page.waitForTimeout(800);
   await shot('home-first-tab');
-  expect(errors).toEqual([]);
 });
 
 test('each home tab keeps its own scroll; the header follows the shown tab; search and play open their pages', async ({ page, shot }) => {
@@ -57,7 +51,6 @@ test('each home tab keeps its own scroll; the header follows the shown tab; sear
   await expect(header).toHaveAttribute('data-alpha', '255');
   const kept = await lists.nth(0).evaluate((el) => el.scrollTop);
   expect(kept).toBeGreaterThan(255);
-  await page.waitForTimeout(300);
   await shot('home-scrolled');
 
   // The next tab's list is at its top: the header clears; the first tab keeps its place.
@@ -65,13 +58,11 @@ test('each home tab keeps its own scroll; the header follows the shown tab; sear
   await expect(page.getByTestId('home-tab-bar').getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(header).toHaveAttribute('data-alpha', '0');
   expect(await lists.nth(0).evaluate((el) => el.scrollTop)).toBe(kept);
-  await page.waitForTimeout(500);
   await shot('home-second-tab');
 
   // The group without a lead film shows the packaged cover.
   await page.getByTestId('home-tab-bar').getByRole('tab').nth(4).click();
   await expect(page.getByTestId('home-hero').nth(4).locator('img').first()).toHaveAttribute('src', /%E7%BB%84%208\.png|组%208\.png|组 8\.png/);
-  await page.waitForTimeout(500);
   await shot('home-no-lead-film');
 
   await page.getByTestId('home-search').click();
@@ -85,8 +76,6 @@ test('each home tab keeps its own scroll; the header follows the shown tab; sear
 });
 
 test('the comment bar mock-up does nothing on a tap; the film intro sheet opens over it and closes alone', async ({ page, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/MovieCommentInput');
   await expect(page.getByRole('heading', { name: '金币充值' })).toBeVisible();
   await expect(page.getByText('发评论拿奖励')).toBeVisible();
@@ -109,7 +98,6 @@ test('the comment bar mock-up does nothing on a tap; the film intro sheet opens 
   await expect(sheet).toHaveCount(0);
   await expect(page.getByText('发评论拿奖励')).toBeVisible();
   expect((await stack(page)).map((r) => r.name)).toEqual(['/index', '/MovieCommentInput']);
-  expect(errors).toEqual([]);
 });
 
 test('"查看详情" of the notice opens its web page', async ({ page, shot }) => {
@@ -120,8 +108,8 @@ test('"查看详情" of the notice opens its web page', async ({ page, shot }) =
   await expect(notice).toHaveCount(0);
   await expect.poll(async () => (await stack(page)).map((r) => r.name)).toEqual(['/index', '/MovieHome', '/PageWebView']);
   const top = (await stack(page)).at(-1)!;
-  expect(String(top.args.url)).toMatch(/\/server\/app\.php\/notice\/notice\/detail_view\?id=\d+$/);
-  await expect(page.frameLocator('iframe').locator('#title')).toHaveText(String(top.args.title));
+  expect(String(top.args?.url)).toMatch(/\/server\/app\.php\/notice\/notice\/detail_view\?id=\d+$/);
+  await expect(page.frameLocator('iframe').locator('#title')).toHaveText(String(top.args?.title));
   await shot('notice-detail');
 });
 
@@ -158,7 +146,6 @@ test('the last-watched bar shows the newest history entry and opens it where the
   await page.getByTestId('notice-dialog').getByText('我知道了').click();
   const bar = page.getByTestId('last-watched-bar');
   await expect(bar).toHaveText('你上次观看了山海之间 第2集');
-  await page.waitForTimeout(500);
   await shot('home-last-watched');
   await page.getByTestId('last-watched-open').click();
   await expect.poll(async () => (await stack(page)).at(-1)).toMatchObject({ name: '/PageZorqMoviePlay', args: { id: 3, init_sec: 754, autoplay: true, episode: 1, server: 'hls' } });

@@ -42,15 +42,12 @@ async function seedLogin(page: Page, request: APIRequestContext): Promise<string
 }
 
 test('the film library: tick two films, delete them, and the list reloads without them', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await seedLogin(page, request);
   // The second name opens the same page.
   await page.goto('/MovieFav');
   await expect(page.getByText('我的影库')).toBeVisible();
   const tiles = page.getByTestId('film-poster-tile');
   await expect(tiles).toHaveCount(3);
-  await page.waitForTimeout(500);
   await shot('library-films');
 
   await page.getByTestId('library-edit').click();
@@ -66,7 +63,6 @@ test('the film library: tick two films, delete them, and the list reloads withou
   await expect(tiles).toHaveCount(1);
   await expect(page.getByTestId('library-edit')).toHaveText('编辑');
   await expect(page.getByTestId('library-edit-bar')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('favourite topics show as two-column posters with their names', async ({ page, request, shot }) => {
@@ -75,7 +71,6 @@ test('favourite topics show as two-column posters with their names', async ({ pa
   await expect(page.getByText('我的收藏')).toBeVisible();
   await expect(page.getByTestId('topic-poster-tile')).toHaveCount(1);
   await expect(page.getByText('口碑好剧')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot('library-topics');
 });
 
@@ -95,7 +90,6 @@ test('the watch history lists the saved films; a swipe deletes one and "清空" 
   const rows = page.getByTestId('watch-history-item');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(0)).toContainText('观看至02:05');
-  await page.waitForTimeout(300);
   await shot('library-history');
 
   const box = (await rows.nth(1).boundingBox())!;
@@ -127,8 +121,6 @@ test('the watch history lists the saved films; a swipe deletes one and "清空" 
 });
 
 test('the film filter tab: categories and their rows; a choice reloads the grid', async ({ page, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   const searches: URLSearchParams[] = [];
   page.on('request', (r) => {
     // The rankings tab, alive beside this one, sorts its own searches with "order_by".
@@ -144,7 +136,6 @@ test('the film filter tab: categories and their rows; a choice reloads the grid'
   await expect(page.getByTestId('film-filter-grid').getByTestId('film-tile').first()).toBeVisible();
   // After its first load the grid stands 160 down, past the first filter rows.
   await expect.poll(() => page.getByTestId('film-filter-grid').evaluate((el) => el.scrollTop)).toBe(160);
-  await page.waitForTimeout(500);
   await shot('film-filter');
   expect(searches[0].has('order')).toBe(false);
 
@@ -153,11 +144,9 @@ test('the film filter tab: categories and their rows; a choice reloads the grid'
   expect(searches[1].get('type_id')).toBe('2');
   expect(searches[1].get('order')).toBe('最近更新');
   await expect(rows.getByText('剧集', { exact: true })).toHaveAttribute('data-selected', '1');
-  await page.waitForTimeout(1200);
   await shot('film-filter-series');
   await page.getByTestId('search-bar-open').click();
   await expect(page).toHaveURL(/\/SearchHome/);
-  expect(errors).toEqual([]);
 });
 
 test('the film filter grid loads its next page at its end, with the chosen values', async ({ page }) => {

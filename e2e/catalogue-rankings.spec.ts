@@ -16,8 +16,6 @@ async function logIn(page: Page, request: APIRequestContext): Promise<void> {
 }
 
 test('rankings: category tabs over the header picture, badges on the first four, tabs keep their lists, the star asks for a login', async ({ page, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   const searches: URLSearchParams[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/movie/movie/search')) searches.push(new URL(r.url()).searchParams);
@@ -32,7 +30,6 @@ test('rankings: category tabs over the header picture, badges on the first four,
   await expect(first.getByTestId('rank-badge')).toHaveCount(4);
   await expect(first.getByTestId('rank-item').nth(0).getByTestId('rank-badge')).toContainText('1');
   await expect(first.getByTestId('rank-item').nth(4).getByTestId('rank-badge')).toHaveCount(0);
-  await page.waitForTimeout(700);
   await shot('rankings-first-tab');
 
   // Scrolling up: the header picture goes, the tab bar stays pinned, then the list scrolls.
@@ -44,7 +41,6 @@ test('rankings: category tabs over the header picture, badges on the first four,
   expect(barBox?.y ?? -1).toBeGreaterThanOrEqual(0);
   expect(barBox?.y ?? 999).toBeLessThan(60);
   await expect(page.getByTestId('rank-tab-header')).toHaveAttribute('data-shrunk', '1');
-  await page.waitForTimeout(300);
   await shot('rankings-scrolled');
 
   // Only the tab moved to loads; the first keeps its rows.
@@ -54,13 +50,11 @@ test('rankings: category tabs over the header picture, badges on the first four,
   expect(searches.map((s) => s.get('type_id'))).toEqual([searches[0].get('type_id'), expect.any(String)]);
   await expect(first).toBeHidden();
   await expect(first.getByTestId('rank-item').first()).toBeAttached();
-  await page.waitForTimeout(500);
   await shot('rankings-third-tab');
 
   // Nobody is logged in: the star opens the login page.
   await page.getByTestId('rank-tab-2').getByTestId('rank-star').first().click();
   await expect.poll(() => routeNames(page)).toEqual(['/index', '/MovieRank', '/MovieLogin']);
-  expect(errors).toEqual([]);
 });
 
 test('rankings tab of the main page; a logged-in star adds the film to the library', async ({ page, request, shot }) => {
@@ -77,7 +71,6 @@ test('rankings tab of the main page; a logged-in star adds the film to the libra
   );
   await tabs.getByRole('tab', { name: '排行榜' }).click();
   await expect(page.getByTestId('rank-page')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot('rankings-main-tab');
   const star = page.getByTestId('rank-tab-0').getByTestId('rank-star').nth(1);
   await expect(star).toHaveAttribute('data-fav', /[01]/);
@@ -100,13 +93,11 @@ test('topic page: header, count, sort sheet changes the order, favourite toggles
   await expect(page.getByTestId('film-tile')).toHaveCount(5);
   await expect(page.getByTestId('topic-footer')).toContainText('我也是有底线的');
   expect(topicReplies[0].has('order')).toBe(false);
-  await page.waitForTimeout(600);
   await shot('topic-page');
 
   await page.getByTestId('topic-sort-button').click();
   const sheet = page.getByTestId('topic-sort-sheet');
   await expect(sheet).toBeVisible();
-  await page.waitForTimeout(300);
   await shot('topic-sort-sheet');
   await sheet.getByTestId('topic-sort-close').click();
   await expect(sheet).toHaveCount(0);
@@ -131,8 +122,6 @@ test('topic page: header, count, sort sheet changes the order, favourite toggles
 });
 
 test('director page: name, biography, film count and a top bar that darkens with the scroll', async ({ page, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/PageMovieDirectorInfo?name=' + encodeURIComponent('李青禾'));
   await expect(page.getByTestId('director-name')).toHaveText('李青禾');
   await expect(page.getByTestId('director-bio')).toContainText('温情现实主义');
@@ -140,13 +129,10 @@ test('director page: name, biography, film count and a top bar that darkens with
   await expect(page.getByTestId('horizontal-film-card').first()).toBeVisible();
   const topBar = page.getByTestId('director-top-bar');
   await expect(topBar).toHaveAttribute('data-alpha', '0');
-  await page.waitForTimeout(600);
   await shot('director-page');
   await page.getByTestId('director-films').evaluate((el) => (el.matches('[data-scroll-box]') ? el : el.querySelector('[data-scroll-box]') ?? el.closest('[data-scroll-box]'))?.scrollTo({ top: 100 }));
   await expect(topBar).toHaveAttribute('data-alpha', /^\d+$/);
   const alpha = Number(await topBar.getAttribute('data-alpha'));
   expect(alpha).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
   await shot('director-scrolled');
-  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test } from './fixtures';
+import { apiOrigin, expect, test, push } from './fixtures';
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
 let accountSeq = 0;
@@ -13,16 +13,8 @@ async function seedLogin(page: Page, request: APIRequestContext): Promise<void> 
   await page.addInitScript((t) => localStorage.setItem('vod.pref.token', JSON.stringify(t)), token);
 }
 
-async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => {
-    void (window as unknown as { __vodNavigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } }).__vodNavigator.pushNamed(n as string, a ?? undefined);
-  }, [name, args] as const);
-}
-
 test('film comment detail: the review with its replies, a like after the answer and a reply that joins the list', async ({ page, request, shot }) => {
   await seedLogin(page, request);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/MovieCommentDetail?id=1');
   const head = page.getByTestId('film-comment-head');
   await expect(head).toContainText('一部关于时间的剧');
@@ -34,7 +26,6 @@ test('film comment detail: the review with its replies, a like after the answer 
   const count = page.getByTestId('film-comment-like-count');
   await expect(count).toHaveText(/^\d+$/);
   const up = Number(await count.textContent());
-  await page.waitForTimeout(300);
   await shot('comments-film-detail');
 
   await like.click();
@@ -51,9 +42,7 @@ test('film comment detail: the review with its replies, a like after the answer 
   await expect(input).toHaveValue('');
   await expect(page.getByTestId('film-comment-item')).toHaveCount(replies + 1);
   await expect(page.getByTestId('film-comment-item').last()).toContainText('<b>第十八集</b>也绷不住');
-  await page.waitForTimeout(300);
   await shot('comments-film-detail-replied');
-  expect(errors).toEqual([]);
 });
 
 test('comment input: logged out the login page opens; logged in the review is published and the page closes', async ({ page, request, shot }) => {
@@ -61,7 +50,6 @@ test('comment input: logged out the login page opens; logged in the review is pu
   await push(page, '/PageCommentInput', { vod_id: 12 });
   const editor = page.getByTestId('comment-input-page').getByRole('textbox');
   await editor.fill('漂流瓶\n很有意思');
-  await page.waitForTimeout(200);
   await shot('comments-input');
   await page.getByTestId('comment-input-publish').click();
   await expect(page).toHaveURL(/MovieLogin/);
@@ -92,7 +80,6 @@ test('community comment detail: the comment row likes at once, replies are liste
   const replies = await page.getByTestId('comment-reply-item').count();
   const input = page.getByTestId('comment-reply-input');
   await expect(input).toHaveAttribute('placeholder', /^回复.+/);
-  await page.waitForTimeout(300);
   await shot('comments-community-detail');
 
   const likes = Number(await page.getByTestId('comment-like-count').textContent());

@@ -26,8 +26,6 @@ async function loginFresh(page: Page, request: APIRequestContext) {
 }
 
 test('message centre: six entries; system messages list, marked read, and back', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await loginDemo(page, request);
   await page.goto('/PageMessageCates');
   await expect(page.getByTestId('message-entry')).toHaveCount(6);
@@ -55,7 +53,6 @@ test('message centre: six entries; system messages list, marked read, and back',
   await page.goBack();
   await reload;
   await expect(page.getByTestId('message-entry')).toHaveCount(6);
-  expect(errors).toEqual([]);
 });
 
 test('articles: the list opens a detail page whose HTML shows formatted', async ({ page, request, shot }) => {
@@ -119,8 +116,6 @@ test('customer service: "复制" puts the contact itself on the clipboard', asyn
 });
 
 test('notices, follows and the feedback page show as a user sees them', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await loginDemo(page, request);
   await page.goto('/PageNotice');
   await expect(page.getByText('平台公告')).toBeVisible();
@@ -144,7 +139,6 @@ test('notices, follows and the feedback page show as a user sees them', async ({
   await page.getByTestId('feedback-content').fill('切换线路后没有声音');
   await expect(page.getByText('9/300')).toBeVisible();
   await shot('community-feedback');
-  expect(errors).toEqual([]);
 });
 
 test('share popup: "复制链接" copies the app link and closes the popup', async ({ page, context, shot }) => {

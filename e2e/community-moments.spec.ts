@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test } from './fixtures';
+import { apiOrigin, expect, test, push } from './fixtures';
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
 let accountSeq = 0;
@@ -12,12 +12,6 @@ async function seedLogin(page: Page, request: APIRequestContext): Promise<string
   const token = (await r.json()).data.access_token.token as string;
   await page.addInitScript((t) => localStorage.setItem('vod.pref.token', JSON.stringify(t)), token);
   return account;
-}
-
-async function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([n, a]) => {
-    void (window as unknown as { __vodNavigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } }).__vodNavigator.pushNamed(n as string, a ?? undefined);
-  }, [name, args] as const);
 }
 
 // A 1200 x 600 PNG, wider than the upload width.
@@ -34,38 +28,30 @@ const widePng = (page: Page) =>
   });
 
 test('community home: the feed, the circles without the confession wall, a circle page and its tabs', async ({ page, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/MomentHome');
   const cards = page.getByTestId('moment-feed').getByTestId('moment-card');
   await expect(cards.first()).toBeVisible();
   await expect(cards.first().getByTestId('moment-author-name')).toHaveText('夏天的风');
   await expect(page.getByTestId('moment-home-tabs')).toBeInViewport();
-  await page.waitForTimeout(400);
   await shot('moments-feed');
 
   await page.getByTestId('moment-home-tabs').getByText('圈子').click();
   await expect(page.getByText('热门圈子')).toBeVisible();
   await expect(page.getByTestId('circle-row')).toHaveCount(4);
   await expect(page.getByTestId('circle-tab').getByText('表白墙')).toHaveCount(0);
-  await page.waitForTimeout(400);
   await shot('moments-circles');
 
   await page.getByTestId('circle-row').filter({ hasText: '影评圈' }).click();
   await expect(page.getByTestId('circle-name')).toHaveText('影评圈');
   await expect(page.getByTestId('circle-description')).toHaveText('认真写影评的地方');
   await expect(page.getByTestId('circle-list-最新').getByTestId('moment-card')).toHaveCount(2);
-  await page.waitForTimeout(400);
   await shot('moments-circle');
   await page.getByTestId('circle-tabs').getByText('最热').click();
   await expect(page.getByTestId('circle-list-最热').getByTestId('moment-card')).toHaveCount(2);
   await expect(page.getByTestId('circle-title')).toHaveCSS('opacity', '0');
-  expect(errors).toEqual([]);
 });
 
 test('posting a moment with a picture from a circle page, then commenting on it', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await seedLogin(page, request);
   await page.goto('/MomentHome');
   await expect(page.getByTestId('moment-card').first()).toBeVisible();
@@ -81,7 +67,6 @@ test('posting a moment with a picture from a circle page, then commenting on it'
   await page.getByTestId('upload-add').click();
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(bytes) });
   await expect(page.getByTestId('upload-tile')).toHaveAttribute('data-status', 'succ');
-  await page.waitForTimeout(400);
   await shot('moments-add');
 
   // Opened from the address bar, the app still reads the session user first: no login gate.
@@ -109,7 +94,5 @@ test('posting a moment with a picture from a circle page, then commenting on it'
   await expect(page.getByTestId('moment-comment-strip')).toBeVisible();
   await expect(page.getByTestId('moment-comments').getByText('自己先评论一句')).toBeVisible();
   await expect(page.getByTestId('moment-bar-comments')).toContainText('1');
-  await page.waitForTimeout(400);
   await shot('moments-detail');
-  expect(errors).toEqual([]);
 });

@@ -20,8 +20,6 @@ async function addDemoEpisode(page: Page, vodId: number, name: string): Promise<
 
 test('a real download shows in the library with its progress, opens its episodes and is deleted', async ({ page, fault, shot }) => {
   test.setTimeout(60_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/PageMovieDownload');
   await expect(page.getByTestId('downloads-empty')).toBeVisible();
   await expect(page.getByText('下载节目和电影，离线也能随时随地享受畅快观影')).toBeVisible();
@@ -74,7 +72,6 @@ test('a real download shows in the library with its progress, opens its episodes
   });
   expect(left.tasks).toBe(0);
   expect(left.names.filter((n) => !n.endsWith('.json') || n.includes('.index'))).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('a film is deleted from the library by its swipe action, and "清空" asks first', async ({ page }) => {
@@ -178,8 +175,6 @@ test('the episode sheet lists the current source in two columns, reverses it, an
 
 test('a tap pauses a running episode and another resumes it; a finished one plays from the device in full screen', async ({ page, fault, shot }) => {
   test.setTimeout(60_000);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/PageMovieDownload');
   await expect(page.getByTestId('downloads-empty')).toBeVisible();
   await fault({ path: '/media/hls/seg', kind: 'delay', ms: 1500, times: 3 });
@@ -222,5 +217,4 @@ test('a tap pauses a running episode and another resumes it; a finished one play
   await player.getByLabel('返回').click();
   await expect(player).toHaveCount(0);
   await expect(episodes.getByTestId('episode-state')).toHaveText('hls | 已完成');
-  expect(errors).toEqual([]);
 });

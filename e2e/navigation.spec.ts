@@ -9,9 +9,7 @@ interface NavWindow {
 
 test('a route pushed by name gets its arguments; going back tells the covered page', async ({ page, shot }) => {
   const lines: string[] = [];
-  const errors: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
-  page.on('pageerror', (e) => errors.push(String(e)));
 
   // The empty page is route-aware: it subscribes to the route observer on first load.
   await page.goto('/PageEmpty');
@@ -43,12 +41,9 @@ test('a route pushed by name gets its arguments; going back tells the covered pa
   await expect(page).toHaveURL(/\/PageEmpty$/);
   await expect(page.locator('iframe')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name))).toEqual(['/PageEmpty']);
-  expect(errors).toEqual([]);
 });
 
 test('a page pushed by name opens with its arguments; a missing name fails to the caller', async ({ page, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/index');
   // The home tab opens with the newest platform notice.
   await page.getByTestId('notice-dialog').getByText('我知道了').click();
@@ -85,7 +80,6 @@ test('a page pushed by name opens with its arguments; a missing name fails to th
   await page.goBack();
   await expect.poll(() => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name))).toEqual(['/index']);
   await expect(page).toHaveURL(/\/index$/);
-  expect(errors).toEqual([]);
 });
 
 test('the browser back closes a popup route first, then the page under it', async ({ page }) => {

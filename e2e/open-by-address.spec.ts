@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, seedLogin, test } from './fixtures';
+import { expect, seedLogin, test, stackNames as stack } from './fixtures';
 
-type NavWindow = Window & { __vodNavigator: { stack: { name: string | null }[] } };
-const stack = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name));
 const field = (page: Page, hint: string) => page.locator(`input[placeholder="${hint}"]:visible`);
 
 test.describe('a page opened by its address stands on the main tab page', () => {

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { apiOrigin, expect, seedLogin, test } from './fixtures';
+import { apiOrigin, expect, seedLogin, test, push, stack } from './fixtures';
 
 // The road a user walks to watch a film: the home tab, the film play page,
 // full-screen play and back, the episode picker and the actions, the video
@@ -23,16 +23,6 @@ async function freshLogin(page: Page, request: APIRequestContext): Promise<strin
     }
   }, token);
   return token;
-}
-
-type Route = { name: string | null; args?: Record<string, unknown> };
-
-function stack(page: Page): Promise<Route[]> {
-  return page.evaluate(() => (window as any).__vodNavigator.stack.map((r: Route) => ({ name: r.name, args: r.args })));
-}
-
-function push(page: Page, name: string, args?: Record<string, unknown>): Promise<void> {
-  return page.evaluate(([n, a]) => void (window as any).__vodNavigator.pushNamed(n, a ?? undefined), [name, args] as const);
 }
 
 type VideoState = { t: number; paused: boolean; src: string };
@@ -65,8 +55,6 @@ async function settled(page: Page): Promise<void> {
 
 test('a film tile on the home tab opens the film play page with the film, its actions, episodes, cast and tabs', async ({ page, request, shot }) => {
   await seedLogin(page, request, '13800000000');
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/');
   await closeNotice(page);
   const tile = page.getByTestId('film-tile').first();
@@ -115,14 +103,11 @@ test('a film tile on the home tab opens the film play page with the film, its ac
   await shot('play-film-reviews');
   await tabs.nth(0).click();
   await expect(moviePage.getByTestId('write-review')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('the play button plays full screen at the saved position; back returns and the next play goes on from there', async ({ page, request, shot }) => {
   test.setTimeout(60_000);
   await freshLogin(page, request);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   const addresses: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('get_real_url_v2')) addresses.push(decodeURIComponent(`${r.url()} ${r.postData() ?? ''}`));
@@ -155,15 +140,12 @@ test('the play button plays full screen at the saved position; back returns and 
   await push(page, '/MovieHistory');
   await expect(page.locator('[data-route="/MovieHistory"]').getByText('长街旧事').first()).toBeVisible();
   await shot('play-history');
-  expect(errors).toEqual([]);
 });
 
 test('the episode picker, the favourite, the share link and the download picker of the film play page', async ({ page, request, context, shot }) => {
   test.setTimeout(60_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await freshLogin(page, request);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   const addresses: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('get_real_url_v2')) addresses.push(decodeURIComponent(`${r.url()} ${r.postData() ?? ''}`));
@@ -222,14 +204,11 @@ test('the episode picker, the favourite, the share link and the download picker 
   await expect(row).toBeVisible();
   await expect(row.getByText(/1个视频/)).toBeVisible({ timeout: 30_000 });
   expect(await page.evaluate(() => (window as any).__vodDownloads().findTask(9).episodes[0].status)).toBe('succ');
-  expect(errors).toEqual([]);
 });
 
 test('the video play page plays in place after the tap, follows episodes, posts a comment and a danmaku', async ({ page, request, shot }) => {
   test.setTimeout(60_000);
   await freshLogin(page, request);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/');
   await closeNotice(page);
   const addresses: string[] = [];
@@ -281,14 +260,11 @@ test('the video play page plays in place after the tap, follows episodes, posts 
   await expect(page.getByText('发布成功')).toBeVisible();
   await expect(input).toHaveCount(0);
   await shot('play-video-danmaku');
-  expect(errors).toEqual([]);
 });
 
 test('a second play page from the related films pauses the first; closing it resumes the first', async ({ page, request }) => {
   test.setTimeout(60_000);
   await freshLogin(page, request);
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto('/');
   await closeNotice(page);
   await push(page, '/MovieVideoPlay', { id: 9 });
@@ -309,7 +285,6 @@ test('a second play page from the related films pauses the first; closing it res
   await expect(page.getByTestId('movie-play-page')).toHaveCount(0);
   await expect.poll(async () => (await video(area))?.paused).toBe(false);
   await expect.poll(async () => (await video(area))!.t).toBeGreaterThan(held);
-  expect(errors).toEqual([]);
 });
 
 test('the offline player page takes only files of the download folder', async ({ page }) => {

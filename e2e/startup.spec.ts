@@ -1,17 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, stackNames } from './fixtures';
 
-interface NavWindow {
-  __vodNavigator: { stack: { name: string | null }[] };
-}
-const stackNames = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name));
 const TABS = ['首页', '找片', '排行榜', '下载', '我的'];
 
 test('a new user starts the app: start-up picture, configuration, then the main tab page', async ({ page, fault, shot }) => {
-  const errors: string[] = [];
   const lines: string[] = [];
   const configCalls: URL[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => lines.push(m.text()));
   page.on('request', (r) => {
     if (r.url().includes('/movie/config/all')) configCalls.push(new URL(r.url()));
@@ -39,7 +32,6 @@ test('a new user starts the app: start-up picture, configuration, then the main 
   expect(lines).toContain('服务器没有更新的版本');
   // The current tab's icon animates; the others are pictures.
   await expect(mainTabs.locator('[data-lottie] svg')).toHaveCount(1);
-  await page.waitForTimeout(700);
   await shot('startup-main-tabs');
 
   await mainTabs.getByRole('tab', { name: '我的' }).click();
@@ -54,7 +46,6 @@ test('a new user starts the app: start-up picture, configuration, then the main 
   expect(await stackNames(page)).toEqual(['/index']);
   await page.goBack();
   await expect(page.getByText('应用已退出')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('a failed configuration still opens the main tab page after a second', async ({ page, fault }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, push } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The UI kit as a user meets it: the developer preview page with every
@@ -12,20 +12,8 @@ async function openKit(page: Page) {
   await expect(page.getByText('布局 View')).toBeVisible();
 }
 
-function push(page: Page, name: string, args: Record<string, unknown>) {
-  return page.evaluate(
-    ([n, a]) => {
-      const nav = (window as unknown as { __vodNavigator: { pushNamed(n: string, a: unknown): Promise<unknown> } }).__vodNavigator;
-      void nav.pushNamed(n as string, a);
-    },
-    [name, args] as const,
-  );
-}
-
 test('the kit preview page shows every component; pictures load and nothing is uploaded without a developer server', async ({ page, shot }) => {
-  const errors: string[] = [];
   const uploads: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   page.on('request', (r) => r.url().includes('add_component_with_preview') && uploads.push(r.url()));
   await page.setViewportSize({ width: 390, height: 3000 });
   await openKit(page);
@@ -40,18 +28,15 @@ test('the kit preview page shows every component; pictures load and nothing is u
   expect(broken).toEqual([]);
   // The failed download and the outside file show the placeholder.
   await expect(page.locator('img[src$="/imgs/no-cover.png"]')).toHaveCount(3);
-  await page.waitForTimeout(700);
   await shot('ui-kit-preview');
   // The same page as a phone shows it, screen by screen.
   await page.setViewportSize({ width: 390, height: 844 });
   const scroller = page.getByTestId('preview-capture').locator('..');
   for (let i = 0; i < 4; i++) {
     await scroller.evaluate((el, y) => el.scrollTo(0, y), i * 760);
-    await page.waitForTimeout(100);
     await shot(`ui-kit-preview-${i + 1}`);
   }
   expect(uploads).toEqual([]);
-  expect(errors).toEqual([]);
 });
 
 test('a component name that is not registered shows its header and the not-found text', async ({ page, shot }) => {
@@ -67,7 +52,6 @@ test('the confirm dialog keeps its button busy while the action runs, and back c
   await page.getByText('确认框(慢)', { exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByText('提交后不可修改')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot('ui-kit-confirm-dialog');
   const confirm = dialog.getByRole('button', { name: '确定' });
   await confirm.click();
@@ -82,7 +66,6 @@ test('the confirm dialog keeps its button busy while the action runs, and back c
 
   await page.getByText('操作表', { exact: true }).click();
   await expect(page.getByRole('button', { name: '拍照' })).toBeVisible();
-  await page.waitForTimeout(300);
   await shot('ui-kit-action-sheet');
   await page.goBack();
   await expect(page.getByRole('button', { name: '拍照' })).toHaveCount(0);
@@ -95,7 +78,6 @@ test('the confirm dialog keeps its button busy while the action runs, and back c
 
   await page.getByText('消息弹窗', { exact: true }).click();
   await expect(page.getByText('影片无法播放？')).toBeVisible();
-  await page.waitForTimeout(300);
   await shot('ui-kit-message-dialog');
   await page.getByText('取消', { exact: true }).click();
   await expect(page.getByText('影片无法播放？')).toHaveCount(0);

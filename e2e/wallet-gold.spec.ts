@@ -15,8 +15,6 @@ async function goldOf(request: APIRequestContext, token: string): Promise<number
 }
 
 test('gold home shows the vault card and leads to the history tabs and the recharge packages', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await seedLogin(page, request, '13800000000');
   await page.goto('/gold');
   const home = page.getByTestId('gold-home-page');
@@ -50,7 +48,6 @@ test('gold home shows the vault card and leads to the history tabs and the recha
   await expect(tiles.nth(3)).toHaveAttribute('data-chosen', '1');
   await expect(tiles.nth(1)).toHaveAttribute('data-chosen', '0');
   await shot('wallet-gold-recharge');
-  expect(errors).toEqual([]);
 });
 
 test('a tip asks for an amount, is sent once for a double tap on 确定, and a refused one keeps the dialog', async ({ page, request, fault, shot }) => {

@@ -22,8 +22,6 @@ async function seedLogin(page: Page, request: APIRequestContext, account?: strin
 }
 
 test('member centre: plans of both tabs, buying diamond VIP updates the member card', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await seedLogin(page, request);
   await page.goto('/MovieMemberCenter');
   await expect(page.getByTestId('member-name')).toHaveText(/\(普通用户\)$/);
@@ -50,12 +48,9 @@ test('member centre: plans of both tabs, buying diamond VIP updates the member c
 
   await page.getByText('前去充值 >').click();
   await expect(page.getByTestId('recharge-centre-page')).toBeVisible();
-  expect(errors).toEqual([]);
 });
 
 test('recharge centre: empty fields are asked for, a card is redeemed with its password hidden, the bill lists cards', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await seedLogin(page, request, '13800000000');
   await page.goto('/MovieRechargeCenter');
   await expect(page.getByTestId('recharge-balance')).toHaveText('￥120');
@@ -85,5 +80,4 @@ test('recharge centre: empty fields are asked for, a card is redeemed with its p
   await expect(page.getByText('30元', { exact: true })).toBeVisible();
   await expect(page.getByText('315926')).toHaveCount(0);
   await shot('wallet-vip-bill');
-  expect(errors).toEqual([]);
 });

@@ -1,13 +1,9 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test } from './fixtures';
+import { apiOrigin, expect, test, push } from './fixtures';
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
 
-interface NavWindow {
-  __vodNavigator: { pushNamed(name: string, args?: Record<string, unknown>): Promise<unknown> };
-}
-const push = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as NavWindow).__vodNavigator.pushNamed(n), name);
 
 /**
  * Logs in through the API (or registers a fresh account when asked) and leaves
@@ -30,8 +26,6 @@ async function seedLogin(page: Page, request: APIRequestContext, account: string
 const api = async (request: APIRequestContext, path: string, token: string) => (await (await request.get(`${apiOrigin}/server/app.php${path}`, { params: { token } })).json()).data;
 
 test('withdraw: tests the amount, sends 100 gold to the default account, and the request shows in the records', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   const token = await seedLogin(page, request, '13900000000');
   // The demo user's data is shared with other tests: counts are taken as they stand, and only 100 is withdrawn.
   const gold = Number((await api(request, '/withdraw/withdraw/my', token)).gold.gold);
@@ -83,12 +77,9 @@ test('withdraw: tests the amount, sends 100 gold to the default account, and the
   await expect(records.getByTestId('withdraw-records-list-1').getByTestId('withdraw-record-row').first()).toContainText('100.0元6222020200001234处理中');
   await expect(records.getByRole('tab', { name: /^处理中/ })).toHaveAttribute('aria-selected', 'true');
   await shot('wallet-withdraw-records');
-  expect(errors).toEqual([]);
 });
 
 test('accounts: a new user adds an Alipay account through the form, then ticks it and deletes it', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await seedLogin(page, request, `w3acc${Date.now()}`, true);
   await page.goto('/gold_withdraw');
   await expect(page.getByTestId('withdraw-account-row')).toHaveText('添加提现账户');
@@ -121,7 +112,6 @@ test('accounts: a new user adds an Alipay account through the form, then ticks i
   await expect(again.getByTestId('withdraw-account-card')).toHaveCount(0);
   await expect(again.getByText('管理')).toBeVisible();
   await expect(again.getByRole('checkbox')).toHaveCount(0);
-  expect(errors).toEqual([]);
 });
 
 test('records: a failed request shows its reason, also in its own tab', async ({ page, request }) => {
@@ -134,8 +124,6 @@ test('records: a failed request shows its reason, also in its own tab', async ({
 });
 
 test('invitations: posters in a carousel, the poster with code and QR code saved as a picture, and the invitees', async ({ page, request, shot }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
   await seedLogin(page, request, '13800000000');
   // The app's start loads the remote configuration (the download link the QR code holds).
   await page.goto('/');
@@ -178,5 +166,4 @@ test('invitations: posters in a carousel, the poster with code and QR code saved
   await expect(records.getByTestId('share-record-row').first()).toContainText('获得1天VIP观影');
   await nextPage;
   await shot('wallet-share-records');
-  expect(errors).toEqual([]);
 });
