@@ -18,7 +18,7 @@ import type { Episode } from '../api/model/play-list-parser';
 import { ObjectLoader } from '../api/object-loader';
 import { LoginRequiredError, requireLogin } from '../api/user-session';
 import { loadHls } from '../platform/vod-player/html5-vod-player';
-import { copyToClipboard } from '../account/mine/copy-to-clipboard';
+import { copyToClipboard } from '../ui/clipboard/copy-to-clipboard';
 import { DownloadPicker } from '../downloads/pages/download-picker';
 import { setLoadingOverlayStyle, toastMessage } from '../ui';
 import { showEpisodePicker } from './episode-picker';

@@ -12,7 +12,7 @@ import { FormModel } from '../api/form-model';
 import type { FilmModel } from '../api/model/film-model';
 import { LoginRequiredError, requireLogin } from '../api/user-session';
 import { FilmCommentActions } from '../community/comments';
-import { SharePopup } from '../community/messages/share/share-panels';
+import { SharePopup } from '../ui/share/share-panels';
 import { IconToggleButton, toastMessage } from '../ui';
 import { showBottomSlidePanel } from './play-page-helpers';
 

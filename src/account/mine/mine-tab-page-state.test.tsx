@@ -16,7 +16,7 @@ import { toastStore } from '../../ui/toast/toast-store';
 import { HistoryEntry } from '../../playback/history-entry';
 import { WatchHistory } from '../../playback/watch-history';
 import { MineTabPageState, vipBadgeImage, vipBanner } from './mine-tab-page-state';
-import { UnreadSummary } from './unread-summary';
+import { UnreadSummary } from '../../api/unread-summary';
 
 const stub = lazyPage(async () => ({ default: () => null }));
 const ROUTES = ['/index', '/MovieLogin', '/MovieRegister', '/MovieMemberCenter', '/PageUserEdit', '/PageMovieFav', '/PageMovieFavTopic', '/PageMessage', '/PageSetting', '/PageFeedback', '/PageMovieHistory'];

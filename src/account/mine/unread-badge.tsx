@@ -3,7 +3,7 @@
 import { BaseState } from '../../app/frame/base-state';
 import { StateHost } from '../../app/frame/state-host';
 import { CountBadge } from '../../ui/button/count-badge';
-import { UnreadSummary } from './unread-summary';
+import { UnreadSummary } from '../../api/unread-summary';
 
 class UnreadBadgeState extends BaseState<object> {
   override onFirstLoad(): void {

@@ -11,7 +11,7 @@ import { imageCropper, type CropArea } from '../../platform/media-picker/image-c
 import { FadeTap } from '../../ui/image/fade-tap';
 import { dismissLoadingOverlay, showLoadingOverlay, toastErrorTimed } from '../../ui/toast/toast';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
-import { MediaHelper, uploadImageMaxWidth } from './media-helper';
+import { MediaHelper, uploadImageMaxWidth } from '../../ui/media/media-helper';
 
 export class CropImagePageState extends BaseState {
   image: File | null = null;

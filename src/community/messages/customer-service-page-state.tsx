@@ -1,6 +1,6 @@
 // "联系客服": the contacts the server configures, each with "复制".
 import type { ReactNode } from 'react';
-import { copyToClipboard } from '../../account/mine/copy-to-clipboard';
+import { copyToClipboard } from '../../ui/clipboard/copy-to-clipboard';
 import { ListLoader } from '../../api/list-loader';
 import { CustomerServiceModel } from '../../api/model/message-model';
 import { BaseState } from '../../app/frame/base-state';

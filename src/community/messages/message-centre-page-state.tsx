@@ -1,6 +1,6 @@
 // "我的消息": the entries to the user's message kinds and "全部已读".
 import type { ReactNode } from 'react';
-import { UnreadSummary } from '../../account/mine/unread-summary';
+import { UnreadSummary } from '../../api/unread-summary';
 import { MessageCentreSummary } from '../../api/model/message-model';
 import { ObjectLoader } from '../../api/object-loader';
 import { consolePrint, logFailure } from '../../app/frame/logger';

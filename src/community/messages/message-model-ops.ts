@@ -1,6 +1,6 @@
 // Marking messages read, and opening the system messages.
 import { ApiClient } from '../../api/api-client';
-import { UnreadSummary } from '../../account/mine/unread-summary';
+import { UnreadSummary } from '../../api/unread-summary';
 import { open } from '../../app/frame/open-route';
 import { routes } from '../../app/frame/route-declarations';
 

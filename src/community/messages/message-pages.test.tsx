@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnreadSummary } from '../../account/mine/unread-summary';
+import { UnreadSummary } from '../../api/unread-summary';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { UserSession } from '../../api/user-session';
 import { mountState } from '../../app/frame/state-harness';

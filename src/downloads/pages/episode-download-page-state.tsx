@@ -5,7 +5,7 @@ import type { PageProps } from '../../app/frame/route-entry';
 import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import type { FilmModel } from '../../api/model/film-model';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
-import { requireVip } from '../../account/mine/vip-gate';
+import { requireVip } from '../../api/vip-gate';
 import { AppImage, CountBadge, showConfirmDialog } from '../../ui';
 import { DownloadManager } from '../download-manager';
 import { DownloadEpisodeCell } from './download-episode-cell';

@@ -8,7 +8,7 @@ import type { UserModel } from '../../api/model/user-model';
 import { UserSession } from '../../api/user-session';
 import { logFailure } from '../../app/frame/logger';
 import { RouteAwareState } from '../../app/frame/route-aware-state';
-import { copyToClipboard } from '../../account/mine/copy-to-clipboard';
+import { copyToClipboard } from '../../ui/clipboard/copy-to-clipboard';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { QwvButton } from '../../ui/button/qwv-button';
 import { bindField } from '../../ui/form/form-bindings';

@@ -6,7 +6,7 @@ import { ApiError } from '../../api/api-error';
 import { AppConfig } from '../../api/app-config';
 import { UserSession } from '../../api/user-session';
 import { mountState } from '../../app/frame/state-harness';
-import { copyToClipboard } from '../../account/mine/copy-to-clipboard';
+import { copyToClipboard } from '../../ui/clipboard/copy-to-clipboard';
 import { showConfirmDialog } from '../../ui/dialog/show-confirm-dialog';
 import { toastMessage } from '../../ui/toast/toast';
 import { RechargeRecordCard } from '../../ui/cards/recharge-record-card';
@@ -16,7 +16,7 @@ import { RechargeCentrePageState } from './recharge-centre-page-state';
 
 vi.mock('../../ui/toast/toast', async (orig) => ({ ...(await orig<object>()), toastMessage: vi.fn(), toastError: vi.fn() }));
 vi.mock('../../ui/dialog/show-confirm-dialog', () => ({ showConfirmDialog: vi.fn() }));
-vi.mock('../../account/mine/copy-to-clipboard', () => ({ copyToClipboard: vi.fn(async () => true) }));
+vi.mock('../../ui/clipboard/copy-to-clipboard', () => ({ copyToClipboard: vi.fn(async () => true) }));
 
 type Reply = Record<string, unknown>;
 let replies: Record<string, (params: Record<string, unknown>) => Reply | Promise<Reply>>;

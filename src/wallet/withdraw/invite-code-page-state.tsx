@@ -7,7 +7,7 @@ import { ListLoader } from '../../api/list-loader';
 import { itemAtOrNull } from '../../api/model/item-at-or-null';
 import { debugLog, logFailure } from '../../app/frame/logger';
 import { RouteAwareState } from '../../app/frame/route-aware-state';
-import { ShareSheet } from '../../community/messages/share/share-sheet';
+import { ShareSheet } from '../../ui/share/share-sheet';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';
 import { BannerCarousel } from '../../ui/banner/banner-carousel';
 import { CardBox } from '../../ui/button/card-box';

@@ -6,7 +6,7 @@ import { UserSession } from '../../api/user-session';
 import { currentAppContext } from '../../app/frame/app-navigator';
 import { BaseState } from '../../app/frame/base-state';
 import { logFailure } from '../../app/frame/logger';
-import { ShareSheet } from '../../community/messages/share/share-sheet';
+import { ShareSheet } from '../../ui/share/share-sheet';
 import { gallerySaver } from '../../platform/gallery/gallery-saver';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { QwvButton } from '../../ui/button/qwv-button';

@@ -1,4 +1,4 @@
-import { SharePopup } from './share-panels';
+import { SharePopup } from '../../../ui/share/share-panels';
 
 export default function SharePopupPage() {
   return (

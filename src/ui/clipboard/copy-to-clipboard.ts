@@ -1,6 +1,6 @@
 // Puts a text on the system clipboard and confirms it with a success toast.
 import { consolePrint } from '../../app/frame/logger';
-import { toastError, toastSuccess } from '../../ui/toast/toast';
+import { toastError, toastSuccess } from '../toast/toast';
 
 function copyWithSelection(text: string): boolean {
   // Older web views without the async clipboard: a hidden field and the copy command.

@@ -1,8 +1,8 @@
 // The WeChat share operations: a web page or a picture to a chat or to Moments.
 // Fire and forget: the SDK's answer is not awaited and failures are not reported.
-import { logFailure } from '../../../app/frame/logger';
-import { chatAppShare, type ChatPicture, type ChatScene } from '../../../platform/chat-app/chat-app-share';
-import { settings } from '../../../settings';
+import { logFailure } from '../../app/frame/logger';
+import { chatAppShare, type ChatPicture, type ChatScene } from '../../platform/chat-app/chat-app-share';
+import { settings } from '../../settings';
 
 const imageSuffix = 'jpeg';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingChatAppShare, setChatAppShare, type ChatShareMessage } from '../../../platform/chat-app/chat-app-share';
-import { toastStore } from '../../../ui/toast/toast-store';
+import { RecordingChatAppShare, setChatAppShare, type ChatShareMessage } from '../../platform/chat-app/chat-app-share';
+import { toastStore } from '../toast/toast-store';
 import { ShareSheetState, type ShareSheetArgs } from './share-sheet';
 import { wechatImageSuffix } from './wechat-share';
 

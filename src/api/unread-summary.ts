@@ -1,10 +1,10 @@
 // How many messages the user has not read, per message kind, as the server
 // last reported them. The message centre loads and clears it; pages bound to
 // it (the badge of the "我的" tab) rebuild on every change.
-import { ApiClient } from '../../api/api-client';
-import { isJsonMap } from '../../api/model/json-readers';
-import { ChangeTracker } from '../../app/frame/change-tracker';
-import { EventBus } from '../../app/frame/event-bus';
+import { ApiClient } from './api-client';
+import { isJsonMap } from './model/json-readers';
+import { ChangeTracker } from '../app/frame/change-tracker';
+import { EventBus } from '../app/frame/event-bus';
 
 /** What a page needs to be bound: its refresh and its own bus, which fires on dispose. */
 export interface BindablePage {

@@ -1,13 +1,13 @@
 // The fixed share panels of the player and the play page: the side panel
 // "分享至" and the two "选择分享方式" choosers (copy the app link or make a poster).
-import { copyToClipboard } from '../../../account/mine/copy-to-clipboard';
-import { AppConfig } from '../../../api/app-config';
-import { logFailure } from '../../../app/frame/logger';
-import { useNavigator } from '../../../app/frame/route-context';
-import { AppImage, toastMessage } from '../../../ui';
+import { copyToClipboard } from '../clipboard/copy-to-clipboard';
+import { AppConfig } from '../../api/app-config';
+import { logFailure } from '../../app/frame/logger';
+import { useNavigator } from '../../app/frame/route-context';
+import { AppImage, toastMessage } from '..';
 import { shareWebPageToWeChatSession, shareWebPageToWeChatTimeline } from './wechat-share';
-import { routes } from '../../../app/frame/route-declarations';
-import { open } from '../../../app/frame/open-route';
+import { routes } from '../../app/frame/route-declarations';
+import { open } from '../../app/frame/open-route';
 
 /** The invitation poster; opened by its route name, as its page belongs to the wallet side. */
 function openInvitePosterPopup(): void {

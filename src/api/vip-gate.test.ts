@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../api/model/user-model';
-import { LoginRequiredError, UserSession } from '../../api/user-session';
-import { appNavigatorKey } from '../../app/frame/app-navigator';
-import { Navigator } from '../../app/frame/navigator';
-import { lazyPage } from '../../app/frame/route-entry';
+import { UserModel } from './model/user-model';
+import { LoginRequiredError, UserSession } from './user-session';
+import { appNavigatorKey } from '../app/frame/app-navigator';
+import { Navigator } from '../app/frame/navigator';
+import { lazyPage } from '../app/frame/route-entry';
 import { ensureVip, requireVip } from './vip-gate';
 
 const stub = lazyPage(async () => ({ default: () => null }));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
-import { BaseState } from '../../app/frame/base-state';
-import { mountState } from '../../app/frame/state-harness';
+import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from './fake-api.test-helper';
+import { BaseState } from '../app/frame/base-state';
+import { mountState } from '../app/frame/state-harness';
 import { UnreadSummary } from './unread-summary';
 
 class Bound extends BaseState {

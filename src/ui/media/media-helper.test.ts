@@ -4,7 +4,7 @@ import { RecordingImageCompressor, RecordingMediaPicker, setImageCompressor, set
 import { MediaHelper, uploadImageMaxWidth } from './media-helper';
 
 const sheet = vi.hoisted(() => ({ answer: undefined as number | undefined }));
-vi.mock('../../ui/dialog/show-action-sheet', () => ({ showActionSheet: vi.fn(async () => sheet.answer) }));
+vi.mock('../dialog/show-action-sheet', () => ({ showActionSheet: vi.fn(async () => sheet.answer) }));
 
 const file = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/jpeg' });
 let compressor: RecordingImageCompressor;

@@ -1,10 +1,10 @@
 // The bottom share sheet that pages open with their own link or picture.
 import type { ReactNode } from 'react';
-import { copyToClipboard } from '../../../account/mine/copy-to-clipboard';
-import { MediaHelper } from '../../../account/profile/media-helper';
-import { ApiClient } from '../../../api/api-client';
-import { consolePrint, logFailure } from '../../../app/frame/logger';
-import { AppImage, showSlidePanel, slideUpTween, toastError, toastSuccess } from '../../../ui';
+import { copyToClipboard } from '../clipboard/copy-to-clipboard';
+import { MediaHelper } from '../media/media-helper';
+import { ApiClient } from '../../api/api-client';
+import { consolePrint, logFailure } from '../../app/frame/logger';
+import { AppImage, showSlidePanel, slideUpTween, toastError, toastSuccess } from '..';
 import {
   shareImageBytesToWeChatSession,
   shareImageBytesToWeChatTimeline,

@@ -6,8 +6,8 @@ import { consolePrint } from '../../app/frame/logger';
 import { gallerySaver, type GallerySaveResult } from '../../platform/gallery/gallery-saver';
 import { downloadPicture, galleryFileName, networkPictureUrl } from '../../platform/gallery/picture-download';
 import { imageCompressor, mediaPicker } from '../../platform/media-picker/media-picker';
-import { showActionSheet } from '../../ui/dialog/show-action-sheet';
-import { assetUrl } from '../../ui/image/image-source';
+import { showActionSheet } from '../dialog/show-action-sheet';
+import { assetUrl } from '../image/image-source';
 
 /** One picked item; the sheet offers photos only, so isVideo is always false for now. */
 export interface PickedMedia {

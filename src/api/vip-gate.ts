@@ -1,10 +1,10 @@
 // The gate before actions only VIP members may use: nobody logged in goes to
 // the login page, a member without VIP to the member centre, and the action
 // ends with the login gate's silent exception.
-import { logFailure } from '../../app/frame/logger';
-import { LoginRequiredError, requireLogin, UserSession } from '../../api/user-session';
-import { routes } from '../../app/frame/route-declarations';
-import { open } from '../../app/frame/open-route';
+import { logFailure } from '../app/frame/logger';
+import { LoginRequiredError, requireLogin, UserSession } from './user-session';
+import { routes } from '../app/frame/route-declarations';
+import { open } from '../app/frame/open-route';
 
 /** Returns for a VIP member; otherwise opens the right page and throws. Only is_vip decides. */
 export function ensureVip(): void {
