@@ -66,6 +66,9 @@ const morePages: PageCase[] = [
   { name: 'circle', open: pushed('/QuanziDetail', { cate_id: 1 }), path: '/cate/cate/info', loaded: (p) => p.getByTestId('circle-card'), actions: ['circle-add'] },
   { name: 'comment', open: pushed('/CommentDetail', { id: 1 }), path: '/Comment/Comment/info', loaded: (p) => p.getByTestId('comment-detail-list'), actions: ['comment-reply-input', 'comment-reply-send'] },
   { name: 'customer-service', open: pushed('/PageCustomerService'), path: '/App/CustomerService/all', loaded: (p) => p.getByTestId('contact-list'), actions: ['contact-copy'] },
+  // Lists: the failure line stands where the "nothing here" picture would.
+  { name: 'notices', open: pushed('/PageNotice'), path: '/notice/notice/search', loaded: (p) => p.getByTestId('notice-list-item'), actions: [] },
+  { name: 'search-results', open: (p) => p.goto('/SearchResult?kw=' + encodeURIComponent('星')).then(() => undefined), path: '/movie/search/search', loaded: (p) => p.getByTestId('film-tile'), actions: [] },
   { name: 'gold-reward', open: pushed('/GoldReward', { to_user_id: 10001, ent_id: 1, ent_kind: 'moment' }), path: '/user/user/detail', loaded: (p) => p.getByTestId('gold-reward-options'), actions: ['gold-reward-options'] },
 ];
 
