@@ -287,6 +287,30 @@ test('a second play page from the related films pauses the first; closing it res
   await expect.poll(async () => (await video(area))!.t).toBeGreaterThan(held);
 });
 
+test('opened for in-place play the film plays in the page; an episode tile switches the inline player to it', async ({ page, request, shot }) => {
+  test.setTimeout(60_000);
+  await freshLogin(page, request);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const addresses: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('get_real_url_v2')) addresses.push(decodeURIComponent(`${r.url()} ${r.postData() ?? ''}`));
+  });
+  await page.goto('/');
+  await closeNotice(page);
+  await push(page, '/PageZorqMoviePlay', { id: 9, in_place_play: true });
+  const moviePage = page.getByTestId('movie-play-page');
+  const inline = moviePage.getByTestId('film-inline-player');
+  await expect(inline).toBeVisible();
+  await expect(moviePage.getByTestId('film-cover')).toHaveCount(0);
+  await moviePage.getByTestId('episode-row').getByTestId('episode-tile').nth(1).click();
+  await expect.poll(async () => (await video(inline))?.t ?? 0, { timeout: 20_000 }).toBeGreaterThan(0.3);
+  expect(addresses.at(-1)).toMatch(/ep=2(?!\d)/);
+  await expect(page.locator('.fullscreen-controls')).toHaveCount(0);
+  await shot('play-film-in-place');
+  expect(errors).toEqual([]);
+});
+
 test('the offline player page takes only files of the download folder', async ({ page }) => {
   await page.goto('/');
   await closeNotice(page);

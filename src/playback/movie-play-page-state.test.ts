@@ -143,6 +143,29 @@ describe('loading the film', () => {
 });
 
 describe('playing', () => {
+  it('in place: the play button still plays full screen, an episode tile toggles the inline player once it is there', async () => {
+    const s = await open({ id: 42, in_place_play: true });
+    expect(s.isInPlacePlay).toBe(true);
+    // Before the inline player exists every play takes the full-screen road.
+    void s.play();
+    await flush();
+    expect(h.fullscreen).toHaveLength(1);
+    h.fullscreen[0].close.resolve();
+    await flush();
+    const toggles = vi.fn(async () => undefined);
+    s.inlinePlayerKey.current = { togglePlay: toggles } as never;
+    void s.play({ forceOwnPlayer: true });
+    await flush();
+    expect(h.fullscreen).toHaveLength(2);
+    expect(toggles).not.toHaveBeenCalled();
+    h.fullscreen[1].close.resolve();
+    await flush();
+    s.selectEpisode(s.film!.playSources[0].episodes[1]);
+    await flush();
+    expect(toggles).toHaveBeenCalledTimes(1);
+    expect(h.fullscreen).toHaveLength(2);
+  });
+
   it('plays full screen at "init_sec", then the next play starts where the last one stopped', async () => {
     const s = await open({ id: 42, init_sec: '95.5' });
     void s.play({ forceOwnPlayer: true });

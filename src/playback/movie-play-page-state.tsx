@@ -18,6 +18,7 @@ import type { Episode } from '../api/model/play-list-parser';
 import { ObjectLoader } from '../api/object-loader';
 import { LoginRequiredError, requireLogin } from '../api/user-session';
 import { loadHls } from '../platform/vod-player/html5-vod-player';
+import type { InlinePlayerState } from '../player_ui/inline-player/inline-player';
 import { copyToClipboard } from '../ui/clipboard/copy-to-clipboard';
 import { DownloadPicker } from '../downloads/pages/download-picker';
 import { setLoadingOverlayStyle, toastMessage } from '../ui';
@@ -79,7 +80,7 @@ export class MoviePlayPageState extends RouteAwareState {
   readonly subscriptions = new SubscriptionBag();
   /** Where the next full-screen play starts, in seconds. */
   resumeSec = 0;
-  readonly inlinePlayerKey = new StateKey<any>();
+  readonly inlinePlayerKey = new StateKey<InlinePlayerState>();
   /** The inline player's manager; plays only in place. */
   readonly player: PlayerManager;
   readonly tabController = new TabController(2);
@@ -179,7 +180,7 @@ export class MoviePlayPageState extends RouteAwareState {
   }
 
   async runPlay(forceOwnPlayer: boolean, { fromStart = false }: { fromStart?: boolean } = {}): Promise<void> {
-    const inline = this.inlinePlayerKey.current as InlinePlayerHandle | null;
+    const inline: InlinePlayerHandle | null = this.inlinePlayerKey.current;
     if (this.isInPlacePlay && inline && !forceOwnPlayer) {
       await inline.togglePlay();
       return;

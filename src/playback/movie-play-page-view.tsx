@@ -11,7 +11,9 @@ import { ActivityIndicator, AppImage, FadeTap, QwvButton, screenWidth } from '..
 import { ExpandableText } from '../ui/banner';
 import { ActorCard, IconLabelButton } from '../ui/cards';
 import { EqualColumnGrid, PullRefresh, spinnerHeader } from '../ui/list';
+import { InlinePlayer } from '../player_ui/inline-player/inline-player';
 import { AdSlot } from './ad-slot';
+import { autoplayArg, startSecArg } from './play-page-args';
 import { buildEpisodeGridTile, currentSourceEpisodes, playingAnimationIcon } from './episode-grid-tile';
 import { maxEpisodeCount } from '../downloads/pages/download-picker';
 import type { MoviePlayPageState } from './movie-play-page-state';
@@ -128,10 +130,26 @@ function DetailBlock({ state }: { state: MoviePlayPageState }) {
   const labelStyle = { color: 0xffe2e2e2, fontSize: 12 };
   return (
     <div>
-      <div data-testid="film-cover" style={{ position: 'relative', width: '100%', height: 250, overflow: 'hidden', background: '#230000' }}>
-        <AppImage url={film.vod_pic} width={screenWidth() || 390} height={250} fit="cover" />
-        <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(transparent, ${PAGE_BG})`, pointerEvents: 'none' }} />
-      </div>
+      {state.isInPlacePlay ? (
+        <div data-testid="film-inline-player" style={{ marginTop: 25 }}>
+          <InlinePlayer
+            stateKey={state.inlinePlayerKey}
+            urlProvider={() => state.fetchPlayAddress()}
+            player={state.player}
+            simpleFullscreen={state.isSimplePlay}
+            startSec={startSecArg(state)}
+            autoplay={autoplayArg(state)}
+            seekGesture
+            brightnessGesture
+            volumeGesture
+          />
+        </div>
+      ) : (
+        <div data-testid="film-cover" style={{ position: 'relative', width: '100%', height: 250, overflow: 'hidden', background: '#230000' }}>
+          <AppImage url={film.vod_pic} width={screenWidth() || 390} height={250} fit="cover" />
+          <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(transparent, ${PAGE_BG})`, pointerEvents: 'none' }} />
+        </div>
+      )}
       <div style={{ margin: 12, borderRadius: 3, background: 'linear-gradient(90deg, #FFE5A4, #E8B86A)' }}>
         <QwvButton height={43} radius={3} onTap={() => logFailure(state.play({ forceOwnPlayer: true }), '播放')} image={<AppImage url="imgs_zorq/播放/播放.png" height={18} width={90} fit="contain" />} testId="play-button" />
       </div>
