@@ -25,6 +25,14 @@ export default defineConfig({
           include: ['devserver/**/*.test.ts'],
         },
       },
+      {
+        extends: true,
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['vite-*.test.ts'],
+        },
+      },
     ],
   },
 });
