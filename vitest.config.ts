@@ -7,6 +7,10 @@ export default defineConfig({
   test: {
     // Console lines of passing tests are noise in CI; a failing test still shows its own.
     silent: 'passed-only',
+    // On a loaded machine a test that renders hundreds of rows or loads a page's chunk can
+    // pass 5 s of wall time without being stuck; a test that hangs still fails.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
     projects: [
       {
         extends: true,
