@@ -2,25 +2,29 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { SettingsStore } from '../../api/settings-store';
 import { mountState } from '../../app/frame/state-harness';
-import { RecordingImagePicker, setImagePicker } from '../../platform/image-picker';
+import { RecordingImageCompressor, RecordingMediaPicker, setImageCompressor, setMediaPicker } from '../../platform/media-picker/media-picker';
 import { ImagesUploaderState, uploaderValue, type ImagesUploaderProps } from './images-uploader-state';
 import { UPLOAD_FAILED_TEXT, UploadWatch } from './upload-watch';
 
 let api: FakeApi;
-let picker: RecordingImagePicker;
+let picker: RecordingMediaPicker;
+let compressor: RecordingImageCompressor;
 let uploads = 0;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   api = installFakeApi({ token: 't1' });
-  picker = new RecordingImagePicker();
-  setImagePicker(picker);
+  picker = new RecordingMediaPicker();
+  setMediaPicker(picker);
+  compressor = new RecordingImageCompressor();
+  setImageCompressor(compressor);
   uploads = 0;
   api.on('/attachment/attachment/upload', () => okReply({ url: `http://up/${++uploads}.png` }));
 });
 afterEach(() => {
   uninstallFakeApi();
-  setImagePicker(null);
+  setMediaPicker(null);
+  setImageCompressor(null);
   SettingsStore.instance.clear();
   vi.restoreAllMocks();
 });
@@ -77,7 +81,7 @@ describe('images uploader', () => {
       ['http://up/2.png', 'succ'],
     ]);
     expect(m.reported).toEqual(['["http://up/1.png"]', '["http://up/1.png","http://up/2.png"]']);
-    expect(picker.calls.filter((c) => c.kind === 'compress').map((c) => (c.kind === 'compress' ? c.maxWidth : 0))).toEqual([800, 800]);
+    expect(compressor.calls.filter((c) => c.method === 'shrinkToWidth').map((c) => c.maxWidth)).toEqual([800, 800]);
     // The owner handing the value back changes no tile.
     m.props.value = m.reported.at(-1)!;
     const before = [...m.state.items];
@@ -91,7 +95,7 @@ describe('images uploader', () => {
     picker.queue(file('a.png'), file('b.png'));
     await m.state.addItems();
     await settle();
-    expect(picker.calls.some((c) => c.kind === 'compress')).toBe(false);
+    expect(compressor.calls.some((c) => c.method === 'shrinkToWidth')).toBe(false);
     expect(m.state.items.every((i) => i.status === 'succ')).toBe(true);
   });
 
@@ -173,7 +177,7 @@ describe('images uploader', () => {
       // Tapping the failed tile retries the same picture without a new pick.
       fail = false;
       await m.state.tapItem(m.state.items[0]);
-      expect(picker.calls.filter((c) => c.kind === 'pick')).toHaveLength(1);
+      expect(picker.calls.filter((c) => c === 'pickImages')).toHaveLength(1);
       expect(await watch.ready()).toBe(false);
       expect(m.state.items.map((i) => i.status)).toEqual(['succ', 'error']);
       m.state.removeItem(m.state.items[1]);

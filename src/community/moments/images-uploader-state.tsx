@@ -7,7 +7,7 @@ import { SettingsStore } from '../../api/settings-store';
 import { BaseState } from '../../app/frame/base-state';
 import { ChangeTracker } from '../../app/frame/change-tracker';
 import { debugLog, logFailure } from '../../app/frame/logger';
-import { imagePicker } from '../../platform/image-picker';
+import { imageCompressor, mediaPicker } from '../../platform/media-picker/media-picker';
 import { ActivityIndicator, AppImage } from '../../ui';
 import { parseImageList } from './parse-image-list';
 import type { UploadWatch } from './upload-watch';
@@ -59,7 +59,7 @@ export class UploadItem {
     if (!this.file) return;
     let file = this.file;
     const width = SettingsStore.instance.getNumber('app.upload_img_max_width', 800);
-    if (width >= 1) file = await imagePicker().compress(file, width);
+    if (width >= 1) file = await imageCompressor().shrinkToWidth(file, width);
     const reply = await ApiClient.uploadFile(file, file.name);
     const url = isJsonMap(reply.data) ? reply.data.url : undefined;
     if (typeof url !== 'string' || url === '') throw new Error('上传失败');
@@ -127,7 +127,7 @@ export class ImagesUploaderState extends BaseState<ImagesUploaderProps> {
 
   /** New items for the picked files, their uploads started; with count 1 a single picture goes through the crop page. */
   async pickFiles(count: number): Promise<UploadItem[]> {
-    const files = await imagePicker().pickImages(count !== 1);
+    const files = await mediaPicker().pickImages(count !== 1);
     if (files.length === 0) return [];
     if (count === 1 && files.length === 1) {
       const result = await open(routes.cropImage, { image: files[0], max_width: null });

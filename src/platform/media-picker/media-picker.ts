@@ -1,6 +1,7 @@
-// Picking pictures and taking photos, and the image compressor. The native
-// shell plugs its camera, gallery and compressor plug-ins in behind the same
-// interfaces; a browser uses a file input and a canvas.
+// Picking pictures and taking photos, and shrinking pictures before an upload:
+// the app's one picture-picking layer. The native shell plugs its camera,
+// gallery and compressor plug-ins in behind the same interfaces; a browser
+// uses a file input and a canvas.
 import imageCompression from 'browser-image-compression';
 
 /** Image size as the compressor reports it; either side may be unknown. */
@@ -19,14 +20,29 @@ export interface CompressRequest {
 export interface MediaPicker {
   /** A new photo from the camera, or null when the user closed the camera without one. */
   capturePhoto(): Promise<File | null>;
-  /** Several gallery pictures in the picker's order; empty when nothing was chosen. */
-  pickImages(): Promise<File[]>;
+  /** Gallery pictures in the picker's order (one when `multiple` is false); empty when nothing was chosen. */
+  pickImages(multiple?: boolean): Promise<File[]>;
 }
 
 export interface ImageCompressor {
   getImageProperties(file: Blob): Promise<ImageProperties>;
   /** A new, smaller file; the source is left as it is. */
   compressImage(file: Blob, request: CompressRequest): Promise<File>;
+  /** A copy at most maxWidth pixels wide (the height follows); the file itself when it is narrower. */
+  shrinkToWidth(file: File, maxWidth: number): Promise<File>;
+}
+
+/** Width and height of a picture file, or null when it cannot be read. */
+async function pictureSize(file: File): Promise<{ width: number; height: number } | null> {
+  if (typeof createImageBitmap !== 'function') return null;
+  try {
+    const bmp = await createImageBitmap(file);
+    const size = { width: bmp.width, height: bmp.height };
+    bmp.close();
+    return size;
+  } catch {
+    return null;
+  }
 }
 
 /** Opens a hidden file input and resolves with the chosen files (none when the dialog is cancelled). */
@@ -59,8 +75,8 @@ export class BrowserMediaPicker implements MediaPicker {
     return file ?? null;
   }
 
-  pickImages(): Promise<File[]> {
-    return chooseFiles({ multiple: true, capture: false });
+  pickImages(multiple = true): Promise<File[]> {
+    return chooseFiles({ multiple, capture: false });
   }
 }
 
@@ -90,29 +106,49 @@ export class BrowserImageCompressor implements ImageCompressor {
     });
     return out;
   }
+
+  async shrinkToWidth(file: File, maxWidth: number): Promise<File> {
+    const size = await pictureSize(file);
+    if (size && size.width <= maxWidth) return file;
+    // The library bounds the longer side; scale that bound so the width lands on maxWidth.
+    const bound = size ? Math.round((Math.max(size.width, size.height) * maxWidth) / size.width) : maxWidth;
+    const out = await imageCompression(file, { maxWidthOrHeight: bound, useWebWorker: false, initialQuality: 0.85 });
+    return new File([out], file.name, { type: out.type || file.type });
+  }
 }
 
-/** Test double: hands out the files the test set and records each call. */
+/** Test double: hands out the files the test set (or queued, one pick each) and records each call. */
 export class RecordingMediaPicker implements MediaPicker {
   readonly calls: string[] = [];
   photo: File | null = null;
   images: File[] = [];
+  /** The `multiple` flag of each gallery pick. */
+  readonly multiples: boolean[] = [];
+  private readonly picks: File[][] = [];
+
+  /** The files of one later gallery pick; queued picks come before `images`. */
+  queue(...files: File[]): void {
+    this.picks.push(files);
+  }
 
   async capturePhoto(): Promise<File | null> {
     this.calls.push('capturePhoto');
     return this.photo;
   }
 
-  async pickImages(): Promise<File[]> {
+  async pickImages(multiple = true): Promise<File[]> {
     this.calls.push('pickImages');
-    return this.images;
+    this.multiples.push(multiple);
+    return this.picks.shift() ?? this.images;
   }
 }
 
 /** Test double: reports the set size and answers a compression with a marked copy of the source. */
 export class RecordingImageCompressor implements ImageCompressor {
-  readonly calls: { method: string; file: Blob; request?: CompressRequest }[] = [];
+  readonly calls: { method: string; file: Blob; request?: CompressRequest; maxWidth?: number }[] = [];
   properties: ImageProperties | Error = {};
+  /** Makes shrinkToWidth fail. */
+  failShrink = false;
 
   async getImageProperties(file: Blob): Promise<ImageProperties> {
     this.calls.push({ method: 'getImageProperties', file });
@@ -123,6 +159,12 @@ export class RecordingImageCompressor implements ImageCompressor {
   async compressImage(file: Blob, request: CompressRequest): Promise<File> {
     this.calls.push({ method: 'compressImage', file, request });
     return new File([file], `compressed-${fileNameOf(file, 'image.jpg')}`, { type: file.type });
+  }
+
+  async shrinkToWidth(file: File, maxWidth: number): Promise<File> {
+    this.calls.push({ method: 'shrinkToWidth', file, maxWidth });
+    if (this.failShrink) throw new Error('压缩失败');
+    return file;
   }
 }
 

@@ -1,1 +1,0 @@
-export { BrowserImagePicker, RecordingImagePicker, imagePicker, setImagePicker, type ImagePicker } from './image-picker';
