@@ -16,6 +16,7 @@ import { FilmTile } from './film-tile';
 import { HorizontalFilmCard } from './horizontal-film-card';
 import { TopicSection } from './topic-section';
 import { VipPlanCard } from './vip-plan-card';
+import { GoldRewardOption } from './gold-reward-option';
 import { ArticleMessageItem } from './article-message-item';
 import { deleteGuestbookMessage, GuestbookCard, type GuestbookEntry } from './guestbook-card';
 import { GuestbookRequests } from './guestbook-requests';
@@ -72,6 +73,12 @@ describe('account cards', () => {
     ['toString', { name: '卡', price: 0, perMonth: '0.00' }],
   ])('a "%s" plan reads %j', (key, texts) => {
     expect(vipPlanTexts(key, group)).toEqual(texts);
+  });
+
+  it('a tipping tile has its coin near the top and the amount at size 14 near the bottom', () => {
+    render(<GoldRewardOption iconIndex={1} amount={50} />);
+    const amount = screen.getByTestId('gold-reward-amount');
+    expect([screen.getByTestId('gold-reward-icon').style.top, amount.style.bottom, amount.style.fontSize, amount.textContent]).toEqual(['22px', '10px', '14px', '50个']);
   });
 
   it('a plan card writes "￥" at size 13 and the price at size 20', () => {

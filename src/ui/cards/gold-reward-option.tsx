@@ -16,10 +16,13 @@ export function GoldRewardOption({ iconIndex, amount, onTap, selected = false }:
   return (
     <div role="button" onClick={() => onTap?.(amount)} data-selected={selected ? '1' : '0'} style={{ position: 'relative', width: 104, height: 104, marginTop: 10, cursor: 'pointer' }} data-testid="gold-reward-option">
       <AppImage url={goldOptionBackgrounds[selected ? 1 : 0]} width={104} height={104} fit="fill" />
-      <div style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 10, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* The coin near the top, the amount near the bottom: they never meet on the 104 tile. */}
+      <div style={{ position: 'absolute', left: 0, top: 22, right: 0, display: 'flex', justifyContent: 'center' }} data-testid="gold-reward-icon">
         {icon && <AppImage url={icon} width={40} height={29} fit="contain" />}
       </div>
-      <span style={{ position: 'absolute', left: 0, right: 0, bottom: 10, textAlign: 'center', fontSize: 12 }}>{amount}个</span>
+      <span style={{ position: 'absolute', left: 0, right: 0, bottom: 10, textAlign: 'center', fontSize: 14 }} data-testid="gold-reward-amount">
+        {amount}个
+      </span>
     </div>
   );
 }
