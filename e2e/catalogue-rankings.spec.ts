@@ -93,7 +93,19 @@ test('topic page: header, count, sort sheet changes the order, favourite toggles
   await expect(page.getByTestId('film-tile')).toHaveCount(5);
   await expect(page.getByTestId('topic-footer')).toContainText('我也是有底线的');
   expect(topicReplies[0].has('order')).toBe(false);
+  // Three tiles a row that fill their cells: no gaps between them.
+  const tiles = await page.getByTestId('film-tile').evaluateAll((els) => els.slice(0, 3).map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, w: r.width })));
+  expect(Math.round(tiles[1].x - (tiles[0].x + tiles[0].w))).toBe(0);
+  expect(Math.round(tiles[0].w * 3)).toBe(390 - 20);
   await shot('topic-page');
+
+  // The share icon opens the bottom share sheet of 微信 / 朋友圈 / QQ.
+  await page.getByTestId('topic-share').click();
+  const share = page.getByTestId('share-sheet');
+  await expect.poll(() => share.getByTestId('share-target').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(['微信', '朋友圈', 'QQ']);
+  await shot('topic-share-sheet');
+  await page.mouse.click(195, 100);
+  await expect(share).toHaveCount(0);
 
   await page.getByTestId('topic-sort-button').click();
   const sheet = page.getByTestId('topic-sort-sheet');

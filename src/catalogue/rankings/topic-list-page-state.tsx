@@ -13,7 +13,7 @@ import { FilmTile } from '../../ui/cards';
 import { TopicDetailView } from './topic-detail-view';
 import { TOPIC_SORT_LABELS, topicSortOrder } from './topic-sort';
 import { showTopicSortSheet } from './topic-sort-sheet';
-import { routes } from '../../app/frame/route-declarations';
+import { ShareSheet } from '../../ui/share/share-sheet';
 
 /** The route's topic id; an address-bar id comes as text and is sent as the number it holds. */
 function topicIdOf(value: unknown): unknown {
@@ -71,9 +71,9 @@ export class TopicListPageState extends BaseState {
     });
   }
 
+  /** The bottom share sheet (微信 / 朋友圈 / QQ), with nothing of the topic in it. */
   share(): void {
-    // The share sheet belongs to the community pages; they open it by route.
-    logFailure(this.openRoute(routes.sharePopup), '打开分享');
+    logFailure(ShareSheet.show(), '打开分享');
   }
 
   buildHeader(): ReactNode {
@@ -105,12 +105,9 @@ export class TopicListPageState extends BaseState {
 
   buildFilmCell(index: number): ReactNode {
     const film = this.topic?.vods[index] ?? null;
-    const w = ((screenWidth() || 390) - 20) / 3 - 8;
-    return (
-      <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: 10 }}>
-        <FilmTile film={film} infoRow remarksStrip={false} width={w} />
-      </div>
-    );
+    // Three columns without gaps: each tile fills its cell.
+    const w = ((screenWidth() || 390) - 20) / 3;
+    return <FilmTile film={film} infoRow remarksStrip={false} width={w} />;
   }
 
   buildFooter(): ReactNode {
