@@ -18,17 +18,34 @@ export class FeedbackPageState extends BaseState {
   contact = '';
   readonly uploads = new UploadWatch();
 
-  /** Every tap with content starts its own wait-send-close run; the button is not blocked meanwhile. */
+  /** True from a tap with content until its send has ended: further taps are ignored meanwhile. */
+  sending = false;
+
+  /**
+   * One send at a time: taps while one is pending send nothing more. When it
+   * has gone out, this page closes only if it is still the one on top; a user
+   * who has left meanwhile does not see an unrelated page close.
+   */
   async submit(): Promise<void> {
+    if (this.sending) return;
     if (this.content === '') {
       toastError('请输入反馈内容');
       return;
     }
-    if (!(await this.uploads.ready())) return;
-    await wait(feedbackSendDelayMs);
-    await ApiClient.request('/movie/Gbook/add', { content: this.content, img: this.img, contact: this.contact });
-    toastSuccess('提交成功');
-    popRoute();
+    this.sending = true;
+    try {
+      if (!(await this.uploads.ready())) return;
+      await wait(feedbackSendDelayMs);
+      await ApiClient.request('/movie/Gbook/add', { content: this.content, img: this.img, contact: this.contact });
+      toastSuccess('提交成功');
+      const route = this.route;
+      if (route?.isCurrent) {
+        if (this.navigator) this.navigator.close(route);
+        else popRoute();
+      }
+    } finally {
+      this.sending = false;
+    }
   }
 
   build(): ReactNode {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UnreadSummary } from '../../api/unread-summary';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { UserSession } from '../../api/user-session';
+import { Navigator } from '../../app/frame/navigator';
 import { mountState } from '../../app/frame/state-harness';
 import { sanitiseArticleHtml } from './article-html';
 import { CustomerServicePageState, defaultContactIcon } from './customer-service-page-state';
@@ -192,6 +193,26 @@ describe('feedback page', () => {
     await settle(1);
     await run;
     expect(requests('/movie/Gbook/add')).toEqual([{ content: '播放卡顿', img: '', contact: '' }]);
+    unmount();
+  });
+
+  it.each([
+    ['still on top: three taps send once and close this page', false, ['/index']],
+    ['the user went on to another page: it is sent, and neither page closes', true, ['/index', '/PageFeedback', '/other']],
+  ])('%s', async (_what, leave, stack) => {
+    api.on('/movie/Gbook/add', okReply(null));
+    const load = { load: async () => () => null };
+    const nav = new Navigator({ routes: { '/index': load, '/PageFeedback': load, '/other': load } });
+    void nav.pushNamed('/index');
+    void nav.pushNamed('/PageFeedback');
+    const { state, unmount } = mountState(new FeedbackPageState(), { route: nav.top, navigator: nav });
+    state.content = '播放卡顿';
+    const runs = [state.submit(), state.submit(), state.submit()];
+    if (leave) void nav.pushNamed('/other');
+    await settle(feedbackSendDelayMs);
+    await Promise.all(runs);
+    expect(requests('/movie/Gbook/add')).toHaveLength(1);
+    expect(nav.stack.map((r) => r.name)).toEqual(stack);
     unmount();
   });
 });
