@@ -84,13 +84,19 @@ describe('session request', () => {
     expect(queryOf(transport.requests[1])).toBe('appversion=9&a=1&token&area_key');
   });
 
-  it('takes token and area_key from the store only; parameters cannot replace them', async () => {
+  it.each([
+    ['a caller\'s token and area_key are replaced by the stored ones, in their place', { token: 'forged', area_key: 'other', id: 5 }, 'appversion=1.0.0&token=stored-token&area_key&id=5'],
+    ['an absent token is the stored one, in its place', { token: null, id: 5 }, 'appversion=1.0.0&token=stored-token&id=5&area_key'],
+    ['without either, both go last', { id: 5 }, 'appversion=1.0.0&id=5&token=stored-token&area_key'],
+  ])('takes the session from the store only: %s', async (_what, params, query) => {
     await LocalStore.saveToken('stored-token');
-    await ApiClient.request('/x', { token: 'forged', area_key: 'other', id: 5 });
-    expect(queryOf(transport.requests[0])).toBe('appversion=1.0.0&id=5&token=stored-token&area_key');
-    await LocalStore.remove('token');
+    await ApiClient.request('/x', params as Record<string, string | number | null>);
+    expect(queryOf(transport.requests[0])).toBe(query);
+  });
+
+  it('a forged token with nothing stored is sent as a bare key', async () => {
     await ApiClient.request('/x', { token: 'forged' });
-    expect(queryOf(transport.requests[1])).toBe('appversion=1.0.0&token&area_key');
+    expect(queryOf(transport.requests[0])).toBe('appversion=1.0.0&token&area_key');
   });
 
   it('the public request sends no session parameters', async () => {

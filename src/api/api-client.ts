@@ -29,7 +29,6 @@ export interface ApiReply {
   url: string;
 }
 
-const SESSION_KEYS = ['token', 'area_key'] as const;
 const XDEBUG_COOKIE = 'XDEBUG_SESSION=XDEBUG_ECLIPSE';
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -101,15 +100,15 @@ export class ApiClient {
   }
 
   /**
-   * Sets "token" and "area_key" from the session store, at the end of the
-   * map. Values the map already held are dropped: parameters often come from
-   * route arguments or form fields, which must not choose the session.
+   * Sets "token" and "area_key" from the session store. Values the map already
+   * held are replaced (in their place in the order): parameters often come from
+   * route arguments or form fields, which must not choose the session. Keys the
+   * map did not name go at its end.
    */
   static async addSessionParams<T extends ApiParams>(params: T): Promise<T> {
     const token = await ApiClient.readToken();
     const areaKey = await ApiClient.readAreaKey();
     const map = params as ApiParams;
-    for (const k of SESSION_KEYS) delete map[k];
     map.token = token;
     map.area_key = areaKey;
     return params;
