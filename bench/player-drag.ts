@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import type Hls from 'hls.js';
 import { parseFilm } from './player-drag-film';
 import { Logger } from '../src/app/frame/logger';
+import { wirePlayer } from '../src/app/root/player-wiring';
 import { PlayerManager } from '../src/playback/player-manager';
 import { playerServices, type DanmakuItem } from '../src/playback/player-services';
 import { FullscreenControlsState } from '../src/player_ui/fullscreen/fullscreen-controls-state';
@@ -15,6 +16,8 @@ import { FullscreenPlayer } from '../src/player_ui/fullscreen/fullscreen-player'
 type Mode = 'overlay' | 'bare';
 
 const stage = document.getElementById('stage')!;
+// The players made here get the danmaku engine, as in the app.
+wirePlayer();
 if (new URLSearchParams(location.search).has('nolog')) Logger.enabled = false;
 let video: HTMLVideoElement | null = null;
 let overlayBuilds = 0;
