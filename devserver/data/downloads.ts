@@ -69,6 +69,7 @@ export const downloadDemo = {
   sampleAes: `${DL}/sample-aes/index.m3u8`,
   fmp4: `${DL}/fmp4/index.m3u8`,
   live: `${DL}/live/index.m3u8`,
+  event: `${DL}/event/index.m3u8`,
   empty: `${DL}/empty/index.m3u8`,
   /** An HLS playlist at an address without ".m3u8". */
   noExt: `${DL}/noext/play`,
@@ -112,7 +113,10 @@ function register(): void {
 
   putUpload('dl/sample-aes/index.m3u8', M3U8, new TextEncoder().encode(mediaPlaylist(['#EXT-X-KEY:METHOD=SAMPLE-AES,URI="k.key"', ...plainLines])));
   putUpload('dl/fmp4/index.m3u8', M3U8, new TextEncoder().encode(mediaPlaylist(['#EXT-X-MAP:URI="init.mp4"', '#EXTINF:2,', 'a.m4s'])));
+  // Without ENDLIST: the segments listed are what a download takes.
   putUpload('dl/live/index.m3u8', M3U8, new TextEncoder().encode(mediaPlaylist(plainLines, false)));
+  clearSegments.forEach((s, i) => putUpload(`dl/live/seg00${i}.ts`, TS, s));
+  putUpload('dl/event/index.m3u8', M3U8, new TextEncoder().encode(mediaPlaylist(['#EXT-X-PLAYLIST-TYPE:EVENT', ...plainLines], false)));
   putUpload('dl/empty/index.m3u8', M3U8, new TextEncoder().encode(mediaPlaylist([])));
   putUpload('dl/noext/play', M3U8, new TextEncoder().encode(mediaPlaylist(plainLines)));
   clearSegments.forEach((s, i) => putUpload(`dl/noext/seg00${i}.ts`, TS, s));

@@ -132,9 +132,16 @@ describe('HlsDownloadTask against the local server', () => {
     expect(sha(await fs.readBytes(SAVE))).toBe(sha(clear));
   });
 
+  it('a playlist without ENDLIST that does not say it grows downloads the segments it lists', async () => {
+    const { fs, t } = task('/media/uploads/dl/live/index.m3u8');
+    await run(t);
+    expect(sha(await fs.readBytes(SAVE))).toBe(sha(clear));
+  });
+
   it.each([
     ['an empty playlist', '/media/uploads/dl/empty/index.m3u8', '没有视频分片'],
-    ['a playlist without ENDLIST', '/media/uploads/dl/live/index.m3u8', '不能下载'],
+    ['a playlist that says it is still growing (EVENT, no ENDLIST)', '/media/uploads/dl/event/index.m3u8', '不能下载'],
+    ['a playlist the server refuses', '/media/uploads/dl/no-such/index.m3u8', '请求异常'],
     ['SAMPLE-AES', '/media/uploads/dl/sample-aes/index.m3u8', '不支持'],
     ['fMP4', '/media/uploads/dl/fmp4/index.m3u8', 'fMP4'],
   ])('%s fails and never finishes', async (_n, path, msg) => {

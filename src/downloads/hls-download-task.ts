@@ -256,12 +256,17 @@ export class HlsDownloadTask {
     }
     if (media.kind !== 'media') throw new PlaylistError('下载失败');
     if (media.segments.length === 0) throw new PlaylistError('下载失败：播放列表中没有视频分片');
-    if (!media.endList) throw new PlaylistError('下载失败：直播或未完成的视频不能下载');
+    // The segments listed when the playlist is read are the download; only a
+    // playlist that says it is still growing (live or an event) is refused.
+    if (!media.endList && (media.playlistType === 'EVENT' || media.playlistType === 'LIVE')) throw new PlaylistError('下载失败：直播或未完成的视频不能下载');
     return media;
   }
 
   private async fetchPlaylist(url: string) {
-    const { info, text } = await this.request((signal) => this.http.fetchText(url, { signal, accept: (s) => s === 200 }));
+    const { info, text } = await this.request((signal) => this.http.fetchText(url, { signal, accept: (s) => s === 200 })).catch((e: unknown) => {
+      // A refused playlist request reads as the download list's "请求异常".
+      throw e instanceof HttpStatusError ? new PlaylistError('请求异常') : e;
+    });
     // Relative addresses resolve against the address that answered, after redirects.
     return parsePlaylist(info.url || url, text);
   }

@@ -20,7 +20,7 @@ export interface HlsSegment {
 
 export type HlsPlaylist =
   | { kind: 'master'; variants: string[] }
-  | { kind: 'media'; baseUrl: string; segments: HlsSegment[]; endList: boolean; targetDuration: number };
+  | { kind: 'media'; baseUrl: string; segments: HlsSegment[]; endList: boolean; targetDuration: number; playlistType: string };
 
 export class PlaylistError extends Error {
   readonly name = 'PlaylistError';
@@ -81,6 +81,8 @@ export function parsePlaylist(baseUrl: string, text: string): HlsPlaylist {
   let mediaSequence = 0;
   let targetDuration = 0;
   let endList = false;
+  /** "#EXT-X-PLAYLIST-TYPE" ("VOD", "EVENT"), "" without one. */
+  let playlistType = '';
   const lastRangeEnd = new Map<string, number>();
 
   for (const line of lines) {
@@ -132,6 +134,9 @@ export function parsePlaylist(baseUrl: string, text: string): HlsPlaylist {
         case '#EXT-X-ENDLIST':
           endList = true;
           break;
+        case '#EXT-X-PLAYLIST-TYPE':
+          playlistType = value.trim().toUpperCase();
+          break;
         default:
           break;
       }
@@ -161,5 +166,5 @@ export function parsePlaylist(baseUrl: string, text: string): HlsPlaylist {
     for (const u of [...variants, ...renditions]) if (!all.includes(u)) all.push(u);
     return { kind: 'master', variants: all };
   }
-  return { kind: 'media', baseUrl, segments, endList, targetDuration };
+  return { kind: 'media', baseUrl, segments, endList, targetDuration, playlistType };
 }
