@@ -1,11 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test } from './fixtures';
+import { apiOrigin, expect, stackNames as routeNames, test } from './fixtures';
 
-interface NavWindow {
-  __vodNavigator: { stack: { name: string | null }[]; pushNamed(name: string, args?: unknown): Promise<unknown> };
-}
-const routeNames = (page: Page) => page.evaluate(() => (window as unknown as NavWindow).__vodNavigator.stack.map((r) => r.name));
 
 /** Logs the demo user in on the server and hands the token to the app's preferences. */
 async function logIn(page: Page, request: APIRequestContext): Promise<void> {

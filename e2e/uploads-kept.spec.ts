@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test } from './fixtures';
+import { apiOrigin, expect, test, push } from './fixtures';
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
 let accountSeq = 0;
@@ -23,9 +23,7 @@ async function openAddMoment(page: Page): Promise<void> {
   await expect(notice).toBeVisible({ timeout: 10_000 });
   await notice.getByText('我知道了').click();
   await expect(notice).toHaveCount(0);
-  await page.evaluate(() => {
-    void (window as unknown as { __vodNavigator: { pushNamed(n: string, a?: unknown): Promise<unknown> } }).__vodNavigator.pushNamed('/AddMoment', { default_cate_id: 3 });
-  });
+  await push(page, '/AddMoment', { default_cate_id: 3 });
 }
 
 const png = (page: Page) =>
