@@ -137,6 +137,15 @@ test('director page: name, biography, film count and a top bar that darkens with
   await expect(page.getByTestId('horizontal-film-card').first()).toBeVisible();
   const topBar = page.getByTestId('director-top-bar');
   await expect(topBar).toHaveAttribute('data-alpha', '0');
+  // The picture is a square as wide as the screen, shaded to the page colour at its bottom.
+  const picture = (await page.getByTestId('director-picture').boundingBox())!;
+  expect([picture.x, picture.y, picture.width, picture.height].map(Math.round)).toEqual([0, 0, 390, 390]);
+  await expect(page.getByTestId('director-picture-shade')).toHaveCSS('background-image', /linear-gradient.*rgba\(21, 21, 29, 0\) 50%.*rgb\(21, 21, 29\) 100%/);
+  // The back arrow keeps its picture's aspect.
+  const arrow = topBar.getByRole('button', { name: '返回' }).locator('img');
+  const [box, natural] = await arrow.evaluate((img: HTMLImageElement) => [img.getBoundingClientRect(), { w: img.naturalWidth, h: img.naturalHeight }] as const);
+  expect(natural.w).toBeGreaterThan(0);
+  expect(box.width / box.height).toBeCloseTo(natural.w / natural.h, 1);
   await shot('director-page');
   await page.getByTestId('director-films').evaluate((el) => (el.matches('[data-scroll-box]') ? el : el.querySelector('[data-scroll-box]') ?? el.closest('[data-scroll-box]'))?.scrollTo({ top: 100 }));
   await expect(topBar).toHaveAttribute('data-alpha', /^\d+$/);

@@ -1,4 +1,5 @@
 // Demo actors and directors ("/movie/actor/by_name" and a film's "actors").
+// Their pictures are dim, low-contrast portraits: the person page lays the picture under its white name and biography.
 import { absolute, copy, daysAgo, keys, record, timeLabel, type Row } from './records.ts';
 
 export const ACTOR_KEYS = keys(`
@@ -46,7 +47,7 @@ export const actors: Row[] = seeds.map((s, i) => {
   const t = daysAgo(30 + i * 7);
   return record(ACTOR_KEYS, {
     actor_id: s.id, type_id: s.director ? 2 : 1, actor_name: s.name, actor_en: s.en, actor_alias: '', actor_status: 1,
-    actor_letter: s.en[0], actor_sex: s.sex, actor_pic: `/media/avatars/avatar-${s.avatar}.svg`, actor_blurb: s.blurb,
+    actor_letter: s.en[0], actor_sex: s.sex, actor_pic: `/media/portraits/portrait-${s.avatar}.svg`, actor_blurb: s.blurb,
     actor_remarks: s.director ? '导演' : '演员', actor_area: s.area, actor_height: s.height, actor_weight: '',
     actor_birthday: s.birthday, actor_birtharea: s.birtharea, actor_blood: 'O', actor_starsign: s.starsign,
     actor_school: s.school, actor_works: s.works, actor_tag: s.director ? '导演' : '演员', actor_class: s.director ? '导演' : '演员',

@@ -103,9 +103,9 @@ export class DirectorInfoPageState extends BaseState {
         <ScrollOffsetBuilder
           controller={this.scrollController}
           builder={(offset) => (
-            <div style={{ position: 'absolute', left: 0, top: 0, width: w, height: w, transform: `translateY(${-offset}px)` }}>
+            <div style={{ position: 'absolute', left: 0, top: 0, width: w, height: w, transform: `translateY(${-offset}px)` }} data-testid="director-picture">
               <AppImage url={pic} width={w} height={w} fit="cover" />
-              <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(21,21,29,0) 50%, #15151D 100%)' }} />
+              <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(to bottom, rgba(21,21,29,0) 50%, #15151D 100%)' }} data-testid="director-picture-shade" />
             </div>
           )}
         />
@@ -131,7 +131,8 @@ export class DirectorInfoPageState extends BaseState {
             return (
               <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 42, display: 'flex', alignItems: 'center', background: `rgba(28,28,36,${a})` }} data-testid="director-top-bar" data-alpha={topBarAlpha(offset)}>
                 <div style={{ padding: 8, display: 'flex' }} onClick={() => popRoute()} role="button" aria-label="返回">
-                  <AppImage url="imgs/icon-back-white.png" width={20} height={20} fit="contain" />
+                  {/* The arrow picture is 4:3; drawn at that aspect. */}
+                  <AppImage url="imgs/icon-back-white.png" width={20} height={15} fit="contain" />
                 </div>
                 <div style={{ color: `rgba(255,255,255,${a})`, fontSize: 18 }}>{this.name || PLACEHOLDER_NAME}</div>
               </div>
