@@ -1,15 +1,10 @@
 import { createHash } from 'node:crypto';
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 
-let app: Hono;
-beforeAll(async () => {
-  app = await createApp();
-});
+const server = serverTestClient();
+const { call } = server;
 
-const call = async (path: string, params: Record<string, string> = {}) =>
-  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params))).json();
 
 describe('my-tab counters', () => {
   it('answers 0 unread replies without a login and the unread summary only with one', async () => {

@@ -1,16 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 import { md5Hex } from '../data/accounts.ts';
 import { DEMO_SMS_CODE } from './account-sms.ts';
 
-let app: Hono;
-beforeAll(async () => {
-  app = await createApp();
-});
+const server = serverTestClient();
+const { call } = server;
 
-const call = async (path: string, params: Record<string, string> = {}) =>
-  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params))).json();
 
 describe('password reset by SMS code', () => {
   it('needs a code asked for that number, the demo code and a password digest; then the new password logs in', async () => {

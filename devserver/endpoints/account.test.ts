@@ -1,19 +1,11 @@
 import { createHash } from 'node:crypto';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 
-let app: Hono;
-beforeAll(async () => {
-  app = await createApp();
-});
-beforeEach(async () => {
-  await app.request('/__dev/reset', { method: 'POST' });
-});
+const server = serverTestClient({ reset: true });
+const { call } = server;
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
-const call = async (path: string, params: Record<string, string> = {}) =>
-  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params))).json();
 
 async function login(account = '13800000000', pwd = '123456'): Promise<string> {
   const r = await call('/movie/user/account_login', { account, pwd: md5(pwd) });

@@ -1,16 +1,8 @@
-import { beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 
-let app: Hono;
-beforeAll(async () => {
-  app = await createApp();
-});
-beforeEach(async () => {
-  await app.request('/__dev/reset', { method: 'POST' });
-});
-const call = async (path: string, params: Record<string, string> = {}) =>
-  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params), { headers: { host: 'app.test' } })).json();
+const server = serverTestClient({ reset: true, host: 'app.test' });
+const { call } = server;
 
 it('finds films by a part of their name, cast or director, page by page, with their category', async () => {
   const found = await call('/movie/search/search', { vod_name: '星', page: '0' });

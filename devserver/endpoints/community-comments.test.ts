@@ -1,19 +1,8 @@
-import { createHash } from 'node:crypto';
-import { beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 
-let app: Hono;
-beforeAll(async () => {
-  app = await createApp();
-});
-beforeEach(async () => {
-  await app.request('/__dev/reset', { method: 'POST' });
-});
-const call = async (path: string, params: Record<string, string> = {}) =>
-  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params), { headers: { host: 'app.test' } })).json();
-const login = async () =>
-  (await call('/movie/user/account_login', { account: '13800000000', pwd: createHash('md5').update('123456').digest('hex') })).data.access_token.token as string;
+const server = serverTestClient({ reset: true, host: 'app.test' });
+const { call, login } = server;
 
 it('lists a film\'s reviews newest first or most liked first, with authors and reply counts', async () => {
   const plain = (await call('/Movie/Comment/search', { vod_id: '9', page: '0' })).data;

@@ -1,18 +1,10 @@
 import { createHash } from 'node:crypto';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 
-let app: Hono;
-beforeAll(async () => {
-  app = await createApp();
-});
-beforeEach(async () => {
-  await app.request('/__dev/reset', { method: 'POST' });
-});
+const server = serverTestClient({ reset: true });
+const { call } = server;
 
-const call = async (path: string, params: Record<string, string> = {}) =>
-  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params))).json();
 
 const pwd = createHash('md5').update('123456').digest('hex');
 const login = async (account: string): Promise<string> => (await call('/movie/user/account_login', { account, pwd })).data.access_token.token;

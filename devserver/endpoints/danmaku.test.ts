@@ -1,15 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 import { issueToken } from '../lib/session.ts';
 
-let app: Hono;
-beforeAll(async () => {
-  app = await createApp();
-});
+const server = serverTestClient();
+const { call: api } = server;
 
-const api = async (path: string, params: Record<string, string>) =>
-  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params).toString())).json();
 
 describe('danmaku endpoints', () => {
   it('answers an episode\'s list with the twelve keys and without deleted comments', async () => {

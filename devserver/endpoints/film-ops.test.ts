@@ -1,17 +1,9 @@
 import { createHash } from 'node:crypto';
-import { beforeAll, beforeEach, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 
-let app: Hono;
-beforeAll(async () => {
-  app = await createApp();
-});
-beforeEach(async () => {
-  await app.request('/__dev/reset', { method: 'POST' });
-});
-const call = async (path: string, params: Record<string, string> = {}) =>
-  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params), { headers: { host: 'app.test' } })).json();
+const server = serverTestClient({ reset: true, host: 'app.test' });
+const { call } = server;
 
 it('resolves a play address, refuses an empty one, and toggles a favourite only for a session', async () => {
   expect((await call('/movie/movie/get_real_url_v2', { url: '/media/hls/index.m3u8', server: 'hls' })).data).toBe('http://app.test/media/hls/index.m3u8');
