@@ -1,7 +1,8 @@
 // The sheet of a film's people, genres, area and synopsis, opened from the
 // play page's detail block.
 import type { FilmModel } from '../../api/model/film-model';
-import { AppImage, FadeTap } from '../../ui';
+import { AppImage } from '../../ui/image/app-image';
+import { FadeTap } from '../../ui/image/fade-tap';
 
 export interface FilmIntroSheetProps {
   /** Height of the sheet's content. */

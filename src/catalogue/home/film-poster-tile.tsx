@@ -1,6 +1,7 @@
 // The poster of a film in the library grids; a tap opens the film.
 import type { FilmModel } from '../../api/model/film-model';
-import { AppImage, FadeTap } from '../../ui';
+import { AppImage } from '../../ui/image/app-image';
+import { FadeTap } from '../../ui/image/fade-tap';
 import { openCardFilm } from './open-card-film';
 
 export function FilmPosterTile({ film }: { film?: FilmModel | null }) {

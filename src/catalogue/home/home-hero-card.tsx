@@ -5,7 +5,9 @@ import { FilmOps } from '../../api/film-ops';
 import type { FilmModel } from '../../api/model/film-model';
 import { firstScreenShown } from '../../app/frame/first-screen';
 import { debugLog } from '../../app/frame/logger';
-import { AppImage, FadeTap, screenWidth } from '../../ui';
+import { AppImage } from '../../ui/image/app-image';
+import { FadeTap } from '../../ui/image/fade-tap';
+import { screenWidth } from '../../ui/layout/screen-metrics';
 import { openCardFilm } from './open-card-film';
 
 export const HERO_PLACEHOLDER = 'imgs_zorq/首页/组 8.png';

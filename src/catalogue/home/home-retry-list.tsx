@@ -2,7 +2,9 @@
 // pulled down, so a start-up whose home data failed can load it again.
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../app/frame/logger';
-import { buildRefreshHeader, PullRefresh, RefreshController } from '../../ui/list';
+import { PullRefresh } from '../../ui/list/pull-refresh';
+import { RefreshController } from '../../ui/list/refresh-controller';
+import { buildRefreshHeader } from '../../ui/list/refresh-header';
 import { runTabRefresh } from './home-tab-list';
 
 export function HomeRetryList({ reload, failed }: { reload: () => Promise<void>; failed: boolean }) {

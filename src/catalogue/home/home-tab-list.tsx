@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 import type { ScrollController } from '../../api/scroll-controller';
 import type { TopicGroup } from '../../api/model/topic-model';
 import { debugLog } from '../../app/frame/logger';
-import { TopicSection } from '../../ui/cards';
-import { buildRefreshHeader, PullRefresh, RefreshController } from '../../ui/list';
+import { TopicSection } from '../../ui/cards/topic-section';
+import { PullRefresh } from '../../ui/list/pull-refresh';
+import { RefreshController } from '../../ui/list/refresh-controller';
+import { buildRefreshHeader } from '../../ui/list/refresh-header';
 import { HomeHeroCard } from './home-hero-card';
 
 /** A pull-down: the reload, then the header completes, whether the reload worked or not. */

@@ -5,7 +5,7 @@ import { logFailure } from '../../app/frame/logger';
 import { openMoviePlay } from '../../app/frame/route-push';
 import { HistoryEntry } from '../../playback/history-entry';
 import { WatchHistory } from '../../playback/watch-history';
-import { AppImage } from '../../ui';
+import { AppImage } from '../../ui/image/app-image';
 
 /** Shared by every bar of the run; once false it stays false until restart. */
 export const lastWatched = { show: true };

@@ -1,7 +1,8 @@
 // The poster of a topic in the favourite-topics grid; a tap on the cover opens the topic.
 import type { TopicModel } from '../../api/model/topic-model';
 import { logFailure } from '../../app/frame/logger';
-import { AppImage, FadeTap } from '../../ui';
+import { AppImage } from '../../ui/image/app-image';
+import { FadeTap } from '../../ui/image/fade-tap';
 import { routes } from '../../app/frame/route-declarations';
 import { open as openRoute } from '../../app/frame/open-route';
 
