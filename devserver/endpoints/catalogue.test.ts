@@ -1,30 +1,16 @@
 // The models reach the API client, which reads the build constant declared for the app.
 // eslint-disable-next-line @typescript-eslint/triple-slash-reference
 /// <reference path="../../src/vite-env.d.ts" />
-import { createHash } from 'node:crypto';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 import { FilmModel } from '../../src/api/model/film-model.ts';
 import { ArticleModel } from '../../src/api/model/article-model.ts';
 import { parseHomeData } from '../../src/catalogue/model/home-catalog.ts';
 
-let app: Hono;
-beforeAll(async () => {
-  app = await createApp();
-});
-beforeEach(async () => {
-  await app.request('/__dev/reset', { method: 'POST' });
-});
+const server = serverTestClient({ reset: true, host: '127.0.0.1:5173' });
+const { call, login } = server;
 
 const ORIGIN = 'http://127.0.0.1:5173';
-const call = async (path: string, params: Record<string, string> = {}) =>
-  (await app.request(`/server/app.php${path}?${new URLSearchParams(params)}`, { headers: { host: '127.0.0.1:5173' } })).json();
-
-async function login(): Promise<string> {
-  const pwd = createHash('md5').update('123456').digest('hex');
-  return (await call('/movie/user/account_login', { account: '13800000000', pwd })).data.access_token.token;
-}
 
 describe('catalogue endpoints', () => {
   it('home data: four categories with filter values and five topic groups, all decodable', async () => {

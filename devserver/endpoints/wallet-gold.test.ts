@@ -1,22 +1,14 @@
-import { createHash } from 'node:crypto';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Hono } from 'hono';
-import { createApp } from '../app.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { serverTestClient } from '../lib/test-client.ts';
 import { resetAll } from '../lib/registry.ts';
 
-let app: Hono;
+const server = serverTestClient();
+const { call } = server;
 let token = '';
-beforeAll(async () => {
-  app = await createApp();
-});
-
-const call = async (path: string, params: Record<string, string> = {}) =>
-  (await app.request('/server/app.php' + path + '?' + new URLSearchParams(params))).json();
 
 beforeEach(async () => {
   resetAll();
-  const pwd = createHash('md5').update('123456').digest('hex');
-  token = (await call('/movie/user/account_login', { account: '13800000000', pwd })).data.access_token.token;
+  token = await server.login();
 });
 
 describe('gold endpoints', () => {
