@@ -20,8 +20,9 @@ export function PlayerGestureSurface({ callbacks, children, className, rootRef, 
       className={className}
       {...data}
       {...handlers}
-      // The browser must not pan or zoom: every touch here is the overlay's.
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
+      // The browser must not pan or zoom: every touch here is the overlay's. Clipped, not
+      // hidden: nothing (a control brought into view) can scroll the overlay's layers.
+      style={{ position: 'absolute', inset: 0, overflow: 'clip', touchAction: 'none', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
     >
       {children}
     </div>
