@@ -203,6 +203,22 @@ describe('EpisodeDownloadPageState', () => {
     expect(added).toEqual(['src1:/media/s1e1.mp4']);
   });
 
+  it('an episode just queued is not marked downloaded, in the sheet or the picker; it is once it has finished', async () => {
+    const f = film([2]);
+    const page = open(f, true);
+    const picker = new DownloadPickerState(f, () => manager, () => false);
+    const ep = f.playSources[0].episodes[0];
+    page.state.onEpisodeTap(ep);
+    await vi.waitFor(() => expect(toasts).toEqual(['入队下载']));
+    const record = manager.findTask(5)!.findEpisodeByUrl(ep.url)!;
+    expect(render(<>{page.state.build()}</>).queryByTestId('episode-downloaded')).toBeNull();
+    expect(picker.stateOf(ep)).toBe('ing');
+    record.status = 'succ';
+    cleanup();
+    expect(render(<>{page.state.build()}</>).getAllByTestId('episode-downloaded')).toHaveLength(1);
+    expect(picker.stateOf(ep)).toBe('succ');
+  });
+
   it('every download event rebuilds the page, until it is gone', () => {
     const page = open(film([2]), true);
     const before = page.rebuilds;
