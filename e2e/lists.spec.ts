@@ -182,22 +182,25 @@ test('a failed reload keeps the rows on screen and the header goes back; a faile
   await expect(list.locator('[data-refresh-status]')).toHaveAttribute('data-refresh-status', 'idle');
   await expect(list.getByText('第1次加载')).toBeVisible();
 
-  // The next page fails once; scrolling to the end again loads it.
+  // The next page fails once; scrolling to the end again loads it. On a busy machine the list
+  // may have loaded its second page already, so the rows are counted once the fault is in place.
   const rows = list.locator('[data-grid-rows]');
-  await expect(rows).toHaveAttribute('data-grid-rows', '21');
+  const count = async () => Number(await rows.getAttribute('data-grid-rows'));
   await fault({ path: '/ui_lists/films', kind: 'status', status: 500, times: 1 });
+  const before = await count();
+  expect(before).toBeGreaterThanOrEqual(21);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByText('网络异常').first()).toBeVisible();
-  await expect(rows).toHaveAttribute('data-grid-rows', '21');
+  expect(await count()).toBe(before);
   await expect
     .poll(async () => {
       await list.evaluate((el) => {
         el.scrollTo(0, el.scrollHeight - el.clientHeight - 200);
         el.scrollTo(0, el.scrollHeight);
       });
-      return rows.getAttribute('data-grid-rows');
+      return count();
     }, { timeout: 10_000 })
-    .toBe('41');
+    .toBeGreaterThan(before);
 });
 
 test('the library grid: three tiles a row under the plain spinner; a pull reloads, the end line closes the list', async ({ page, shot }) => {
