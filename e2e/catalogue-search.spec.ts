@@ -72,11 +72,14 @@ test('search results page on as the list is scrolled to its end, and a suggestio
   await expect(result.getByTestId('film-tile').first()).toBeVisible();
   const list = result.getByTestId('search-result-list');
   await expect(result.getByText('- 我是有底线的 -')).toHaveCount(0);
-  for (let i = 0; i < 5; i++) {
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(200);
-  }
-  await expect(result.getByText('- 我是有底线的 -')).toBeVisible();
+  // Each scroll to the end loads the next page, until the end line shows.
+  const end = result.getByText('- 我是有底线的 -');
+  await expect
+    .poll(async () => {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      return end.isVisible();
+    }, { timeout: 15_000 })
+    .toBe(true);
 
   await page.goto('/SearchHome');
   const input = page.getByTestId('search-home').getByRole('searchbox');

@@ -75,7 +75,8 @@ test('a grid of 10,000 tiles keeps only the rows on screen in the page while it 
   const nodes: number[] = [await page.evaluate(() => document.querySelectorAll('*').length)];
   for (const frac of [0.1, 0.5, 0.9, 1]) {
     await grid.evaluate((el, f) => el.scrollTo(0, (el.scrollHeight - el.clientHeight) * f), frac);
-    await page.waitForTimeout(150);
+    // The rows of the new place are in once two frames have been drawn after the scroll.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     counts.push(await tiles.count());
     nodes.push(await page.evaluate(() => document.querySelectorAll('*').length));
   }
@@ -148,8 +149,17 @@ test('the ranking layout: a drag collapses the header, then moves only the selec
   expect(await films.evaluate((el) => el.scrollTop)).toBe(0);
 
   await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 300 }, 20);
-  await page.waitForTimeout(1500);
   const top = async (name: string) => page.getByTestId(`tab-list-${name}`).evaluate((el) => el.scrollTop);
+  // The fling has ended when the list stands still between two looks.
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const now = await top('电影');
+      const still = now === last;
+      last = now;
+      return still;
+    }, { intervals: [200] })
+    .toBe(true);
   expect(await top('电影')).toBeGreaterThan(100);
   expect(await top('电视剧')).toBe(0);
   // The header picture is gone, the tab bar stays.
