@@ -12,7 +12,7 @@ const features = ['catalogue', 'playback', 'player_ui', 'downloads', 'account', 
 // (src/app/root: the root component, the route table rows, the main tab and
 // start-up pages, the wiring) sits on top and may reach everything, and
 // nothing imports it but the entry. A feature opens another feature's page by
-// route name only.
+// route name only, and reaches its other pieces through its index.ts.
 const above = (...dirs) => dirs.map((d) => `./src/${d}`);
 const zones = [
   { target: './src/platform', from: above('app', 'api', 'ui', ...features) },
@@ -22,6 +22,10 @@ const zones = [
   ...features.map((f) => ({ target: `./src/${f}`, from: './src/app/root', message: 'the composition root sits on top: nothing below imports it' })),
   ...features.flatMap((f) =>
     features.filter((g) => g !== f).map((g) => ({ target: `./src/${f}`, from: `./src/${g}/**/*-page.tsx`, message: 'open another feature\'s page by its route name' })),
+  ),
+  // What a feature offers the others is its index.ts; its other files are its own.
+  ...features.flatMap((f) =>
+    features.filter((g) => g !== f).map((g) => ({ target: `./src/${f}`, from: `./src/${g}`, except: ['./index.ts'], message: `import ${g} through src/${g}/index.ts` })),
   ),
 ];
 

@@ -1,5 +1,5 @@
 import { PlayListParser } from '../src/api/model/play-list-parser';
-import type { PlayableFilm } from '../src/playback/playable-film';
+import type { PlayableFilm } from '../src/api/playable-film';
 
 /** A one-episode film on the given address. */
 export function parseFilm(url: string): PlayableFilm & { currentEpisode: NonNullable<PlayableFilm['currentEpisode']> } {

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { debugLog } from '../app/frame/logger';
 import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
-import { DownloadManager } from '../downloads/download-manager';
-import { episodeDownloadState } from '../downloads/pages/task-figures';
+import { DownloadManager } from '../downloads';
+import { episodeDownloadState } from '../downloads';
 import { FadeTap } from '../ui';
 
 /** The episodes of the current episode's source; none without a current episode. */

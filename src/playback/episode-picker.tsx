@@ -10,7 +10,7 @@ import { StateHost } from '../app/frame/state-host';
 import { isDebugBuild } from '../api/debug-build';
 import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
-import { buildEpisodeRanges, findPlaySource, maxEpisodeCount, type EpisodeRange } from '../downloads/pages/download-picker';
+import { buildEpisodeRanges, findPlaySource, maxEpisodeCount, type EpisodeRange } from '../downloads';
 import { AppImage, FadeTap } from '../ui';
 import { episodeMarkState, playingAnimationIcon } from './episode-grid-tile';
 import { showBottomSlidePanel } from './play-page-helpers';

@@ -1,8 +1,8 @@
 // The two full-screen plays of the film play page: the whole control layer
 // (which records the watch position when it closes) and the simple one.
 import { debugLog } from '../app/frame/logger';
-import { FullscreenPlayer } from '../player_ui/fullscreen/fullscreen-player';
-import { SimpleFullscreenPlayer } from '../player_ui/fullscreen/simple-fullscreen-player';
+import { FullscreenPlayer } from '../player_ui';
+import { SimpleFullscreenPlayer } from '../player_ui';
 import type { PlayerManager } from './player-manager';
 
 export interface FullscreenPlayOpeners {

@@ -18,9 +18,9 @@ import type { Episode } from '../api/model/play-list-parser';
 import { ObjectLoader } from '../api/object-loader';
 import { LoginRequiredError, requireLogin } from '../api/user-session';
 import { loadHls } from '../platform/vod-player/html5-vod-player';
-import type { InlinePlayerState } from '../player_ui/inline-player/inline-player';
+import type { InlinePlayerState } from '../player_ui';
 import { copyToClipboard } from '../ui/clipboard/copy-to-clipboard';
-import { DownloadPicker } from '../downloads/pages/download-picker';
+import { DownloadPicker } from '../downloads';
 import { setLoadingOverlayStyle, toastMessage } from '../ui';
 import { showEpisodePicker } from './episode-picker';
 import { isSimplePlay } from './fullscreen-route';
@@ -30,7 +30,7 @@ import { autoplayArg, episodeArg, filmIdArg, inPlacePlayArg, startSecArg } from 
 import { episodeIndexInSource } from './play-page-helpers';
 import { PlayerManager } from './player-manager';
 import { PlayerStack } from './player-stack';
-import { WatchHistory } from './watch-history';
+import { WatchHistory } from '../api/watch-history';
 import { KeptLogTexts } from '../app/frame/kept-log-texts';
 
 /** What the page reaches outside itself; tests hand in fakes. */

@@ -11,7 +11,7 @@ import { FilmOps } from '../api/film-ops';
 import { FormModel } from '../api/form-model';
 import type { FilmModel } from '../api/model/film-model';
 import { LoginRequiredError, requireLogin } from '../api/user-session';
-import { FilmCommentActions } from '../community/comments';
+import { FilmCommentActions } from '../community';
 import { SharePopup } from '../ui/share/share-panels';
 import { IconToggleButton, toastMessage } from '../ui';
 import { showBottomSlidePanel } from './play-page-helpers';

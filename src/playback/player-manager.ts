@@ -13,7 +13,7 @@ import { PauseReason } from './pause-reason';
 import { PlayerEventParams } from './player-event-params';
 import { PlayerEvent, PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from './player-events';
 import { playerServices, type DanmakuAreaPort, type DanmakuSchedulerPort, type PlayerServices } from './player-services';
-import { currentEpisodeIndex, type PlayableFilm } from './playable-film';
+import { currentEpisodeIndex, type PlayableFilm } from '../api/playable-film';
 
 const LINE = '='.repeat(40);
 

@@ -16,7 +16,7 @@ import { createVodPlayer } from '../platform/vod-player/vod-player-factory';
 import type { VodPlayer } from '../platform/vod-player/vod-player';
 import { wakeLock } from '../platform/wake-lock/wake-lock';
 import { screenWidth } from '../ui/layout/screen-metrics';
-import type { PlayableFilm } from './playable-film';
+import type { PlayableFilm } from '../api/playable-film';
 
 /** One server danmaku as the scheduler feeds it. */
 export interface DanmakuItem {

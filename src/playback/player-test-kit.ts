@@ -5,7 +5,7 @@ import { PlayListParser, type Episode } from '../api/model/play-list-parser';
 import { FakeVodPlayer } from '../platform/vod-player/fake-vod-player';
 import { PlayerManager } from './player-manager';
 import { defaultPlayerServices, type DanmakuItem, type PlayerServices } from './player-services';
-import type { PlayableFilm } from './playable-film';
+import type { PlayableFilm } from '../api/playable-film';
 
 export function makeFilm(vodId = 7, from = 'src1$$$src2', url = '第1集$a1#第2集$a2#第3集$a3$$$第1集$b1'): PlayableFilm {
   const sources = PlayListParser.parse(from, 'x', url);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PlayerEventParams } from './player-event-params';
 import { makeFilm } from './player-test-kit';
 import { recordWatchPosition } from './record-watch-position';
-import type { WatchHistory } from './watch-history';
+import type { WatchHistory } from '../api/watch-history';
 
 function progress(sec: number | null, dur: number | null) {
   const p = new PlayerEventParams();

@@ -1,6 +1,6 @@
 import type { PlayerEventParams } from './player-event-params';
-import type { PlayableFilm } from './playable-film';
-import { WatchHistory } from './watch-history';
+import type { PlayableFilm } from '../api/playable-film';
+import { WatchHistory } from '../api/watch-history';
 
 /**
  * The recording rules of the play surfaces, kept in one place:

@@ -8,7 +8,7 @@ import { PlayerManager } from './player-manager';
 import { PlayerStack } from './player-stack';
 import { flush, makeKit, type Kit } from './player-test-kit';
 import { VideoPlayPageState, type VideoPlayDeps } from './video-play-page-state';
-import { WatchHistory } from './watch-history';
+import { WatchHistory } from '../api/watch-history';
 
 const detail = {
   vod_id: 42,

@@ -4,11 +4,11 @@
 import type { ReactNode } from 'react';
 import { logFailure } from '../app/frame/logger';
 import { AppTabBar, ImageTabIndicator } from '../app/frame/tabs';
-import { FilmDiscussionTab } from '../community/comments';
-import { DanmakuInputBar } from '../player_ui/danmaku/danmaku-input-bar';
-import { DanmakuTriggerBar } from '../player_ui/danmaku/danmaku-trigger-bar';
+import { FilmDiscussionTab } from '../community';
+import { DanmakuInputBar } from '../player_ui';
+import { DanmakuTriggerBar } from '../player_ui';
 import { AppImage, FadeTap } from '../ui';
-import { PlayerView } from '../player_ui/player-view/player-view';
+import { PlayerView } from '../player_ui';
 import { PlayBottomBar } from './play-bottom-bar';
 import { VideoDetailPanel } from './video-detail-panel';
 import type { VideoPlayPageState } from './video-play-page-state';

@@ -13,8 +13,8 @@ import { statePage } from '../../app/frame/state-host';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
 import { toastStore } from '../../ui/toast/toast-store';
-import { HistoryEntry } from '../../playback/history-entry';
-import { WatchHistory } from '../../playback/watch-history';
+import { HistoryEntry } from '../../api/history-entry';
+import { WatchHistory } from '../../api/watch-history';
 import { MineTabPageState, vipBadgeImage, vipBanner } from './mine-tab-page-state';
 import { UnreadSummary } from '../../api/unread-summary';
 

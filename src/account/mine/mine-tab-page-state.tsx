@@ -14,7 +14,7 @@ import { appRouteObserver, type RouteAware } from '../../app/frame/route-observe
 import { TabPageState } from '../../app/frame/tab-page-state';
 import { deviceOs } from '../../platform/device-os/device-os';
 import { systemBars } from '../../platform/system-bars/system-bars';
-import { WatchHistory } from '../../playback/watch-history';
+import { WatchHistory } from '../../api/watch-history';
 import { CardBox } from '../../ui/button/card-box';
 import { ContinueWatchingCard } from '../../ui/cards/continue-watching-card';
 import { IconLabelButton } from '../../ui/cards/icon-label-button';

@@ -7,7 +7,7 @@ import { reportPageEnd } from '../../app/frame/analytics';
 import { AppColors } from '../../app/frame/app-colors';
 import { logFailure } from '../../app/frame/logger';
 import { RouteAwareState } from '../../app/frame/route-aware-state';
-import { DownloadManager } from '../../downloads/download-manager';
+import { DownloadManager } from '../../downloads';
 import { getAppVersion } from '../../platform/package-info/package-info';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';
 import { CardBox } from '../../ui/button/card-box';

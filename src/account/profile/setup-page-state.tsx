@@ -6,7 +6,7 @@ import { requireLogin, UserSession } from '../../api/user-session';
 import { reportPageEnd } from '../../app/frame/analytics';
 import { BaseState } from '../../app/frame/base-state';
 import { logFailure } from '../../app/frame/logger';
-import { DownloadManager } from '../../downloads/download-manager';
+import { DownloadManager } from '../../downloads';
 import { getAppVersion } from '../../platform/package-info/package-info';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { SettingsRow } from '../../ui/form/settings-row';

@@ -3,8 +3,8 @@
 import { useEffect, useReducer } from 'react';
 import { logFailure } from '../../app/frame/logger';
 import { openMoviePlay } from '../../app/frame/route-push';
-import { HistoryEntry } from '../../playback/history-entry';
-import { WatchHistory } from '../../playback/watch-history';
+import { HistoryEntry } from '../../api/history-entry';
+import { WatchHistory } from '../../api/watch-history';
 import { AppImage } from '../../ui/image/app-image';
 
 /** Shared by every bar of the run; once false it stays false until restart. */

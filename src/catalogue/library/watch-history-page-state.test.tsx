@@ -6,7 +6,7 @@ import { setAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
 import { MemoryFileStore } from '../../platform/file-store';
 import { makeFilm } from '../../playback/player-test-kit';
-import { WatchHistory } from '../../playback/watch-history';
+import { WatchHistory } from '../../api/watch-history';
 import { WatchHistoryPageState } from './watch-history-page-state';
 
 let fs: MemoryFileStore;

@@ -6,7 +6,7 @@ import { BaseState } from '../../app/frame/base-state';
 import { consolePrint } from '../../app/frame/logger';
 import { AppColors, buildAppBar, cssColor, dismissLoadingOverlay, showConfirmDialog, showLoadingOverlay, toastError } from '../../ui';
 import { WatchHistoryItem } from '../../ui/cards/watch-history-item';
-import { WatchHistory } from '../../playback/watch-history';
+import { WatchHistory } from '../../api/watch-history';
 import { KeptLogTexts } from '../../app/frame/kept-log-texts';
 
 export class WatchHistoryPageState extends BaseState {

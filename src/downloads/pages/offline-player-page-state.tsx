@@ -9,12 +9,12 @@ import { RouteAwareState } from '../../app/frame/route-aware-state';
 import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { setStatusBarDarkText } from '../../app/frame/system-bar-styles';
 import { isInside } from '../../platform/file-store';
-import { startPositionArg } from '../../playback/play-page-args';
-import { playPageDidPopNext } from '../../playback/play-page-helpers';
-import { PlayerManager } from '../../playback/player-manager';
-import { PlayerStack } from '../../playback/player-stack';
-import { PlayerView } from '../../player_ui/player-view/player-view';
-import { NO_OPTIONAL_CONTROLS } from '../../player_ui/player-view/player-control-options';
+import { startPositionArg } from '../../playback';
+import { playPageDidPopNext } from '../../playback';
+import { PlayerManager } from '../../playback';
+import { PlayerStack } from '../../playback';
+import { PlayerView } from '../../player_ui';
+import { NO_OPTIONAL_CONTROLS } from '../../player_ui';
 import { toastMessage } from '../../ui';
 import { DownloadManager } from '../download-manager';
 

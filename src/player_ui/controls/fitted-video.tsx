@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
-import type { PlayerManager } from '../../playback/player-manager';
-import { VodSurface } from '../../playback/vod-surface';
+import type { PlayerManager } from '../../playback';
+import { VodSurface } from '../../playback';
 
 /**
  * The picture of a full-screen overlay: a black screen holding the largest

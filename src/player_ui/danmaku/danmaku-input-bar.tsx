@@ -5,7 +5,7 @@ import { FormModel } from '../../api/form-model';
 import { BaseState } from '../../app/frame/base-state';
 import { consolePrint, debugLog } from '../../app/frame/logger';
 import { statePage } from '../../app/frame/state-host';
-import type { PlayerManager } from '../../playback/player-manager';
+import type { PlayerManager } from '../../playback';
 import { AppImage, toastMessage } from '../../ui';
 import { hasDanmakuContent } from './danmaku-send-panel';
 

@@ -1,8 +1,8 @@
 // The player screens' danmaku actions: the settings side panel and the send
 // panel, both popup routes over the player.
 import { logFailure } from '../../app/frame/logger';
-import type { PlayerManager } from '../../playback/player-manager';
-import { currentEpisodeIndex } from '../../playback/playable-film';
+import type { PlayerManager } from '../../playback';
+import { currentEpisodeIndex } from '../../api/playable-film';
 import { showRightSidePanel } from '../../ui';
 import { showPlayerBottomPanel } from '../player-bottom-panel';
 import { DanmakuSendPanel } from './danmaku-send-panel';

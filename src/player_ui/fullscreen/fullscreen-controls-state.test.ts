@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
-import { WatchHistory } from '../../playback/watch-history';
+import { WatchHistory } from '../../api/watch-history';
 import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/cast-channel';
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
 import { FakeFullScreen } from '../../platform/full-screen/fake-full-screen';

@@ -1,4 +1,4 @@
-import type { PlayableFilm } from '../../playback/playable-film';
+import type { PlayableFilm } from '../../api/playable-film';
 
 type Labelled = PlayableFilm & { vodPlayerd?: Record<string, { show: string }> | null };
 

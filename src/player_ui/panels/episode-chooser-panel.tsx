@@ -4,7 +4,7 @@ import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import { BaseState } from '../../app/frame/base-state';
 import { popRoute } from '../../app/frame/app-navigator';
 import { StateHost } from '../../app/frame/state-host';
-import { currentEpisodeIndex, type PlayableFilm } from '../../playback/playable-film';
+import { currentEpisodeIndex, type PlayableFilm } from '../../api/playable-film';
 import { showRightSidePanel } from '../../ui/dialog/show-slide-panel';
 import { AppImage } from '../../ui/image/app-image';
 import { SELECTOR_ROW_HEIGHT, SelectorEpisodeTile } from './selector-episode-tile';

@@ -8,7 +8,7 @@ import { Navigator } from '../../app/frame/navigator';
 import { NavigatorView } from '../../app/frame/navigator-view';
 import { mountState } from '../../app/frame/state-harness';
 import { flush, makeFilm, makeManager } from '../../playback/player-test-kit';
-import type { PlayableFilm } from '../../playback/playable-film';
+import type { PlayableFilm } from '../../api/playable-film';
 import { setPopupExitMotionForTest } from '../../ui/dialog/show-popup-route';
 import { toastStore } from '../../ui/toast';
 import { EpisodeChooserPanelState, currentEpisodeRow } from './episode-chooser-panel';

@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import type { PlaySource } from '../../api/model/play-list-parser';
 import { PlayerSharePanel, SharePanel } from '../../ui/share/share-panels';
-import { showSharePopupSheet } from '../../playback/play-bottom-bar';
+import { showSharePopupSheet } from '../../playback';
 import { showRightSidePanel } from '../../ui/dialog/show-slide-panel';
 import { CastDevicePicker } from '../cast/cast-device-picker';
 import { CastPanel } from '../cast/cast-panel';

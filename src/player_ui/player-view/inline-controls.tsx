@@ -3,7 +3,7 @@ import { popRoute } from '../../app/frame/app-navigator';
 import { BaseState } from '../../app/frame/base-state';
 import { debugLog } from '../../app/frame/logger';
 import { StateHost } from '../../app/frame/state-host';
-import type { PlayerEventParams } from '../../playback/player-event-params';
+import type { PlayerEventParams } from '../../playback';
 import type { EventStream } from '../../platform/vod-player/event-stream';
 import { AutoHideTimer } from '../controls/auto-hide-timer';
 import { OverlayProgress } from '../controls/overlay-progress';

@@ -5,8 +5,8 @@
 // entry left empty opens nothing.
 import type { ReactNode } from 'react';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
-import type { PlayableFilm } from '../../playback/playable-film';
-import type { PlayerManager } from '../../playback/player-manager';
+import type { PlayableFilm } from '../../api/playable-film';
+import type { PlayerManager } from '../../playback';
 
 export interface PlayerPanels {
   /** The speed list with the current rate marked; the chosen rate or nothing. */

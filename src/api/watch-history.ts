@@ -2,9 +2,9 @@
 // in memory for the run and written to the JSON file store under "history"
 // 2 s after a burst of changes (at once when the app goes to the background).
 import { debugLog } from '../app/frame/logger';
-import { JsonFileStore } from '../api/json-file-store';
-import { isJsonMap } from '../api/model/json-readers';
-import type { Episode } from '../api/model/play-list-parser';
+import { JsonFileStore } from './json-file-store';
+import { isJsonMap } from './model/json-readers';
+import type { Episode } from './model/play-list-parser';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { HistoryEntry } from './history-entry';
 import type { PlayableFilm } from './playable-film';

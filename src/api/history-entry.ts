@@ -1,4 +1,4 @@
-import { defineModel, field } from '../api/model/base-model';
+import { defineModel, field } from './model/base-model';
 
 /** One film's place in the watch history. */
 export class HistoryEntry extends defineModel({

@@ -1,4 +1,4 @@
-import type { Episode, PlaySource } from '../api/model/play-list-parser';
+import type { Episode, PlaySource } from './model/play-list-parser';
 
 /** What playback reads and writes of a film (the film model has these fields). */
 export interface PlayableFilm {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonFileStore } from '../api/json-file-store';
+import { JsonFileStore } from './json-file-store';
 import { MemoryFileStore } from '../platform/file-store';
 import { setAppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake-app-lifecycle';
 import { WatchHistory } from './watch-history';
-import { makeFilm } from './player-test-kit';
+import { makeFilm } from '../playback/player-test-kit';
 
 let fs: MemoryFileStore;
 let life: FakeAppLifecycle;
