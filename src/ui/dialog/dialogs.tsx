@@ -5,6 +5,7 @@ import { View } from '../layout/view';
 import { AppImage } from '../image/app-image';
 import { FadeTap } from '../image/fade-tap';
 import { QwvButton } from '../button/qwv-button';
+import type { Navigator } from '../../app/frame/navigator';
 import type { Color } from '../theme/color';
 import { showPopupRoute, type PopupAlignment, type PopupCloser, type SlideTween } from './show-popup-route';
 import type { PanelContent } from './show-slide-panel';
@@ -12,6 +13,8 @@ import type { PanelContent } from './show-slide-panel';
 export interface AnimatedPopupOptions {
   barrierDismissible?: boolean;
   barrierColor?: Color;
+  /** The navigator to show it on; the app's by default. */
+  navigator?: Navigator | null;
 }
 
 function imageTextButton(image: string, text: string, color: string, onTap: () => void) {
@@ -55,6 +58,7 @@ export const Dialogs = {
     return showPopupRoute<R>({
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? 0x70444444,
+      navigator: options.navigator,
       durationMs: 200,
       transition: { kind: 'drop' },
       align: 'center',

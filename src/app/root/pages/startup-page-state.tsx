@@ -83,10 +83,11 @@ export class StartupPageState extends RouteAwareState {
   /** The dialog's code loads on the first tap, so the start-up picture shows without it. */
   async showPrivacyConsent(): Promise<unknown> {
     consolePrint('显示隐私弹窗');
-    const { PrivacyConsentDialog } = await import('../../../account/privacy-consent-dialog');
+    const [{ PrivacyConsentDialog }, { Dialogs }] = await Promise.all([import('../../../account/privacy-consent-dialog'), import('../../../ui/dialog/dialogs')]);
     const navigator = this.navigator;
     if (!navigator || this.leftMainPage) return undefined;
-    return navigator.pushPopup<boolean>(() => <PrivacyConsentDialog />, { barrierDismissible: false, barrierColor: 'transparent' });
+    // The app's animated popup: it fades in while dropping into place; no tap beside it closes it, and no shade.
+    return Dialogs.showAnimatedPopup<boolean>(<PrivacyConsentDialog />, { barrierDismissible: false, barrierColor: 0x00000000, navigator });
   }
 
   override dispose(): void {
