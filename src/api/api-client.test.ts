@@ -210,7 +210,10 @@ describe('reply check', () => {
   it('checkReply itself: no status or a status of 500 shows "请求异常"', async () => {
     await expect(ApiClient.checkReply({ status: null, body: '{}', url: '/x' })).rejects.toBeInstanceOf(ApiError);
     await expect(ApiClient.checkReply({ status: 503, body: '{}', url: '/x' })).rejects.toBeInstanceOf(ApiError);
-    expect(feedback.lines()).toEqual(['toastErrorTimed:请求异常', 'toastErrorTimed:请求异常']);
+    await expect(ApiClient.checkReply({ status: 500, body: '{}', url: '/x' })).rejects.toBeInstanceOf(ApiError);
+    expect(feedback.lines()).toEqual(['toastErrorTimed:请求异常', 'toastErrorTimed:请求异常', 'toastErrorTimed:请求异常']);
+    // 499 is below the boundary: the body is read as a reply.
+    await expect(ApiClient.checkReply({ status: 499, body: '{"code":0,"data":1}', url: '/x' })).resolves.toMatchObject({ code: 0 });
   });
 
   it('decrypts "crypt": "aes128" payloads and keeps code and crypt', async () => {

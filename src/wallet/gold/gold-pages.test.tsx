@@ -154,6 +154,7 @@ describe('tipping', () => {
     expect(state.amounts).toEqual([5, 10, 30, 50, 60, 91]);
     await settle();
     expect(calls.find(([p]) => p === '/user/user/detail')![1]).toEqual({ user_id: 7 });
+    expect(calls.find(([p]) => p === '/Config/Options/load_kind_value')![1]).toEqual({ kind: 'gold_reward' });
     expect(state.title).toBe('小李');
     expect(state.amounts).toEqual([10, 9.9, '66']);
     const out = text(state.build());
