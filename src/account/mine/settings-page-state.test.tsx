@@ -63,10 +63,10 @@ describe('cache size', () => {
     expect(formatByteSize(bytes)).toBe(text);
   });
 
-  it('sums the received bytes of every episode of every task', () => {
-    expect(formatByteSize(cacheSizeBytes({ tasks: [] }))).toBe('0B');
-    const tasks = [task(1048576), task(524288, 0)] as unknown as DownloadManager['tasks'];
-    expect(formatByteSize(cacheSizeBytes({ tasks }))).toBe('1.50MB');
+  it('is the download manager\'s sum of the received bytes of every episode of every task', () => {
+    const holding = (tasks: unknown[]) => Object.assign(Object.create(DownloadManager.prototype) as DownloadManager, { tasks });
+    expect(formatByteSize(cacheSizeBytes(holding([])))).toBe('0B');
+    expect(formatByteSize(cacheSizeBytes(holding([task(1048576), task(524288, 0)])))).toBe('1.50MB');
   });
 });
 

@@ -21,11 +21,9 @@ import { open } from '../../app/frame/open-route';
 
 export const SETTINGS_PAGE_NAME = '设置';
 
-/** The bytes received over every episode of every download task held in memory (no file read). */
-export function cacheSizeBytes(manager: Pick<DownloadManager, 'tasks'> = DownloadManager.instance()): number {
-  let sum = 0;
-  for (const task of manager.tasks) for (const e of task.episodes) sum += e.received;
-  return sum;
+/** The cache size: the download manager's received bytes over the tasks it holds in memory (no file read). */
+export function cacheSizeBytes(manager: Pick<DownloadManager, 'cacheBytes'> = DownloadManager.instance()): number {
+  return manager.cacheBytes();
 }
 
 interface SettingsRowSpec {
