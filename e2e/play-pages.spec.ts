@@ -43,9 +43,13 @@ async function closeNotice(page: Page): Promise<void> {
 
 /** The full-screen controls hide a while after the last touch: a tap brings them back, then "返回". */
 async function leaveFullscreen(full: Locator): Promise<void> {
-  if ((await full.getAttribute('data-visible')) !== 'true') await full.locator('.tap-zone').click({ position: { x: 20, y: 20 } });
-  await expect(full).toHaveAttribute('data-visible', 'true');
-  await full.getByRole('button', { name: '返回' }).click();
+  // A tap in the strip below the top bar shows the controls, or keeps them 4 s more, so the
+  // click cannot race the hide timer.
+  await expect(async () => {
+    await full.click({ position: { x: 200, y: 70 } });
+    await expect(full).toHaveAttribute('data-visible', 'true', { timeout: 1_000 });
+    await full.getByRole('button', { name: '返回' }).click({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Waits for the page-turn animation to end before a screenshot. */
