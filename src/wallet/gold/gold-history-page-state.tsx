@@ -4,12 +4,9 @@ import { ApiClient } from '../../api/api-client';
 import { isJsonMap, type JsonMap } from '../../api/model/base-model';
 import { GoldHistoryModel } from '../../api/model/wallet-model';
 import { PageLoader } from '../../api/page-loader';
-import { BaseState } from '../../app/frame/base-state';
-import { TabController } from '../../app/frame/tabs';
 import { logFailure } from '../../app/frame/logger';
-import { footerRows } from '../../ui/list/page-loader-footer';
-import { TabPager } from '../../ui/tabs/tab-pager';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
+import { TabbedListsPageState } from '../tabbed-lists';
 import { GoldHistoryRow } from './gold-history-row';
 import { WalletPageFrame } from '../wallet-page-frame';
 import { GoldVaultCard } from './gold-vault-card';
@@ -20,21 +17,15 @@ export const GOLD_HISTORY_TABS = [
   { label: '支出金币', params: { cls: 'payment' } },
 ] as const;
 
-export class GoldHistoryPageState extends BaseState {
+export class GoldHistoryPageState extends TabbedListsPageState<GoldHistoryModel> {
   balance: JsonMap = {};
-  readonly loaders = GOLD_HISTORY_TABS.map(
-    (t) => new PageLoader<GoldHistoryModel>('/gold/gold_history/query', GoldHistoryModel.empty, { autoLoad: true, params: { ...t.params } }),
-  );
-  readonly tabs = new TabController(GOLD_HISTORY_TABS.length);
-  private removeTabListener: (() => void) | null = null;
 
-  get tabIndex(): number {
-    return this.tabs.index;
-  }
-
-  override init(): void {
-    super.init();
-    this.removeTabListener = this.tabs.addListener(this.refresh);
+  constructor() {
+    super(
+      GOLD_HISTORY_TABS.map(
+        (t) => new PageLoader<GoldHistoryModel>('/gold/gold_history/query', GoldHistoryModel.empty, { autoLoad: true, params: { ...t.params } }),
+      ),
+    );
   }
 
   override onFirstLoad(): void {
@@ -51,20 +42,7 @@ export class GoldHistoryPageState extends BaseState {
     });
   }
 
-  /** A tap on a tab: its page glides in; the selection moves at once, so no tab between lights up on the way. */
-  selectTab(i: number): void {
-    this.tabs.animateTo(i);
-  }
-
-  override dispose(): void {
-    super.dispose();
-    this.removeTabListener?.();
-    this.tabs.dispose();
-    for (const l of this.loaders) l.dispose();
-  }
-
   build(): ReactNode {
-    for (const l of this.loaders) l.onChanged = this.refresh;
     return (
       <WalletPageFrame testId="gold-history-page" ground="#F5F5F5">
         <LightTitleBar title="金币详情" />
@@ -84,24 +62,7 @@ export class GoldHistoryPageState extends BaseState {
           ))}
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', background: '#FFFFFF', borderRadius: '10px 10px 0 0', margin: '0 10px' }}>
-          <TabPager
-            controller={this.tabs}
-            pages={this.loaders.map((l, i) => (
-              <div
-                key={GOLD_HISTORY_TABS[i]!.label}
-                data-testid={`gold-history-list-${i}`}
-                ref={(el) => {
-                  if (el) l.scrollController.attach(el);
-                }}
-                style={{ height: '100%', overflowY: 'auto' }}
-              >
-                {l.items.map((r, n) => (
-                  <GoldHistoryRow key={`${r.id}-${n}`} record={r} />
-                ))}
-                {footerRows(l as PageLoader<unknown>)}
-              </div>
-            ))}
-          />
+          {this.buildLists('gold-history-list', (r, n) => <GoldHistoryRow key={`${r.id}-${n}`} record={r} />)}
         </div>
       </WalletPageFrame>
     );
