@@ -49,7 +49,30 @@ test('community home: the feed, the circles without the confession wall, a circl
   await page.getByTestId('circle-tabs').getByText('最热').click();
   await expect(page.getByTestId('circle-list-最热').getByTestId('moment-card')).toHaveCount(2);
   await expect(page.getByTestId('circle-title')).toHaveCSS('opacity', '0');
+
+  // A sideways swipe on the list turns the tab back; one past the first tab does nothing.
+  const tabs = page.getByTestId('circle-tabs').getByRole('tab');
+  const body = (await page.getByTestId('circle-tab-body').boundingBox())!;
+  const y = Math.min(body.y + 80, 700);
+  await swipe(page, { x: 60, y }, { x: 330, y });
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('circle-list-最新').getByTestId('moment-card')).toHaveCount(2);
+  await swipe(page, { x: 60, y }, { x: 330, y });
+  await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, { x: 330, y }, { x: 60, y });
+  await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
 });
+
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= 8; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 test('posting a moment with a picture from a circle page, then commenting on it', async ({ page, request, shot }) => {
   await seedLogin(page, request);

@@ -107,6 +107,41 @@ export class CircleDetailPageState extends BaseState {
     this.spinner.dispose();
   }
 
+  /** A sideways drag on the list: it follows the finger, and past a quarter of the width turns the tab. */
+  swipeDx = 0;
+  private swipe: { x: number; y: number; horizontal: boolean | null } | null = null;
+
+  swipeStart(touches: { length: number; [i: number]: { clientX: number; clientY: number } }): void {
+    this.swipe = touches.length === 1 ? { x: touches[0].clientX, y: touches[0].clientY, horizontal: null } : null;
+  }
+
+  swipeMove(touches: { length: number; [i: number]: { clientX: number; clientY: number } }): void {
+    const s = this.swipe;
+    if (!s || touches.length !== 1) return;
+    const dx = touches[0].clientX - s.x;
+    const dy = touches[0].clientY - s.y;
+    if (s.horizontal === null && Math.max(Math.abs(dx), Math.abs(dy)) > 10) s.horizontal = Math.abs(dx) > Math.abs(dy);
+    if (!s.horizontal) return;
+    // No tab beyond the first or the last: the list only gives a little.
+    const index = this.tabController.index;
+    const blocked = (dx > 0 && index === 0) || (dx < 0 && index === this.tabController.length - 1);
+    this.swipeDx = blocked ? dx / 4 : dx;
+    this.refresh();
+  }
+
+  swipeEnd(): void {
+    const s = this.swipe;
+    this.swipe = null;
+    if (!s?.horizontal) return;
+    const dx = this.swipeDx;
+    this.swipeDx = 0;
+    const width = screenWidth() || 390;
+    const index = this.tabController.index;
+    const next = dx < -width / 4 ? index + 1 : dx > width / 4 ? index - 1 : index;
+    if (next !== index && next >= 0 && next < this.tabController.length) this.tabController.animateTo(next);
+    this.refresh();
+  }
+
   buildCircleCard(): ReactNode {
     const c = this.circleLoader.data;
     return (
@@ -210,7 +245,16 @@ export class CircleDetailPageState extends BaseState {
         >
           {this.buildCircleCard()}
           {this.buildTabStrip()}
-          {index === 0 ? this.buildTabList(this.latestLoader, '最新') : this.buildTabList(this.hotLoader, '最热')}
+          <div
+            style={{ touchAction: 'pan-y', transform: this.swipeDx ? `translateX(${this.swipeDx}px)` : undefined }}
+            onTouchStart={(e) => this.swipeStart(e.touches)}
+            onTouchMove={(e) => this.swipeMove(e.touches)}
+            onTouchEnd={() => this.swipeEnd()}
+            onTouchCancel={() => this.swipeEnd()}
+            data-testid="circle-tab-body"
+          >
+            {index === 0 ? this.buildTabList(this.latestLoader, '最新') : this.buildTabList(this.hotLoader, '最热')}
+          </div>
         </PullRefresh>
         <div style={{ position: 'absolute', right: 4, bottom: 40, zIndex: 3 }} data-testid="circle-add">
           <FadeTap onTap={() => this.openAddMoment()}>
