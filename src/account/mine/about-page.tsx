@@ -10,7 +10,7 @@ export function aboutPageUrl(host: string = ApiClient.host ?? ApiClient.producti
 
 export function AboutPage() {
   return (
-    <div data-testid="about-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div data-testid="about-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <LightTitleBar title="关于我们" background="transparent" fontWeight={600} />
       <iframe
         title="关于我们"

@@ -38,7 +38,7 @@ export function NewMessageNoticePage() {
     };
   }, []);
   return (
-    <div data-testid="new-message-notice-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div data-testid="new-message-notice-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
       <LightTitleBar title="新消息通知" background="transparent" fontWeight={600} />
       <NotificationSwitchRow status={permissionStatus} />
       <div style={{ height: 1, margin: '0 15px', background: '#EEEEEE' }} />

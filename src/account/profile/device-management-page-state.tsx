@@ -55,7 +55,7 @@ export class DeviceManagementPageState extends RouteAwareState {
             </Fragment>
           ))}
         </div>
-        <div style={{ whiteSpace: 'pre-line', color: '#9e9ea5', fontSize: 12, lineHeight: 1.6, padding: '10px 15px calc(16px + env(safe-area-inset-bottom))' }} data-testid="device-note">
+        <div style={{ whiteSpace: 'pre-line', color: '#9e9ea5', fontSize: 12, lineHeight: 1.6, padding: '10px 15px 16px' }} data-testid="device-note">
           {DEVICE_NOTE}
         </div>
       </div>

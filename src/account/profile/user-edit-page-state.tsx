@@ -106,7 +106,7 @@ export class UserEditPageState extends BaseState {
     return (
       <div data-testid="user-edit-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: AppColors.background }}>
         {buildAutoBackAppBar('修改资料')}
-        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <FadeTap onTap={() => logFailure(this.pickAvatar(), '选择头像')} testId="user-edit-avatar">
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '20px 0' }}>
               <div data-testid="user-edit-portrait" data-portrait={portrait}>

@@ -81,7 +81,7 @@ export class CommentInputPageState extends BaseState {
 
   build(): ReactNode {
     return (
-      <div data-testid="comment-input-page" style={{ height: '100%', overflowY: 'auto', background: '#15151D', boxSizing: 'border-box', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+      <div data-testid="comment-input-page" style={{ height: '100%', overflowY: 'auto', background: '#15151D' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 12px' }}>
           <div role="button" aria-label="关闭" data-testid="comment-input-close" onClick={() => popRoute()} style={{ width: 23, display: 'flex', cursor: 'pointer' }}>
             <AssetIcon path="imgs_zorq/小图标/关闭.png" width={23} alt="关闭" fallback={<span style={{ color: '#f1f1f1', fontSize: 20, lineHeight: '23px' }}>✕</span>} />

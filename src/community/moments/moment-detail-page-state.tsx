@@ -96,7 +96,7 @@ export class MomentDetailPageState extends BaseState {
       </span>
     );
     return (
-      <div style={{ display: 'flex', alignItems: 'center', background: '#ffffff', padding: '8px 15px calc(8px + env(safe-area-inset-bottom))', width: '100%', boxSizing: 'border-box' }}>
+      <div style={{ display: 'flex', alignItems: 'center', background: '#ffffff', padding: '8px 15px', width: '100%', boxSizing: 'border-box' }}>
         <form
           style={{ flex: 1, display: 'flex' }}
           onSubmit={(e) => {

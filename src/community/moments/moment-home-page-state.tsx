@@ -37,7 +37,7 @@ export class MomentHomePageState extends BaseState {
     return (
       <TapToUnfocus>
         <div
-          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff', boxSizing: 'border-box', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}
+          style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#ffffff' }}
           data-testid="moment-home"
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -22,7 +22,6 @@ export function showActionSheet(lines: string[], options: { selected?: string; n
           width: '100%',
           background: cssColor(AppColors.card),
           borderRadius: '12px 12px 0 0',
-          paddingBottom: 'env(safe-area-inset-bottom)',
           overflow: 'hidden',
         }}
       >
