@@ -76,7 +76,8 @@ test('notched phone: the action sheet ends right above the home indicator', asyn
   await expect(line).toBeVisible();
   const sheet = line.locator('..');
   await expect(sheet).toHaveCSS('padding-bottom', '0px');
-  expect(await sheet.evaluate((e) => Math.round(e.getBoundingClientRect().bottom))).toBe(SAFE_BOTTOM);
+  // Once it has slid up.
+  await expect.poll(() => sheet.evaluate((e) => Math.round(e.getBoundingClientRect().bottom))).toBe(SAFE_BOTTOM);
   await shot('notched-action-sheet');
 });
 
