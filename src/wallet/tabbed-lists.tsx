@@ -22,6 +22,7 @@ export abstract class TabbedListsPageState<T> extends BaseState {
 
   override init(): void {
     super.init();
+    for (const l of this.loaders) l.onChanged = this.refresh;
     this.removeTabListener = this.tabs.addListener(this.refresh);
   }
 
@@ -39,7 +40,6 @@ export abstract class TabbedListsPageState<T> extends BaseState {
 
   /** The lists side by side in the pager; list i has the test id `${testId}-${i}`. */
   buildLists(testId: string, row: (item: T, n: number) => ReactNode): ReactNode {
-    for (const l of this.loaders) l.onChanged = this.refresh;
     return (
       <TabPager
         controller={this.tabs}

@@ -72,7 +72,7 @@ describe('the field', () => {
     m.state.enter('星河彼岸');
     m.state.build();
     expect(m.state.keyword).toBe('星河彼岸');
-    m.state.props = { keyword: '雾城', onChange };
+    m.update({ keyword: '雾城', onChange });
     m.state.build();
     expect(m.state.keyword).toBe('雾城');
     expect(onChange).toHaveBeenCalledTimes(1);

@@ -40,6 +40,24 @@ export class SearchBarState extends BaseState<SearchBarProps> {
     this.refresh();
   };
 
+  override onSetUp(): void {
+    this.takeOwnerKeyword();
+    // This bar's notifier is the form's change callback.
+    onChangedFor(this.form, 'keyword', this.onFieldChanged);
+  }
+
+  override didUpdateProps(): void {
+    if (this.takeOwnerKeyword()) this.refresh();
+  }
+
+  /** Only a keyword handed in by the owner overwrites the field, and only when it changed. */
+  private takeOwnerKeyword(): boolean {
+    const keyword = this.props.keyword;
+    if (!this.tracker.changed(keyword, 'value') || keyword === undefined) return false;
+    this.form.values.keyword = keyword;
+    return true;
+  }
+
   /** What the user typed (the input's change handler). */
   readonly enter = (text: string): void => {
     controllerFor(this.form, 'keyword').text = text;
@@ -79,11 +97,7 @@ export class SearchBarState extends BaseState<SearchBarProps> {
 
   build() {
     const p = this.props;
-    // Only a keyword handed in by the owner overwrites the field, and only when it changed.
-    if (this.tracker.changed(p.keyword, 'value') && p.keyword !== undefined) this.form.values.keyword = p.keyword;
     const controller = controllerFor(this.form, 'keyword');
-    // The first build makes this bar's notifier the form's change callback.
-    onChangedFor(this.form, 'keyword', this.onFieldChanged);
     const text = controller.text;
     return (
       <View direction="row" align="center" width={Infinity} height={BAR_HEIGHT} padding={{ left: 13, right: 13 }} color={0xff15151d} position="relative">

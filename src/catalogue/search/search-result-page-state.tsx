@@ -21,6 +21,7 @@ export class SearchResultPageState extends BaseState {
 
   override init(): void {
     super.init();
+    this.films.onChanged = this.refresh;
     this.logContext();
     const kw = this.routeArg<unknown>('kw');
     if (kw !== null && kw !== undefined) this.setState(() => (this.keyword = String(kw)));
@@ -65,7 +66,6 @@ export class SearchResultPageState extends BaseState {
   };
 
   build() {
-    this.films.onChanged = this.refresh;
     const tileWidth = ((screenWidth() || 390) - SIDE * 2 - GAP * (RESULT_COLUMNS - 1)) / RESULT_COLUMNS;
     return (
       <div data-testid="search-result" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#15151d', boxSizing: 'border-box' }}>

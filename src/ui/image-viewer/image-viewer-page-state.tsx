@@ -12,13 +12,16 @@ export class ImageViewerPageState extends BaseState {
     super();
   }
 
-  build(): ReactNode {
+  override onSetUp(): void {
     const args = this.routeArgs;
-    if (args && Object.keys(args).length > 0) {
+    if (Object.keys(args).length > 0) {
       const read = readViewerArgs(args);
       this.images = read.images;
       this.index = read.index;
     }
+  }
+
+  build(): ReactNode {
     return <ImageViewerView images={this.images} index={this.index} loop={this.loop} onClose={() => popRoute()} />;
   }
 }

@@ -78,22 +78,22 @@ export class GoldWithdrawPageState extends BaseState {
     if (this.form.account.id === 0) return toastMessage('请选择提现账号');
     await ApiClient.request('/withdraw/withdraw/withdraw_submit', { money_kind: 'gold', withdraw_account_id: this.form.account.id, money: this.amountText });
     toastMessage('申请成功');
-    this.setState(() => {
-      this.amountText = '0';
-    });
+    this.setState(() => this.setAmount('0'));
     await this.loadWithdrawInfo();
   }
 
   withdrawAll(): void {
-    this.setState(() => {
-      this.amountText = decimalText(this.form.balance.gold);
-    });
+    this.setState(() => this.setAmount(decimalText(this.form.balance.gold)));
   }
 
   onAmountChanged(text: string): void {
-    this.setState(() => {
-      this.amountText = text;
-    });
+    this.setState(() => this.setAmount(text));
+  }
+
+  /** The amount and the text of its input, together (not while building: the input would re-render during it). */
+  private setAmount(text: string): void {
+    this.amountText = text;
+    this.amountController.text = text;
   }
 
   onAccountRowTap(): void {
@@ -110,7 +110,6 @@ export class GoldWithdrawPageState extends BaseState {
   }
 
   build(): ReactNode {
-    if (this.amountController.text !== this.amountText) this.amountController.text = this.amountText;
     const f = this.form;
     const card = { background: '#FFFFFF', borderRadius: 10, margin: '10px 12px 0', padding: '12px 14px' } as const;
     return (
