@@ -51,7 +51,14 @@ export default defineConfig({
     {
       command: `"${node}" node_modules/vite/bin/vite.js build --logLevel warn --outDir ${outDir} && "${node}" node_modules/vite/bin/vite.js preview --outDir ${outDir} --bypass-lock`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { PORT: String(appPort), DEVSERVER_PORT: String(apiPort), VITE_DEV_BUILD: process.env.VITE_DEV_BUILD ?? '1', VITE_WEB_VIEW_HOSTS: process.env.VITE_WEB_VIEW_HOSTS ?? `127.0.0.1:${apiPort}` },
+      // E2E_REACT_DEV=1 builds React's development code, under which StrictMode mounts every page twice.
+      env: {
+        PORT: String(appPort),
+        DEVSERVER_PORT: String(apiPort),
+        VITE_DEV_BUILD: process.env.VITE_DEV_BUILD ?? '1',
+        VITE_WEB_VIEW_HOSTS: process.env.VITE_WEB_VIEW_HOSTS ?? `127.0.0.1:${apiPort}`,
+        ...(process.env.E2E_REACT_DEV ? { NODE_ENV: 'development' } : {}),
+      },
       reuseExistingServer: false,
       timeout: 120_000,
     },

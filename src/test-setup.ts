@@ -5,3 +5,9 @@ import { webcrypto } from 'node:crypto';
 if (!globalThis.crypto?.subtle) {
   Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
 }
+
+// Components rendered by the tests run under StrictMode, as in developer builds:
+// React renders twice and mounts, unmounts and mounts again.
+import { configure } from '@testing-library/react';
+
+configure({ reactStrictMode: true });

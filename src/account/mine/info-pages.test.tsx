@@ -42,7 +42,8 @@ describe('new-message notice page', () => {
   it('reads the status once on opening; a failing query leaves "未开启"', async () => {
     const granted = new FakeNotificationPermission('granted');
     setNotificationPermission(granted);
-    render(<NewMessageNoticePage />);
+    // One mount reads once (StrictMode would mount twice).
+    render(<NewMessageNoticePage />, { reactStrictMode: false });
     await act(async () => {});
     expect(screen.getByTestId('notice-status').textContent).toBe('已开启');
     expect(granted.reads).toBe(1);

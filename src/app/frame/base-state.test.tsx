@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppEvent, CommentPostedEvent, appEventBus } from './app-events';
 import { AppRoute } from './app-route';
@@ -154,7 +155,23 @@ describe('RouteAwareState', () => {
 });
 
 describe('StateHost', () => {
-  it('creates the state once per mount, re-renders on refresh and disposes on unmount', () => {
+  /** A state that writes what happens to it, with its number, into one shared log. */
+  function loggingCreate(log: string[], created: CountingState[]) {
+    return () => {
+      const s = new CountingState();
+      const n = created.push(s);
+      const dispose = s.dispose.bind(s);
+      s.onSetUp = () => log.push(`${n} create`);
+      s.onFirstLoad = () => void log.push(`${n} first load`);
+      s.dispose = () => {
+        log.push(`${n} dispose`);
+        dispose();
+      };
+      return s;
+    };
+  }
+
+  it('creates the state once per mount, re-renders on refresh and disposes on unmount', async () => {
     const created: CountingState[] = [];
     const create = () => {
       const s = new CountingState();
@@ -162,7 +179,7 @@ describe('StateHost', () => {
       return s;
     };
     const key = new StateKey<CountingState>();
-    const view = render(<StateHost create={create} props={{ routeName: '/x', args: {} }} stateKey={key} />);
+    const view = render(<StateHost create={create} props={{ routeName: '/x', args: {} }} stateKey={key} />, { reactStrictMode: false });
     expect(view.container.textContent).toBe('setUp,init');
     act(() => {
       vi.advanceTimersByTime(0);
@@ -174,9 +191,93 @@ describe('StateHost', () => {
     expect(created).toHaveLength(1);
     const dispose = vi.spyOn(created[0], 'dispose');
     view.unmount();
-    expect(dispose).toHaveBeenCalledTimes(1);
     expect(key.current).toBeNull();
     expect(created[0].mounted).toBe(false);
+    // Disposed once the unmount is known to be final, a moment later.
+    await Promise.resolve();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+
+  it('under StrictMode the second mount keeps the state of the first: create, first load and dispose each run once, in order', async () => {
+    const log: string[] = [];
+    const created: CountingState[] = [];
+    const key = new StateKey<CountingState>();
+    const view = render(<StateHost create={loggingCreate(log, created)} props={{ routeName: '/x', args: {} }} stateKey={key} />, { reactStrictMode: true });
+    await act(async () => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(log).toEqual(['1 create', '1 first load']);
+    expect(created).toHaveLength(1);
+    expect(key.current).toBe(created[0]);
+    act(() => created[0].setState(() => created[0].order.push('changed')));
+    expect(view.container.textContent).toBe('init,changed');
+    view.unmount();
+    await Promise.resolve();
+    expect(log).toEqual(['1 create', '1 first load', '1 dispose']);
+    expect(key.current).toBeNull();
+  });
+
+  it('a host mounted again after a real unmount gets a fresh state', async () => {
+    const log: string[] = [];
+    const created: CountingState[] = [];
+    const element = <StateHost create={loggingCreate(log, created)} props={{ routeName: '/x', args: {} }} />;
+    const first = render(element);
+    first.unmount();
+    await Promise.resolve();
+    const second = render(element);
+    await act(async () => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(log).toEqual(['1 create', '1 dispose', '2 create', '2 first load']);
+    act(() => created[1].setState(() => created[1].order.push('changed')));
+    expect(second.container.textContent).toBe('init,changed');
+  });
+
+  it('a render React throws away makes no state', () => {
+    const log: string[] = [];
+    const created: CountingState[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+      override state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      override render() {
+        return this.state.failed ? <i>failed</i> : this.props.children;
+      }
+    }
+    const Thrower = (): ReactNode => {
+      throw new Error('broken sibling');
+    };
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const view = render(
+      <Boundary>
+        <StateHost create={loggingCreate(log, created)} props={{ routeName: '/x', args: {} }} />
+        <Thrower />
+      </Boundary>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(0);
+    });
+    expect(view.container.textContent).toBe('failed');
+    expect(created).toEqual([]);
+    expect(log).toEqual([]);
+  });
+
+  it('hands new props to the state at commit, and build sees them in the same render', () => {
+    class PropsState extends BaseState<{ label: string }> {
+      heard: string[] = [];
+      override didUpdateProps(old: { label: string }): void {
+        this.heard.push(`${old.label}->${this.props.label}`);
+      }
+      build() {
+        return <span>{this.props.label}</span>;
+      }
+    }
+    const key = new StateKey<PropsState>();
+    const view = render(<StateHost create={() => new PropsState()} props={{ label: 'a' }} stateKey={key} />);
+    view.rerender(<StateHost create={() => new PropsState()} props={{ label: 'b' }} stateKey={key} />);
+    expect(view.container.textContent).toBe('b');
+    expect(key.current!.heard).toEqual(['a->b']);
   });
 
   it('statePage makes a page component', () => {

@@ -62,6 +62,11 @@ export abstract class BaseState<P = PageProps> {
     if (!this.isDisposed) this.isMounted = true;
   }
 
+  /** The view is gone for now; refresh() does nothing until markMounted() or unmount(). */
+  markUnmounted(): void {
+    this.isMounted = false;
+  }
+
   unmount(): void {
     if (this.isDisposed) return;
     this.isMounted = false;

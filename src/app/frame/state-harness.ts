@@ -2,10 +2,12 @@ import { AppRoute } from './app-route';
 import type { BaseState } from './base-state';
 import type { Navigator } from './navigator';
 
-export interface MountedState<S> {
+export interface MountedState<S, P = unknown> {
   state: S;
   /** How many times the state asked for a re-render. */
   readonly rebuilds: number;
+  /** The host's render with new props: build sees them, then didUpdateProps hears of the change. */
+  update(props: P): void;
   /** The host's unmount: dispose. */
   unmount(): void;
 }
@@ -17,7 +19,7 @@ export interface MountedState<S> {
 export function mountState<P, S extends BaseState<P>>(
   state: S,
   options: { props?: P; args?: Record<string, unknown>; routeName?: string; route?: AppRoute<any> | null; navigator?: Navigator | null } = {},
-): MountedState<S> {
+): MountedState<S, P> {
   let rebuilds = 0;
   const route =
     options.route !== undefined
@@ -31,6 +33,11 @@ export function mountState<P, S extends BaseState<P>>(
     state,
     get rebuilds() {
       return rebuilds;
+    },
+    update: (next: P) => {
+      const old = state.props;
+      state.props = next;
+      state.didUpdateProps(old);
     },
     unmount: () => state.unmount(),
   };

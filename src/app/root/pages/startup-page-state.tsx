@@ -67,7 +67,8 @@ export class StartupPageState extends RouteAwareState {
 
   /** Replaces the whole stack by "/index", once, whichever road gets here first. */
   goToMainPage(): void {
-    if (this.leftMainPage) return;
+    // A start page that is gone (closed while the configuration loaded) leaves the stack alone.
+    if (this.leftMainPage || this.disposed) return;
     this.leftMainPage = true;
     const navigator = this.navigator;
     if (!navigator) return;
