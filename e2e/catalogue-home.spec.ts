@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, stack } from './fixtures';
+import { apiOrigin, expect, test, stack } from './fixtures';
 
 interface NavWindow {
   __vodNavigator: { stack: { name: string | null; args: Record<string, unknown> }[]; pushNamed(name: string, args?: unknown): Promise<unknown> };
@@ -160,8 +160,10 @@ test('the schedule frame: a title bar over three tabs of five placeholder rows',
   await shot('schedule-page');
 });
 
-test('a failed first home load leaves the header alone with a way to load again', async ({ page, fault, shot }) => {
-  await fault({ path: '/movie/movie/home', kind: 'status', status: 500, times: 1 });
+test('a failed first home load leaves the header alone with a way to load again', async ({ page, fault, shot, scope, request }) => {
+  // Every home request fails until the fault is lifted: the main tab page's early request and the
+  // page's own may be one request or two, depending on which comes first.
+  await fault({ path: '/movie/movie/home', kind: 'status', status: 500, times: 20 });
   await page.goto('/MovieHome');
   await page.getByTestId('notice-dialog').getByText('我知道了').click();
   await expect(page.getByTestId('home-header')).toBeVisible();
@@ -169,6 +171,7 @@ test('a failed first home load leaves the header alone with a way to load again'
   const retry = page.getByTestId('home-retry');
   await expect(retry).toHaveText('首页加载失败，点击或下拉重试');
   await shot('home-load-failed');
+  await request.delete(`${apiOrigin}/__dev/faults?scope=${encodeURIComponent(scope)}`);
   await retry.click();
   await expect(page.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(5);
   await expect(retry).toHaveCount(0);
