@@ -61,6 +61,23 @@ test('community home: the feed, the circles without the confession wall, a circl
   await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
   await swipe(page, { x: 330, y }, { x: 60, y });
   await expect(tabs.last()).toHaveAttribute('aria-selected', 'true');
+
+  // The card's picture: half the scroll (parallax), and grows while the list is pulled down.
+  const picture = page.getByTestId('circle-card-picture');
+  await page.getByTestId('circle-scroll').evaluate((el) => el.scrollTo({ top: 60, behavior: 'instant' }));
+  await expect(picture).toHaveAttribute('data-parallax', '30');
+  await page.getByTestId('circle-scroll').evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+  await expect(picture).toHaveAttribute('data-parallax', '0');
+  const cdp = await page.context().newCDPSession(page);
+  const at = (py: number) => [{ x: 195, y: py, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
+  for (let py = 210; py <= 290; py += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(py) });
+  await expect.poll(async () => Number(await picture.getAttribute('data-zoom'))).toBeGreaterThan(1);
+  await shot('moments-circle-stretched');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect(picture).toHaveAttribute('data-zoom', '1');
+  await expect(page.getByTestId('circle-title')).toHaveCSS('opacity', '0');
 });
 
 async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {

@@ -75,8 +75,19 @@ export class CircleDetailPageState extends BaseState {
 
   onScroll(offset: number): void {
     this.fade = headerFade(offset);
+    this.offset = offset;
     this.refresh();
   }
+
+  /** The list's scroll offset: the card's picture moves at half of it (parallax). */
+  offset = 0;
+  /** How far the list is pulled down: the card's picture grows upward by as much. */
+  stretch = 0;
+  readonly onShift = (shift: number): void => {
+    if (shift === this.stretch) return;
+    this.stretch = shift;
+    this.refresh();
+  };
 
   get currentLoader(): PageLoader<MomentModel> {
     return this.tabController.index === 0 ? this.latestLoader : this.hotLoader;
@@ -144,9 +155,19 @@ export class CircleDetailPageState extends BaseState {
 
   buildCircleCard(): ReactNode {
     const c = this.circleLoader.data;
+    const parallax = Math.min(Math.max(this.offset, 0), CARD_HEIGHT) / 2;
+    const zoom = (CARD_HEIGHT + this.stretch) / CARD_HEIGHT;
     return (
-      <div style={{ position: 'relative', height: CARD_HEIGHT, background: '#F5F5F5', overflow: 'hidden' }} data-testid="circle-card">
-        <AppImage url="" width={screenWidth() || 390} height={CARD_HEIGHT} fit="cover" placeholder="imgs/quanzi/bg.png" />
+      // Clipped at the sides and the bottom only: pulled down, the picture grows up into the gap.
+      <div style={{ position: 'relative', height: CARD_HEIGHT, background: '#F5F5F5', clipPath: 'inset(-2000px 0 0 0)' }} data-testid="circle-card">
+        <div
+          style={{ transform: `translateY(${parallax}px) scale(${zoom})`, transformOrigin: 'bottom center' }}
+          data-testid="circle-card-picture"
+          data-parallax={Math.round(parallax)}
+          data-zoom={Math.round(zoom * 100) / 100}
+        >
+          <AppImage url="" width={screenWidth() || 390} height={CARD_HEIGHT} fit="cover" placeholder="imgs/quanzi/bg.png" />
+        </div>
         <div style={{ position: 'absolute', left: 21, right: 21, bottom: 21, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
             <AppImage url={c?.logo ?? ''} width={65} height={65} radius={5} fit="cover" />
@@ -241,6 +262,7 @@ export class CircleDetailPageState extends BaseState {
           onElement={(el) => {
             this.scroller = el;
           }}
+          onShift={this.onShift}
           testId="circle-scroll"
         >
           {this.buildCircleCard()}

@@ -19,6 +19,8 @@ export interface PullRefreshProps {
   onScrollMetrics?: (m: ScrollMetrics) => void;
   /** Called with the scroll element (for end checks after content changes). */
   onElement?: (el: HTMLElement | null) => void;
+  /** Called after a render in which the content's pull-down shift changed (pictures that stretch with it). */
+  onShift?: (shift: number) => void;
   children?: ReactNode;
   testId?: string;
 }
@@ -114,6 +116,8 @@ export function PullRefresh(props: PullRefreshProps) {
     setEl(node);
     props.onElement?.(node);
   };
+  const onShift = props.onShift;
+  useEffect(() => onShift?.(shift), [shift, onShift]);
 
   return (
     <ScrollBox onScrollMetrics={props.onScrollMetrics} onElement={onElement} testId={props.testId}>
