@@ -137,6 +137,14 @@ export function readSecondsArg(value: unknown): number | null {
   return 0;
 }
 
+/** A value `Number` reads as a whole number; `fallback` for anything else, an empty text and null included. */
+export function readWholeOr(fallback: number): (value: unknown) => number {
+  return (value) => {
+    const n = value === undefined || value === null || value === '' ? NaN : Number(value);
+    return Number.isInteger(n) ? n : fallback;
+  };
+}
+
 /**
  * The argument readers. Append `.opt` for an argument a push may leave out.
  * `value<T>()` is for values only code passes (objects, callbacks): it reads
@@ -147,6 +155,12 @@ export const arg = {
   int: spec<number | string | null, number | null>(readIntArg),
   /** A text; a number from a route path reads as its text; null otherwise. */
   text: spec<string | null, string | null>((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null)),
+  /** A whole number as `Number` reads it (so " 12" and 1.0 count); `fallback` for anything else. */
+  intOr: (fallback: number) => spec<number | string | null, number>(readWholeOr(fallback)),
+  /** A text as it is, any other value as its text; `fallback` when none is given (undefined or null). */
+  textOr: <F>(fallback: F) => spec<string | null, string | F>((v) => (typeof v === 'string' ? v : v === undefined || v === null ? fallback : String(v))),
+  /** Only a text reads as itself; `fallback` for anything else. */
+  onlyTextOr: (fallback: string) => spec<string | null, string>((v) => (typeof v === 'string' ? v : fallback)),
   /** Only `true` (or the text "true" of a route path) reads as true. */
   flag: spec<boolean | null, boolean>((v) => v === true || v === 'true'),
   /** Seconds into a video, as the play pages read them. */

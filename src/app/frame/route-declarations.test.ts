@@ -6,7 +6,7 @@ import { appNavigatorKey } from './app-navigator';
 import { Navigator } from './navigator';
 import { lazyPage } from './route-entry';
 import { open, openOn } from './open-route';
-import { readIntArg, readSecondsArg } from './route-decl';
+import { readIntArg, readSecondsArg, readWholeOr } from './route-decl';
 import { allRouteDecls, routes } from './route-declarations';
 
 const srcRoot = join(__dirname, '..', '..');
@@ -109,6 +109,32 @@ describe('the argument readers', () => {
     [undefined, 0],
   ])('seconds reads %j as %j', (value, expected) => {
     expect(readSecondsArg(value)).toBe(expected);
+  });
+
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 7 ', 7],
+    ['1.0', 1],
+    [1.5, 1],
+    ['abc', 1],
+    ['', 1],
+    [null, 1],
+    [undefined, 1],
+  ])('intOr(1) reads %j as %j', (value, expected) => {
+    expect(readWholeOr(1)(value)).toBe(expected);
+  });
+
+  it('read a page\'s own fallbacks', () => {
+    expect(routes.circleDetail.read({}).cate_id).toBe(1);
+    expect(routes.circleDetail.read({ cate_id: '3' }).cate_id).toBe(3);
+    expect(routes.momentDetail.read({ id: 'x' }).id).toBe(205);
+    expect(routes.directorInfo.read({}).name).toBe('');
+    expect(routes.directorInfo.read({ name: 12 }).name).toBe('12');
+    expect(routes.searchResult.read({ kw: null }).kw).toBeNull();
+    expect(routes.searchResult.read({ kw: 5 }).kw).toBe('5');
+    expect(routes.messageList.read({ title: 5, kind: 'system' })).toEqual({ title: '我的消息', kind: 'system' });
+    expect(routes.messageList.read({ title: '通知', kind: 3 })).toEqual({ title: '通知', kind: 3 });
   });
 
   it('read a route path\'s texts and a push\'s values alike', () => {

@@ -59,10 +59,10 @@ const catalogue = {
   filmLibraryAlias: alias(filmLibrary, '/MovieFav'),
   favouriteTopics: route('/PageMovieFavTopic', 'FavouriteTopicsPage', 'catalogue', { routePath: true }),
   myLibrary: route('/PageMovieMyLibrary', 'MyLibraryPage', 'catalogue'),
-  directorInfo: route('/PageMovieDirectorInfo', 'DirectorInfoPage', 'catalogue', { routePath: true }, { name: arg.text }),
+  directorInfo: route('/PageMovieDirectorInfo', 'DirectorInfoPage', 'catalogue', { routePath: true }, { name: arg.textOr('') }),
   topicList: route('/PageTopicList', 'TopicListPage', 'catalogue', { routePath: true }, { topic_id: arg.int }),
   searchHome: route('/SearchHome', 'SearchHomePage', 'catalogue', { routePath: true, twice: true }),
-  searchResult: route('/SearchResult', 'SearchResultPage', 'catalogue', { routePath: true, twice: true }, { kw: arg.text }),
+  searchResult: route('/SearchResult', 'SearchResultPage', 'catalogue', { routePath: true, twice: true }, { kw: arg.textOr(null) }),
 };
 
 const playback = {
@@ -147,9 +147,9 @@ const wallet = {
 
 const community = {
   momentHome: route('/MomentHome', 'MomentHomePage', 'community'),
-  circleDetail: route('/QuanziDetail', 'CircleDetailPage', 'community', { routePath: true, twice: true }, { cate_id: arg.int }),
+  circleDetail: route('/QuanziDetail', 'CircleDetailPage', 'community', { routePath: true, twice: true }, { cate_id: arg.intOr(1) }),
   addMoment: route('/AddMoment', 'AddMomentPage', 'community', { routePath: true, twice: true }, { default_cate_id: arg.int.opt }),
-  momentDetail: route('/MomentDetailWithComments', 'MomentDetailPage', 'community', {}, { id: arg.int }),
+  momentDetail: route('/MomentDetailWithComments', 'MomentDetailPage', 'community', {}, { id: arg.intOr(205) }), // without a usable id: moment 205,
   commentInput: route('/PageCommentInput', 'CommentInputPage', 'community', { routePath: true, twice: true }, { vod_id: arg.int.opt }),
   commentDetail: route('/CommentDetail', 'CommentDetail', 'community', {}, { id: arg.int }),
   filmCommentDetail: route('/MovieCommentDetail', 'FilmCommentDetailPage', 'community', {}, { id: arg.int }),
@@ -162,7 +162,7 @@ const community = {
   articleMessages: route('/VeskPageMessage', 'ArticleMessagesPage', 'community', { routePath: true, twice: true }),
   articleMessageDetail: route('/VeskPaegMessageDetail', 'ArticleMessageDetailPage', 'community', { routePath: true, twice: true }, { id: arg.int }),
   customerService: route('/PageCustomerService', 'CustomerServicePage', 'community', { routePath: true }),
-  messageList: route('/PageMessage', 'MessageListPage', 'community', { routePath: true }, { title: arg.text.opt, kind: arg.text.opt }),
+  messageList: route('/PageMessage', 'MessageListPage', 'community', { routePath: true }, { title: arg.onlyTextOr('我的消息').opt, kind: arg.value<string | null>().opt }),
   messageCentre: route('/PageMessageCates', 'MessageCentrePage', 'community'),
   notices: route('/PageNotice', 'NoticeListPage', 'community'),
   myFollows: route('/PageMyFocus', 'MyFollowsPage', 'community'),

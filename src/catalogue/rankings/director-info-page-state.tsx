@@ -7,6 +7,7 @@ import { ObjectLoader } from '../../api/object-loader';
 import { PageLoader } from '../../api/page-loader';
 import { ScrollController } from '../../api/scroll-controller';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { logFailure } from '../../app/frame/logger';
 import { popRoute } from '../../app/frame/app-navigator';
 import { AppImage, buildAppBar, CardBox, screenWidth, View } from '../../ui';
@@ -38,8 +39,7 @@ export class DirectorInfoPageState extends BaseState {
 
   /** The name from the route, as the server knows it. */
   get name(): string {
-    const v = this.routeArg<unknown>('name');
-    return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+    return this.readArgs(routes.directorInfo).name;
   }
 
   override onFirstLoad(): void {

@@ -1,6 +1,7 @@
 import { FilmModel } from '../../api/model/film-model';
 import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { AppText, TextStyles, View, screenWidth } from '../../ui';
 import { FilmTile } from '../../ui/cards';
@@ -23,8 +24,8 @@ export class SearchResultPageState extends BaseState {
     super.init();
     this.films.onChanged = this.refresh;
     this.logContext();
-    const kw = this.routeArg<unknown>('kw');
-    if (kw !== null && kw !== undefined) this.setState(() => (this.keyword = String(kw)));
+    const { kw } = this.readArgs(routes.searchResult);
+    if (kw !== null) this.setState(() => (this.keyword = kw));
     this.films.state.params = { vod_name: this.keyword };
     this.spinner.completedMs = 0;
     logFailure(this.films.load(), '搜索结果');

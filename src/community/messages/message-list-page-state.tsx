@@ -4,6 +4,7 @@ import { ApiClient } from '../../api/api-client';
 import { MessageModel } from '../../api/model/message-model';
 import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { AppColors, QwvButton, buildAppBar, cssColor } from '../../ui';
 import { buildPagingListView } from '../../ui/list';
 import { toastSuccessTimed } from '../../ui/toast';
@@ -24,12 +25,11 @@ export class MessageListPageState extends BaseState {
   readonly list = new PageLoader<MessageModel>('/Message/Message/search', MessageModel.empty, { autoLoad: false });
 
   get title(): string {
-    const t = this.routeArg<unknown>('title');
-    return typeof t === 'string' ? t : '我的消息';
+    return this.readArgs(routes.messageList).title;
   }
 
   get kind(): unknown {
-    return this.routeArg<unknown>('kind');
+    return this.readArgs(routes.messageList).kind;
   }
 
   override onFirstLoad(): Promise<void> {

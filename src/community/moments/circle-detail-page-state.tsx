@@ -41,9 +41,7 @@ export class CircleDetailPageState extends BaseState {
   })();
 
   get cateId(): number {
-    const v = this.routeArg<unknown>('cate_id');
-    const n = v === undefined || v === null || v === '' ? NaN : Number(v);
-    return Number.isInteger(n) ? n : 1;
+    return this.readArgs(routes.circleDetail).cate_id;
   }
 
   override init(): void {

@@ -6,6 +6,7 @@ import { MomentModel } from '../../api/model/moment-model';
 import { ObjectLoader } from '../../api/object-loader';
 import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { logFailure } from '../../app/frame/logger';
 import { AppTabBar, AssetImageLoader, DefaultTabController, ImageTabIndicator } from '../../app/frame/tabs';
 import { AppImage, buildAppBar } from '../../ui';
@@ -16,7 +17,6 @@ import { DigKind, toggleDig } from '../comments/dig-toggle';
 import { toastSuccessTimed } from '../../ui/toast';
 import { MomentCard } from './moment-card';
 
-const DEFAULT_MOMENT_ID = 205;
 
 export class MomentDetailPageState extends BaseState {
   momentId = 0;
@@ -32,9 +32,7 @@ export class MomentDetailPageState extends BaseState {
 
   override onFirstLoad(): void {
     super.onFirstLoad();
-    const arg = this.routeArg<unknown>('id');
-    const id = arg === undefined || arg === null || arg === '' ? NaN : Number(arg);
-    this.momentId = Number.isInteger(id) ? id : DEFAULT_MOMENT_ID;
+    this.momentId = this.readArgs(routes.momentDetail).id;
     this.momentLoader.params = { id: this.momentId };
     this.momentLoader.onChanged = this.refresh;
     logFailure(this.momentLoader.load(), '加载动态');
