@@ -9,7 +9,11 @@ interface NavWindow {
 
 test('a route pushed by name gets its arguments; going back tells the covered page', async ({ page, shot }) => {
   const lines: string[] = [];
-  page.on('console', (m) => lines.push(m.text()));
+  // React's development build prints its own notice (the DevTools hint); it is not the app's output.
+  const reactDevNotice = /^(%c)?Download the React DevTools\b/;
+  page.on('console', (m) => {
+    if (!reactDevNotice.test(m.text())) lines.push(m.text());
+  });
 
   // The empty page is route-aware: it subscribes to the route observer on first load.
   await page.goto('/PageEmpty');
