@@ -53,6 +53,29 @@ test('rankings: category tabs over the header picture, badges on the first four,
   await expect.poll(() => routeNames(page)).toEqual(['/index', '/MovieRank', '/MovieLogin']);
 });
 
+test('rankings: a header picture arriving after the list still collapses by its height', async ({ page }) => {
+  // Hold the picture back until the rows are on screen, so it grows the header after the page has measured it.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route((url) => decodeURIComponent(url.pathname).includes('排行榜背景'), async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/MovieRank');
+  const first = page.getByTestId('rank-tab-0');
+  await expect(first.getByTestId('rank-item').first()).toBeVisible();
+  const bar = page.getByTestId('rank-tab-bar');
+  const barTop = async () => (await bar.boundingBox())?.y ?? -1;
+  const before = await barTop();
+  release();
+  await expect.poll(barTop).toBeGreaterThan(before + 60);
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 900);
+  await expect.poll(() => first.locator('[data-scroll-box]').evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  expect(await barTop()).toBeGreaterThanOrEqual(0);
+  expect(await barTop()).toBeLessThan(60);
+});
+
 test('rankings tab of the main page; a logged-in star adds the film to the library', async ({ page, request, shot }) => {
   await logIn(page, request);
   // From start-up, so the session is read; then the main page's "排行榜" tab.
@@ -147,9 +170,13 @@ test('director page: name, biography, film count and a top bar that darkens with
   expect(natural.w).toBeGreaterThan(0);
   expect(box.width / box.height).toBeCloseTo(natural.w / natural.h, 1);
   await shot('director-page');
-  await page.getByTestId('director-films').evaluate((el) => (el.matches('[data-scroll-box]') ? el : el.querySelector('[data-scroll-box]') ?? el.closest('[data-scroll-box]'))?.scrollTo({ top: 100 }));
+  // The bar follows the scroll a frame or more later on a busy machine: wait for it to darken.
+  await expect
+    .poll(async () => {
+      await page.getByTestId('director-films').evaluate((el) => (el.matches('[data-scroll-box]') ? el : el.querySelector('[data-scroll-box]') ?? el.closest('[data-scroll-box]'))?.scrollTo({ top: 100 }));
+      return Number(await topBar.getAttribute('data-alpha'));
+    })
+    .toBeGreaterThan(0);
   await expect(topBar).toHaveAttribute('data-alpha', /^\d+$/);
-  const alpha = Number(await topBar.getAttribute('data-alpha'));
-  expect(alpha).toBeGreaterThan(0);
   await shot('director-scrolled');
 });

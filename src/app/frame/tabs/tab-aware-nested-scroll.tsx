@@ -105,6 +105,17 @@ export function TabAwareNestedScroll({ tabController = null, headerBuilder, body
     coordinator.outer.applyContentDimensions(0, Math.max(0, h - p));
   });
 
+  // The header's height can change without a render here (its picture arriving late, a font
+  // swap): measure again then, or the header could not collapse by its real height.
+  useEffect(() => {
+    if (typeof ResizeObserver !== 'function') return;
+    const ro = new ResizeObserver(() => {
+      if (mounted.current) rebuild((n) => n + 1);
+    });
+    for (const el of [header.current, pinned.current, box.current]) if (el) ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
   useEffect(() => {
     const el = box.current;
     if (!el) return;
