@@ -25,6 +25,14 @@ function isNotFound(e: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
+/** A file snapshot outdated by a write that replaced the file under it. */
+function isNotReadable(e: unknown): boolean {
+  return (e as { name?: string } | null)?.name === 'NotReadableError';
+}
+
+/** Reads of a file being replaced again and again give up after this many fresh snapshots. */
+const READ_ATTEMPTS = 5;
+
 /** True where the browser offers the Origin Private File System. */
 export function opfsAvailable(): boolean {
   return typeof navigator !== 'undefined' && !!navigator.storage && typeof navigator.storage.getDirectory === 'function';
@@ -119,8 +127,23 @@ export class OpfsFileStore implements FileStore {
     return fh.getFile();
   }
 
+  /**
+   * Reads from a fresh snapshot of the file. A snapshot taken just before a writer replaced the
+   * file can no longer be read (NotReadableError): the read starts again on the new content.
+   */
+  private async readFresh(path: string, read: (f: File) => Promise<ArrayBuffer>): Promise<Uint8Array> {
+    for (let attempt = 1; ; attempt++) {
+      const f = await this.file(path);
+      try {
+        return new Uint8Array(await read(f));
+      } catch (e) {
+        if (!isNotReadable(e) || attempt >= READ_ATTEMPTS) throw e;
+      }
+    }
+  }
+
   async readBytes(path: string): Promise<Uint8Array> {
-    return new Uint8Array(await (await this.file(path)).arrayBuffer());
+    return this.readFresh(path, (f) => f.arrayBuffer());
   }
 
   /** The file itself, backed by the disk: a player can stream it through an object URL without reading it into memory. */
@@ -129,8 +152,7 @@ export class OpfsFileStore implements FileStore {
   }
 
   async readRange(path: string, start: number, end: number): Promise<Uint8Array> {
-    const f = await this.file(path);
-    return new Uint8Array(await f.slice(Math.max(0, start), Math.min(f.size, end)).arrayBuffer());
+    return this.readFresh(path, (f) => f.slice(Math.max(0, start), Math.min(f.size, end)).arrayBuffer());
   }
 
   async readText(path: string): Promise<string> {
