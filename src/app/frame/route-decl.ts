@@ -161,6 +161,14 @@ export const arg = {
   textOr: <F>(fallback: F) => spec<string | null, string | F>((v) => (typeof v === 'string' ? v : v === undefined || v === null ? fallback : String(v))),
   /** Only a text reads as itself; `fallback` for anything else. */
   onlyTextOr: (fallback: string) => spec<string | null, string>((v) => (typeof v === 'string' ? v : fallback)),
+  /** An id as the text a request sends; '' when none is given (undefined or null). */
+  idText: spec<number | string | null, string>((v) => (v === undefined || v === null ? '' : String(v))),
+  /** A text of digits reads as the number it holds; anything else as it was given. */
+  digitsAsNumber: spec<number | string | null, unknown>((v) => (typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v.trim()) : v)),
+  /** The value as it was given; `fallback` when none is (undefined or null). */
+  givenOr: <In, F>(fallback: F) => spec<In, unknown>((v) => v ?? fallback),
+  /** One of `choices` as given; `fallback` for anything else. */
+  oneOf: <C extends string>(choices: readonly C[], fallback: C) => spec<string | null, C>((v) => ((choices as readonly unknown[]).includes(v) ? (v as C) : fallback)),
   /** Only `true` (or the text "true" of a route path) reads as true. */
   flag: spec<boolean | null, boolean>((v) => v === true || v === 'true'),
   /** Seconds into a video, as the play pages read them. */

@@ -135,6 +135,16 @@ describe('the argument readers', () => {
     expect(routes.searchResult.read({ kw: 5 }).kw).toBe('5');
     expect(routes.messageList.read({ title: 5, kind: 'system' })).toEqual({ title: '我的消息', kind: 'system' });
     expect(routes.messageList.read({ title: '通知', kind: 3 })).toEqual({ title: '通知', kind: 3 });
+    expect(routes.configHtml.read({ name: 3 })).toMatchObject({ name: '3', title: '关于' });
+    expect(routes.devKitLists.read({ mode: 'grid' }).mode).toBe('grid');
+    expect(routes.devKitLists.read({ mode: 'other' }).mode).toBe('paging');
+    expect(routes.topicList.read({ topic_id: ' 12 ' }).topic_id).toBe(12);
+    expect(routes.topicList.read({ topic_id: 'x1' }).topic_id).toBe('x1');
+    expect(routes.addMoment.read({}).default_cate_id).toBe(0);
+    expect(routes.addMoment.read({ default_cate_id: '4' }).default_cate_id).toBe('4');
+    expect(routes.commentInput.read({ vod_id: 9 }).vod_id).toBe('9');
+    expect(routes.commentInput.read({}).vod_id).toBe('');
+    expect(routes.articleMessageDetail.read({ id: undefined }).id).toBeNull();
   });
 
   it('read a route path\'s texts and a push\'s values alike', () => {

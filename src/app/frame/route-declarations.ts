@@ -24,8 +24,8 @@ const appShell = {
   adWelcome: route('/AdWelcome', 'AdWelcomePage', 'app'),
   empty: route('/PageEmpty', 'EmptyPage', 'app'),
   configHtml: route('/ConfigHtml', 'ConfigHtmlPage', 'app', {}, {
-    title: arg.text,
-    name: arg.text,
+    title: arg.textOr('关于'),
+    name: arg.textOr(''),
     ident: arg.text.opt,
     ent_type: arg.raw.opt,
     ent_id: arg.raw.opt,
@@ -42,7 +42,7 @@ const uiKit = {
   imageViewer: route('/PageImageViewer', 'ImageViewerPage', 'ui', { routePath: true }, { images: arg.value<readonly string[]>(), index: arg.int.opt }),
   webView: route('/PageWebView', 'WebViewPage', 'ui', { routePath: true }, { title: arg.text.opt, url: arg.text }),
   componentPreview: route('/ComponentPreview', 'ComponentPreviewPage', 'ui', { dev: true }, { name: arg.text, on_send: arg.raw.opt }),
-  devKitLists: route('/DevKitLists', 'DevKitListsPage', 'ui', { dev: true }, { mode: arg.text.opt }),
+  devKitLists: route('/DevKitLists', 'DevKitListsPage', 'ui', { dev: true }, { mode: arg.oneOf(['library', 'grid', 'history', 'cards', 'tabs', 'paging'], 'paging').opt }),
 };
 
 const watchHistory = route('/PageMovieHistory', 'WatchHistoryPage', 'catalogue', { routePath: true });
@@ -60,7 +60,7 @@ const catalogue = {
   favouriteTopics: route('/PageMovieFavTopic', 'FavouriteTopicsPage', 'catalogue', { routePath: true }),
   myLibrary: route('/PageMovieMyLibrary', 'MyLibraryPage', 'catalogue'),
   directorInfo: route('/PageMovieDirectorInfo', 'DirectorInfoPage', 'catalogue', { routePath: true }, { name: arg.textOr('') }),
-  topicList: route('/PageTopicList', 'TopicListPage', 'catalogue', { routePath: true }, { topic_id: arg.int }),
+  topicList: route('/PageTopicList', 'TopicListPage', 'catalogue', { routePath: true }, { topic_id: arg.digitsAsNumber }),
   searchHome: route('/SearchHome', 'SearchHomePage', 'catalogue', { routePath: true, twice: true }),
   searchResult: route('/SearchResult', 'SearchResultPage', 'catalogue', { routePath: true, twice: true }, { kw: arg.textOr(null) }),
 };
@@ -148,9 +148,9 @@ const wallet = {
 const community = {
   momentHome: route('/MomentHome', 'MomentHomePage', 'community'),
   circleDetail: route('/QuanziDetail', 'CircleDetailPage', 'community', { routePath: true, twice: true }, { cate_id: arg.intOr(1) }),
-  addMoment: route('/AddMoment', 'AddMomentPage', 'community', { routePath: true, twice: true }, { default_cate_id: arg.int.opt }),
+  addMoment: route('/AddMoment', 'AddMomentPage', 'community', { routePath: true, twice: true }, { default_cate_id: arg.givenOr<number | string | null, number>(0).opt }),
   momentDetail: route('/MomentDetailWithComments', 'MomentDetailPage', 'community', {}, { id: arg.intOr(205) }), // without a usable id: moment 205,
-  commentInput: route('/PageCommentInput', 'CommentInputPage', 'community', { routePath: true, twice: true }, { vod_id: arg.int.opt }),
+  commentInput: route('/PageCommentInput', 'CommentInputPage', 'community', { routePath: true, twice: true }, { vod_id: arg.idText.opt }),
   commentDetail: route('/CommentDetail', 'CommentDetail', 'community', {}, { id: arg.int }),
   filmCommentDetail: route('/MovieCommentDetail', 'FilmCommentDetailPage', 'community', {}, { id: arg.int }),
   filmCommentInput: route('/MovieCommentInput', 'FilmCommentInputPage', 'community'),
@@ -160,7 +160,7 @@ const community = {
   feedback: route('/PageFeedback', 'FeedbackPage', 'community', { routePath: true }),
   systemMessages: route('/MovieMessage', 'SystemMessagesPage', 'community'),
   articleMessages: route('/VeskPageMessage', 'ArticleMessagesPage', 'community', { routePath: true, twice: true }),
-  articleMessageDetail: route('/VeskPaegMessageDetail', 'ArticleMessageDetailPage', 'community', { routePath: true, twice: true }, { id: arg.int }),
+  articleMessageDetail: route('/VeskPaegMessageDetail', 'ArticleMessageDetailPage', 'community', { routePath: true, twice: true }, { id: arg.givenOr<number | string | null, null>(null) }),
   customerService: route('/PageCustomerService', 'CustomerServicePage', 'community', { routePath: true }),
   messageList: route('/PageMessage', 'MessageListPage', 'community', { routePath: true }, { title: arg.onlyTextOr('我的消息').opt, kind: arg.value<string | null>().opt }),
   messageCentre: route('/PageMessageCates', 'MessageCentrePage', 'community'),

@@ -6,6 +6,7 @@ import { TopicModel } from '../../api/model/topic-model';
 import type { ApiParams } from '../../api/query-string';
 import { popRoute } from '../../app/frame/app-navigator';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { logFailure } from '../../app/frame/logger';
 import { buildAppBar, screenWidth, toastSuccess } from '../../ui';
 import { LoadFailedPage } from '../../ui/list';
@@ -15,11 +16,6 @@ import { TOPIC_SORT_LABELS, topicSortOrder } from './topic-sort';
 import { showTopicSortSheet } from './topic-sort-sheet';
 import { ShareSheet } from '../../ui/share/share-sheet';
 
-/** The route's topic id; an address-bar id comes as text and is sent as the number it holds. */
-function topicIdOf(value: unknown): unknown {
-  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value.trim());
-  return value;
-}
 
 export class TopicListPageState extends BaseState {
   private topicLoader: ListLoader<TopicModel> | null = null;
@@ -34,7 +30,8 @@ export class TopicListPageState extends BaseState {
   }
 
   get topicId(): unknown {
-    return topicIdOf(this.routeArg('topic_id'));
+    // An address-bar id comes as text and is sent as the number it holds.
+    return this.readArgs(routes.topicList).topic_id;
   }
 
   /** The first topic of the loaded list; null before a successful load or for an empty answer. */

@@ -4,6 +4,7 @@ import { FormModel } from '../../api/form-model';
 import { popRoute } from '../../app/frame/app-navigator';
 import { appEventBus, CommentPostedEvent } from '../../app/frame/app-events';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { FormTextInput, QwvButton } from '../../ui';
 import { FocusNode } from '../../ui/form/focus-node';
@@ -41,8 +42,7 @@ export class CommentInputPageState extends BaseState {
 
   async submit(): Promise<void> {
     const { content, json } = reviewPayload(this.items);
-    const vod = this.routeArg<unknown>('vod_id');
-    const vodId = vod === null || vod === undefined ? '' : String(vod);
+    const vodId = this.readArgs(routes.commentInput).vod_id;
     const title = this.form.value<string>('title', '');
     await FilmCommentActions.add(vodId, title === '' ? null : String(title), content, json);
     appEventBus.emit(new CommentPostedEvent());

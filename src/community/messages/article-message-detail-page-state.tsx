@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ArticleModel } from '../../api/model/article-model';
 import { ObjectLoader } from '../../api/object-loader';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { AppColors, buildAppBar, cssColor } from '../../ui';
 import { sanitiseArticleHtml } from './article-html';
 import { LoadFailedPage } from '../../ui/list';
@@ -14,7 +15,7 @@ export class ArticleMessageDetailPageState extends BaseState {
 
   override onFirstLoad(): Promise<void> {
     super.onFirstLoad();
-    this.id = this.routeArg<unknown>('id') ?? null;
+    this.id = this.readArgs(routes.articleMessageDetail).id;
     this.article.params = { id: this.id as never };
     this.article.onChanged = this.refresh;
     return this.article.load();

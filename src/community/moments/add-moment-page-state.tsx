@@ -8,6 +8,7 @@ import { CategoryModel } from '../../api/model/moment-model';
 import { SettingsStore } from '../../api/settings-store';
 import { requireLogin } from '../../api/user-session';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { logFailure } from '../../app/frame/logger';
 import { ContentChangeCounter } from '../../app/frame/route-observers';
 import { AppImage, buildAppBar, GradientButton, ImageCheckBox, TapToUnfocus } from '../../ui';
@@ -37,8 +38,7 @@ export class AddMomentPageState extends BaseState {
 
   override onFirstLoad(): void {
     super.onFirstLoad();
-    const preset = this.routeArg<unknown>('default_cate_id');
-    this.form.values.cate_id = preset === undefined || preset === null ? 0 : (preset as number);
+    this.form.values.cate_id = this.readArgs(routes.addMoment).default_cate_id as number;
     this.refresh();
   }
 

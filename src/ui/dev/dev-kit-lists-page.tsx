@@ -5,6 +5,7 @@ import { ApiClient } from '../../api/api-client';
 import { ListLoader } from '../../api/list-loader';
 import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { statePage } from '../../app/frame/state-host';
 import { buildAutoBackAppBar } from '../app-bar/auto-back-app-bar';
 import { FilmTile, type FilmTileFilm } from '../cards/film-tile';
@@ -35,8 +36,7 @@ class DevKitListsState extends BaseState {
 
   override init(): void {
     super.init();
-    const m = this.routeArg<string>('mode');
-    this.mode = m === 'library' || m === 'grid' || m === 'history' || m === 'cards' || m === 'tabs' ? m : 'paging';
+    this.mode = this.readArgs(routes.devKitLists).mode;
     if (this.mode === 'paging' || this.mode === 'library') {
       this.films = new PageLoader<HorizontalFilm>('/ui_lists/films', null, { autoLoad: true });
       this.films.onChanged = this.refresh;

@@ -10,10 +10,6 @@ export function configHtmlUrl(name: string): string {
   return `${settings.apiScheme}://${settings.apiHost}/server/app.php/Config/Config/detail_view?ident=system&name=${encodeURIComponent(name)}`;
 }
 
-function textArg(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  return String(value);
-}
 
 export class ConfigHtmlPageState extends BaseState {
   static readonly routeName = routes.configHtml.name;
@@ -26,8 +22,7 @@ export class ConfigHtmlPageState extends BaseState {
   }
 
   loadArgs(): void {
-    this.name = textArg(this.routeArg('name')) ?? '';
-    this.title = textArg(this.routeArg('title')) ?? '关于';
+    ({ name: this.name, title: this.title } = this.readArgs(routes.configHtml));
     this.refresh();
   }
 
