@@ -169,6 +169,8 @@ export const arg = {
   givenOr: <In, F>(fallback: F) => spec<In, unknown>((v) => v ?? fallback),
   /** One of `choices` as given; `fallback` for anything else. */
   oneOf: <C extends string>(choices: readonly C[], fallback: C) => spec<string | null, C>((v) => ((choices as readonly unknown[]).includes(v) ? (v as C) : fallback)),
+  /** Only a number reads as itself; `fallback` for anything else. */
+  numberOr: (fallback: number) => spec<number | null, number>((v) => (typeof v === 'number' ? v : fallback)),
   /** Only `true` (or the text "true" of a route path) reads as true. */
   flag: spec<boolean | null, boolean>((v) => v === true || v === 'true'),
   /** Seconds into a video, as the play pages read them. */

@@ -145,6 +145,12 @@ describe('the argument readers', () => {
     expect(routes.commentInput.read({ vod_id: 9 }).vod_id).toBe('9');
     expect(routes.commentInput.read({}).vod_id).toBe('');
     expect(routes.articleMessageDetail.read({ id: undefined }).id).toBeNull();
+    expect(routes.filmIntro.read({ film: {} }).height).toBe(420);
+    expect(routes.filmIntro.read({ film: {}, height: '300' }).height).toBe(420);
+    expect(routes.filmIntro.read({ film: {}, height: 300 }).height).toBe(300);
+    expect(routes.castSearch.read({ url: 7, title: 'a', time: 3 })).toEqual({ url: '', title: 'a', time: 3 });
+    expect(routes.offlinePlayer.read({ url: 7 }).url).toBe('');
+    expect(routes.componentPreview.read({ name: 7 }).name).toBe('');
   });
 
   it('read a route path\'s texts and a push\'s values alike', () => {

@@ -41,7 +41,7 @@ const uiKit = {
   imageGallery: route('/image_view', 'ImageViewPage', 'ui', {}, { images: arg.value<readonly string[]>(), index: arg.int.opt }),
   imageViewer: route('/PageImageViewer', 'ImageViewerPage', 'ui', { routePath: true }, { images: arg.value<readonly string[]>(), index: arg.int.opt }),
   webView: route('/PageWebView', 'WebViewPage', 'ui', { routePath: true }, { title: arg.text.opt, url: arg.text }),
-  componentPreview: route('/ComponentPreview', 'ComponentPreviewPage', 'ui', { dev: true }, { name: arg.text, on_send: arg.raw.opt }),
+  componentPreview: route('/ComponentPreview', 'ComponentPreviewPage', 'ui', { dev: true }, { name: arg.onlyTextOr(''), on_send: arg.raw.opt }),
   devKitLists: route('/DevKitLists', 'DevKitListsPage', 'ui', { dev: true }, { mode: arg.oneOf(['library', 'grid', 'history', 'cards', 'tabs', 'paging'], 'paging').opt }),
 };
 
@@ -52,7 +52,7 @@ const catalogue = {
   home: route('/MovieHome', 'HomePage', 'catalogue'),
   rank: route('/MovieRank', 'RankPage', 'catalogue'),
   schedule: route('/MovieSchedule', 'SchedulePage', 'catalogue'),
-  filmIntro: route('/MovieVideoDetail', 'FilmIntroSheet', 'catalogue', {}, { film: arg.raw, height: arg.value<number>().opt }),
+  filmIntro: route('/MovieVideoDetail', 'FilmIntroSheet', 'catalogue', {}, { film: arg.raw, height: arg.numberOr(420).opt }),
   watchHistory,
   watchHistoryAlias: alias(watchHistory, '/MovieHistory'),
   filmLibrary,
@@ -79,7 +79,7 @@ const playback = {
 };
 
 const playerUi = {
-  castSearch: route('/MovieTvSearch', 'CastSearchPage', 'player_ui', {}, { url: arg.text, title: arg.text, time: arg.seconds }),
+  castSearch: route('/MovieTvSearch', 'CastSearchPage', 'player_ui', {}, { url: arg.onlyTextOr(''), title: arg.onlyTextOr(''), time: arg.seconds }),
 };
 
 const downloadsPage = route('/PageMovieDownload', 'DownloadsPage', 'downloads', { routePath: true }, { hide_back: arg.flag.opt });
@@ -89,7 +89,7 @@ const downloads = {
   downloadsAlias: alias(downloadsPage, '/MovieDownload'),
   downloadedEpisodes: route('/MovieDownloadEpisode', 'DownloadedEpisodesPage', 'downloads', {}, { cache_vod: arg.value<object>() }),
   episodeDownload: route('/MovieVideoDownloadEpisode', 'EpisodeDownloadPage', 'downloads'),
-  offlinePlayer: route('/MovieOfflineVideoPlayer', 'OfflinePlayerPage', 'downloads', {}, { url: arg.text, init_sec: arg.seconds.opt }),
+  offlinePlayer: route('/MovieOfflineVideoPlayer', 'OfflinePlayerPage', 'downloads', {}, { url: arg.onlyTextOr(''), init_sec: arg.seconds.opt }),
 };
 
 const setAvatar = route('/PageMovieSetAvatar', 'SetAvatarPage', 'account', { routePath: true }).returns<string>();

@@ -4,6 +4,7 @@
 import { FilmModel } from '../../api/model/film-model';
 import { isJsonMap } from '../../api/model/json-readers';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { statePage } from '../../app/frame/state-host';
 import { FilmIntroSheet } from './film-intro-sheet';
 
@@ -21,8 +22,9 @@ class FilmIntroSheetPageState extends BaseState {
   };
 
   build() {
-    this.film ??= sheetFilm(this.routeArg('film'));
-    const height = typeof this.routeArg('height') === 'number' ? (this.routeArg<number>('height') as number) : 420;
+    const args = this.readArgs(routes.filmIntro);
+    this.film ??= sheetFilm(args.film);
+    const height = args.height;
     return (
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', background: 'rgba(0,0,0,0.5)' }}>
         <div style={{ flex: 1 }} onClick={this.close} data-testid="film-intro-barrier" />

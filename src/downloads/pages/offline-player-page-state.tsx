@@ -3,6 +3,7 @@
 // inside the download folder; the page owns its player for its whole life.
 import type { ReactNode } from 'react';
 import { popRoute } from '../../app/frame/app-navigator';
+import { routes } from '../../app/frame/route-declarations';
 import { reportPageStart } from '../../app/frame/analytics';
 import { debugLog } from '../../app/frame/logger';
 import { RouteAwareState } from '../../app/frame/route-aware-state';
@@ -58,8 +59,8 @@ export class OfflinePlayerPageState extends RouteAwareState {
 
   /** The route's file when it lies in the download folder; null otherwise. */
   async checkedAddress(): Promise<string | null> {
-    const url = this.routeArg('url');
-    if (typeof url !== 'string' || url.trim() === '') return null;
+    const { url } = this.readArgs(routes.offlinePlayer);
+    if (url.trim() === '') return null;
     const dir = await this.deps.downloadDir().catch(() => null);
     return dir && isInside(dir, url) ? url : null;
   }

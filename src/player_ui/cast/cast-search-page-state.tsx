@@ -2,6 +2,7 @@
 // address to the one the user taps; the route closes with that device.
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { debugLog } from '../../app/frame/logger';
 import { ActivityIndicator, AppImage, buildAppBar } from '../../ui';
 import { toastErrorTimed } from '../../ui/toast';
@@ -40,10 +41,8 @@ export class CastSearchPageState extends BaseState {
   }
 
   castTo(device: CastDeviceEntry): void {
-    const url = this.routeArg<unknown>('url');
-    const title = this.routeArg<unknown>('title');
-    const address = typeof url === 'string' ? url : '';
-    debugLog(`\t\t已投屏到设备title:${typeof title === 'string' && title ? title : '投屏视频'} dev:${JSON.stringify(device)}: ${address}`);
+    const { url: address, title } = this.readArgs(routes.castSearch);
+    debugLog(`\t\t已投屏到设备title:${title || '投屏视频'} dev:${JSON.stringify(device)}: ${address}`);
     if (!address) return;
     void CastBridge.startPlayMedia(device, address, isLocalCastAddress(address));
     this.navigator?.pop(device);

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { RouteAwareState } from '../../app/frame/route-aware-state';
+import { routes } from '../../app/frame/route-declarations';
 import { consolePrint, debugLog } from '../../app/frame/logger';
 import { buildAutoBackAppBar } from '../app-bar/auto-back-app-bar';
 import { View } from '../layout/view';
@@ -19,8 +20,7 @@ export class ComponentPreviewPageState extends RouteAwareState {
   sent: Promise<void> | null = null;
 
   get name(): string {
-    const n = this.routeArg('name');
-    return typeof n === 'string' ? n : '';
+    return this.readArgs(routes.componentPreview).name;
   }
 
   override onFirstLoad(): void | Promise<void> {
