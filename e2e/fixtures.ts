@@ -168,12 +168,14 @@ export async function stackNames(page: Page): Promise<Array<string | null>> {
 }
 
 /**
- * Logs a demo account in through the API (password "123456") and leaves the token where the
- * app keeps it, so the app starts logged in. Seeded once per tab, so a later logout sticks.
+ * Logs an account in through the API (password "123456"; registered first when `register`) and
+ * leaves the token where the app keeps it, so the app starts logged in. Seeded once per tab, so a
+ * later logout sticks.
  */
-export async function seedLogin(page: Page, request: APIRequestContext, account: string): Promise<string> {
+export async function seedLogin(page: Page, request: APIRequestContext, account: string, register = false): Promise<string> {
   const pwd = createHash('md5').update('123456').digest('hex');
-  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_login`, { params: { account, pwd } });
+  const path = register ? 'account_register' : 'account_login';
+  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/${path}`, { params: { account, pwd } });
   const token = (await r.json()).data.access_token.token as string;
   await page.addInitScript((t) => {
     // Runs in every frame; the sandboxed server frames have no storage.
@@ -184,4 +186,11 @@ export async function seedLogin(page: Page, request: APIRequestContext, account:
     }
   }, token);
   return token;
+}
+
+let freshSeq = 0;
+
+/** Registers a fresh account named after `prefix` and seeds its login, so one test's favourites and history do not reach another. */
+export function seedFreshLogin(page: Page, request: APIRequestContext, prefix: string): Promise<string> {
+  return seedLogin(page, request, `${prefix}${process.pid}x${Date.now() % 100000}x${freshSeq++}`, true);
 }

@@ -1,29 +1,13 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { apiOrigin, expect, seedLogin, test, push, stack } from './fixtures';
+import { apiOrigin, expect, seedFreshLogin, seedLogin, test, push, stack } from './fixtures';
 
 // The road a user walks to watch a film: the home tab, the film play page,
 // full-screen play and back, the episode picker and the actions, the video
 // play page with its discussion and danmaku, and play pages opened over
 // each other.
 
-const md5 = (t: string) => createHash('md5').update(t).digest('hex');
-let accountSeq = 0;
-
 /** A fresh account, so favourites and history of one test do not reach another. */
-async function freshLogin(page: Page, request: APIRequestContext): Promise<string> {
-  const account = `play${process.pid}x${Date.now() % 100000}x${accountSeq++}`;
-  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/account_register`, { params: { account, pwd: md5('123456') } });
-  const token = (await r.json()).data.access_token.token as string;
-  await page.addInitScript((t) => {
-    if (window !== window.top) return;
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('vod.pref.token', JSON.stringify(t));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  return token;
-}
+const freshLogin = (page: Page, request: APIRequestContext) => seedFreshLogin(page, request, 'play');
 
 type VideoState = { t: number; paused: boolean; src: string };
 

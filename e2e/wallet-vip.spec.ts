@@ -1,25 +1,9 @@
-import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test } from './fixtures';
-
-const md5 = (t: string) => createHash('md5').update(t).digest('hex');
-let accountSeq = 0;
+import { expect, seedFreshLogin, seedLogin as seedNamedLogin, test } from './fixtures';
 
 /** Logs in through the API (a fresh account unless one is named) and leaves the token where the app keeps it. */
-async function seedLogin(page: Page, request: APIRequestContext, account?: string): Promise<string> {
-  const path = account ? 'account_login' : 'account_register';
-  const name = account ?? `vip${process.pid}x${Date.now() % 100000}x${accountSeq++}`;
-  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/${path}`, { params: { account: name, pwd: md5('123456') } });
-  const token = (await r.json()).data.access_token.token as string;
-  await page.addInitScript((t) => {
-    if (window !== window.top) return;
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('vod.pref.token', JSON.stringify(t));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  return token;
-}
+const seedLogin = (page: Page, request: APIRequestContext, account?: string): Promise<string> =>
+  account ? seedNamedLogin(page, request, account) : seedFreshLogin(page, request, 'vip');
 
 test('member centre: plans of both tabs, buying diamond VIP updates the member card', async ({ page, request, shot }) => {
   await seedLogin(page, request);

@@ -1,27 +1,5 @@
-import { createHash } from 'node:crypto';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test, push } from './fixtures';
-
-const md5 = (t: string) => createHash('md5').update(t).digest('hex');
-
-
-/**
- * Logs in through the API (or registers a fresh account when asked) and leaves
- * the token where the app keeps it, so the app starts logged in.
- */
-async function seedLogin(page: Page, request: APIRequestContext, account: string, register = false): Promise<string> {
-  const path = register ? 'account_register' : 'account_login';
-  const r = await request.get(`${apiOrigin}/server/app.php/movie/user/${path}`, { params: { account, pwd: md5('123456') } });
-  const token = (await r.json()).data.access_token.token as string;
-  await page.addInitScript((t) => {
-    if (window !== window.top) return;
-    if (!sessionStorage.getItem('seeded')) {
-      localStorage.setItem('vod.pref.token', JSON.stringify(t));
-      sessionStorage.setItem('seeded', '1');
-    }
-  }, token);
-  return token;
-}
+import type { APIRequestContext } from '@playwright/test';
+import { apiOrigin, expect, seedLogin, test, push } from './fixtures';
 
 const api = async (request: APIRequestContext, path: string, token: string) => (await (await request.get(`${apiOrigin}/server/app.php${path}`, { params: { token } })).json()).data;
 
