@@ -10,17 +10,16 @@
 // frames counted (the plain grid shows what the machine itself drops).
 //   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 5] [--waterfall]
 // --waterfall prints the app's start-up requests of one more run, in page time.
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { createApp } from '../../devserver/app.ts';
 import { findChromium } from '../../scripts/chromium-path.mjs';
+import { front, median, PHONE } from '../app-front.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..', '..');
@@ -32,22 +31,9 @@ const rounds = arg('--rounds', 7);
 const flings = arg('--flings', 5);
 const waterfall = process.argv.includes('--waterfall');
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 1_440_000 / 8, uploadThroughput: 675_000 / 8 };
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-};
 /** Modules that must load on demand, never before the first poster: the player, hls.js and the danmaku engine. */
 const ON_DEMAND = /node_modules\/hls\.js\/|src\/platform\/vod-player\/|src\/player_ui\/(?!routes\.ts$)|danmaku/;
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest']);
 
 // Marks, in page time: the five tabs laid out, the first server picture
 // (a cover) loaded on screen, and the paint entries.
@@ -88,70 +74,7 @@ interface Round {
   resources: { name: string; start: number; end: number; size: number }[];
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-function inside(root: string, rel: string): string | null {
-  const file = join(root, normalize(rel).replace(/^([/\\])+/, ''));
-  return file.startsWith(root) ? file : null;
-}
-
-/** A static front like a production one: gzip for text, no caching, API and media to the local server. */
-async function front(roots: string[], indexFile: string, api: { fetch: (r: Request) => Response | Promise<Response> }) {
-  const gz = new Map<string, Buffer>();
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-      const path = decodeURIComponent(url.pathname);
-      if (path.startsWith('/server/app.php') || path.startsWith('/media/')) {
-        const chunks: Buffer[] = [];
-        for await (const c of req) chunks.push(c as Buffer);
-        const headers = new Headers();
-        for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
-        const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
-        const reply = await api.fetch(new Request(`http://${req.headers.host}${req.url}`, { method: req.method, headers, body }));
-        const out: Record<string, string> = {};
-        reply.headers.forEach((v, k) => (out[k] = v));
-        res.writeHead(reply.status, out);
-        res.end(Buffer.from(await reply.arrayBuffer()));
-        return;
-      }
-      let file: string | null = null;
-      for (const root of roots) {
-        const f = inside(root, path === '/' || !extname(path) ? indexFile : path);
-        if (f && existsSync(f) && statSync(f).isFile()) {
-          file = f;
-          break;
-        }
-      }
-      if (!file) {
-        res.writeHead(404).end();
-        return;
-      }
-      const ext = extname(file);
-      const headers: Record<string, string> = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
-      let body: Buffer = readFileSync(file);
-      if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
-        if (!gz.has(file)) gz.set(file, gzipSync(body));
-        body = gz.get(file)!;
-        headers['content-encoding'] = 'gzip';
-        headers.vary = 'accept-encoding';
-      }
-      res.writeHead(200, headers).end(body);
-    })().catch((e: unknown) => {
-      console.error(e);
-      res.writeHead(500).end();
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const addr = server.address();
-  const port = typeof addr === 'object' && addr ? addr.port : 0;
-  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise<void>((r) => server.close(() => r())) };
-}
 
 async function throttled(page: Page, cdp: CDPSession, network: boolean) {
   await cdp.send('Network.enable');
@@ -312,8 +235,9 @@ try {
   // The local server's own console lines would drown the report.
   console.log = () => undefined;
   const api = await createApp();
-  const app = await front([appDir], 'index.html', api);
-  const minimal = await front([minimalDir, join(repo, 'public')], 'minimal.html', api);
+  // Served as a production front would: text compressed, no caching.
+  const app = await front([appDir], 'index.html', api, { gzip: true });
+  const minimal = await front([minimalDir, join(repo, 'public')], 'minimal.html', api, { gzip: true });
   fronts.push(app, minimal);
   browser = await chromium.launch({
     executablePath: findChromium(),

@@ -9,15 +9,15 @@
 // Prints both medians and the median of the per-round ratios app / bare;
 // BENCH_TRACE=1 also prints the requests of each app round after the tap.
 import { createHash } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { createApp } from '../../devserver/app.ts';
 import { findChromium } from '../../scripts/chromium-path.mjs';
+import { front, median, PHONE } from '../app-front.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repo = join(here, '..', '..');
@@ -25,19 +25,6 @@ const roundsAt = process.argv.indexOf('--rounds');
 const rounds = roundsAt > 0 ? Number(process.argv[roundsAt + 1]) : 20;
 const FILM = '星河彼岸';
 const ACCOUNT = '13800000000';
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' };
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-};
-
 // The tap (the first pointer down on the play button) and the first frame the
 // full-screen player's video presents, in page time.
 const INSTRUMENT = `(() => {
@@ -55,53 +42,6 @@ const INSTRUMENT = `(() => {
     }
   }).observe(document, { childList: true, subtree: true });
 })();`;
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-function inside(root: string, rel: string): string | null {
-  const file = join(root, normalize(rel).replace(/^([/\\])+/, ''));
-  return file.startsWith(root) ? file : null;
-}
-
-/** One static front: the API and media to the local server, files from the roots, no caching. */
-async function front(roots: string[], indexFile: string, api: { fetch: (r: Request) => Response | Promise<Response> }) {
-  const server = createServer((req: IncomingMessage, res: ServerResponse) => {
-    void (async () => {
-      const path = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
-      if (path.startsWith('/server/app.php') || path.startsWith('/media/')) {
-        const chunks: Buffer[] = [];
-        for await (const c of req) chunks.push(c as Buffer);
-        const headers = new Headers();
-        for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers.set(k, v);
-        const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
-        const reply = await api.fetch(new Request(`http://${req.headers.host}${req.url}`, { method: req.method, headers, body }));
-        const out: Record<string, string> = {};
-        reply.headers.forEach((v, k) => (out[k] = v));
-        res.writeHead(reply.status, out).end(Buffer.from(await reply.arrayBuffer()));
-        return;
-      }
-      for (const root of roots) {
-        const f = inside(root, path === '/' || !extname(path) ? indexFile : path);
-        if (f && existsSync(f) && statSync(f).isFile()) {
-          res.writeHead(200, { 'content-type': TYPES[extname(f)] ?? 'application/octet-stream', 'cache-control': 'no-store' }).end(readFileSync(f));
-          return;
-        }
-      }
-      res.writeHead(404).end();
-    })().catch((e: unknown) => {
-      console.error(e);
-      res.writeHead(500).end();
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const addr = server.address();
-  const port = typeof addr === 'object' && addr ? addr.port : 0;
-  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise<void>((r) => server.close(() => r())) };
-}
 
 async function apiGet(origin: string, path: string, params: Record<string, string>) {
   const r = await fetch(`${origin}/server/app.php${path}?${new URLSearchParams(params)}`);
