@@ -1,12 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { popRoute } from '../../app/frame/app-navigator';
-import { BaseState } from '../../app/frame/base-state';
 import { ChangeTracker } from '../../app/frame/change-tracker';
 import { debugLog } from '../../app/frame/logger';
-import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { fullScreen } from '../../platform/full-screen/full-screen';
 import { PauseReason } from '../../playback';
-import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback';
 import type { PlayerManager } from '../../playback';
 import { currentEpisodeIndex } from '../../api/playable-film';
 import { recordWatchPosition } from '../../playback';
@@ -21,7 +18,6 @@ import { AutoHideTimer } from '../controls/auto-hide-timer';
 import { BufferingSpinner } from '../controls/buffering-spinner';
 import { DanmakuFill } from '../controls/danmaku-fill';
 import { FittedVideo } from '../controls/fitted-video';
-import { OverlayProgress } from '../controls/overlay-progress';
 import { BackGlyph, FitGlyph } from '../controls/player-glyphs';
 import { ProgressTimeRow } from '../controls/progress-time-row';
 import { SeekBadge } from '../controls/seek-time-label';
@@ -29,9 +25,9 @@ import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
 import type { DragUpdate, GesturePoint } from '../gestures/player-gesture-recognizer';
 import { CONTROL_ATTR } from '../gestures/use-player-gestures';
 import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
-import { handleLevelDrag } from '../indicators/level-drags';
 import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
-import { playerPanels } from '../player-view/player-panels';
+import { chooseSourceFor, chooseSpeedFor, playerPanels } from '../player-view/player-panels';
+import { FullscreenOverlayBase, topBarStyle } from './fullscreen-overlay-base';
 import { sourceLabelOf } from './source-label';
 
 export interface FullscreenPlayerProps {
@@ -63,42 +59,15 @@ function Tap({ label, onTap, children, style }: { label?: string; onTap: () => v
  * danmaku and every full-screen control, with tap, double tap, long press and
  * drag gestures. The page that opened it owns the player.
  */
-export class FullscreenControlsState extends BaseState<FullscreenPlayerProps> {
-  readonly subscriptions = new SubscriptionBag();
+export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPlayerProps> {
+  /** Shows the controls for 4 s at the start. */
   readonly autoHide = new AutoHideTimer(true, 4000);
   readonly changes = new ChangeTracker<string, unknown>();
   fit: 'contain' | 'cover' = 'contain';
-  /** The latest progress record and the seek drag; its views re-render on their own. */
-  readonly position = new OverlayProgress();
   locked = false;
   longPressing = false;
   /** The speed chosen before a long press, restored on its release. */
   private rateBeforeLongPress: number | null = null;
-  private root: HTMLElement | null = null;
-
-  get player(): PlayerManager {
-    return this.props.player;
-  }
-
-  get seekDrag() {
-    return this.position.seekDrag;
-  }
-
-  override onFirstLoad(): Promise<void> {
-    super.onFirstLoad();
-    return this.init();
-  }
-
-  /** Shows the controls for 4 s, follows the player's events, then its progress after 500 ms. */
-  async init(): Promise<void> {
-    this.autoHide.start(this.refresh);
-    this.subscriptions.addEventBusListener(
-      this.player.events.subscribe((e) => {
-        if (e instanceof PlayerSourceChanged || e instanceof PlayerVideoInfoChanged || e instanceof PlayerStateChanged) this.refresh();
-      }),
-    );
-    await this.position.follow(this.player.progressStream);
-  }
 
   readonly togglePlay = (): void => {
     const p = this.player;
@@ -111,16 +80,7 @@ export class FullscreenControlsState extends BaseState<FullscreenPlayerProps> {
     this.refresh();
   };
 
-  /** Seeks to a share of the player's own duration (0 while unknown). */
-  readonly seekToFraction = async (fraction: number): Promise<void> => {
-    await this.player.seekTo((this.player.progress.durationSec ?? 0) * fraction);
-  };
-
-  readonly chooseSpeed = async (): Promise<void> => {
-    const rate = await playerPanels.speed?.(this.player.rate);
-    if (rate === undefined || rate === null) return;
-    await this.player.setRate(rate);
-  };
+  readonly chooseSpeed = (): Promise<void> => chooseSpeedFor(this.player);
 
   readonly changeEpisode = async (): Promise<void> => {
     const film = this.player.film;
@@ -134,16 +94,7 @@ export class FullscreenControlsState extends BaseState<FullscreenPlayerProps> {
     void this.player.playEpisode(episode).catch(() => {});
   };
 
-  readonly changeSource = async (): Promise<void> => {
-    const film = this.player.film;
-    if (!film) {
-      toastMessage('未加载到剧集数据');
-      return;
-    }
-    const source = await playerPanels.source?.(film);
-    if (!source) return;
-    if (!(await this.player.switchSource(source))) toastMessage('该源没有视频');
-  };
+  readonly changeSource = (): Promise<void> => chooseSourceFor(this.player);
 
   /** Casting starts from here; the overlay goes on showing its controls and never ends the cast. */
   readonly startCasting = (): void => {
@@ -229,24 +180,17 @@ export class FullscreenControlsState extends BaseState<FullscreenPlayerProps> {
 
   readonly onHorizontalDragUpdate = (d: DragUpdate): void => {
     if (this.locked) return;
-    this.seekDrag.onDragUpdate(d.delta, this.position.changed);
+    this.seekDragUpdate(d);
   };
 
   readonly onHorizontalDragEnd = async (): Promise<void> => {
     if (this.locked) return;
-    await this.seekDrag.onDragEnd(this.seekToFraction, this.position.changed);
+    await this.seekDragEnd();
   };
 
   readonly onVerticalDragUpdate = (d: DragUpdate): void => {
     if (this.locked) return;
-    const r = this.root?.getBoundingClientRect();
-    const global = r ? `${d.local.x + r.left},${d.local.y + r.top}` : `${d.local.x},${d.local.y}`;
-    debugLog(`${global} ${d.delta} ${d.local.x},${d.local.y}`);
-    handleLevelDrag({ localX: d.local.x, dy: d.delta, width: this.root?.clientWidth ?? 0 });
-  };
-
-  private readonly setRoot = (el: HTMLElement | null): void => {
-    this.root = el;
+    this.levelDrag(d);
   };
 
   // ---- view ----
@@ -340,19 +284,7 @@ export class FullscreenControlsState extends BaseState<FullscreenPlayerProps> {
     return (
       <div
         className="top-bar"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          height: 60,
-          top: shown ? 0 : -50,
-          transition: SLIDE,
-          display: 'flex',
-          alignItems: 'center',
-          background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
-          paddingTop: 'env(safe-area-inset-top)',
-          boxSizing: 'content-box',
-        }}
+        style={topBarStyle(shown, SLIDE)}
       >
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', paddingLeft: 'max(8px, env(safe-area-inset-left))' }}>
           <Tap label="返回" onTap={() => popRoute()}>

@@ -1,12 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { popRoute } from '../../app/frame/app-navigator';
-import { BaseState } from '../../app/frame/base-state';
 import { debugLog } from '../../app/frame/logger';
-import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { CastBridge } from '../cast/cast-bridge';
 import { fullScreen } from '../../platform/full-screen/full-screen';
 import { PauseReason } from '../../playback';
-import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback';
 import type { PlayerManager } from '../../playback';
 import { FadeTap } from '../../ui/image/fade-tap';
 import { assetUrl } from '../../ui/image/image-source';
@@ -14,7 +11,6 @@ import { dismissLoadingOverlay } from '../../ui/toast';
 import { AutoHideTimer } from '../controls/auto-hide-timer';
 import { BufferingSpinner } from '../controls/buffering-spinner';
 import { FittedVideo } from '../controls/fitted-video';
-import { OverlayProgress } from '../controls/overlay-progress';
 import { BackGlyph } from '../controls/player-glyphs';
 import { ProgressTimeRow } from '../controls/progress-time-row';
 import { SeekBadge } from '../controls/seek-time-label';
@@ -22,8 +18,8 @@ import type { DragUpdate } from '../gestures/player-gesture-recognizer';
 import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
 import { CONTROL_ATTR } from '../gestures/use-player-gestures';
 import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
-import { handleLevelDrag } from '../indicators/level-drags';
 import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
+import { FullscreenOverlayBase, topBarStyle } from './fullscreen-overlay-base';
 
 export interface SimpleFullscreenPlayerProps {
   player: PlayerManager;
@@ -41,38 +37,8 @@ const white: CSSProperties = { color: '#fff' };
  * play/pause button, the time bar with the slider, sideways seek and the
  * brightness and volume drags. Controls start hidden.
  */
-export class SimpleFullscreenControlsState extends BaseState<SimpleFullscreenPlayerProps> {
-  readonly subscriptions = new SubscriptionBag();
+export class SimpleFullscreenControlsState extends FullscreenOverlayBase<SimpleFullscreenPlayerProps> {
   readonly autoHide = new AutoHideTimer(false, 4000);
-  readonly position = new OverlayProgress();
-  private root: HTMLElement | null = null;
-
-  get player(): PlayerManager {
-    return this.props.player;
-  }
-
-  get seekDrag() {
-    return this.position.seekDrag;
-  }
-
-  override onFirstLoad(): Promise<void> {
-    super.onFirstLoad();
-    return this.init();
-  }
-
-  async init(): Promise<void> {
-    this.autoHide.start(this.refresh);
-    this.subscriptions.addEventBusListener(
-      this.player.events.subscribe((e) => {
-        if (e instanceof PlayerSourceChanged || e instanceof PlayerVideoInfoChanged || e instanceof PlayerStateChanged) this.refresh();
-      }),
-    );
-    await this.position.follow(this.player.progressStream);
-  }
-
-  readonly seekToFraction = async (fraction: number): Promise<void> => {
-    await this.player.seekTo((this.player.progress.durationSec ?? 0) * fraction);
-  };
 
   /**
    * Pauses or resumes by what the player is doing now (as the centre image
@@ -97,22 +63,13 @@ export class SimpleFullscreenControlsState extends BaseState<SimpleFullscreenPla
   };
 
   readonly onHorizontalDragUpdate = (d: DragUpdate): void => {
-    this.seekDrag.onDragUpdate(d.delta, this.position.changed);
+    this.seekDragUpdate(d);
   };
 
-  readonly onHorizontalDragEnd = async (): Promise<void> => {
-    await this.seekDrag.onDragEnd(this.seekToFraction, this.position.changed);
-  };
+  readonly onHorizontalDragEnd = (): Promise<void> => this.seekDragEnd();
 
   readonly onVerticalDragUpdate = (d: DragUpdate): void => {
-    const r = this.root?.getBoundingClientRect();
-    const global = r ? `${d.local.x + r.left},${d.local.y + r.top}` : `${d.local.x},${d.local.y}`;
-    debugLog(`${global} ${d.delta} ${d.local.x},${d.local.y}`);
-    handleLevelDrag({ localX: d.local.x, dy: d.delta, width: this.root?.clientWidth ?? 0 });
-  };
-
-  private readonly setRoot = (el: HTMLElement | null): void => {
-    this.root = el;
+    this.levelDrag(d);
   };
 
   build(): ReactNode {
@@ -137,19 +94,7 @@ export class SimpleFullscreenControlsState extends BaseState<SimpleFullscreenPla
         <BrightnessDimLayer />
         <div
           className="top-bar"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            height: 60,
-            top: visible ? 0 : -50,
-            transition: SLIDE,
-            display: 'flex',
-            alignItems: 'center',
-            background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
-            paddingTop: 'env(safe-area-inset-top)',
-            boxSizing: 'content-box',
-          }}
+          style={topBarStyle(visible, SLIDE)}
         >
           <div style={{ flex: 1, display: 'flex', paddingLeft: 'max(8px, env(safe-area-inset-left))' }}>
             <div {...control} role="button" aria-label="返回">

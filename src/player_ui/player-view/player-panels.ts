@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import type { PlayableFilm } from '../../api/playable-film';
 import type { PlayerManager } from '../../playback';
+import { toastMessage } from '../../ui/toast';
 
 export interface PlayerPanels {
   /** The speed list with the current rate marked; the chosen rate or nothing. */
@@ -40,4 +41,23 @@ export const playerPanels: PlayerPanels = {};
 /** A feature puts its panels in (once, when its module loads). */
 export function providePlayerPanels(panels: Partial<PlayerPanels>): void {
   Object.assign(playerPanels, panels);
+}
+
+/** Offers the speeds with the player's rate marked and sets the one chosen. */
+export async function chooseSpeedFor(player: PlayerManager): Promise<void> {
+  const rate = await playerPanels.speed?.(player.rate);
+  if (rate === undefined || rate === null) return;
+  await player.setRate(rate);
+}
+
+/** Offers the film's play sources and switches to the one chosen; says so when there is no film, or the source has no video. */
+export async function chooseSourceFor(player: PlayerManager): Promise<void> {
+  const film = player.film;
+  if (!film) {
+    toastMessage('未加载到剧集数据');
+    return;
+  }
+  const source = await playerPanels.source?.(film);
+  if (!source) return;
+  if (!(await player.switchSource(source))) toastMessage('该源没有视频');
 }

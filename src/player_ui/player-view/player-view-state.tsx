@@ -18,7 +18,7 @@ import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
 import { InlineControls } from './inline-controls';
 import { LandscapeControls } from './landscape-controls';
 import type { PlayerControlOptions } from './player-control-options';
-import { playerPanels } from './player-panels';
+import { chooseSourceFor, chooseSpeedFor, playerPanels } from './player-panels';
 import { PlayerView } from './player-view';
 
 export interface PlayerViewProps {
@@ -113,22 +113,9 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
     void this.player.playNextEpisode().catch(() => {});
   };
 
-  readonly chooseSpeed = async (): Promise<void> => {
-    const rate = await playerPanels.speed?.(this.player.rate);
-    if (rate === undefined || rate === null) return;
-    await this.player.setRate(rate);
-  };
+  readonly chooseSpeed = (): Promise<void> => chooseSpeedFor(this.player);
 
-  readonly chooseSource = async (): Promise<void> => {
-    const film = this.player.film;
-    if (!film) {
-      toastMessage('未加载到剧集数据');
-      return;
-    }
-    const source = await playerPanels.source?.(film);
-    if (!source) return;
-    if (!(await this.player.switchSource(source))) toastMessage('该源没有视频');
-  };
+  readonly chooseSource = (): Promise<void> => chooseSourceFor(this.player);
 
   /** Pauses at once and plays the chosen episode 1 s later, unless the view or the player is gone by then. */
   readonly chooseEpisode = async (): Promise<void> => {
