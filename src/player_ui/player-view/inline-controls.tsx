@@ -1,29 +1,20 @@
 import type { ReactElement, ReactNode } from 'react';
 import { popRoute } from '../../app/frame/app-navigator';
-import { BaseState } from '../../app/frame/base-state';
-import { debugLog } from '../../app/frame/logger';
 import { StateHost } from '../../app/frame/state-host';
-import type { PlayerEventParams } from '../../playback';
-import type { EventStream } from '../../platform/vod-player/event-stream';
-import { AutoHideTimer } from '../controls/auto-hide-timer';
-import { OverlayProgress } from '../controls/overlay-progress';
 import { FullscreenGlyph } from '../controls/player-glyphs';
 import { ProgressTimeRow } from '../controls/progress-time-row';
 import { SeekBadge } from '../controls/seek-time-label';
 import type { DragUpdate } from '../gestures/player-gesture-recognizer';
 import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
-import { handleLevelDrag } from '../indicators/level-drags';
 import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
 import { BarShade, OverlayTap, PlayerImage, PlayPauseButton } from './landscape-controls';
 import { playerPanels } from './player-panels';
+import { ViewOverlayBase, type ViewOverlayProps } from './view-overlay-base';
 
 /** What the player view hands its inline overlay. */
-export interface InlineControlsProps {
-  onDoubleTap?: () => void;
+export interface InlineControlsProps extends ViewOverlayProps {
   onPlayPause?: () => void;
   onFullscreen?: () => void;
-  onSeek?: (fraction: number) => Promise<unknown>;
-  progressStream: EventStream<PlayerEventParams>;
   onCast?: () => void;
   playing: boolean;
 }
@@ -35,57 +26,26 @@ const gap = (width: number) => <div style={{ width, flex: 'none' }} />;
  * the progress row and full screen below. Hidden until the first tap; every
  * touch keeps it 4 s more. No lock: drags always seek or change the levels.
  */
-export class InlineControlsState extends BaseState<InlineControlsProps> {
-  readonly autoHide = new AutoHideTimer(true, 4000);
-  readonly position = new OverlayProgress();
-  private root: HTMLElement | null = null;
-
+export class InlineControlsState extends ViewOverlayBase<InlineControlsProps> {
   constructor() {
     super();
     this.autoHide.setVisible(false);
   }
 
-  get seekTracker() {
-    return this.position.seekDrag;
-  }
-
   override onSetUp(): void {
-    this.autoHide.start(this.refresh);
-    void this.position.follow(this.props.progressStream, 0);
+    this.follow();
   }
-
-  readonly restartAutoHide = (): void => {
-    this.autoHide.restart();
-  };
-
-  readonly onTap = (): void => {
-    this.autoHide.setVisible(!this.autoHide.visible);
-    this.refresh();
-    debugLog(`set visible:${this.autoHide.visible}`);
-  };
-
-  readonly onDoubleTap = (): void => {
-    debugLog('onDoubleTap');
-    this.props.onDoubleTap?.();
-  };
 
   readonly onVerticalDragUpdate = (d: DragUpdate): void => {
-    debugLog(`${d.local.x},${d.local.y} ${d.delta}`);
-    handleLevelDrag({ localX: d.local.x, dy: d.delta, width: this.root?.clientWidth ?? 0 });
+    this.levelDrag(d);
   };
 
   readonly onHorizontalDragUpdate = (d: DragUpdate): void => {
-    this.seekTracker.onDragUpdate(d.delta, this.position.changed);
+    this.seekDragUpdate(d);
   };
 
   readonly onHorizontalDragEnd = (): void => {
-    void this.seekTracker.onDragEnd(this.props.onSeek ?? null, this.position.changed).catch(() => {});
-  };
-
-  private readonly seek = (f: number): Promise<unknown> => this.props.onSeek?.(f) ?? Promise.resolve();
-
-  private readonly setRoot = (el: HTMLElement | null): void => {
-    this.root = el;
+    this.seekDragEnd();
   };
 
   build(): ReactNode {

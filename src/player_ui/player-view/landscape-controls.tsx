@@ -1,26 +1,20 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { popRoute } from '../../app/frame/app-navigator';
-import { BaseState } from '../../app/frame/base-state';
-import { debugLog } from '../../app/frame/logger';
 import { StateHost } from '../../app/frame/state-host';
-import type { PlayerEventParams } from '../../playback';
 import { fullScreen } from '../../platform/full-screen/full-screen';
-import type { EventStream } from '../../platform/vod-player/event-stream';
 import { FadeTap } from '../../ui/image/fade-tap';
 import { assetUrl } from '../../ui/image/image-source';
-import { AutoHideTimer } from '../controls/auto-hide-timer';
-import { OverlayProgress } from '../controls/overlay-progress';
 import { ProgressTimeRow } from '../controls/progress-time-row';
 import { SeekBadge } from '../controls/seek-time-label';
 import type { DragUpdate } from '../gestures/player-gesture-recognizer';
 import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
 import { CONTROL_ATTR } from '../gestures/use-player-gestures';
-import { handleLevelDrag } from '../indicators/level-drags';
 import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
 import { optionShown, type PlayerControlOptions } from './player-control-options';
+import { ViewOverlayBase, type ViewOverlayProps } from './view-overlay-base';
 
 /** What the player view hands its full-screen overlay. */
-export interface LandscapeControlsProps {
+export interface LandscapeControlsProps extends ViewOverlayProps {
   onCast?: () => void;
   onShare?: () => void;
   onDanmakuInput?: () => void;
@@ -29,15 +23,12 @@ export interface LandscapeControlsProps {
   onEpisodes?: () => void;
   onNext?: () => void;
   onPlayPause?: () => void;
-  onDoubleTap?: () => void;
   onDanmakuToggle?: () => void;
   onDanmakuSettings?: () => void;
   options?: PlayerControlOptions | null;
-  progressStream: EventStream<PlayerEventParams>;
   title: string;
   danmakuVisible: boolean;
   playing: boolean;
-  onSeek?: (fraction: number) => Promise<unknown>;
 }
 
 const control = { [CONTROL_ATTR]: '' };
@@ -86,31 +77,17 @@ const gap = (width: number) => <div style={{ width, flex: 'none' }} />;
  * touch, hides the system bars while it lives, and only calls the view's
  * callbacks; the position comes from the player's progress stream.
  */
-export class LandscapeControlsState extends BaseState<LandscapeControlsProps> {
+export class LandscapeControlsState extends ViewOverlayBase<LandscapeControlsProps> {
   locked = false;
-  /** Whether the controls show, with the 4 s hide countdown. */
-  readonly autoHide = new AutoHideTimer(true, 4000);
-  readonly position = new OverlayProgress();
-  private root: HTMLElement | null = null;
 
   get visible(): boolean {
     return this.autoHide.visible;
   }
 
-  get seekTracker() {
-    return this.position.seekDrag;
-  }
-
   override onSetUp(): void {
-    this.autoHide.start(this.refresh);
-    void this.position.follow(this.props.progressStream, 0);
+    this.follow();
     void fullScreen().hideSystemOverlays().catch(() => {});
   }
-
-  /** Every touch keeps the controls for another 4 s. */
-  readonly restartAutoHide = (): void => {
-    this.autoHide.restart();
-  };
 
   setVisible(flag: boolean): void {
     this.autoHide.setVisible(flag);
@@ -121,37 +98,19 @@ export class LandscapeControlsState extends BaseState<LandscapeControlsProps> {
     this.refresh();
   };
 
-  readonly onTap = (): void => {
-    this.setVisible(!this.visible);
-    this.refresh();
-    debugLog(`set visible:${this.visible}`);
-  };
-
-  readonly onDoubleTap = (): void => {
-    debugLog('onDoubleTap');
-    this.props.onDoubleTap?.();
-  };
-
   readonly onVerticalDragUpdate = (d: DragUpdate): void => {
     if (this.locked) return;
-    debugLog(`${d.local.x},${d.local.y} ${d.delta}`);
-    handleLevelDrag({ localX: d.local.x, dy: d.delta, width: this.root?.clientWidth ?? 0 });
+    this.levelDrag(d);
   };
 
   readonly onHorizontalDragUpdate = (d: DragUpdate): void => {
     if (this.locked) return;
-    this.seekTracker.onDragUpdate(d.delta, this.position.changed);
+    this.seekDragUpdate(d);
   };
 
   readonly onHorizontalDragEnd = (): void => {
     if (this.locked) return;
-    void this.seekTracker.onDragEnd(this.props.onSeek ?? null, this.position.changed).catch(() => {});
-  };
-
-  private readonly seek = (f: number): Promise<unknown> => this.props.onSeek?.(f) ?? Promise.resolve();
-
-  private readonly setRoot = (el: HTMLElement | null): void => {
-    this.root = el;
+    this.seekDragEnd();
   };
 
   build(): ReactNode {

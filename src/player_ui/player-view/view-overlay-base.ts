@@ -1,0 +1,73 @@
+import { BaseState } from '../../app/frame/base-state';
+import { debugLog } from '../../app/frame/logger';
+import type { PlayerEventParams } from '../../playback';
+import type { EventStream } from '../../platform/vod-player/event-stream';
+import { AutoHideTimer } from '../controls/auto-hide-timer';
+import { OverlayProgress } from '../controls/overlay-progress';
+import type { DragUpdate } from '../gestures/player-gesture-recognizer';
+import { handleLevelDrag } from '../indicators/level-drags';
+
+/** What each of the player view's overlays gets from the view. */
+export interface ViewOverlayProps {
+  onDoubleTap?: () => void;
+  onSeek?: (fraction: number) => Promise<unknown>;
+  progressStream: EventStream<PlayerEventParams>;
+}
+
+/**
+ * What the player view's overlays share: the 4 s hide countdown that every
+ * touch restarts, the position from the progress stream, a tap that shows or
+ * hides them, and drags that seek through the view or change the levels.
+ */
+export abstract class ViewOverlayBase<P extends ViewOverlayProps> extends BaseState<P> {
+  /** Whether the controls show, with the 4 s hide countdown. */
+  readonly autoHide = new AutoHideTimer(true, 4000);
+  readonly position = new OverlayProgress();
+  protected root: HTMLElement | null = null;
+
+  get seekTracker() {
+    return this.position.seekDrag;
+  }
+
+  /** Starts the hide countdown and follows the progress stream at once. */
+  protected follow(): void {
+    this.autoHide.start(this.refresh);
+    void this.position.follow(this.props.progressStream, 0);
+  }
+
+  /** Every touch keeps the controls for another 4 s. */
+  readonly restartAutoHide = (): void => {
+    this.autoHide.restart();
+  };
+
+  readonly onTap = (): void => {
+    this.autoHide.setVisible(!this.autoHide.visible);
+    this.refresh();
+    debugLog(`set visible:${this.autoHide.visible}`);
+  };
+
+  readonly onDoubleTap = (): void => {
+    debugLog('onDoubleTap');
+    this.props.onDoubleTap?.();
+  };
+
+  /** Brightness on the left half, volume on the right. */
+  protected levelDrag(d: DragUpdate): void {
+    debugLog(`${d.local.x},${d.local.y} ${d.delta}`);
+    handleLevelDrag({ localX: d.local.x, dy: d.delta, width: this.root?.clientWidth ?? 0 });
+  }
+
+  protected seekDragUpdate(d: DragUpdate): void {
+    this.seekTracker.onDragUpdate(d.delta, this.position.changed);
+  }
+
+  protected seekDragEnd(): void {
+    void this.seekTracker.onDragEnd(this.props.onSeek ?? null, this.position.changed).catch(() => {});
+  }
+
+  protected readonly seek = (f: number): Promise<unknown> => this.props.onSeek?.(f) ?? Promise.resolve();
+
+  protected readonly setRoot = (el: HTMLElement | null): void => {
+    this.root = el;
+  };
+}
