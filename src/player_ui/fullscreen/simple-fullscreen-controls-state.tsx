@@ -6,10 +6,10 @@ import { fullScreen } from '../../platform/full-screen/full-screen';
 import { PauseReason } from '../../playback';
 import type { PlayerManager } from '../../playback';
 import { FadeTap } from '../../ui/image/fade-tap';
-import { assetUrl } from '../../ui/image/image-source';
 import { dismissLoadingOverlay } from '../../ui/toast';
 import { AutoHideTimer } from '../controls/auto-hide-timer';
 import { BufferingSpinner } from '../controls/buffering-spinner';
+import { CentrePlayButton } from '../controls/centre-play-button';
 import { FittedVideo } from '../controls/fitted-video';
 import { BackGlyph } from '../controls/player-glyphs';
 import { ProgressTimeRow } from '../controls/progress-time-row';
@@ -106,26 +106,7 @@ export class SimpleFullscreenControlsState extends FullscreenOverlayBase<SimpleF
           <div style={{ ...white, fontSize: 14 }}>{SIMPLE_PLAYER_TITLE}</div>
           <div style={{ flex: 1 }} />
         </div>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <div
-            {...control}
-            className="centre-button"
-            role="button"
-            aria-label={showPause ? '暂停' : '播放'}
-            style={{ pointerEvents: 'auto', opacity: visible && !buffering ? 1 : 0, transition: 'opacity 100ms linear' }}
-          >
-            <FadeTap onTap={this.togglePlay}>
-              <img
-                src={assetUrl(showPause ? 'imgs_zorq/播放/暂停按钮纯白.png' : 'imgs_zorq/播放/播放按钮纯白.png')}
-                width={62}
-                height={62}
-                alt=""
-                draggable={false}
-                style={{ display: 'block' }}
-              />
-            </FadeTap>
-          </div>
-        </div>
+        <CentrePlayButton className="centre-button" showPause={showPause} shown={visible && !buffering} onTap={this.togglePlay} />
         <div
           className="bottom-bar"
           style={{

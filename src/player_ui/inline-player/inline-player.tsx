@@ -8,7 +8,7 @@ import { PauseReason } from '../../playback';
 import { PlayerSourceChanged, PlayerStateChanged, PlayerVideoInfoChanged } from '../../playback';
 import { PlayerManager } from '../../playback';
 import { FadeTap } from '../../ui/image/fade-tap';
-import { assetUrl } from '../../ui/image/image-source';
+import { CentrePlayButton } from '../controls/centre-play-button';
 import { dismissLoadingOverlay, toastBottom } from '../../ui/toast';
 import { CastBridge } from '../cast/cast-bridge';
 import { AutoHideTimer } from '../controls/auto-hide-timer';
@@ -200,19 +200,7 @@ export class InlinePlayerState extends BaseState<InlinePlayerProps> {
         >
           <FittedVideo player={player} fit="contain" />
           <BrightnessDimLayer />
-          <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-            <div
-              {...control}
-              className="inline-play-button"
-              role="button"
-              aria-label={showPause ? '暂停' : '播放'}
-              style={{ pointerEvents: 'auto', opacity: buffering ? 0 : visible || idle ? 1 : 0, transition: 'opacity 100ms linear' }}
-            >
-              <FadeTap onTap={() => void this.togglePlay().catch(() => {})}>
-                <img src={assetUrl(showPause ? 'imgs_zorq/播放/暂停按钮纯白.png' : 'imgs_zorq/播放/播放按钮纯白.png')} width={62} height={62} alt="" draggable={false} style={{ display: 'block' }} />
-              </FadeTap>
-            </div>
-          </div>
+          <CentrePlayButton className="inline-play-button" showPause={showPause} shown={!buffering && (visible || idle)} onTap={() => void this.togglePlay().catch(() => {})} />
           <div
             className="inline-player-bar"
             style={{
