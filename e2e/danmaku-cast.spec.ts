@@ -32,6 +32,14 @@ async function showControls(page: Page): Promise<void> {
   await expect(surface).toHaveAttribute('data-visible', 'true');
 }
 
+/** Taps a control of the full-screen view; the controls hide 4 s after the last touch, so they are shown again first when they went. */
+async function tapControl(page: Page, name: string): Promise<void> {
+  await expect(async () => {
+    await showControls(page);
+    await fullView(page).getByRole('button', { name }).click({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** What the full-screen layer's canvas shows now. */
 function canvasPixels(page: Page) {
   return fullView(page)
@@ -80,10 +88,9 @@ test.describe('danmaku in the full-screen player view', () => {
     await expect.poll(async () => (await canvasPixels(page)).hash).not.toBe(a.hash);
     await shot('danmaku-fullscreen-on');
 
-    await fullView(page).getByRole('button', { name: '关闭弹幕' }).click();
+    await tapControl(page, '关闭弹幕');
     await expect.poll(async () => (await canvasPixels(page)).painted).toBe(0);
-    await showControls(page);
-    await fullView(page).getByRole('button', { name: '打开弹幕' }).click();
+    await tapControl(page, '打开弹幕');
     await expect.poll(async () => (await canvasPixels(page)).painted, { timeout: 10_000 }).toBeGreaterThan(200);
   });
 
@@ -92,7 +99,7 @@ test.describe('danmaku in the full-screen player view', () => {
     await expect.poll(async () => (await canvasPixels(page)).painted, { timeout: 10_000 }).toBeGreaterThan(200);
     expect((await canvasPixels(page)).opaque).toBeGreaterThan(50);
 
-    await fullView(page).getByRole('button', { name: '弹幕设置' }).click();
+    await tapControl(page, '弹幕设置');
     const panel = page.getByTestId('danmaku-settings-panel');
     await expect(panel).toBeVisible();
     await expect(panel.getByText('100%', { exact: true })).toHaveCount(3);
@@ -110,16 +117,14 @@ test.describe('danmaku in the full-screen player view', () => {
 
     await page.mouse.click(10, 400);
     await expect(panel).toHaveCount(0);
-    await showControls(page);
-    await fullView(page).getByRole('button', { name: '弹幕设置' }).click();
+    await tapControl(page, '弹幕设置');
     for (const t of ['50%', '40%', '200%']) await expect(panel.getByText(t, { exact: true })).toBeVisible();
 
     // Blocking every kind hides every bullet; the toggles show what is blocked when the panel opens again.
     for (const kind of ['滚动', '顶部', '底部']) await panel.getByText(kind, { exact: true }).click();
     await expect.poll(async () => (await canvasPixels(page)).painted, { timeout: 5_000 }).toBe(0);
     await page.mouse.click(10, 400);
-    await showControls(page);
-    await fullView(page).getByRole('button', { name: '弹幕设置' }).click();
+    await tapControl(page, '弹幕设置');
     for (const kind of ['滚动', '顶部', '底部']) await expect(panel.getByText(kind, { exact: true })).toHaveCSS('color', 'rgb(4, 188, 255)');
     // Unblocking one kind keeps the others blocked.
     await panel.getByText('顶部', { exact: true }).click();
@@ -179,7 +184,7 @@ test.describe('danmaku list in a landscape full screen', () => {
 
   test('the list panel counts the comments loaded so far and grows as the next page loads', async ({ page, shot }) => {
     await openFullscreenView(page);
-    await fullView(page).getByRole('button', { name: '弹幕设置' }).click();
+    await tapControl(page, '弹幕设置');
     await page.getByTestId('danmaku-settings-panel').getByText('查看弹幕列表').click();
     await expect(page.getByTestId('danmaku-settings-panel')).toHaveCount(0);
     const list = page.getByTestId('danmaku-list-panel');
