@@ -1,6 +1,6 @@
 // The base of every entity model the server fills.
 //
-// A model's fields are written once, as a table of field specs:
+// A model's fields are written once, as a table of field descriptions:
 //
 //   export class TopicModel extends defineModel({
 //     topic_id: field.int(),
@@ -110,7 +110,7 @@ export function modelListFromJson<T extends BaseModel>(factory: ModelFactory<T>,
 }
 
 // ---------------------------------------------------------------------------
-// Field specs
+// Field descriptions
 
 interface FieldParts<T> {
   empty: () => T;

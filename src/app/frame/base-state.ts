@@ -8,7 +8,7 @@ import type { PageProps } from './route-entry';
 import { routeArgsOf } from './route-context';
 import { KeptLogTexts } from './kept-log-texts';
 import { openOn } from './open-route';
-import type { ArgSpecs, OpenArgs, RouteArgsOut, RouteDecl } from './route-decl';
+import type { ArgReaders, OpenArgs, RouteArgsOut, RouteDecl } from './route-decl';
 
 /** What the host (or a test) hands a state before its init. */
 export interface StateContext {
@@ -147,12 +147,12 @@ export abstract class BaseState<P = PageProps> {
   }
 
   /** This page's arguments read through its route declaration. */
-  readArgs<S extends ArgSpecs>(decl: RouteDecl<S, unknown>): RouteArgsOut<S> {
+  readArgs<S extends ArgReaders>(decl: RouteDecl<S, unknown>): RouteArgsOut<S> {
     return decl.read(this.routeArgs);
   }
 
   /** Opens a declared route on this page's navigator (the app's one when the page has none). */
-  openRoute<S extends ArgSpecs, R>(decl: RouteDecl<S, R>, ...args: OpenArgs<S>): Promise<R | undefined> {
+  openRoute<S extends ArgReaders, R>(decl: RouteDecl<S, R>, ...args: OpenArgs<S>): Promise<R | undefined> {
     return openOn(this.navigator, decl, args[0]);
   }
 

@@ -7,7 +7,7 @@
 export type RouteOwner = 'app' | 'ui' | 'catalogue' | 'playback' | 'player_ui' | 'downloads' | 'account' | 'wallet' | 'community';
 
 /** One declared argument: `In` is what a push passes, `Out` what `read` gives the page. */
-export interface ArgSpec<In, Out, Optional extends boolean> {
+export interface ArgReader<In, Out, Optional extends boolean> {
   readonly read: (value: unknown) => Out;
   readonly optional: Optional;
   /** Type only; never set. */
@@ -17,30 +17,30 @@ export interface ArgSpec<In, Out, Optional extends boolean> {
 /** The arguments of a route that takes none. */
 export type NoArgs = Record<never, never>;
 
-type AnySpec = ArgSpec<unknown, unknown, boolean>;
-export type ArgSpecs = Record<string, AnySpec>;
+type AnyReader = ArgReader<unknown, unknown, boolean>;
+export type ArgReaders = Record<string, AnyReader>;
 
-type InputOf<S> = S extends ArgSpec<infer I, unknown, boolean> ? I : never;
+type InputOf<S> = S extends ArgReader<infer I, unknown, boolean> ? I : never;
 type Flatten<T> = { [K in keyof T]: T[K] } & {};
 
 /** What a push of the route passes: the required arguments, then the optional ones. */
-export type RouteArgsIn<S extends ArgSpecs> = Flatten<
-  { [K in keyof S as S[K] extends ArgSpec<unknown, unknown, false> ? K : never]: InputOf<S[K]> } & {
-    [K in keyof S as S[K] extends ArgSpec<unknown, unknown, false> ? never : K]?: InputOf<S[K]>;
+export type RouteArgsIn<S extends ArgReaders> = Flatten<
+  { [K in keyof S as S[K] extends ArgReader<unknown, unknown, false> ? K : never]: InputOf<S[K]> } & {
+    [K in keyof S as S[K] extends ArgReader<unknown, unknown, false> ? never : K]?: InputOf<S[K]>;
   }
 >;
 
 /** What the page reads back, one value per declared argument. */
-export type RouteArgsOut<S extends ArgSpecs> = { [K in keyof S]: S[K] extends ArgSpec<unknown, infer O, boolean> ? O : never };
+export type RouteArgsOut<S extends ArgReaders> = { [K in keyof S]: S[K] extends ArgReader<unknown, infer O, boolean> ? O : never };
 
 /** The argument tuple of `open`: optional when every argument is. */
-export type OpenArgs<S extends ArgSpecs> = keyof S extends never
+export type OpenArgs<S extends ArgReaders> = keyof S extends never
   ? [args?: Record<string, never>]
   : NoArgs extends RouteArgsIn<S>
     ? [args?: RouteArgsIn<S>]
     : [args: RouteArgsIn<S>];
 
-export interface RouteDecl<S extends ArgSpecs = NoArgs, R = unknown> {
+export interface RouteDecl<S extends ArgReaders = NoArgs, R = unknown> {
   /** The route name, as pushed and as the address shows it. */
   readonly name: string;
   /** The page the name opens (names sharing a page are aliases of each other). */
@@ -53,7 +53,7 @@ export interface RouteDecl<S extends ArgSpecs = NoArgs, R = unknown> {
   /** Developer pages: registered only in developer builds. */
   readonly dev?: boolean;
   /** The declaration this name is another name of; null for a page's own name. */
-  readonly aliasOf: RouteDecl<ArgSpecs, unknown> | null;
+  readonly aliasOf: RouteDecl<ArgReaders, unknown> | null;
   readonly args: S;
   /** The route's arguments read through the declared readers. */
   read(args: Record<string, unknown> | null | undefined): RouteArgsOut<S>;
@@ -70,14 +70,14 @@ export interface RouteOptions {
   dev?: true;
 }
 
-function makeDecl<S extends ArgSpecs, R>(fields: Omit<RouteDecl<S, R>, 'read' | 'returns'>): RouteDecl<S, R> {
+function makeDecl<S extends ArgReaders, R>(fields: Omit<RouteDecl<S, R>, 'read' | 'returns'>): RouteDecl<S, R> {
   const decl: RouteDecl<S, R> = {
     ...fields,
     read(args) {
       const source = args ?? {};
       const out: Record<string, unknown> = {};
-      for (const [key, spec] of Object.entries(decl.args)) {
-        out[key] = spec.read(Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined);
+      for (const [key, reader] of Object.entries(decl.args)) {
+        out[key] = reader.read(Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined);
       }
       return out as RouteArgsOut<S>;
     },
@@ -88,7 +88,7 @@ function makeDecl<S extends ArgSpecs, R>(fields: Omit<RouteDecl<S, R>, 'read' | 
 }
 
 /** Declares a route name, the page it opens and its arguments. */
-export function route<S extends ArgSpecs = NoArgs>(name: string, page: string, owner: RouteOwner, options: RouteOptions = {}, args?: S): RouteDecl<S> {
+export function route<S extends ArgReaders = NoArgs>(name: string, page: string, owner: RouteOwner, options: RouteOptions = {}, args?: S): RouteDecl<S> {
   return makeDecl<S, unknown>({
     name,
     page,
@@ -102,7 +102,7 @@ export function route<S extends ArgSpecs = NoArgs>(name: string, page: string, o
 }
 
 /** Another name of a declared page: same page, route path and arguments. */
-export function alias<S extends ArgSpecs, R>(of: RouteDecl<S, R>, name: string, options: Omit<RouteOptions, 'routePath'> = {}): RouteDecl<S, R> {
+export function alias<S extends ArgReaders, R>(of: RouteDecl<S, R>, name: string, options: Omit<RouteOptions, 'routePath'> = {}): RouteDecl<S, R> {
   return makeDecl<S, R>({
     name,
     page: of.page,
@@ -115,7 +115,7 @@ export function alias<S extends ArgSpecs, R>(of: RouteDecl<S, R>, name: string, 
   });
 }
 
-function spec<In, Out>(read: (value: unknown) => Out): ArgSpec<In, Out, false> & { optional: false; opt: ArgSpec<In, Out, true> } {
+function argReader<In, Out>(read: (value: unknown) => Out): ArgReader<In, Out, false> & { optional: false; opt: ArgReader<In, Out, true> } {
   return { read, optional: false, opt: { read, optional: true } };
 }
 
@@ -152,30 +152,30 @@ export function readWholeOr(fallback: number): (value: unknown) => number {
  */
 export const arg = {
   /** A whole number or a text spelling one; null otherwise. */
-  int: spec<number | string | null, number | null>(readIntArg),
+  int: argReader<number | string | null, number | null>(readIntArg),
   /** A text; a number from a route path reads as its text; null otherwise. */
-  text: spec<string | null, string | null>((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null)),
+  text: argReader<string | null, string | null>((v) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null)),
   /** A whole number as `Number` reads it (so " 12" and 1.0 count); `fallback` for anything else. */
-  intOr: (fallback: number) => spec<number | string | null, number>(readWholeOr(fallback)),
+  intOr: (fallback: number) => argReader<number | string | null, number>(readWholeOr(fallback)),
   /** A text as it is, any other value as its text; `fallback` when none is given (undefined or null). */
-  textOr: <F>(fallback: F) => spec<string | null, string | F>((v) => (typeof v === 'string' ? v : v === undefined || v === null ? fallback : String(v))),
+  textOr: <F>(fallback: F) => argReader<string | null, string | F>((v) => (typeof v === 'string' ? v : v === undefined || v === null ? fallback : String(v))),
   /** Only a text reads as itself; `fallback` for anything else. */
-  onlyTextOr: (fallback: string) => spec<string | null, string>((v) => (typeof v === 'string' ? v : fallback)),
+  onlyTextOr: (fallback: string) => argReader<string | null, string>((v) => (typeof v === 'string' ? v : fallback)),
   /** An id as the text a request sends; '' when none is given (undefined or null). */
-  idText: spec<number | string | null, string>((v) => (v === undefined || v === null ? '' : String(v))),
+  idText: argReader<number | string | null, string>((v) => (v === undefined || v === null ? '' : String(v))),
   /** A text of digits reads as the number it holds; anything else as it was given. */
-  digitsAsNumber: spec<number | string | null, unknown>((v) => (typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v.trim()) : v)),
+  digitsAsNumber: argReader<number | string | null, unknown>((v) => (typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v.trim()) : v)),
   /** The value as it was given; `fallback` when none is (undefined or null). */
-  givenOr: <In, F>(fallback: F) => spec<In, unknown>((v) => v ?? fallback),
+  givenOr: <In, F>(fallback: F) => argReader<In, unknown>((v) => v ?? fallback),
   /** One of `choices` as given; `fallback` for anything else. */
-  oneOf: <C extends string>(choices: readonly C[], fallback: C) => spec<string | null, C>((v) => ((choices as readonly unknown[]).includes(v) ? (v as C) : fallback)),
+  oneOf: <C extends string>(choices: readonly C[], fallback: C) => argReader<string | null, C>((v) => ((choices as readonly unknown[]).includes(v) ? (v as C) : fallback)),
   /** Only a number reads as itself; `fallback` for anything else. */
-  numberOr: (fallback: number) => spec<number | null, number>((v) => (typeof v === 'number' ? v : fallback)),
+  numberOr: (fallback: number) => argReader<number | null, number>((v) => (typeof v === 'number' ? v : fallback)),
   /** Only `true` (or the text "true" of a route path) reads as true. */
-  flag: spec<boolean | null, boolean>((v) => v === true || v === 'true'),
+  flag: argReader<boolean | null, boolean>((v) => v === true || v === 'true'),
   /** Seconds into a video, as the play pages read them. */
-  seconds: spec<number | string | null, number | null>(readSecondsArg),
+  seconds: argReader<number | string | null, number | null>(readSecondsArg),
   /** Anything the caller passes, read back unchanged. */
-  raw: spec<unknown, unknown>((v) => v),
-  value: <T>() => spec<T, T | undefined>((v) => v as T | undefined),
+  raw: argReader<unknown, unknown>((v) => v),
+  value: <T>() => argReader<T, T | undefined>((v) => v as T | undefined),
 };

@@ -12,7 +12,7 @@
 // A second name of the same page is `alias(ofRoute, name)`. A page that pops
 // with a result declares it with `.returns<T>()`. Never push a route by a
 // written-out name elsewhere: a test fails on it.
-import { alias, arg, route, type ArgSpecs, type RouteDecl } from './route-decl';
+import { alias, arg, route, type ArgReaders, type RouteDecl } from './route-decl';
 
 const startup = route('/PageMovieStartup', 'StartupPage', 'app');
 
@@ -182,4 +182,4 @@ export const routes = {
 };
 
 /** The declarations in table order. */
-export const allRouteDecls: readonly RouteDecl<ArgSpecs, unknown>[] = Object.values(routes);
+export const allRouteDecls: readonly RouteDecl<ArgReaders, unknown>[] = Object.values(routes);
