@@ -10,7 +10,7 @@ import { StateHost } from '../app/frame/state-host';
 import { isDebugBuild } from '../api/debug-build';
 import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
-import { buildEpisodeRanges, findPlaySource, maxEpisodeCount, type EpisodeRange } from '../downloads';
+import { episodeSheetLayout, findPlaySource, type EpisodeRange, type EpisodeRangeChoice } from '../downloads';
 import { AppImage, FadeTap } from '../ui';
 import { episodeMarkState, playingAnimationIcon } from './episode-grid-tile';
 import { showBottomSlidePanel } from './play-page-helpers';
@@ -80,7 +80,7 @@ export function buildPickerCancelRow(): ReactNode {
   );
 }
 
-export class EpisodePickerState extends BaseState<EpisodePickerProps> {
+export class EpisodePickerState extends BaseState<EpisodePickerProps> implements EpisodeRangeChoice {
   selectedSource: string | null = null;
   ranges: EpisodeRange[] = [];
   selectedRange: EpisodeRange | null = null;
@@ -93,26 +93,9 @@ export class EpisodePickerState extends BaseState<EpisodePickerProps> {
   /** What one build shows; also read by the tests. */
   layout() {
     const film = this.props.film;
-    const labels = film ? film.sourceLabels() : [];
-    if (this.selectedSource === null) this.selectedSource = labels[0] ?? null;
-    const source = film ? findPlaySource(film, this.selectedSource ?? '') : null;
-    const count = source ? source.episodes.length : film ? maxEpisodeCount(film) : 1;
-    if (this.tracker.changed(count, 'episode_cnt')) {
-      this.ranges = buildEpisodeRanges(count);
-      this.selectedRange = this.ranges[0] ?? null;
-    }
-    const debug = this.debug();
-    const range = this.selectedRange;
-    return {
-      labels,
-      source,
-      count,
-      showSourceTabs: debug || (labels.length >= 2 && count > 1),
-      showRangeTabs: debug || this.ranges.length >= 2,
-      showSourceRows: debug || count === 1,
-      showGrid: debug || count > 1,
-      cells: range ? Array.from({ length: range.count }, (_, k) => ({ label: String(range.start + k + 1), episode: source?.episodes[range.start + k] ?? null })) : [],
-    };
+    if (this.selectedSource === null) this.selectedSource = film?.sourceLabels()[0] ?? null;
+    const l = episodeSheetLayout(film, this.selectedSource, this, this.debug());
+    return { ...l, cells: l.cells.map((c) => ({ label: String(c.label), episode: c.episode })) };
   }
 
   /** The picker hands the episode on and does nothing else with it. */

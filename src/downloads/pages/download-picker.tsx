@@ -36,7 +36,7 @@ export function maxEpisodeCount(film: FilmModel): number {
   return film.playSources.reduce((n, s) => Math.max(n, s.episodes.length), 0);
 }
 
-/** What the sheet shows for one build. */
+/** What an episode sheet shows for one build. */
 export interface PickerLayout {
   labels: string[];
   source: PlaySource | null;
@@ -49,7 +49,41 @@ export interface PickerLayout {
   cells: { label: number; episode: Episode | null }[];
 }
 
-export class DownloadPickerState {
+/** The range tabs an episode sheet keeps across builds: made again, first tab chosen, when the episode count changes. */
+export interface EpisodeRangeChoice {
+  ranges: EpisodeRange[];
+  selectedRange: EpisodeRange | null;
+  readonly tracker: ChangeTracker<string, number>;
+}
+
+/**
+ * What an episode sheet (the download picker, the play page's episode picker) shows for one build: the
+ * source under `label` (no label: none yet), its episode count (a film without that source: its longest
+ * one), which rows and tabs show, and the cells of the chosen range.
+ */
+export function episodeSheetLayout(film: FilmModel | null, label: string | null, choice: EpisodeRangeChoice, debug: boolean): PickerLayout {
+  const labels = film ? film.sourceLabels() : [];
+  const source = film ? findPlaySource(film, label ?? '') : null;
+  const count = source ? source.episodes.length : film ? maxEpisodeCount(film) : 1;
+  if (choice.tracker.changed(count, 'episode_cnt')) {
+    choice.ranges = buildEpisodeRanges(count);
+    choice.selectedRange = choice.ranges[0] ?? null;
+  }
+  const range = choice.selectedRange;
+  const cells = range ? Array.from({ length: range.count }, (_, k) => ({ label: range.start + k + 1, episode: source?.episodes[range.start + k] ?? null })) : [];
+  return {
+    labels,
+    source,
+    count,
+    showSourceTabs: debug || (labels.length >= 2 && count > 1),
+    showRangeTabs: debug || choice.ranges.length >= 2,
+    showSourceRows: debug || count === 1,
+    showGrid: debug || count > 1,
+    cells,
+  };
+}
+
+export class DownloadPickerState implements EpisodeRangeChoice {
   selectedLabel: string | null = null;
   ranges: EpisodeRange[] = [];
   selectedRange: EpisodeRange | null = null;
@@ -62,28 +96,8 @@ export class DownloadPickerState {
   ) {}
 
   layout(): PickerLayout {
-    const film = this.film;
-    const labels = film ? film.sourceLabels() : [];
-    if (this.selectedLabel === null) this.selectedLabel = labels[0] ?? null;
-    const source = film ? findPlaySource(film, this.selectedLabel ?? '') : null;
-    const count = source ? source.episodes.length : film ? maxEpisodeCount(film) : 1;
-    if (this.tracker.changed(count, 'episode_cnt')) {
-      this.ranges = buildEpisodeRanges(count);
-      this.selectedRange = this.ranges[0] ?? null;
-    }
-    const debug = this.debug();
-    const range = this.selectedRange;
-    const cells = range ? Array.from({ length: range.count }, (_, k) => ({ label: range.start + k + 1, episode: source?.episodes[range.start + k] ?? null })) : [];
-    return {
-      labels,
-      source,
-      count,
-      showSourceTabs: debug || (labels.length >= 2 && count > 1),
-      showRangeTabs: debug || this.ranges.length >= 2,
-      showSourceRows: debug || count === 1,
-      showGrid: debug || count > 1,
-      cells,
-    };
+    if (this.selectedLabel === null) this.selectedLabel = this.film?.sourceLabels()[0] ?? null;
+    return episodeSheetLayout(this.film, this.selectedLabel, this, this.debug());
   }
 
   selectLabel(label: string): void {
