@@ -3,10 +3,9 @@ import { BaseState } from '../../app/frame/base-state';
 import { logFailure } from '../../app/frame/logger';
 import { FormModel } from '../../api/form-model';
 import { UserSession, hashPassword } from '../../api/user-session';
-import { bindField } from '../../ui/form/form-bindings';
 import { ImageButton } from '../../ui/button/image-button';
 import { FadeTap } from '../../ui/image/fade-tap';
-import { AuthInput } from './auth-input';
+import { AccountPasswordInputs } from './account-password-inputs';
 import { AuthPageFrame } from './auth-page-frame';
 import { reportSignInFailure } from './sign-in-failure';
 import { routes } from '../../app/frame/route-declarations';
@@ -51,16 +50,7 @@ export class LoginPageState extends BaseState {
       <AuthPageFrame title="登录账号">
         <span style={{ color: '#fff', fontSize: 23 }}>登录</span>
         <span style={{ color: '#fff', fontSize: 14, marginTop: 18 }}>请登录您的账号</span>
-        <div style={{ marginTop: 23 }}>
-          <AuthInput hint="请输入用户名" binding={bindField(this.form, 'account')} />
-        </div>
-        <div style={{ marginTop: 14 }}>
-          <AuthInput
-            hint="请输入密码"
-            binding={bindField(this.form, 'pwd')}
-            eye={{ visible: this.passwordVisible, onToggle: () => this.togglePasswordVisible() }}
-          />
-        </div>
+        <AccountPasswordInputs form={this.form} passwordHint="请输入密码" passwordVisible={this.passwordVisible} onTogglePassword={() => this.togglePasswordVisible()} />
         <div style={{ marginTop: 76, display: 'flex', justifyContent: 'center' }}>
           <ImageButton label="登录" onTap={() => void this.login()} />
         </div>

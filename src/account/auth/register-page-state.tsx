@@ -5,6 +5,7 @@ import { UserSession, hashPassword } from '../../api/user-session';
 import { bindField } from '../../ui/form/form-bindings';
 import { ImageButton } from '../../ui/button/image-button';
 import { toastErrorTimed } from '../../ui/toast/toast';
+import { AccountPasswordInputs } from './account-password-inputs';
 import { AuthInput } from './auth-input';
 import { AuthPageFrame } from './auth-page-frame';
 import { reportSignInFailure } from './sign-in-failure';
@@ -53,16 +54,7 @@ export class RegisterPageState extends BaseState {
       <AuthPageFrame title="注册账号">
         <span style={{ color: '#fff', fontSize: 23 }}>注册</span>
         <span style={{ color: '#fff', fontSize: 14, marginTop: 18 }}>请注册您的账号</span>
-        <div style={{ marginTop: 23 }}>
-          <AuthInput hint="请输入用户名" binding={bindField(this.form, 'account')} />
-        </div>
-        <div style={{ marginTop: 14 }}>
-          <AuthInput
-            hint="请设置密码"
-            binding={bindField(this.form, 'pwd')}
-            eye={{ visible: this.passwordVisible, onToggle: () => this.togglePasswordVisible() }}
-          />
-        </div>
+        <AccountPasswordInputs form={this.form} passwordHint="请设置密码" passwordVisible={this.passwordVisible} onTogglePassword={() => this.togglePasswordVisible()} />
         <div style={{ marginTop: 14 }}>
           <AuthInput hint="请输入注册码" binding={bindField(this.form, 'register_code')} />
         </div>

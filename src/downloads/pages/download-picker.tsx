@@ -9,6 +9,7 @@ import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import { AppImage, showSlidePanel, slideUpTween } from '../../ui';
 import { DownloadManager } from '../download-manager';
 import { episodeDownloadState } from './task-figures';
+import { downloadAnimationIcon } from './download-animation-icon';
 import { routes } from '../../app/frame/route-declarations';
 import { open } from '../../app/frame/open-route';
 
@@ -124,16 +125,6 @@ export class DownloadPickerState implements EpisodeRangeChoice {
   }
 }
 
-function DownloadMark({ size = 18 }: { size?: number }) {
-  return (
-    <svg data-testid="download-mark" width={size} height={size} viewBox="0 0 24 24" aria-label="下载中或已下载">
-      <path fill="#04BCFF" d="M12 3v10.2l3.6-3.6 1.4 1.4-6 6-6-6 1.4-1.4 3.6 3.6V3h2zM5 19h14v2H5z">
-        <animateTransform attributeName="transform" type="translate" values="0 -1;0 1;0 -1" dur="1.2s" repeatCount="indefinite" />
-      </path>
-    </svg>
-  );
-}
-
 function Tab({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   return (
     <span role="tab" aria-selected={selected} onClick={onTap} style={{ flexShrink: 0, padding: '4px 10px', fontSize: 13, color: selected ? '#E8CB87' : '#9E9E9E', cursor: 'pointer' }}>
@@ -160,7 +151,7 @@ export function DownloadPickerSheet({ film, state: given }: { film: FilmModel | 
         <div key={i} role="button" data-testid="picker-source-row" onClick={() => tap(ep)} style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '12px 0', borderBottom: i < l.labels.length - 1 ? '0.5px solid #33333D' : 'none', cursor: 'pointer' }}>
           <span style={{ fontSize: 14 }}>{label || '超清1080P'}</span>
           <span style={{ fontSize: 12, color: '#9E9E9E' }}>{`(${label} mb)`}</span>
-          {(st === 'ing' || st === 'succ') && <DownloadMark />}
+          {(st === 'ing' || st === 'succ') && downloadAnimationIcon()}
         </div>,
       );
     });
@@ -208,7 +199,7 @@ export function DownloadPickerSheet({ film, state: given }: { film: FilmModel | 
                   {c.label}
                   {(st === 'ing' || st === 'succ') && (
                     <span style={{ position: 'absolute', right: 2, top: 2 }}>
-                      <DownloadMark size={12} />
+                      {downloadAnimationIcon({ size: 12 })}
                     </span>
                   )}
                 </span>

@@ -40,15 +40,20 @@ export function LightTile({ width, height, selected, label, onTap, testId, child
   );
 }
 
+/** The bars at the lower left of the playing episode's tile. */
+export function PlayingBarMark() {
+  return (
+    <div style={{ position: 'absolute', left: 7, bottom: 4 }} data-testid="playing-mark">
+      <AppImage url="imgs/play/bar.png" width={8} height={9} />
+    </div>
+  );
+}
+
 /** The light episode tile, with the playing mark at the lower left and the download mark at the lower right. */
 export function EpisodeCell({ selected, episode, onTap, width = 165, height = 50, downloadMark = false }: EpisodeCellProps) {
   return (
     <LightTile width={width} height={height} selected={selected} label={episode?.name || '第01集'} onTap={onTap} testId="episode-cell">
-      {selected && (
-        <div style={{ position: 'absolute', left: 7, bottom: 4 }} data-testid="playing-mark">
-          <AppImage url="imgs/play/bar.png" width={8} height={9} />
-        </div>
-      )}
+      {selected && <PlayingBarMark />}
       {downloadMark && (
         <div style={{ position: 'absolute', right: 7, bottom: 4 }} data-testid="download-mark">
           <AppImage url="imgs/icon/icon-downloading.png" width={8} height={9} />

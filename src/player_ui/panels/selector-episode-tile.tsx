@@ -1,5 +1,5 @@
 import type { Episode } from '../../api/model/play-list-parser';
-import { AppImage } from '../../ui/image/app-image';
+import { PlayingBarMark } from './episode-cell';
 
 /** Height of one row of the episode selector: a 50-high tile with 13 above it. */
 export const SELECTOR_ROW_HEIGHT = 63;
@@ -28,11 +28,7 @@ export function SelectorEpisodeTile({ selected, episode, onTap }: { selected: bo
         <span style={{ fontSize: 12, color: selected ? '#04BCFF' : '#fff', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', padding: '0 18px' }}>
           {episode?.name || '第01集'}
         </span>
-        {selected && (
-          <div style={{ position: 'absolute', left: 7, bottom: 4 }} data-testid="playing-mark">
-            <AppImage url="imgs/play/bar.png" width={8} height={9} />
-          </div>
-        )}
+        {selected && <PlayingBarMark />}
       </div>
     </div>
   );
