@@ -5,11 +5,8 @@ import { fullScreen } from '../../platform/full-screen/full-screen';
 import { FadeTap } from '../../ui/image/fade-tap';
 import { assetUrl } from '../../ui/image/image-source';
 import { ProgressTimeRow } from '../controls/progress-time-row';
-import { SeekBadge } from '../controls/seek-time-label';
 import type { DragUpdate } from '../gestures/player-gesture-recognizer';
-import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
 import { CONTROL_ATTR } from '../gestures/use-player-gestures';
-import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
 import { optionShown, type PlayerControlOptions } from './player-control-options';
 import { ViewOverlayBase, type ViewOverlayProps } from './view-overlay-base';
 
@@ -116,46 +113,31 @@ export class LandscapeControlsState extends ViewOverlayBase<LandscapeControlsPro
   build(): ReactNode {
     const p = this.props;
     const visible = this.visible;
-    return (
-      <div className="landscape-controls" onPointerDownCapture={this.restartAutoHide} onPointerUpCapture={this.restartAutoHide} style={{ position: 'absolute', inset: 0 }}>
-        <PlayerGestureSurface
-          rootRef={this.setRoot}
-          data={{ 'data-visible': String(visible), 'data-locked': String(this.locked) }}
-          callbacks={{
-            onTap: this.onTap,
-            onDoubleTap: this.onDoubleTap,
-            onVerticalDragUpdate: this.onVerticalDragUpdate,
-            onHorizontalDragUpdate: this.onHorizontalDragUpdate,
-            onHorizontalDragEnd: this.onHorizontalDragEnd,
-          }}
-        >
-          <div
-            className="landscape-column"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-              display: 'flex',
-              flexDirection: 'column',
-              opacity: visible ? 1 : 0,
-              transition: 'opacity 300ms ease',
-              pointerEvents: visible ? undefined : 'none',
-            }}
-          >
-            {this.locked ? null : this.topBar(p)}
-            <div style={{ flex: 1 }} />
-            {this.locked ? null : this.bottomBlock(p)}
-            <div style={{ position: 'absolute', left: 'env(safe-area-inset-left)', top: 'calc(50% - 25.5px)' }}>
-              <OverlayTap label={this.locked ? '解锁' : '锁定'} onTap={this.toggleLock}>
-                <PlayerImage path={this.locked ? 'imgs/play/lock.png' : 'imgs/play/unlock.png'} width={51} height={51} />
-              </OverlayTap>
-            </div>
-          </div>
-          <VolumeIndicator />
-          <BrightnessIndicator />
-          <SeekBadge position={this.position} />
-        </PlayerGestureSurface>
-      </div>
+    return this.overlayFrame(
+      'landscape-controls',
+      { 'data-visible': String(visible), 'data-locked': String(this.locked) },
+      <div
+        className="landscape-column"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          display: 'flex',
+          flexDirection: 'column',
+          opacity: visible ? 1 : 0,
+          transition: 'opacity 300ms ease',
+          pointerEvents: visible ? undefined : 'none',
+        }}
+      >
+        {this.locked ? null : this.topBar(p)}
+        <div style={{ flex: 1 }} />
+        {this.locked ? null : this.bottomBlock(p)}
+        <div style={{ position: 'absolute', left: 'env(safe-area-inset-left)', top: 'calc(50% - 25.5px)' }}>
+          <OverlayTap label={this.locked ? '解锁' : '锁定'} onTap={this.toggleLock}>
+            <PlayerImage path={this.locked ? 'imgs/play/lock.png' : 'imgs/play/unlock.png'} width={51} height={51} />
+          </OverlayTap>
+        </div>
+      </div>,
     );
   }
 

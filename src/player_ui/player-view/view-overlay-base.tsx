@@ -1,11 +1,15 @@
+import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
 import { debugLog } from '../../app/frame/logger';
 import type { PlayerEventParams } from '../../playback';
 import type { EventStream } from '../../platform/vod-player/event-stream';
 import { AutoHideTimer } from '../controls/auto-hide-timer';
 import { OverlayProgress } from '../controls/overlay-progress';
+import { SeekBadge } from '../controls/seek-time-label';
 import type { DragUpdate } from '../gestures/player-gesture-recognizer';
+import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
 import { handleLevelDrag } from '../indicators/level-drags';
+import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
 
 /** What each of the player view's overlays gets from the view. */
 export interface ViewOverlayProps {
@@ -24,6 +28,10 @@ export abstract class ViewOverlayBase<P extends ViewOverlayProps> extends BaseSt
   readonly autoHide = new AutoHideTimer(true, 4000);
   readonly position = new OverlayProgress();
   protected root: HTMLElement | null = null;
+
+  abstract readonly onVerticalDragUpdate: (d: DragUpdate) => void;
+  abstract readonly onHorizontalDragUpdate: (d: DragUpdate) => void;
+  abstract readonly onHorizontalDragEnd: () => void;
 
   get seekTracker() {
     return this.position.seekDrag;
@@ -70,4 +78,32 @@ export abstract class ViewOverlayBase<P extends ViewOverlayProps> extends BaseSt
   protected readonly setRoot = (el: HTMLElement | null): void => {
     this.root = el;
   };
+
+  /**
+   * The overlay's box: every touch in it restarts the hide countdown, its
+   * gestures go to the overlay, and the level and seek badges sit above the
+   * overlay's own column.
+   */
+  protected overlayFrame(className: string, data: Record<string, string>, column: ReactNode): ReactNode {
+    return (
+      <div className={className} onPointerDownCapture={this.restartAutoHide} onPointerUpCapture={this.restartAutoHide} style={{ position: 'absolute', inset: 0 }}>
+        <PlayerGestureSurface
+          rootRef={this.setRoot}
+          data={data}
+          callbacks={{
+            onTap: this.onTap,
+            onDoubleTap: this.onDoubleTap,
+            onVerticalDragUpdate: this.onVerticalDragUpdate,
+            onHorizontalDragUpdate: this.onHorizontalDragUpdate,
+            onHorizontalDragEnd: this.onHorizontalDragEnd,
+          }}
+        >
+          {column}
+          <VolumeIndicator />
+          <BrightnessIndicator />
+          <SeekBadge position={this.position} />
+        </PlayerGestureSurface>
+      </div>
+    );
+  }
 }
