@@ -1,39 +1,20 @@
 // @vitest-environment node
 /// <reference types="node" />
 // The transport paths against the real local API server.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHttpTransport, TransportError } from '../platform/http/http-transport';
-import { MemoryPreferences } from '../platform/preferences/preferences';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { TransportError } from '../platform/http/http-transport';
 import { ApiClient } from './api-client';
 import { ApiError } from './api-error';
-import { RecordingFeedback, setApiFeedback } from './api-feedback';
 import { AppVersion } from './current-app-version';
-import { LocalStore } from './local-store';
-import { startLocalApiServer, type LocalApiServer } from './local-api-server.test-helper';
+import { localApiServerForTests } from './local-api-server.test-helper';
 
-let server: LocalApiServer;
-let feedback: RecordingFeedback;
+const local = localApiServerForTests();
 
-beforeAll(async () => {
-  server = await startLocalApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-  setHttpTransport(null);
-  feedback = new RecordingFeedback();
-  setApiFeedback(feedback);
-  LocalStore.use(new MemoryPreferences());
+beforeEach(() => {
   AppVersion.current = '1.0.0';
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   ApiClient.timeoutMs = 20_000;
-  setApiFeedback(null);
-  LocalStore.use(null);
-  vi.restoreAllMocks();
 });
 
 describe('transport against the local server', () => {
@@ -56,7 +37,7 @@ describe('transport against the local server', () => {
     const err = await ApiClient.request('/apitest/session').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(ApiError);
     await new Promise((r) => setTimeout(r, 80));
-    expect(feedback.lines()).toEqual(['toastBottom:请先登录', 'toastMessage:请先登录']);
+    expect(local.feedback.lines()).toEqual(['toastBottom:请先登录', 'toastMessage:请先登录']);
   });
 
   it.each([
@@ -65,27 +46,27 @@ describe('transport against the local server', () => {
     ['a cut-off body', { kind: 'cut', bytes: 12 }, 'body'],
   ])('%s is a transport failure with "网络异常"', async (_, rule, kind) => {
     ApiClient.timeoutMs = 400;
-    await server.fault({ path: '/apitest/object', times: 1, ...rule });
+    await local.server.fault({ path: '/apitest/object', times: 1, ...rule });
     const err = await ApiClient.request('/apitest/object', { id: 1 }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(TransportError);
     expect((err as TransportError).kind).toBe(kind);
-    expect(feedback.lines()).toEqual(['toastErrorTimed:网络异常']);
+    expect(local.feedback.lines()).toEqual(['toastErrorTimed:网络异常']);
     // The next request goes through again.
     expect((await ApiClient.request('/apitest/object', { id: 2 })).data).toMatchObject({ id: 2 });
   });
 
   it('a body that is not JSON fails with the decoder error and "网络异常"', async () => {
-    await server.fault({ path: '/apitest/object', kind: 'nonjson', times: 1 });
+    await local.server.fault({ path: '/apitest/object', kind: 'nonjson', times: 1 });
     const err = await ApiClient.get('/apitest/object', { id: 1 }).catch((e: unknown) => e);
     expect(err).toBeInstanceOf(SyntaxError);
-    expect(feedback.lines()).toEqual(['toastErrorTimed:网络异常']);
+    expect(local.feedback.lines()).toEqual(['toastErrorTimed:网络异常']);
   });
 
   it('a code fault is a refusal with the server message', async () => {
-    await server.fault({ path: '/apitest/object', kind: 'code', code: 3, msg: '服务维护中', times: 1 });
+    await local.server.fault({ path: '/apitest/object', kind: 'code', code: 3, msg: '服务维护中', times: 1 });
     await expect(ApiClient.request('/apitest/object')).rejects.toBeInstanceOf(ApiError);
     await new Promise((r) => setTimeout(r, 80));
-    expect(feedback.lines()).toEqual(['toastMessage:服务维护中']);
+    expect(local.feedback.lines()).toEqual(['toastMessage:服务维护中']);
   });
 
   it('uploads a file and answers its address', async () => {
@@ -96,8 +77,8 @@ describe('transport against the local server', () => {
   });
 
   it('fetchText reads a media playlist', async () => {
-    const text = await ApiClient.fetchText(`${server.origin}/media/hls/index.m3u8`);
+    const text = await ApiClient.fetchText(`${local.server.origin}/media/hls/index.m3u8`);
     expect(text.startsWith('#EXTM3U')).toBe(true);
-    await expect(ApiClient.fetchText(`${server.origin}/media/no-such-file.srt`)).rejects.toBeInstanceOf(TransportError);
+    await expect(ApiClient.fetchText(`${local.server.origin}/media/no-such-file.srt`)).rejects.toBeInstanceOf(TransportError);
   });
 });

@@ -1,14 +1,10 @@
 // @vitest-environment node
 /// <reference types="node" />
 // The loaders and the form model against the real local API server.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setHttpTransport } from '../platform/http/http-transport';
-import { MemoryPreferences } from '../platform/preferences/preferences';
-import { RecordingFeedback, setApiFeedback } from './api-feedback';
+import { describe, expect, it, vi } from 'vitest';
 import { FormModel } from './form-model';
 import { ListLoader } from './list-loader';
-import { LocalStore } from './local-store';
-import { startLocalApiServer, type LocalApiServer } from './local-api-server.test-helper';
+import { localApiServerForTests } from './local-api-server.test-helper';
 import { defineModel, field } from './model/base-model';
 import { ObjectLoader } from './object-loader';
 import { PageLoader } from './page-loader';
@@ -17,29 +13,8 @@ class Item extends defineModel({ id: field.int(), name: field.strictText(), scor
   static readonly empty = (): Item => new Item();
 }
 
-let server: LocalApiServer;
-let feedback: RecordingFeedback;
+const local = localApiServerForTests();
 const failure = (p: Promise<unknown>): Promise<unknown> => p.then(() => 'resolved', (e: unknown) => e);
-
-beforeAll(async () => {
-  server = await startLocalApiServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.reset();
-  setHttpTransport(null);
-  feedback = new RecordingFeedback();
-  setApiFeedback(feedback);
-  LocalStore.use(new MemoryPreferences());
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  setApiFeedback(null);
-  LocalStore.use(null);
-  vi.restoreAllMocks();
-});
 
 describe('PageLoader on the local server', () => {
   it('pages a list of 45 to the end in pages of 20', async () => {
@@ -57,9 +32,9 @@ describe('PageLoader on the local server', () => {
   it('a failed page is retried, not skipped', async () => {
     const l = new PageLoader('/apitest/paged', Item.empty, { autoLoad: false, params: { total: 45 } });
     await l.load();
-    await server.fault({ path: '/apitest/paged', kind: 'status', status: 502, times: 1 });
+    await local.server.fault({ path: '/apitest/paged', kind: 'status', status: 502, times: 1 });
     expect(await failure(l.loadMore())).toMatchObject({ name: 'TransportError' });
-    expect(feedback.lines()).toEqual(['toastErrorTimed:网络异常']);
+    expect(local.feedback.lines()).toEqual(['toastErrorTimed:网络异常']);
     await l.loadMore();
     expect(l.state.items.map((i) => i.id).slice(18, 22)).toEqual([19, 20, 21, 22]);
   });
@@ -109,13 +84,13 @@ describe('ObjectLoader', () => {
     const l = new ObjectLoader('/apitest/object', { autoLoad: false, showLoading: true, modelFactory: Item.empty });
     l.params = { id: 3 };
     const order: string[] = [];
-    l.onLoaded = (item) => order.push(`loaded:${item?.id}:${feedback.holds}`);
-    l.onChanged = () => order.push(`changed:${feedback.holds}`);
+    l.onLoaded = (item) => order.push(`loaded:${item?.id}:${local.feedback.holds}`);
+    l.onChanged = () => order.push(`changed:${local.feedback.holds}`);
     await l.load();
     expect(l.data).toBeInstanceOf(Item);
     expect(l.data?.detail).toBe('第3条的详情');
     expect(order).toEqual(['changed:1', 'loaded:3:1', 'changed:0']);
-    expect(feedback.lines()).toEqual(['holdLoadingOverlay:加载中', 'release:加载中']);
+    expect(local.feedback.lines()).toEqual(['holdLoadingOverlay:加载中', 'release:加载中']);
   });
 
   it('a null "data" stays null, also with a factory; onLoaded gets null', async () => {
@@ -133,12 +108,12 @@ describe('ObjectLoader', () => {
     l.params = { id: 2 };
     await l.load();
     const before = l.data;
-    await server.fault({ path: '/apitest/object', kind: 'code', code: 4, msg: '内容已删除', times: 1 });
+    await local.server.fault({ path: '/apitest/object', kind: 'code', code: 4, msg: '内容已删除', times: 1 });
     expect(await failure(l.load())).toMatchObject({ name: 'ApiError' });
     expect(l.data).toBe(before);
-    expect(feedback.holds).toBe(0);
+    expect(local.feedback.holds).toBe(0);
     await new Promise((r) => setTimeout(r, 80));
-    expect(feedback.lines().slice(-1)).toEqual(['toastMessage:内容已删除']);
+    expect(local.feedback.lines().slice(-1)).toEqual(['toastMessage:内容已删除']);
   });
 
   it('without a factory keeps the raw "data"', async () => {
@@ -164,7 +139,7 @@ describe('FormModel', () => {
     const reply = await f.submit('/apitest/form', { b: 3, c: 4 });
     expect(reply).toMatchObject({ code: 0, msg: '提交成功' });
     expect((reply.data as { received: Record<string, string> }).received).toMatchObject({ a: '1', b: '3', c: '4', content: '好看' });
-    expect(feedback.lines()).toEqual(['holdLoadingOverlay:提交中', 'release:提交中']);
+    expect(local.feedback.lines()).toEqual(['holdLoadingOverlay:提交中', 'release:提交中']);
     expect(f.values).toEqual({ a: 1, b: 2, content: '好看' });
   });
 
@@ -172,7 +147,7 @@ describe('FormModel', () => {
     const f = new FormModel({ content: '' });
     expect(await failure(f.submit('/apitest/form'))).toMatchObject({ name: 'ApiError' });
     await new Promise((r) => setTimeout(r, 80));
-    expect(feedback.lines()).toEqual(['holdLoadingOverlay:提交中', 'release:提交中', 'toastMessage:内容不能为空']);
+    expect(local.feedback.lines()).toEqual(['holdLoadingOverlay:提交中', 'release:提交中', 'toastMessage:内容不能为空']);
   });
 
   it.each([
@@ -183,7 +158,7 @@ describe('FormModel', () => {
   ] as const)('a first load failing with %s is a first-load failure; the next good load clears it', async (_label, rule) => {
     const l = new ObjectLoader('/apitest/object', { autoLoad: false, modelFactory: Item.empty });
     l.params = { id: 2 };
-    await server.fault({ path: '/apitest/object', times: 1, ...rule });
+    await local.server.fault({ path: '/apitest/object', times: 1, ...rule });
     await failure(l.load());
     expect(l.firstLoadFailed).toBe(true);
     await l.load();
@@ -195,7 +170,7 @@ describe('FormModel', () => {
 describe('first-load failures of the other loaders', () => {
   it('a list whose load failed with nothing held', async () => {
     const l = new ListLoader('/apitest/list', { autoLoad: false, params: { count: 2 }, modelFactory: Item.empty });
-    await server.fault({ path: '/apitest/list', kind: 'status', status: 500, times: 1 });
+    await local.server.fault({ path: '/apitest/list', kind: 'status', status: 500, times: 1 });
     await failure(l.load());
     expect(l.firstLoadFailed).toBe(true);
     await l.load();
@@ -205,7 +180,7 @@ describe('first-load failures of the other loaders', () => {
 
   it('a paged list whose first page failed', async () => {
     const l = new PageLoader('/apitest/paged', Item.empty, { autoLoad: false, params: { total: 5 } });
-    await server.fault({ path: '/apitest/paged', kind: 'nonjson', times: 1 });
+    await local.server.fault({ path: '/apitest/paged', kind: 'nonjson', times: 1 });
     await failure(l.load());
     expect(l.firstLoadFailed).toBe(true);
     await l.refresh();

@@ -4,8 +4,13 @@
 
 import { serve, type ServerType } from '@hono/node-server';
 import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { createApp } from '../../devserver/app.ts';
+import { setHttpTransport } from '../platform/http/http-transport';
+import { MemoryPreferences } from '../platform/preferences/preferences';
 import { ApiClient } from './api-client';
+import { RecordingFeedback, setApiFeedback } from './api-feedback';
+import { LocalStore } from './local-store';
 
 export interface LocalApiServer {
   origin: string;
@@ -40,5 +45,49 @@ export async function startLocalApiServer(): Promise<LocalApiServer> {
         s.close(() => resolve());
         s.closeAllConnections?.();
       }),
+  };
+}
+
+/** What a test file against the local server reads: the server, and the feedback the current test recorded. */
+export interface LocalApiServerTest {
+  readonly server: LocalApiServer;
+  readonly feedback: RecordingFeedback;
+}
+
+/**
+ * Starts the local server for the test file and gives each test a clean one:
+ * the server's data and faults reset, the real transport, recorded feedback,
+ * an empty in-memory store and no console lines.
+ */
+export function localApiServerForTests(): LocalApiServerTest {
+  let server: LocalApiServer | null = null;
+  let feedback = new RecordingFeedback();
+  beforeAll(async () => {
+    server = await startLocalApiServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+  });
+  beforeEach(async () => {
+    await server?.reset();
+    setHttpTransport(null);
+    feedback = new RecordingFeedback();
+    setApiFeedback(feedback);
+    LocalStore.use(new MemoryPreferences());
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setApiFeedback(null);
+    LocalStore.use(null);
+    vi.restoreAllMocks();
+  });
+  return {
+    get server() {
+      if (!server) throw new Error('the local server is not started yet');
+      return server;
+    },
+    get feedback() {
+      return feedback;
+    },
   };
 }
