@@ -351,4 +351,37 @@ test.describe('on a notched phone', () => {
     await settled(page.locator('.landscape-controls'));
     await shot('player-view-fullscreen-notched');
   });
+
+  test('the full-screen overlay, hidden or locked, leaves no bar in the notch or over the home bar', async ({ page, shot }) => {
+    await notched(page);
+    await openOverlay(page, '全屏控制层');
+    const overlay = page.locator('.fullscreen-controls');
+    await expect(overlay.locator('.total-time')).toHaveText('00:10');
+    const topBottom = async () => {
+      const b = (await overlay.locator('.top-bar').boundingBox())!;
+      return b.y + b.height;
+    };
+    const bottomTop = async () => (await overlay.locator('.bottom-bar').boundingBox())!.y;
+    // Shown: the top bar's row sits under the notch, the bottom bar above the home bar.
+    expect(await topBottom()).toBe(47 + 60);
+    expect(await bottomTop()).toBe(LANDSCAPE.height - 34 - 90);
+
+    await expect(overlay).toHaveAttribute('data-visible', 'false', { timeout: 6_000 });
+    await expect.poll(topBottom).toBeLessThanOrEqual(10);
+    await expect.poll(bottomTop).toBeGreaterThanOrEqual(LANDSCAPE.height);
+    await shot('player-fullscreen-hidden-notched');
+
+    await tap(page, 200, 195);
+    await expect(overlay).toHaveAttribute('data-visible', 'true');
+    await overlay.getByText('锁定', { exact: true }).click();
+    await expect(overlay).toHaveAttribute('data-locked', 'true');
+    await expect.poll(topBottom).toBeLessThanOrEqual(10);
+    await expect.poll(bottomTop).toBeGreaterThanOrEqual(LANDSCAPE.height);
+    // Locked, a tap where the slider was seeks nothing.
+    const before = (await video(page)).t;
+    await tap(page, 700, LANDSCAPE.height - 20);
+    expect((await video(page)).t).toBeLessThan(before + 2);
+    await settled(overlay);
+    await shot('player-fullscreen-locked-notched');
+  });
 });

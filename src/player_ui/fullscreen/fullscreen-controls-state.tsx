@@ -322,7 +322,9 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
           left: 0,
           right: 0,
           height: 90,
-          bottom: shown ? 'env(safe-area-inset-bottom)' : 'calc(env(safe-area-inset-bottom) - 90px)',
+          // Hidden, the whole bar goes below the screen's edge: a bar slid down by its own height
+          // from above the home indicator would leave its time row and slider showing there.
+          bottom: shown ? 'env(safe-area-inset-bottom)' : -90,
           transition: SLIDE,
           background: 'linear-gradient(to top, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
           padding: '0 max(16px, env(safe-area-inset-right)) 0 max(16px, env(safe-area-inset-left))',

@@ -71,14 +71,17 @@ export abstract class FullscreenOverlayBase<P extends { player: PlayerManager }>
   };
 }
 
-/** The top bar's box: 60 px under the notch, slid up out of sight while hidden. */
+/**
+ * The top bar's box: 60 px under the notch, slid up while hidden until only the faded lower
+ * 10 px of its shade stay on screen (the notch's own strip goes up with it).
+ */
 export function topBarStyle(shown: boolean, slide: string): CSSProperties {
   return {
     position: 'absolute',
     left: 0,
     right: 0,
     height: 60,
-    top: shown ? 0 : -50,
+    top: shown ? 0 : 'calc(-50px - env(safe-area-inset-top))',
     transition: slide,
     display: 'flex',
     alignItems: 'center',
