@@ -94,6 +94,20 @@ function ErrorView({ state, message }: { state: MoviePlayPageState; message: str
   );
 }
 
+/**
+ * The arrow after the section's "更多": the picture draws "更多 ›" for the home's topic headers,
+ * so here, after the text itself, only its arrow end shows, at the height of the text.
+ */
+function MoreArrow() {
+  return (
+    <span data-testid="episode-more-arrow" style={{ display: 'block', width: 10, height: 16, overflow: 'hidden', flexShrink: 0 }}>
+      <span style={{ display: 'block', marginLeft: -29 }}>
+        <AppImage url="imgs/home/更多.png" width={40} height={16} fit="contain" />
+      </span>
+    </span>
+  );
+}
+
 function EpisodeSection({ state }: { state: MoviePlayPageState }) {
   const film = state.film;
   const episodes = currentSourceEpisodes(film);
@@ -111,7 +125,7 @@ function EpisodeSection({ state }: { state: MoviePlayPageState }) {
         <FadeTap onTap={() => state.openEpisodePicker()} testId="episode-more">
           <span style={{ display: 'flex', alignItems: 'center', gap: 2, color: '#fff', fontSize: 13 }}>
             更多
-            <AppImage url="imgs/home/更多.png" width={12} height={12} fit="contain" />
+            <MoreArrow />
           </span>
         </FadeTap>
       </div>
