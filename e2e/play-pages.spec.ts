@@ -338,6 +338,11 @@ test.describe('on a notched phone', () => {
     // The app keeps every page inside the insets: the title bar starts under the notch, the tab bar sticks 2 px into it.
     const bar = (await moviePage.getByTestId('play-title-bar').boundingBox())!;
     expect([bar.y, bar.height]).toEqual([47, 50]);
+    // The back arrow and the film's name sit on one line.
+    const middle = (b: { y: number; height: number }) => Math.round(b.y + b.height / 2);
+    const name = (await moviePage.getByTestId('play-title-bg').locator('span').boundingBox())!;
+    const arrow = (await moviePage.getByTestId('play-page-back').locator('img').boundingBox())!;
+    expect(middle(arrow)).toBe(middle(name));
     const tabBar = (await moviePage.getByTestId('play-tab-bar').boundingBox())!;
     expect(Math.round(tabBar.y)).toBe(47 + 48);
     await shot('play-film-notched');

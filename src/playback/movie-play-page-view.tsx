@@ -27,6 +27,13 @@ const HEADER = 50;
 /** The tab bar sticks 2 px into the title bar. */
 const STICK_TOP = 48;
 const TAB_BAR_HEIGHT = 50;
+/** The back arrow sits in a toolbar icon button: a 24 box with 8 of padding, 40 in all. */
+const BACK_ICON = 24;
+/**
+ * The back button hangs 5 below the bar, so its middle is 35 down; the name is centred on the
+ * same line (the bar's top padding, which first cleared the status bar, is what is left of it).
+ */
+const TITLE_TOP_PADDING = 20;
 
 /** Opacity of the title bar after the page has scrolled by `distance`: opaque from 400 px on. */
 export function titleBarOpacity(distance: number): number {
@@ -36,7 +43,7 @@ export function titleBarOpacity(distance: number): number {
 function BackButton() {
   return (
     <FadeTap onTap={globalPopCallback} testId="play-page-back">
-      <span aria-label="返回" role="button" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 8 }}>
+      <span aria-label="返回" role="button" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: BACK_ICON, height: BACK_ICON, padding: 8 }}>
         <AppImage url="imgs/icon-back-white.png" width={20} height={15} fit="contain" />
       </span>
     </FadeTap>
@@ -59,7 +66,7 @@ function TitleBar({ scrollBox, name }: { scrollBox: HTMLElement | null; name: st
       <div
         data-testid="play-title-bg"
         data-opacity={Math.round(opacity * 100) / 100}
-        style={{ position: 'absolute', inset: 0, opacity, background: TITLE_BG, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ position: 'absolute', inset: 0, opacity, background: TITLE_BG, paddingTop: TITLE_TOP_PADDING, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <span style={{ color: '#fff', fontSize: 16, maxWidth: '70%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
       </div>
