@@ -2,6 +2,7 @@
 // texts, texts as numbers, nulls for absent values), so every scalar reader
 // takes whatever arrived and gives the field's default when it can't use it.
 // Only the strict readers fail, and they fail the whole fill.
+import { looseIntOrNull, parseDecimalInt, parseDecimalNumber } from '../../app/frame/loose-numbers';
 
 /** A decoded JSON object. Values stay unknown until a reader looks at them. */
 export type JsonMap = Record<string, unknown>;
@@ -36,19 +37,6 @@ function valueAt(map: JsonMap | null | undefined, key: string): unknown {
   return map == null ? undefined : map[key];
 }
 
-const DECIMAL_INT = /^\s*[+-]?\d+\s*$/;
-const DECIMAL_NUMBER = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
-/** "12" -> 12; "12.5", "abc", "" -> null. Only plain decimal digits count. */
-function parseDecimalInt(text: string): number | null {
-  return DECIMAL_INT.test(text) ? Math.trunc(Number(text)) : null;
-}
-
-/** "8.5" -> 8.5, "1e3" -> 1000; anything else -> null. */
-function parseDecimalNumber(text: string): number | null {
-  return DECIMAL_NUMBER.test(text) ? Number(text) : null;
-}
-
 function finiteOr(n: number, fallback: number): number {
   return Number.isFinite(n) ? n : fallback;
 }
@@ -63,10 +51,7 @@ export function readJsonInt(map: JsonMap | null | undefined, key: string): numbe
 
 /** Integer field that may be absent: like readJsonInt, but missing, booleans and containers give null. */
 export function readJsonIntOrNull(map: JsonMap | null | undefined, key: string): number | null {
-  const v = valueAt(map, key);
-  if (typeof v === 'number') return finiteOr(Math.trunc(v), 0);
-  if (typeof v === 'string') return parseDecimalInt(v) ?? 0;
-  return null;
+  return looseIntOrNull(valueAt(map, key));
 }
 
 /** Double field: numbers as they are, decimal texts parsed, anything else 0. */

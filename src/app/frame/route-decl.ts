@@ -2,6 +2,7 @@
 // argument is declared by a reader: what a push passes (its input type) and
 // what the page reads back (its output type). Readers are tolerant where a
 // value can arrive as text in a route path ("?id=12").
+import { looseIntOrNull, parseDecimalInt, parseDecimalNumber } from './loose-numbers';
 
 /** Which part of the app provides a route's page (for the route table's messages). */
 export type RouteOwner = 'app' | 'ui' | 'catalogue' | 'playback' | 'player_ui' | 'downloads' | 'account' | 'wallet' | 'community';
@@ -122,18 +123,13 @@ function argReader<In, Out>(read: (value: unknown) => Out): ArgReader<In, Out, f
 /** A whole number, also spelt as text; null for anything else. */
 export function readIntArg(value: unknown): number | null {
   if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value);
-  return null;
+  return typeof value === 'string' ? parseDecimalInt(value) : null;
 }
 
 /** A position in seconds: a number as it is (0 when not finite), a text as the number it spells (null if none), else 0. */
 export function readSecondsArg(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string') {
-    const t = value.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
-    return Number(t);
-  }
+  if (typeof value === 'string') return parseDecimalNumber(value);
   return 0;
 }
 
@@ -171,8 +167,20 @@ export const arg = {
   oneOf: <C extends string>(choices: readonly C[], fallback: C) => argReader<string | null, C>((v) => ((choices as readonly unknown[]).includes(v) ? (v as C) : fallback)),
   /** Only a number reads as itself; `fallback` for anything else. */
   numberOr: (fallback: number) => argReader<number | null, number>((v) => (typeof v === 'number' ? v : fallback)),
-  /** Only `true` (or the text "true" of a route path) reads as true. */
-  flag: argReader<boolean | null, boolean>((v) => v === true || v === 'true'),
+  /** Only the boolean `true` reads as true: a route path's text does not. */
+  flag: argReader<boolean | null, boolean>((v) => v === true),
+  /** `true`, the text "true" or a number other than 0 read as true; anything else as false. */
+  looseFlag: argReader<boolean | number | string | null, boolean>((v) => v === true || v === 'true' || (typeof v === 'number' && Number.isFinite(v) && v !== 0)),
+  /** A number truncated (0 when not finite), a text as the decimal integer it spells (0 when none); null otherwise. */
+  looseInt: argReader<number | string | null, number | null>(looseIntOrNull),
+  /** A finite number as its text, a text trimmed; null for a blank text, none or anything else. */
+  trimmedTextOrNull: argReader<number | string | null, string | null>((v) => {
+    if (typeof v === 'number') return Number.isFinite(v) ? String(v) : null;
+    if (typeof v === 'string') return v.trim() === '' ? null : v.trim();
+    return null;
+  }),
+  /** The texts of a list, other entries left out; an empty list for anything but a list. */
+  texts: argReader<readonly string[], string[]>((v) => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [])),
   /** Seconds into a video, as the play pages read them. */
   seconds: argReader<number | string | null, number | null>(readSecondsArg),
   /** Anything the caller passes, read back unchanged. */

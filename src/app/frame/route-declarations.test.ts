@@ -6,6 +6,8 @@ import { appNavigatorKey } from './app-navigator';
 import { Navigator } from './navigator';
 import { lazyPage } from './route-entry';
 import { open, openOn } from './open-route';
+import { readJsonIntOrNull } from '../../api/model/json-readers';
+import { looseIntOrNull } from './loose-numbers';
 import { readIntArg, readSecondsArg, readWholeOr } from './route-decl';
 import { allRouteDecls, routes } from './route-declarations';
 
@@ -125,6 +127,25 @@ describe('the argument readers', () => {
     expect(readWholeOr(1)(value)).toBe(expected);
   });
 
+  it.each([
+    [12, 12],
+    [-3.7, -3],
+    [Number.POSITIVE_INFINITY, 0],
+    [' 8 ', 8],
+    ['8.5', 0],
+    ['abc', 0],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [[1], null],
+  ])('looseInt reads %j as %j (as the server\'s integers are read)', (value, expected) => {
+    expect(looseIntOrNull(value)).toBe(expected);
+    expect(readJsonIntOrNull({ v: value }, 'v')).toBe(expected);
+    expect(routes.goldReward.read({ to_user_id: value }).to_user_id).toBe(expected);
+    expect(routes.setRemark.read({ to_user_id: value }).to_user_id).toBe(expected);
+    expect(routes.cropImage.read({ max_width: value }).max_width).toBe(expected);
+  });
+
   it('read a page\'s own fallbacks', () => {
     expect(routes.circleDetail.read({}).cate_id).toBe(1);
     expect(routes.circleDetail.read({ cate_id: '3' }).cate_id).toBe(3);
@@ -136,6 +157,13 @@ describe('the argument readers', () => {
     expect(routes.messageList.read({ title: 5, kind: 'system' })).toEqual({ title: '我的消息', kind: 'system' });
     expect(routes.messageList.read({ title: '通知', kind: 3 })).toEqual({ title: '通知', kind: 3 });
     expect(routes.configHtml.read({ name: 3 })).toMatchObject({ name: '3', title: '关于' });
+    expect(routes.goldReward.read({ ent_kind: 3 }).ent_kind).toBe('3');
+    expect(routes.goldReward.read({ ent_kind: true }).ent_kind).toBeNull();
+    expect(routes.testVodPlayer.read({ vod_id: '9' }).vod_id).toBe(9);
+    expect(routes.testVodPlayer.read({}).vod_id).toBe(0);
+    // Read as pushed: the pages log the arguments as they came.
+    expect(routes.filmCommentDetail.read({ id: '12' })).toEqual({ id: '12' });
+    expect(routes.feedbackForm.read({ content: '报错', other: 1 })).toEqual({ content: '报错' });
     expect(routes.devKitLists.read({ mode: 'grid' }).mode).toBe('grid');
     expect(routes.devKitLists.read({ mode: 'other' }).mode).toBe('paging');
     expect(routes.topicList.read({ topic_id: ' 12 ' }).topic_id).toBe(12);
@@ -156,12 +184,16 @@ describe('the argument readers', () => {
   it('read a route path\'s texts and a push\'s values alike', () => {
     const fromPath = routes.moviePlay.read({ id: '42', init_sec: '90' });
     const fromPush = routes.moviePlay.read({ id: 42, init_sec: 90 });
-    expect([fromPath.id, fromPath.init_sec]).toEqual([42, 90]);
-    expect([fromPush.id, fromPush.init_sec]).toEqual([42, 90]);
-    expect(routes.downloads.read({ hide_back: 'true' }).hide_back).toBe(true);
+    expect([fromPath.id, fromPath.init_sec]).toEqual(['42', 90]);
+    expect([fromPush.id, fromPush.init_sec]).toEqual(['42', 90]);
+    // Only the main tab hides the downloads page's back arrow: an address cannot.
+    expect(routes.downloads.read({ hide_back: true }).hide_back).toBe(true);
+    expect(routes.downloads.read({ hide_back: 'true' }).hide_back).toBe(false);
     expect(routes.downloads.read({ hide_back: 1 }).hide_back).toBe(false);
-    expect(routes.webView.read({ url: 7 }).url).toBe('7');
-    expect(routes.webView.read(undefined)).toEqual({ title: null, url: null });
+    // The web view takes texts only; anything else is the empty address and title.
+    expect(routes.webView.read({ url: 'https://a.example/x', title: '公告' })).toEqual({ url: 'https://a.example/x', title: '公告' });
+    expect(routes.webView.read({ url: 7, title: 8 })).toEqual({ title: '', url: '' });
+    expect(routes.webView.read(undefined)).toEqual({ title: '', url: '' });
   });
 });
 

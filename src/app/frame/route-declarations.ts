@@ -31,17 +31,17 @@ const appShell = {
     ent_id: arg.raw.opt,
   }),
   test: route('/Test', 'TestPage', 'app', { dev: true }),
-  testVodPlayer: route('/TestVodPlayer', 'TestVodPlayerPage', 'app', { dev: true }),
+  testVodPlayer: route('/TestVodPlayer', 'TestVodPlayerPage', 'app', { dev: true }, { vod_id: arg.intOr(0).opt }),
   testSubtitle: route('/TestSubtitle', 'TestSubtitlePage', 'app', { dev: true }),
 };
 
 /** Pages of the UI kit. */
 const uiKit = {
   favItem: route('/MovieFavItem', 'FilmTile', 'ui'),
-  imageGallery: route('/image_view', 'ImageViewPage', 'ui', {}, { images: arg.value<readonly string[]>(), index: arg.int.opt }),
-  imageViewer: route('/PageImageViewer', 'ImageViewerPage', 'ui', { routePath: true }, { images: arg.value<readonly string[]>(), index: arg.int.opt }),
-  webView: route('/PageWebView', 'WebViewPage', 'ui', { routePath: true }, { title: arg.text.opt, url: arg.text }),
-  componentPreview: route('/ComponentPreview', 'ComponentPreviewPage', 'ui', { dev: true }, { name: arg.onlyTextOr(''), on_send: arg.raw.opt }),
+  imageGallery: route('/image_view', 'ImageViewPage', 'ui', {}, { images: arg.texts, index: arg.intOr(0).opt }),
+  imageViewer: route('/PageImageViewer', 'ImageViewerPage', 'ui', { routePath: true }, { images: arg.texts, index: arg.intOr(0).opt }),
+  webView: route('/PageWebView', 'WebViewPage', 'ui', { routePath: true }, { title: arg.onlyTextOr('').opt, url: arg.onlyTextOr('') }),
+  componentPreview: route('/ComponentPreview', 'ComponentPreviewPage', 'ui', { dev: true }, { name: arg.onlyTextOr(''), on_send: arg.value<() => void>().opt }),
   devKitLists: route('/DevKitLists', 'DevKitListsPage', 'ui', { dev: true }, { mode: arg.oneOf(['library', 'grid', 'history', 'cards', 'tabs', 'paging'], 'paging').opt }),
 };
 
@@ -67,15 +67,15 @@ const catalogue = {
 
 const playback = {
   moviePlay: route('/PageZorqMoviePlay', 'MoviePlayPage', 'playback', { routePath: true }, {
-    id: arg.int,
-    in_place_play: arg.raw.opt,
-    is_simple: arg.raw.opt,
+    id: arg.trimmedTextOrNull,
+    in_place_play: arg.flag.opt,
+    is_simple: arg.flag.opt,
     init_sec: arg.seconds.opt,
-    autoplay: arg.raw.opt,
-    episode: arg.raw.opt,
+    autoplay: arg.looseFlag.opt,
+    episode: arg.int.opt,
     server: arg.raw.opt,
   }),
-  videoPlay: route('/MovieVideoPlay', 'VideoPlayPage', 'playback', { twice: true }, { id: arg.int, init_sec: arg.seconds.opt, episode: arg.raw.opt }),
+  videoPlay: route('/MovieVideoPlay', 'VideoPlayPage', 'playback', { twice: true }, { id: arg.trimmedTextOrNull, init_sec: arg.seconds.opt, episode: arg.int.opt }),
 };
 
 const playerUi = {
@@ -113,8 +113,8 @@ const account = {
   setAvatar,
   setAvatarAlias: alias(setAvatar, '/MovieSetAvatar'),
   setPhoto: route('/UserSetPhoto', 'SetPhotoPage', 'account'),
-  setRemark: route('/UserSetRemark', 'SetRemarkPage', 'account', {}, { to_user_id: arg.int.opt }).returns<boolean>(),
-  cropImage: route('/VeskPageCropLogo', 'CropImagePage', 'account', { routePath: true }, { image: arg.raw, max_width: arg.int.opt }),
+  setRemark: route('/UserSetRemark', 'SetRemarkPage', 'account', {}, { to_user_id: arg.looseInt.opt }).returns<boolean>(),
+  cropImage: route('/VeskPageCropLogo', 'CropImagePage', 'account', { routePath: true }, { image: arg.value<Blob>(), max_width: arg.looseInt.opt }),
   setup: route('/setting', 'SetupPage', 'account'),
   settings: route('/PageSetting', 'SettingsPage', 'account', { routePath: true }),
   newMessageNotice: route('/new_message_notice', 'NotificationSwitchRow', 'account'),
@@ -135,7 +135,7 @@ const wallet = {
   goldRecharge: route('/gold_recharge', 'GoldRechargePage', 'wallet'),
   goldHistory: route('/gold_history', 'GoldHistoryPage', 'wallet'),
   goldWithdraw: route('/gold_withdraw', 'GoldWithdrawPage', 'wallet'),
-  goldReward: route('/GoldReward', 'GoldRewardPage', 'wallet', {}, { to_user_id: arg.int, ent_id: arg.int, ent_kind: arg.raw }),
+  goldReward: route('/GoldReward', 'GoldRewardPage', 'wallet', {}, { to_user_id: arg.looseInt, ent_id: arg.looseInt, ent_kind: arg.text }),
   withdrawAccountForm: route('/withdraw_account_form', 'WithdrawAccountFormPage', 'wallet'),
   withdrawAccounts: route('/withdraw_account', 'WithdrawAccountsPage', 'wallet'),
   withdrawRecords: route('/withdraw_record', 'WithdrawRecordsPage', 'wallet'),
@@ -151,12 +151,12 @@ const community = {
   addMoment: route('/AddMoment', 'AddMomentPage', 'community', { routePath: true, twice: true }, { default_cate_id: arg.givenOr<number | string | null, number>(0).opt }),
   momentDetail: route('/MomentDetailWithComments', 'MomentDetailPage', 'community', {}, { id: arg.intOr(205) }), // without a usable id: moment 205,
   commentInput: route('/PageCommentInput', 'CommentInputPage', 'community', { routePath: true, twice: true }, { vod_id: arg.idText.opt }),
-  commentDetail: route('/CommentDetail', 'CommentDetail', 'community', {}, { id: arg.int }),
-  filmCommentDetail: route('/MovieCommentDetail', 'FilmCommentDetailPage', 'community', {}, { id: arg.int }),
+  commentDetail: route('/CommentDetail', 'CommentDetail', 'community', {}, { id: arg.value<number>() }),
+  filmCommentDetail: route('/MovieCommentDetail', 'FilmCommentDetailPage', 'community', {}, { id: arg.value<number | string>() }),
   filmCommentInput: route('/MovieCommentInput', 'FilmCommentInputPage', 'community'),
   sharePopup: route('/MovieSharePopup', 'SharePopupPanel', 'community'),
   guestbook: route('/MovieLeaveMessage', 'GuestbookPage', 'community'),
-  feedbackForm: route('/PageMovieLeaveMessageForm', 'FeedbackFormPage', 'community', { routePath: true, twice: true }, { content: arg.text.opt }),
+  feedbackForm: route('/PageMovieLeaveMessageForm', 'FeedbackFormPage', 'community', { routePath: true, twice: true }, { content: arg.value<string>().opt }),
   feedback: route('/PageFeedback', 'FeedbackPage', 'community', { routePath: true }),
   systemMessages: route('/MovieMessage', 'SystemMessagesPage', 'community'),
   articleMessages: route('/VeskPageMessage', 'ArticleMessagesPage', 'community', { routePath: true, twice: true }),

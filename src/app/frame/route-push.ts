@@ -68,10 +68,10 @@ export const RoutePush = {
 };
 
 export interface MoviePlayOptions {
-  is_simple?: unknown;
+  is_simple?: boolean | null;
   init_sec?: number | string | null;
-  autoplay?: unknown;
-  episode?: unknown;
+  autoplay?: boolean | number | string | null;
+  episode?: number | string | null;
   server?: unknown;
 }
 
