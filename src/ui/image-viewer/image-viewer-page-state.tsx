@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
 import { popRoute } from '../../app/frame/app-navigator';
-import { ImageViewerView, readViewerArgs } from './image-viewer-view';
+import { ImageViewerView, viewerStart } from './image-viewer-view';
+import { routes } from '../../app/frame/route-declarations';
 
 /** The state of both viewer pages; "/image_view" loops, "/PageImageViewer" does not. */
 export class ImageViewerPageState extends BaseState {
@@ -13,12 +14,9 @@ export class ImageViewerPageState extends BaseState {
   }
 
   override onSetUp(): void {
-    const args = this.routeArgs;
-    if (Object.keys(args).length > 0) {
-      const read = readViewerArgs(args);
-      this.images = read.images;
-      this.index = read.index;
-    }
+    // Both pages take the same arguments.
+    const { images, index } = this.readArgs(routes.imageViewer);
+    ({ images: this.images, index: this.index } = viewerStart(images, index));
   }
 
   build(): ReactNode {

@@ -17,13 +17,9 @@ export interface ImageViewerViewProps {
   onClose: () => void;
 }
 
-/** The page arguments as the viewer reads them: a list of texts and an index within it. */
-export function readViewerArgs(args: Record<string, unknown> | null | undefined): { images: string[]; index: number } {
-  const raw = args?.images;
-  const images = Array.isArray(raw) ? raw.filter((x): x is string => typeof x === 'string') : [];
-  const n = Number(args?.index ?? 0);
-  const index = Number.isInteger(n) && n >= 0 && n < images.length ? n : 0;
-  return { images, index };
+/** The viewer's pictures and the one shown first: an index outside the list shows the first. */
+export function viewerStart(images: string[], index: number | undefined): { images: string[]; index: number } {
+  return { images, index: index !== undefined && index >= 0 && index < images.length ? index : 0 };
 }
 
 function Slide({ url, onClose }: { url: string; onClose: () => void }) {

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as nav from '../../app/frame/app-navigator';
 import { galleryFileName, networkPictureUrl, RecordingGallerySaver } from '../../platform/gallery';
 import { ImageGrid } from './image-grid';
-import { readViewerArgs } from './image-viewer-view';
+import { viewerStart } from './image-viewer-view';
+import { routes } from '../../app/frame/route-declarations';
 import { clampScale, maxShift } from './pinch-zoom';
 import { offerPictureSave, savePictureToGallery } from './save-picture';
 
@@ -87,8 +88,12 @@ describe('viewer pages and grid', () => {
     [{ images: ['a'], index: 5 }, { images: ['a'], index: 0 }],
     [{ images: 'a', index: 0 }, { images: [], index: 0 }],
     [{}, { images: [], index: 0 }],
+    [{ images: ['a', 3, 'b'], index: '1' }, { images: ['a', 'b'], index: 1 }],
   ])('reads %j as %j', (args, read) => {
-    expect(readViewerArgs(args as Record<string, unknown>)).toEqual(read);
+    for (const decl of [routes.imageGallery, routes.imageViewer]) {
+      const { images, index } = decl.read(args);
+      expect(viewerStart(images, index)).toEqual(read);
+    }
   });
 
   it('keeps the zoom between 0.5 and 3, and the shift within the margin', () => {

@@ -46,8 +46,8 @@ export class ComponentPreviewPageState extends RouteAwareState {
     }
     debugLog('发送至add _component ');
     await this.upload(this.name, base64);
-    const onSend = this.routeArg('on_send');
-    if (typeof onSend === 'function') (onSend as () => void)();
+    const { on_send: onSend } = this.readArgs(routes.componentPreview);
+    if (typeof onSend === 'function') onSend();
   }
 
   private component(): ReactNode {

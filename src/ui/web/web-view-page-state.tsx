@@ -13,6 +13,7 @@ import { AppConfig } from '../../api/app-config';
 import { isAllowedWebAddress, isTrustedFrameMessage, parseHostList, safeWebAddress, sandboxFor, type WebHostRules } from './web-address';
 import { openLinksOutside } from './outside-links';
 import { WebViewController } from './web-view-controller';
+import { routes } from '../../app/frame/route-declarations';
 
 /** The one channel name under which loaded pages post their messages to the app. */
 export const WEB_CHANNEL_NAME = settings.webChannelName;
@@ -32,8 +33,7 @@ export class WebViewPageState extends BaseState {
   private removeMessageListener: (() => void) | null = null;
 
   get title(): string {
-    const t = this.routeArg('title');
-    return typeof t === 'string' ? t : '';
+    return this.readArgs(routes.webView).title;
   }
 
   /** Hosts allowed on top of the setting's, added at run time. */
@@ -50,8 +50,7 @@ export class WebViewPageState extends BaseState {
   }
 
   get rawUrl(): string {
-    const u = this.routeArg('url');
-    return typeof u === 'string' ? u : '';
+    return this.readArgs(routes.webView).url;
   }
 
   /** The address to load; null when it is not an http(s) address or its host is not one the app frames. */
