@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
 import 'react-easy-crop/react-easy-crop.css';
 import { ApiClient } from '../../api/api-client';
-import { readJsonIntOrNull } from '../../api/model/json-readers';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { consolePrint } from '../../app/frame/logger';
 import { imageCropper, type CropArea } from '../../platform/media-picker/image-cropper';
 import { FadeTap } from '../../ui/image/fade-tap';
@@ -24,9 +24,8 @@ export class CropImagePageState extends BaseState {
 
   override onFirstLoad(): void {
     super.onFirstLoad();
-    const image = this.routeArg('image');
+    const { image, max_width: max } = this.readArgs(routes.cropImage);
     this.image = image instanceof Blob ? (image instanceof File ? image : new File([image], 'image.jpg', { type: image.type })) : null;
-    const max = readJsonIntOrNull(this.routeArgs, 'max_width');
     this.maxWidth = max !== null && max > 0 ? max : null;
     if (this.image && typeof URL.createObjectURL === 'function') this.imageUrl = URL.createObjectURL(this.image);
     this.refresh();

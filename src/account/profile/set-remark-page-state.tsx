@@ -1,8 +1,8 @@
 // "/UserSetRemark": the heading and "保存", which confirms and closes with true.
 // There is no input yet, so nothing is sent.
 import type { ReactNode } from 'react';
-import { readJsonIntOrNull } from '../../api/model/json-readers';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { GradientButton } from '../../ui/button/gradient-button';
 import { toastMessage } from '../../ui/toast/toast';
 import { LightTitleBar } from '../../ui/app-bar/light-title-bar';
@@ -13,7 +13,7 @@ export class SetRemarkPageState extends BaseState {
 
   override onFirstLoad(): void {
     super.onFirstLoad();
-    this.toUserId = readJsonIntOrNull(this.routeArgs, 'to_user_id');
+    this.toUserId = this.readArgs(routes.setRemark).to_user_id;
     this.refresh();
   }
 

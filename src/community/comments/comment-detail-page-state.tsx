@@ -5,6 +5,7 @@ import { CommentReply, CommunityComment } from '../../api/model/comment-model';
 import { ObjectLoader } from '../../api/object-loader';
 import { PageLoader } from '../../api/page-loader';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { buildAppBar } from '../../ui';
 import { TextController } from '../../ui/form/text-controller';
@@ -29,8 +30,10 @@ export class CommentDetailPageState extends BaseState {
   override onFirstLoad(): void {
     super.onFirstLoad();
     this.logContext();
-    this.commentId = communityCommentIdOf(this.routeArgs.id);
-    consolePrint(`CommentDetail.Context:${this.toString()} ${JSON.stringify(this.routeArgs)}. comment_id:${this.commentId}`);
+    const args = this.readArgs(routes.commentDetail);
+    this.commentId = communityCommentIdOf(args.id);
+    // The id is read as it was given, so the line shows the argument map as pushed.
+    consolePrint(`CommentDetail.Context:${this.toString()} ${JSON.stringify(args)}. comment_id:${this.commentId}`);
     this.comment.params = { id: this.commentId };
     this.comment.onChanged = this.refresh;
     logFailure(this.comment.load(), '加载评论');

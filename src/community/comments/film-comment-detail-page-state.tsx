@@ -6,6 +6,7 @@ import { ObjectLoader } from '../../api/object-loader';
 import { PageLoader } from '../../api/page-loader';
 import { appEventBus, CommentPostedEvent } from '../../app/frame/app-events';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { buildAppBar, QwvButton } from '../../ui';
 import { TextController } from '../../ui/form/text-controller';
@@ -32,8 +33,10 @@ export class FilmCommentDetailPageState extends BaseState {
   override onFirstLoad(): void {
     super.onFirstLoad();
     this.logContext();
-    this.commentId = filmCommentIdOf(this.routeArgs.id);
-    consolePrint(`CommentDetail.Context:${this.toString()} ${JSON.stringify(this.routeArgs)}. comment_id:${this.commentId}`);
+    const args = this.readArgs(routes.filmCommentDetail);
+    this.commentId = filmCommentIdOf(args.id);
+    // The id is read as it was given, so the line shows the argument map as pushed.
+    consolePrint(`CommentDetail.Context:${this.toString()} ${JSON.stringify(args)}. comment_id:${this.commentId}`);
     this.comment.params = { comment_id: this.commentId };
     this.comment.onChanged = this.onCommentChanged;
     logFailure(this.comment.load(), '加载评论');

@@ -4,6 +4,7 @@ import { ApiClient } from '../../api/api-client';
 import { FormModel } from '../../api/form-model';
 import { requireLogin } from '../../api/user-session';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { consolePrint } from '../../app/frame/logger';
 import './feedback-form.css';
 import { AppColors, ChipButton, FormTextInput, bindField, buildAppBar, cssColor, toastMessage } from '../../ui';
@@ -15,9 +16,10 @@ export class FeedbackFormPageState extends BaseState {
 
   override onFirstLoad(): void {
     super.onFirstLoad();
-    consolePrint(`报错外部内容:${JSON.stringify(this.routeArgs)}`);
-    // A fresh form, so its text controller starts from the route's text.
-    this.form = new FormModel({ ...this.routeArgs } as never);
+    const args = this.readArgs(routes.feedbackForm);
+    consolePrint(`报错外部内容:${JSON.stringify(args)}`);
+    // A fresh form, so its text controller starts from the route's text; without one the values stay empty.
+    this.form = new FormModel(args.content === undefined ? {} : { content: args.content });
     this.refresh();
   }
 

@@ -3,7 +3,7 @@ import { FirstLoad } from '../../api/first-load';
 import { LoadFailedPage } from '../../ui/list';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
-import { isJsonMap, readJsonIntOrNull, type JsonMap } from '../../api/model/base-model';
+import { isJsonMap } from '../../api/model/base-model';
 import { UserProfileModel } from '../../api/model/user-profile-model';
 import { BaseState } from '../../app/frame/base-state';
 import { logFailure } from '../../app/frame/logger';
@@ -40,11 +40,10 @@ export class GoldRewardPageState extends BaseState {
 
   override onFirstLoad(): void {
     super.onFirstLoad();
-    const args = this.routeArgs as JsonMap;
-    this.to_user_id = readJsonIntOrNull(args, 'to_user_id');
-    this.ent_id = readJsonIntOrNull(args, 'ent_id');
-    const kind = args.ent_kind;
-    this.ent_kind = typeof kind === 'string' ? kind : typeof kind === 'number' ? String(kind) : '';
+    const args = this.readArgs(routes.goldReward);
+    this.to_user_id = args.to_user_id;
+    this.ent_id = args.ent_id;
+    this.ent_kind = args.ent_kind ?? '';
     if (this.to_user_id === null) toastMessage('请传入user_id');
     logFailure(this.loadUser(this.to_user_id), '加载用户');
     logFailure(this.loadOptions(), '加载赞赏选项');
