@@ -4,7 +4,7 @@ import { FakeFullScreen } from '../platform/full-screen/fake-full-screen';
 import { setFullScreen } from '../platform/full-screen/full-screen';
 import { FakeOrientation } from '../platform/orientation/fake-orientation';
 import { setOrientation } from '../platform/orientation/orientation';
-import { isSimplePlay, openFullscreenRoute, readInitSec } from './fullscreen-route';
+import { openFullscreenRoute } from './fullscreen-route';
 
 afterEach(() => {
   setOrientation(null);
@@ -58,26 +58,5 @@ describe('openFullscreenRoute without a navigator', () => {
     await expect(openFullscreenRoute(() => null, { navigator: null, hideSystemOverlays: true })).rejects.toThrow();
     expect(o.preferred).toEqual([]);
     expect(f.calls).toEqual([]);
-  });
-});
-
-describe('route argument readers', () => {
-  it.each([
-    [120, 120],
-    [120.0, 120],
-    ['120', 120],
-    [' 95.5 ', 95.5],
-    ['abc', null],
-    [undefined, 0],
-    [true, 0],
-  ])('init_sec %j gives %j', (value, want) => {
-    expect(readInitSec(value === undefined ? {} : { init_sec: value })).toBe(want);
-    expect(readInitSec({ routeArg: (k: string) => (k === 'init_sec' ? value : undefined) })).toBe(want);
-  });
-
-  it('is_simple is false when absent and passes other values on', () => {
-    expect(isSimplePlay({})).toBe(false);
-    expect(isSimplePlay({ is_simple: true })).toBe(true);
-    expect(isSimplePlay({ is_simple: 'true' })).toBe('true');
   });
 });

@@ -38,28 +38,3 @@ export async function openFullscreenRoute(content: () => ReactNode, options: Ful
     await orientation().setPreferredOrientations(['portraitUp']);
   }
 }
-
-type ArgSource = Record<string, unknown> | { routeArg(key: string): unknown };
-
-function argOf(source: ArgSource, key: string): unknown {
-  const s = source as { routeArg?: unknown };
-  return typeof s.routeArg === 'function' ? (source as { routeArg(key: string): unknown }).routeArg(key) : (source as Record<string, unknown>)[key];
-}
-
-/** The route argument "init_sec" in seconds: a number as it is, a text as the number it spells (null if none), else 0. */
-export function readInitSec(source: ArgSource): number | null {
-  const v = argOf(source, 'init_sec');
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  if (typeof v === 'string') {
-    const t = v.trim();
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
-    return Number(t);
-  }
-  return 0.0;
-}
-
-/** The route argument "is_simple" (false when absent); callers treat only true as simple. */
-export function isSimplePlay(source: ArgSource): unknown {
-  const v = argOf(source, 'is_simple');
-  return v === undefined || v === null ? false : v;
-}

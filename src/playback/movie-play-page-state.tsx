@@ -23,10 +23,9 @@ import { copyToClipboard } from '../ui/clipboard/copy-to-clipboard';
 import { DownloadPicker } from '../downloads';
 import { setLoadingOverlayStyle, toastMessage } from '../ui';
 import { showEpisodePicker } from './episode-picker';
-import { isSimplePlay } from './fullscreen-route';
 import { fullscreenPlay, type FullscreenPlayOpeners } from './fullscreen-play';
 import { MoviePlayPageView } from './movie-play-page-view';
-import { autoplayArg, episodeArg, filmIdArg, inPlacePlayArg, startSecArg } from './play-page-args';
+import { episodeOf, startSecOf } from './play-page-args';
 import { episodeIndexInSource } from './play-page-helpers';
 import { PlayerManager } from './player-manager';
 import { PlayerStack } from './player-stack';
@@ -98,17 +97,31 @@ export class MoviePlayPageState extends RouteAwareState {
     return this.filmLoader.data;
   }
 
+  private get args() {
+    return this.readArgs(routes.moviePlay);
+  }
+
   /** The film id as text; null when the route names no film. */
   get filmIdText(): string | null {
-    return filmIdArg(this);
+    return this.args.id;
   }
 
   get isInPlacePlay(): boolean {
-    return inPlacePlayArg(this);
+    return this.args.in_place_play;
   }
 
   get isSimplePlay(): boolean {
-    return isSimplePlay(this) === true;
+    return this.args.is_simple;
+  }
+
+  /** "init_sec": where a play starts, 0 when it gives no number. */
+  get startSec(): number {
+    return startSecOf(this.args.init_sec);
+  }
+
+  /** Play as soon as the film is there. */
+  get autoplay(): boolean {
+    return this.args.autoplay;
   }
 
   override onSetUp(): void {
@@ -158,14 +171,14 @@ export class MoviePlayPageState extends RouteAwareState {
     setLoadingOverlayStyle('light');
     debugLog(`on load get vod ${film ? film.vod_name : 'null'}`);
     if (film) {
-      const k = episodeArg(this);
+      const k = episodeOf(this.args.episode);
       const list = film.playSources[0]?.episodes ?? [];
       film.currentEpisode = k >= 0 && k < list.length ? list[k] : null;
     }
-    this.resumeSec = startSecArg(this);
+    this.resumeSec = this.startSec;
     // The film is there to be played: the streaming code arrives while the user reads the page.
     if (film) logFailure(this.deps.warmPlayer(), '预载播放器');
-    if (autoplayArg(this)) logFailure(this.play(), '自动播放');
+    if (this.autoplay) logFailure(this.play(), '自动播放');
   }
 
   async play(options: { forceOwnPlayer?: boolean; fromStart?: boolean } = {}): Promise<void> {
@@ -207,7 +220,7 @@ export class MoviePlayPageState extends RouteAwareState {
         }
         if (!fromStart) p.startPositionSec = this.resumeSec;
         logFailure(p.playUrl(address), '播放');
-        debugLog(`${KeptLogTexts.initSec}${String(startSecArg(this))}`);
+        debugLog(`${KeptLogTexts.initSec}${String(this.startSec)}`);
         p.setDanmakuVisible(false);
         await this.deps.fullscreen.open(p, true);
         // Closed before the first progress report: the start position still holds.

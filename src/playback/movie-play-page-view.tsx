@@ -13,7 +13,6 @@ import { ActorCard, IconLabelButton } from '../ui/cards';
 import { EqualColumnGrid, PullRefresh, spinnerHeader } from '../ui/list';
 import { InlinePlayer } from '../player_ui';
 import { AdSlot } from './ad-slot';
-import { autoplayArg, startSecArg } from './play-page-args';
 import { buildEpisodeGridTile, currentSourceEpisodes, playingAnimationIcon } from './episode-grid-tile';
 import { maxEpisodeCount } from '../downloads';
 import type { MoviePlayPageState } from './movie-play-page-state';
@@ -158,8 +157,8 @@ function DetailBlock({ state }: { state: MoviePlayPageState }) {
             urlProvider={() => state.fetchPlayAddress()}
             player={state.player}
             simpleFullscreen={state.isSimplePlay}
-            startSec={startSecArg(state)}
-            autoplay={autoplayArg(state)}
+            startSec={state.startSec}
+            autoplay={state.autoplay}
             seekGesture
             brightnessGesture
             volumeGesture

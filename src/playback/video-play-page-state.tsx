@@ -22,7 +22,7 @@ import { LoginRequiredError, UserSession } from '../api/user-session';
 import type { FilmDiscussionTabState } from '../community';
 import { showEpisodeDownloadSheet } from '../downloads';
 import type { EpisodeSwitchHost } from '../downloads';
-import { episodeArg, filmIdArg, startPositionArg } from './play-page-args';
+import { episodeOf, startPositionOf } from './play-page-args';
 import { playPageDidPopNext } from './play-page-helpers';
 import { PlayerSourceChanged } from './player-events';
 import { PlayerManager } from './player-manager';
@@ -88,7 +88,7 @@ export class VideoPlayPageState extends RouteAwareState implements EpisodeSwitch
 
   /** The film id as text; null without one (no detail is asked for a default film). */
   get filmIdText(): string | null {
-    return filmIdArg(this);
+    return this.readArgs(routes.videoPlay).id;
   }
 
   override onSetUp(): void {
@@ -105,7 +105,7 @@ export class VideoPlayPageState extends RouteAwareState implements EpisodeSwitch
   override async onFirstLoad(): Promise<void> {
     super.onFirstLoad();
     PlayerManager.hookAppLifecycle();
-    this.player.startPositionSec = startPositionArg(this);
+    this.player.startPositionSec = startPositionOf(this.readArgs(routes.videoPlay).init_sec);
     await this.player.init();
     if (this.disposed) return;
     this.initialised = true;
@@ -147,7 +147,7 @@ export class VideoPlayPageState extends RouteAwareState implements EpisodeSwitch
 
   onDetailLoaded(film: FilmModel | null): void {
     this.player.film = film;
-    if (film) film.currentEpisode = episodeOfFirstSource(film, episodeArg(this));
+    if (film) film.currentEpisode = episodeOfFirstSource(film, episodeOf(this.readArgs(routes.videoPlay).episode));
     this.player.events.emit(new PlayerSourceChanged());
   }
 

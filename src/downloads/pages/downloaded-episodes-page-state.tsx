@@ -5,7 +5,7 @@ import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { buildAppBar, ImageCheckBox, toastMessage } from '../../ui';
 import { DownloadItemChanged, DownloadTaskChanged } from '../download-events';
 import { DownloadManager } from '../download-manager';
-import type { DownloadEpisodeRecord, DownloadTaskRecord } from '../download-records';
+import { DownloadTaskRecord, type DownloadEpisodeRecord } from '../download-records';
 import { formatByteSize } from '../../ui/text/format-byte-size';
 import { open } from '../../app/frame/open-route';
 import { routes } from '../../app/frame/route-declarations';
@@ -74,7 +74,8 @@ export class DownloadedEpisodesPageState extends BaseState {
   }
 
   get task(): DownloadTaskRecord | undefined {
-    return this.routeArg<DownloadTaskRecord>('cache_vod');
+    const task = this.readArgs(routes.downloadedEpisodes).cache_vod;
+    return task instanceof DownloadTaskRecord ? task : undefined;
   }
 
   get episodes(): DownloadEpisodeRecord[] {

@@ -21,9 +21,12 @@ export class DownloadsPageState extends TabPageState {
     super();
   }
 
-  /** Shown as a tab of the main page (no back arrow there). The tab hands its arguments to the page, not to the route. */
+  /**
+   * Shown as a tab of the main page (no back arrow there). The tab hands its
+   * arguments to the page, not to the route, so the page's own arguments are read.
+   */
   get hideBack(): boolean {
-    return (this.props.args?.hide_back ?? this.routeArg('hide_back')) === true;
+    return routes.downloads.read(this.props.args).hide_back;
   }
 
   override async onFirstLoad(): Promise<void> {

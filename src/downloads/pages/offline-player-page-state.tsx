@@ -10,7 +10,7 @@ import { RouteAwareState } from '../../app/frame/route-aware-state';
 import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { setStatusBarDarkText } from '../../app/frame/system-bar-styles';
 import { isInside } from '../../platform/file-store';
-import { startPositionArg } from '../../playback';
+import { startPositionOf } from '../../playback';
 import { playPageDidPopNext } from '../../playback';
 import { PlayerManager } from '../../playback';
 import { PlayerStack } from '../../playback';
@@ -75,7 +75,7 @@ export class OfflinePlayerPageState extends RouteAwareState {
       return;
     }
     this.address = address;
-    this.player.startPositionSec = startPositionArg(this);
+    this.player.startPositionSec = startPositionOf(this.readArgs(routes.offlinePlayer).init_sec);
     await this.player.init();
     if (this.disposed) return;
     // No film: a downloaded file has no danmaku to load, and nothing is asked of the server.

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { BaseState } from '../../app/frame/base-state';
+import { routes } from '../../app/frame/route-declarations';
 import { consolePrint, debugLogSink } from '../../app/frame/logger';
 import { ApiClient } from '../../api/api-client';
 import { FilmOps } from '../../api/film-ops';
@@ -75,8 +76,8 @@ export class TestVodPlayerPageState extends BaseState {
   inlinePlayer = false;
 
   override onSetUp(): void {
-    const filmId = Number(this.routeArg('vod_id'));
-    const start = Number.isInteger(filmId) && filmId > 0 ? this.loadFilm(filmId) : this.initPlayer();
+    const { vod_id: filmId } = this.readArgs(routes.testVodPlayer);
+    const start = filmId > 0 ? this.loadFilm(filmId) : this.initPlayer();
     void start.catch((e: unknown) => consolePrint(`播放器初始化失败: ${String(e)}`));
     void showLoadingOverlay('loading...');
   }

@@ -38,10 +38,9 @@ export class CastDevicePickerState extends BaseState<CastDevicePickerProps> {
   }
 
   castTo(device: CastDevice): void {
-    // The panel's route carries no arguments, so the title is always the fallback.
-    const title = this.routeArg<unknown>('title');
+    // The panel is opened without arguments, so the line names the fallback title.
     const url = this.currentUrl();
-    debugLog(`\t\t已投屏到设备title:${typeof title === 'string' && title ? title : '投屏视频'} dev:${JSON.stringify(device.raw)}: ${url}`);
+    debugLog(`\t\t已投屏到设备title:投屏视频 dev:${JSON.stringify(device.raw)}: ${url}`);
     if (this.deviceList && url) this.deviceList.playOn(device, url);
   }
 
