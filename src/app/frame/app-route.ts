@@ -55,13 +55,17 @@ export class AppRoute<R = unknown> {
   readonly render: PopupRender<R> | null;
   readonly popupOptions: PopupOptions;
   readonly popped: Promise<R | undefined>;
-  private settle!: (result: R | undefined) => void;
+  // Results are not checked at run time: a route settles with whatever it is
+  // closed or popped with, and R is the pusher's word for what that is. So the
+  // members that take a result take `unknown`, and a route of any result type
+  // is an `AppRoute` (of unknown result) for the stack and its observers.
+  private settle!: (result: unknown) => void;
   private done = false;
   readonly willPopHandlers = new Set<WillPopHandler>();
   /** Closes this route (pop when on top, else removal); bound by the navigator that holds it. */
-  close: PopupClose<R> = () => {};
+  close: PopupClose = () => {};
   /** Set while the route is on a navigator's stack. */
-  navigatorRef: { isOnStack(route: AppRoute<any>): boolean; isTop(route: AppRoute<any>): boolean } | null = null;
+  navigatorRef: { isOnStack(route: AppRoute): boolean; isTop(route: AppRoute): boolean } | null = null;
 
   constructor(init: {
     kind: 'page' | 'popup';
@@ -78,7 +82,7 @@ export class AppRoute<R = unknown> {
     this.render = init.render ?? null;
     this.popupOptions = init.popupOptions ?? {};
     this.popped = new Promise<R | undefined>((resolve) => {
-      this.settle = resolve;
+      this.settle = (result) => resolve(result as R | undefined);
     });
   }
 
@@ -108,7 +112,7 @@ export class AppRoute<R = unknown> {
   }
 
   /** Settles the popped promise once. */
-  complete(result: R | undefined): void {
+  complete(result: unknown): void {
     if (this.done) return;
     this.done = true;
     this.settle(result);

@@ -13,7 +13,7 @@ import type { ArgReaders, OpenArgs, RouteArgsOut, RouteDecl } from './route-decl
 /** What the host (or a test) hands a state before its init. */
 export interface StateContext {
   /** The route that holds the state's view; null outside any route. */
-  route: AppRoute<any> | null;
+  route: AppRoute | null;
   navigator: Navigator | null;
   /** Asks the host to render the state again. */
   rebuild: () => void;
@@ -32,7 +32,7 @@ export abstract class BaseState<P = PageProps> {
   props!: P;
   readonly pageBus = new EventBus<unknown>();
   cachedRouteArgs: Record<string, unknown> | null = null;
-  route: AppRoute<any> | null = null;
+  route: AppRoute | null = null;
   navigator: Navigator | null = null;
   readonly stateId = nextStateId++;
   private rebuildHost: (() => void) | null = null;
@@ -174,7 +174,7 @@ export abstract class BaseState<P = PageProps> {
   }
 
   /** The same, for one event class only. */
-  listenAppEvent<E extends AppEvent>(type: abstract new (...args: any[]) => E, handler: (event: E) => void): EventBusListener<AppEvent> {
+  listenAppEvent<E extends AppEvent>(type: abstract new (...args: never[]) => E, handler: (event: E) => void): EventBusListener<AppEvent> {
     return appEventBus.on(type, handler, this);
   }
 

@@ -14,7 +14,7 @@ export interface EventBusListener<T> {
   readonly accepts?: (event: T) => boolean;
 }
 
-type EventClass<E> = abstract new (...args: any[]) => E;
+type EventClass<E> = abstract new (...args: never[]) => E;
 
 export class EventBus<T> {
   listeners: EventBusListener<T>[] = [];

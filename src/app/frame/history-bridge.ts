@@ -12,7 +12,7 @@ function isEntryState(value: unknown): value is EntryState {
 }
 
 /** The address of a page route: its name plus its plain (text, number, bool) arguments. */
-function routeUrl(route: AppRoute<any>): string {
+function routeUrl(route: AppRoute): string {
   const query = new URLSearchParams();
   for (const [key, value] of Object.entries(route.args)) {
     if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') query.append(key, String(value));

@@ -9,13 +9,13 @@ import { NavigatorContext, RouteContext } from './route-context';
 // Loaded page components by entry, so a page shown again renders without a wait.
 const loadedPages = new WeakMap<RouteEntry, PageComponent>();
 
-function useStack(navigator: Navigator): readonly AppRoute<any>[] {
+function useStack(navigator: Navigator): readonly AppRoute[] {
   const subscribe = useCallback((onChange: () => void) => navigator.addChangeListener(onChange), [navigator]);
   return useSyncExternalStore(subscribe, () => navigator.stack);
 }
 
 /** Renders a page chunk once it has loaded; nothing (the dark page) while it loads. */
-function RoutePage({ route, entry }: { route: AppRoute<any>; entry: RouteEntry }) {
+function RoutePage({ route, entry }: { route: AppRoute; entry: RouteEntry }) {
   const [page, setPage] = useState<PageComponent | null>(() => loadedPages.get(entry) ?? null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -68,7 +68,7 @@ const alignments: Record<Exclude<PopupAlign, 'none'>, CSSProperties> = {
   right: { alignItems: 'stretch', justifyContent: 'flex-end' },
 };
 
-function PopupLayer({ route, z }: { route: AppRoute<any>; z: number }) {
+function PopupLayer({ route, z }: { route: AppRoute; z: number }) {
   const o = route.popupOptions;
   const named = route.entry !== null;
   const align = o.align ?? (named ? 'none' : 'center');

@@ -5,10 +5,10 @@ import { quietReject } from './quiet-reject';
 
 /** Told of every change of the stack, synchronously, in registration order. */
 export interface NavigatorObserver {
-  didPush?(route: AppRoute<any>, previousRoute: AppRoute<any> | null): void;
-  didPop?(route: AppRoute<any>, previousRoute: AppRoute<any> | null): void;
-  didRemove?(route: AppRoute<any>, previousRoute: AppRoute<any> | null): void;
-  didReplace?(newRoute: AppRoute<any> | null, oldRoute: AppRoute<any> | null): void;
+  didPush?(route: AppRoute, previousRoute: AppRoute | null): void;
+  didPop?(route: AppRoute, previousRoute: AppRoute | null): void;
+  didRemove?(route: AppRoute, previousRoute: AppRoute | null): void;
+  didReplace?(newRoute: AppRoute | null, oldRoute: AppRoute | null): void;
 }
 
 /** A push of a name the route table does not hold. */
@@ -21,7 +21,7 @@ export class RouteNotFoundError extends Error {
   }
 }
 
-export type RoutePredicate = (route: AppRoute<any>) => boolean;
+export type RoutePredicate = (route: AppRoute) => boolean;
 
 /** A predicate for popUntil / pushNamedAndRemoveUntil: keeps the route with this name. */
 export function withName(name: string): RoutePredicate {
@@ -41,11 +41,11 @@ export interface NavigatorOptions {
 export class Navigator {
   private readonly routesOf: () => RouteTable;
   readonly observers: NavigatorObserver[];
-  private stackList: AppRoute<any>[] = [];
+  private stackList: AppRoute[] = [];
   private readonly changeListeners = new Set<() => void>();
   private readonly ref = {
-    isOnStack: (route: AppRoute<any>) => this.stackList.includes(route),
-    isTop: (route: AppRoute<any>) => this.top === route,
+    isOnStack: (route: AppRoute) => this.stackList.includes(route),
+    isTop: (route: AppRoute) => this.top === route,
   };
 
   constructor(options: NavigatorOptions) {
@@ -54,14 +54,14 @@ export class Navigator {
     this.observers = options.observers ?? [];
   }
 
-  private snapshot: readonly AppRoute<any>[] = [];
+  private snapshot: readonly AppRoute[] = [];
 
   /** The routes from bottom to top; the same array until the next change. */
-  get stack(): readonly AppRoute<any>[] {
+  get stack(): readonly AppRoute[] {
     return this.snapshot;
   }
 
-  get top(): AppRoute<any> | null {
+  get top(): AppRoute | null {
     return this.stackList[this.stackList.length - 1] ?? null;
   }
 
@@ -171,7 +171,7 @@ export class Navigator {
   }
 
   /** Replaces a given route on the stack by a named one. */
-  replaceNamed<R = unknown>(oldRoute: AppRoute<any>, name: string, args?: Record<string, unknown>, result?: unknown): Promise<R | undefined> {
+  replaceNamed<R = unknown>(oldRoute: AppRoute, name: string, args?: Record<string, unknown>, result?: unknown): Promise<R | undefined> {
     const index = this.stackList.indexOf(oldRoute);
     if (index < 0) return quietReject(new Error(`路由不在栈中: ${oldRoute.name ?? 'null'}`));
     const route = this.routeFor<R>(name, args);
@@ -192,7 +192,7 @@ export class Navigator {
     const previous = this.top;
     this.attach(route);
     this.stackList.push(route);
-    const removed: { route: AppRoute<any>; below: AppRoute<any> | null }[] = [];
+    const removed: { route: AppRoute; below: AppRoute | null }[] = [];
     for (let i = this.stackList.length - 2; i >= 0; i--) {
       const candidate = this.stackList[i];
       if (predicate(candidate)) break;
@@ -215,7 +215,7 @@ export class Navigator {
   }
 
   /** Removes a route from anywhere in the stack without a pop. */
-  removeRoute(route: AppRoute<any>, result?: unknown): boolean {
+  removeRoute(route: AppRoute, result?: unknown): boolean {
     const index = this.stackList.indexOf(route);
     if (index < 0) return false;
     this.stackList.splice(index, 1);
@@ -239,12 +239,12 @@ export class Navigator {
     return this.pushNamed(name, args);
   }
 
-  private attach(route: AppRoute<any>): void {
+  private attach(route: AppRoute): void {
     route.navigatorRef = this.ref;
     route.close = (result?: unknown) => this.close(route, result);
   }
 
-  private detach(route: AppRoute<any>): void {
+  private detach(route: AppRoute): void {
     if (route.navigatorRef === this.ref) route.navigatorRef = null;
   }
 

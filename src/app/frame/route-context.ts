@@ -3,11 +3,11 @@ import type { AppRoute } from './app-route';
 import type { Navigator } from './navigator';
 
 /** The route that holds a piece of the view (null outside any route). */
-export const RouteContext = createContext<AppRoute<any> | null>(null);
+export const RouteContext = createContext<AppRoute | null>(null);
 /** The navigator that renders the view. */
 export const NavigatorContext = createContext<Navigator | null>(null);
 
-export function useCurrentRoute(): AppRoute<any> | null {
+export function useCurrentRoute(): AppRoute | null {
   return useContext(RouteContext);
 }
 
@@ -16,6 +16,6 @@ export function useNavigator(): Navigator | null {
 }
 
 /** The arguments of a route; an empty map when there is no route. */
-export function routeArgsOf(route: AppRoute<any> | null | undefined): Record<string, unknown> {
+export function routeArgsOf(route: AppRoute | null | undefined): Record<string, unknown> {
   return route?.args ?? {};
 }

@@ -17,14 +17,14 @@ export interface RouteAware {
   didPopNext(): void;
 }
 
-type RouteKindTest = (route: AppRoute<any>) => boolean;
+type RouteKindTest = (route: AppRoute) => boolean;
 
 /** Every route on the stack (pages, dialogs, sheets) counts as modal. */
 export const isModalRoute: RouteKindTest = () => true;
 /** Only page routes; popups are not. */
 export const isPageRoute: RouteKindTest = (route) => route.kind === 'page';
 
-function nameOf(route: AppRoute<any> | null): string {
+function nameOf(route: AppRoute | null): string {
   return route?.name ?? 'null';
 }
 
@@ -33,14 +33,14 @@ function nameOf(route: AppRoute<any> | null): string {
  * when the route above it pops, logs each push and pop and fires its route event.
  */
 export class RouteChangeObserver implements NavigatorObserver {
-  readonly subscribers = new Map<AppRoute<any>, Set<RouteAware>>();
+  readonly subscribers = new Map<AppRoute, Set<RouteAware>>();
   protected readonly watches: RouteKindTest;
 
   constructor(watches: RouteKindTest = isModalRoute) {
     this.watches = watches;
   }
 
-  subscribe(page: RouteAware, route: AppRoute<any>): void {
+  subscribe(page: RouteAware, route: AppRoute): void {
     let set = this.subscribers.get(route);
     if (!set) {
       set = new Set();
@@ -56,28 +56,28 @@ export class RouteChangeObserver implements NavigatorObserver {
     }
   }
 
-  didPush(route: AppRoute<any>, previousRoute: AppRoute<any> | null): void {
+  didPush(route: AppRoute, previousRoute: AppRoute | null): void {
     this.stampCoveredPages(route, previousRoute);
     consolePrint(`\t\t路由变化:didPush ${nameOf(route)}`);
     this.fire(new RoutePushedEvent());
   }
 
-  didPop(route: AppRoute<any>, previousRoute: AppRoute<any> | null): void {
+  didPop(route: AppRoute, previousRoute: AppRoute | null): void {
     this.notifyCoveredPages(route, previousRoute);
     consolePrint(`\t\t路由变化:didPop ${nameOf(route)}`);
     this.fire(new RoutePoppedEvent());
   }
 
-  didRemove(_route: AppRoute<any>, _previousRoute: AppRoute<any> | null): void {}
+  didRemove(_route: AppRoute, _previousRoute: AppRoute | null): void {}
 
-  didReplace(_newRoute: AppRoute<any> | null, _oldRoute: AppRoute<any> | null): void {}
+  didReplace(_newRoute: AppRoute | null, _oldRoute: AppRoute | null): void {}
 
-  protected stampCoveredPages(route: AppRoute<any>, previousRoute: AppRoute<any> | null): void {
+  protected stampCoveredPages(route: AppRoute, previousRoute: AppRoute | null): void {
     if (!previousRoute || !this.watches(route) || !this.watches(previousRoute)) return;
     for (const page of [...(this.subscribers.get(previousRoute) ?? [])]) page.didPushNext();
   }
 
-  protected notifyCoveredPages(route: AppRoute<any>, previousRoute: AppRoute<any> | null): void {
+  protected notifyCoveredPages(route: AppRoute, previousRoute: AppRoute | null): void {
     if (!previousRoute || !this.watches(route) || !this.watches(previousRoute)) return;
     for (const page of [...(this.subscribers.get(previousRoute) ?? [])]) page.didPopNext();
   }
@@ -93,12 +93,12 @@ export class FullRouteChangeObserver extends RouteChangeObserver {
     super(watches);
   }
 
-  override didRemove(_route: AppRoute<any>, previousRoute: AppRoute<any> | null): void {
+  override didRemove(_route: AppRoute, previousRoute: AppRoute | null): void {
     consolePrint(`\t\t路由变化:didRemove ${nameOf(previousRoute)}`);
     this.fire(new RouteRemovedEvent());
   }
 
-  override didReplace(newRoute: AppRoute<any> | null, _oldRoute: AppRoute<any> | null): void {
+  override didReplace(newRoute: AppRoute | null, _oldRoute: AppRoute | null): void {
     consolePrint(`\t\t路由变化:didReplace ${nameOf(newRoute)}`);
     this.fire(new RouteReplacedEvent());
   }

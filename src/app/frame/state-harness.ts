@@ -18,7 +18,7 @@ export interface MountedState<S, P = unknown> {
  */
 export function mountState<P, S extends BaseState<P>>(
   state: S,
-  options: { props?: P; args?: Record<string, unknown>; routeName?: string; route?: AppRoute<any> | null; navigator?: Navigator | null } = {},
+  options: { props?: P; args?: Record<string, unknown>; routeName?: string; route?: AppRoute | null; navigator?: Navigator | null } = {},
 ): MountedState<S, P> {
   let rebuilds = 0;
   const route =

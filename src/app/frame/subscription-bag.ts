@@ -14,7 +14,7 @@ export class SubscriptionBag {
     this.subscriptions.push(subscription);
   }
 
-  addEventBusListener(listener: EventBusListener<any>): void {
+  addEventBusListener<T>(listener: EventBusListener<T>): void {
     this.cancelCallbacks.push(listener.cancel);
   }
 

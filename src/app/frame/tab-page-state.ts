@@ -9,6 +9,6 @@ export abstract class TabPageState<P = PageProps> extends BaseState<P> {
   onMainPageShown(): void {}
 }
 
-export function isTabPageState(state: unknown): state is TabPageState<any> {
+export function isTabPageState(state: unknown): state is TabPageState<unknown> {
   return state instanceof TabPageState;
 }

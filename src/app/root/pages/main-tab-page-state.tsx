@@ -50,7 +50,7 @@ export class MainTabPageState extends RouteAwareState {
   static startTab = START_TAB;
 
   currentIndex = MainTabPageState.startTab;
-  readonly tabKeys = MAIN_TABS.map(() => new StateKey<BaseState<any>>());
+  readonly tabKeys = MAIN_TABS.map(() => new StateKey<BaseState<unknown>>());
   tabPages: ReactNode[] = [];
   /** Tabs the user has opened: only these have their pages built (the start tab from the beginning). */
   readonly opened = new Set<number>([this.currentIndex]);
@@ -207,7 +207,7 @@ export class MainTabPageState extends RouteAwareState {
 }
 
 /** One tab page: loaded once, then kept with its state while other tabs show. */
-function TabSlot({ tab, stateKey, load, onBuilt }: { tab: MainTab; stateKey: StateKey<BaseState<any>>; load: () => Promise<TabPageComponent>; onBuilt: () => void }) {
+function TabSlot({ tab, stateKey, load, onBuilt }: { tab: MainTab; stateKey: StateKey<BaseState<unknown>>; load: () => Promise<TabPageComponent>; onBuilt: () => void }) {
   const [Page, setPage] = useState<TabPageComponent | null>(null);
   // The page's own effects (which fill its state key) have run before this one.
   useEffect(() => {

@@ -33,7 +33,7 @@ export const MAIN_TABS: readonly MainTab[] = [
 ];
 
 /** A tab page as the shell builds it: the page with its key. */
-export type TabPageComponent = ComponentType<PageProps & { stateKey?: StateKey<BaseState<any>> }>;
+export type TabPageComponent = ComponentType<PageProps & { stateKey?: StateKey<BaseState<unknown>> }>;
 
 /** Loads the page of a tab from the route table, or the stand-in when the table has none. */
 export function loadTabPage(tab: MainTab, table: RouteTable, standIn: () => Promise<PageComponent>): Promise<TabPageComponent> {
