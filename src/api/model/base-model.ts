@@ -156,10 +156,26 @@ export class Field<T> {
     return this.parts.write !== null;
   }
 
-  readInto(target: Record<string, unknown>, name: string, map: JsonMap): void {
+  // The model's table sets its fields by name, so the model is reached as a
+  // plain object here; the field's own value is T by construction.
+
+  /** Sets the empty value on a new model. */
+  fillEmpty(model: object, name: string): void {
+    Reflect.set(model, name, this.parts.empty());
+  }
+
+  readInto(model: object, name: string, map: JsonMap): void {
     const key = this.jsonKey(name);
     if (this.parts.keepWhenMissing && (map[key] === undefined || map[key] === null)) return;
-    target[name] = this.parts.read(map, key, target[name] as T);
+    const current: T = Reflect.get(model, name);
+    Reflect.set(model, name, this.parts.read(map, key, current));
+  }
+
+  /** Puts the model's value into its JSON form, when the field is written. */
+  writeInto(out: JsonMap, model: object, name: string): void {
+    if (!this.parts.write) return;
+    const value: T = Reflect.get(model, name);
+    out[this.jsonKey(name)] = this.parts.write(value);
   }
 }
 
@@ -169,11 +185,19 @@ export class Check {
   constructor(readonly check: (map: JsonMap, key: string) => void) {}
 }
 
-export type FieldTable = Record<string, Field<any> | Check>;
+/** What a model's table asks of a field, whatever the type of its value. */
+export interface TableField {
+  readonly kind: 'field';
+  fillEmpty(model: object, name: string): void;
+  readInto(model: object, name: string, map: JsonMap): void;
+  writeInto(out: JsonMap, model: object, name: string): void;
+}
+
+export type FieldTable = Record<string, TableField | Check>;
 
 /** The instance fields a table gives: one typed field per Field entry (Checks add none). */
 export type FieldValues<S extends FieldTable> = {
-  -readonly [K in keyof S as S[K] extends Field<any> ? K : never]: S[K] extends Field<infer T> ? T : never;
+  -readonly [K in keyof S as S[K] extends Check ? never : K]: S[K] extends Field<infer T> ? T : never;
 };
 
 const ident = <T>(v: T): T => v;
@@ -294,15 +318,13 @@ export function defineModel<S extends FieldTable>(table: S): DefinedModel<S> {
 
     constructor() {
       super();
-      const self = this as unknown as Record<string, unknown>;
-      for (const [name, entry] of entries) if (entry instanceof Field) self[name] = entry.parts.empty();
+      for (const [name, entry] of entries) if (entry.kind === 'field') entry.fillEmpty(this, name);
     }
 
     override fromJson(json?: unknown): this {
       const map = asJsonMap(json);
-      const self = this as unknown as Record<string, unknown>;
       for (const [name, entry] of entries) {
-        if (entry instanceof Field) entry.readInto(self, name, map);
+        if (entry.kind === 'field') entry.readInto(this, name, map);
         else entry.check(map, name);
       }
       return this;
@@ -310,13 +332,12 @@ export function defineModel<S extends FieldTable>(table: S): DefinedModel<S> {
 
     override toJson(): JsonMap {
       const out = super.toJson();
-      const self = this as unknown as Record<string, unknown>;
-      for (const [name, entry] of entries) {
-        if (entry instanceof Field && entry.parts.write) out[entry.jsonKey(name)] = entry.parts.write(self[name]);
-      }
+      for (const [name, entry] of entries) if (entry.kind === 'field') entry.writeInto(out, this, name);
       return out;
     }
   }
 
-  return TableModel as unknown as DefinedModel<S>;
+  // The fields are set by name from the table, so the class body cannot show
+  // them to the compiler; FieldValues<S> states what the table sets.
+  return TableModel as DefinedModel<S>;
 }
