@@ -319,7 +319,7 @@ export class Html5VodPlayer implements VodPlayer {
     const loader = createOfflineHlsLoader({
       reader: () => this.options.offlineReader?.() ?? null,
       root: () => this.options.offlineRoot?.() ?? null,
-      fallback: HlsCtor.DefaultConfig.loader as any,
+      fallback: HlsCtor.DefaultConfig.loader,
       playlist,
     });
     const hls = new HlsCtor({ ...this.options.hlsConfig, loader });

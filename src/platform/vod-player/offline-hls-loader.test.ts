@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LoaderCallbacks, LoaderConfiguration, LoaderContext } from 'hls.js';
+import type { HlsConfig, LoaderCallbacks, LoaderConfiguration, LoaderContext } from 'hls.js';
 import { createOfflineHlsLoader } from './offline-hls-loader';
 import { fromOfflineUrl, isLocalMediaPath, toOfflineUrl } from './vod-player';
 
@@ -34,7 +34,7 @@ class NetworkLoader {
 const Loader = createOfflineHlsLoader({ reader: () => reader, root: async () => '/External', fallback: NetworkLoader as never });
 
 function load(url: string, responseType: string, extra: Partial<LoaderContext> = {}) {
-  const loader = new Loader({});
+  const loader = new Loader({} as HlsConfig);
   const callbacks = { onSuccess: vi.fn(), onError: vi.fn(), onTimeout: vi.fn(), onAbort: vi.fn() };
   loader.load({ url, responseType, type: 'manifest', ...extra } as LoaderContext, {} as LoaderConfiguration, callbacks as unknown as LoaderCallbacks<LoaderContext>);
   return { loader, callbacks };
@@ -62,7 +62,7 @@ describe('offline hls.js loader', () => {
     const WithPlaylist = createOfflineHlsLoader({ reader: () => reader, root: () => '/External', fallback: NetworkLoader as never, playlist: { url: 'vodfile:///External/f/1/seg0.ts.offline.m3u8', text } });
     const run = (url: string) => {
       const callbacks = { onSuccess: vi.fn(), onError: vi.fn(), onTimeout: vi.fn(), onAbort: vi.fn() };
-      new WithPlaylist({}).load({ url, responseType: 'text', type: 'manifest' } as LoaderContext, {} as LoaderConfiguration, callbacks as unknown as LoaderCallbacks<LoaderContext>);
+      new WithPlaylist({} as HlsConfig).load({ url, responseType: 'text', type: 'manifest' } as LoaderContext, {} as LoaderConfiguration, callbacks as unknown as LoaderCallbacks<LoaderContext>);
       return callbacks;
     };
     const mine = run('vodfile:///External/f/1/seg0.ts.offline.m3u8');

@@ -3,11 +3,12 @@
 // index, then the byte ranges of the joined file (or a playlist and its files
 // when those are on disk). Addresses that are not offline ones go to the
 // fallback (network) loader unchanged.
-import type { Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
+import type { HlsConfig, Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
 import { isInside } from '../file-store/file-store';
 import { OFFLINE_SCHEME, fromOfflineUrl, type OfflineFileReader } from './vod-player';
 
-type LoaderClass = new (config: any) => Loader<LoaderContext>;
+/** A loader class as hls.js takes it in `config.loader` (and gives its own in `DefaultConfig.loader`). */
+type LoaderClass = HlsConfig['loader'];
 
 function newStats(): LoaderStats {
   const t = () => ({ start: 0, first: 0, end: 0 });
@@ -53,9 +54,9 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
     private inner: Loader<LoaderContext> | null = null;
     private aborted = false;
     private callbacks: LoaderCallbacks<LoaderContext> | null = null;
-    private readonly hlsConfig: any;
+    private readonly hlsConfig: HlsConfig;
 
-    constructor(config: any) {
+    constructor(config: HlsConfig) {
       this.hlsConfig = config;
     }
 
