@@ -23,7 +23,7 @@ export function showBottomSlidePanel<R = unknown>(panel: PanelContent<R>): Promi
  * may have changed the system bars, so the dark-text style comes back shortly
  * after. The delayed step is dropped when the page has gone meanwhile.
  */
-export function playPageDidPopNext(state: RouteAwareState<any>, baseDidPopNext: () => void): void {
+export function playPageDidPopNext(state: RouteAwareState<unknown>, baseDidPopNext: () => void): void {
   baseDidPopNext();
   debugLog('播放页didPopNext');
   setTimeout(() => {

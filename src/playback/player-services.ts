@@ -43,7 +43,8 @@ export interface DanmakuAreaPort {
 
 /** Feeds a danmaku list into an area by play time. */
 export interface DanmakuSchedulerPort {
-  attach(area: any, timeSource: () => number): void;
+  /** Feeds `area`: the area made with this scheduler by `createDanmaku`. */
+  attach(area: DanmakuAreaPort, timeSource: () => number): void;
   load(items: readonly DanmakuItem[]): void;
   seekTo(ms: number): void;
   restartTimer(): void;
