@@ -12,7 +12,7 @@ import { afterFrame, RefreshController } from './refresh-controller';
 import { buildRefreshHeader, spinnerHeader } from './refresh-header';
 
 export type ItemBuilder<T> = (item: T, index: number) => ReactNode;
-type AnyLoader = PageLoader<any>;
+type AnyLoader = PageLoader<unknown>;
 
 /** Runs `check` after renders that changed the item count, so a list too short to scroll still pages on. */
 function useEndCheckOnGrowth(count: number, el: RefObject<HTMLElement | null>, check: (m: ScrollMetrics) => void): void {
