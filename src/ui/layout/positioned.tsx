@@ -32,4 +32,4 @@ export function Positioned(p: PositionedProps) {
     </div>
   );
 }
-(Positioned as unknown as Record<symbol, string>)[VIEW_KIND] = 'positioned';
+Positioned[VIEW_KIND] = 'positioned';

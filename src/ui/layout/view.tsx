@@ -57,4 +57,4 @@ export function View(props: ViewProps) {
     </div>
   );
 }
-(View as unknown as Record<symbol, string>)[VIEW_KIND] = 'view';
+View[VIEW_KIND] = 'view';
