@@ -8,11 +8,30 @@ export interface FrameClock {
   cancel(handle: number): void;
 }
 
-export const timerFrameClock = (frameTime: number): FrameClock => ({
-  now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
-  request: (cb) => setTimeout(() => cb(typeof performance !== 'undefined' ? performance.now() : Date.now()), frameTime) as unknown as number,
-  cancel: (h) => clearTimeout(h),
-});
+export const timerFrameClock = (frameTime: number): FrameClock => {
+  const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+  // A timer is a number in a browser and an object under Node: the clock hands out numbers of its own.
+  const timers = new Map<number, ReturnType<typeof setTimeout>>();
+  let nextHandle = 1;
+  return {
+    now,
+    request: (cb) => {
+      const handle = nextHandle++;
+      timers.set(
+        handle,
+        setTimeout(() => {
+          timers.delete(handle);
+          cb(now());
+        }, frameTime),
+      );
+      return handle;
+    },
+    cancel: (handle) => {
+      clearTimeout(timers.get(handle));
+      timers.delete(handle);
+    },
+  };
+};
 
 export function defaultFrameClock(frameTime: number): FrameClock {
   if (typeof requestAnimationFrame === 'function' && typeof cancelAnimationFrame === 'function') {
