@@ -13,11 +13,11 @@ import {
 
 type Dir = FileSystemDirectoryHandle;
 
-interface WritableLike {
-  write(data: BufferSource | { type: 'seek'; position: number }): Promise<void>;
-  seek(position: number): Promise<void>;
-  close(): Promise<void>;
-  abort(reason?: unknown): Promise<void>;
+declare global {
+  interface FileSystemHandle {
+    /** Moves the entry into a folder under a name. Chromium has it; other engines may not, so it is optional. */
+    move?(destination: FileSystemDirectoryHandle, name: string): Promise<void>;
+  }
 }
 
 function isNotFound(e: unknown): boolean {
@@ -178,9 +178,7 @@ export class OpfsFileStore implements FileStore {
     const fh = await this.fileHandle(path, true);
     if (!fh) throw new Error(`bad path: ${path}`);
     const append = !!options.append;
-    const ws = (await (fh as unknown as { createWritable(o: { keepExistingData: boolean }): Promise<WritableLike> }).createWritable({
-      keepExistingData: append,
-    })) as WritableLike;
+    const ws = await fh.createWritable({ keepExistingData: append });
     if (append) await ws.seek((await fh.getFile()).size);
     let done = false;
     return {
@@ -208,7 +206,7 @@ export class OpfsFileStore implements FileStore {
     if (!src) throw new FileNotFoundError(from);
     const targetDir = await this.dir(pathParts(parentPath(t)), true);
     const name = baseName(t);
-    const move = (src as unknown as { move?: (d: Dir, n: string) => Promise<void> }).move;
+    const move = src.move;
     if (typeof move === 'function' && targetDir) {
       try {
         await move.call(src, targetDir, name);
@@ -279,7 +277,7 @@ export class OpfsFileStore implements FileStore {
     const d = await this.dir(pathParts(path), false);
     if (!d) return [];
     const names: string[] = [];
-    for await (const name of (d as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    for await (const name of d.keys()) names.push(name);
     return names.sort();
   }
 }
