@@ -141,8 +141,7 @@ export class RangeDownloader {
     total: number,
     o: { signal?: AbortSignal; append: boolean; onProgress?: (b: number) => void; rollover?: { bytes: number; next: string[] } },
   ): Promise<ResponseInfo> {
-    let answer: ResponseInfo | null = null;
-    await this.http.downloadToFile(url, this.store, path, {
+    const { info: answer } = await this.http.downloadToFile(url, this.store, path, {
       signal: o.signal,
       append: o.append,
       headers: { range: `bytes=${start}-${end}` },
@@ -150,14 +149,13 @@ export class RangeDownloader {
       maxBytes: end - start + 1,
       rollover: o.rollover,
       onResponse: (info) => {
-        answer = info;
         if (info.status !== 206) throw new Error('下载失败：服务器不再支持断点续传');
         const cr = parseContentRange(info);
         if (cr.start !== start || cr.total !== total) throw new Error('下载失败：服务器上的文件已变化');
       },
       onProgress: (b) => o.onProgress?.(b),
     });
-    return answer as unknown as ResponseInfo;
+    return answer;
   }
 
   /** The files of part 1 after its kept bytes: "temp1" to "temp9", used in order as the body is committed in pieces. */
