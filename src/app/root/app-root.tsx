@@ -31,13 +31,20 @@ function deepLinkAllowed(): boolean {
   return settings.devBuild || Boolean(import.meta.env?.DEV);
 }
 
+declare global {
+  interface Window {
+    /** Developer builds: the app's navigator, for the browser tests and the console. */
+    __vodNavigator?: Navigator;
+  }
+}
+
 /** The app's navigator: made on first use and kept for the whole run. */
 function appNavigator(): Navigator {
   if (appNavigatorKey.current) return appNavigatorKey.current;
   const navigator = new Navigator({ routes: appRoutes, observers: [appRouteObserver, appFullRouteObserver] });
   appNavigatorKey.current = navigator;
   // Developer builds let the browser tests and the console drive the navigator.
-  if (settings.devBuild && typeof window !== 'undefined') (window as unknown as { __vodNavigator?: Navigator }).__vodNavigator = navigator;
+  if (settings.devBuild && typeof window !== 'undefined') window.__vodNavigator = navigator;
   const link = deepLinkAllowed() && typeof location !== 'undefined' ? routeFromUrl(location.pathname + location.search) : null;
   if (link && link.name !== initialRouteName && navigator.hasRoute(link.name)) openFromAddress(navigator, link.name, link.args);
   else navigator.start(initialRouteName);

@@ -25,13 +25,20 @@ export function setChatAppShare(share: ChatAppShare): void {
   current = share;
 }
 
+declare global {
+  interface Window {
+    /** What the browser stand-in was last asked to share, described (pictures by kind and size). */
+    __vodLastChatShare?: Record<string, unknown>;
+  }
+}
+
 /** A browser has no chat app: it keeps the last message (developer builds can look at it) and answers false. */
 export class BrowserChatAppShare implements ChatAppShare {
   last: ChatShareMessage | undefined;
 
   share(message: ChatShareMessage): Promise<boolean> {
     this.last = message;
-    if (typeof window !== 'undefined') (window as unknown as { __vodLastChatShare?: unknown }).__vodLastChatShare = describe(message);
+    if (typeof window !== 'undefined') window.__vodLastChatShare = describe(message);
     return Promise.resolve(false);
   }
 }
