@@ -49,6 +49,22 @@ export default tseslint.config(
     },
   },
   {
+    // Production code states its types: no `any`, no `x as unknown as T`. Where a vendor's typing forces
+    // one, disable the rule on that line with the reason. (Count: node scripts/count-loose-types.mjs.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.test-helper.{ts,tsx}', 'src/test-setup.ts'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+          message: 'state the type instead of casting through unknown (a field table, a narrowing, a declared global or the vendor\'s own type)',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**'],
     rules: { 'import/no-restricted-paths': 'off' },
   },

@@ -78,7 +78,7 @@ export function statePage<P extends object = PageProps, S extends BaseState<P> =
 ): (props: P & { stateKey?: StateKey<S> }) => ReactElement | null {
   function StatePage(props: P & { stateKey?: StateKey<S> }) {
     const { stateKey, ...rest } = props;
-    return <StateHost create={create} props={rest as unknown as P} stateKey={stateKey} />;
+    return <StateHost create={create} props={rest as P} stateKey={stateKey} />;
   }
   if (displayName) StatePage.displayName = displayName;
   return StatePage;
