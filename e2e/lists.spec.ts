@@ -1,21 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-/** A one-finger drag through the browser's touch input, in small steps. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    const x = from.x + ((to.x - from.x) * i) / steps;
-    const y = from.y + ((to.y - from.y) * i) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
+import { drawnFrames, expect, test, touchDrag } from './fixtures';
 
 test('pull to refresh reloads the first page; scrolling on loads every page down to the end line', async ({ page, shot }) => {
   await page.goto('/DevKitLists');
@@ -105,26 +89,32 @@ test('a tapped picture opens the viewer at it; a long press saves it, and says s
 
   const picture = viewer.locator('.swiper-slide-active [data-testid=viewer-picture]');
   const box = (await picture.boundingBox())!;
+  const offer = page.getByText('保存当前图片到相册');
+  // The finger stays down until the press has lasted long enough for the sheet to show.
   const longPress = async () => {
+    await expect(offer).toHaveCount(0);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await expect(offer).toBeVisible();
     await page.mouse.up();
   };
   await longPress();
-  await page.getByText('保存当前图片到相册').click();
+  await offer.click();
   await expect(page.getByText('已保存到相册')).toBeVisible();
 
   await fault({ path: '/media/covers/', kind: 'status', status: 500, times: 1 });
   await longPress();
-  await page.getByText('保存当前图片到相册').click();
+  await offer.click();
   await expect(page.getByText('保存失败')).toBeVisible();
   await expect(page.getByText('已保存到相册')).toHaveCount(0);
 
-  // "/image_view" loops: past the last picture comes the first again.
+  // "/image_view" loops: past the last picture comes the first again. Each swipe starts once
+  // the sheet has gone and the carousel has finished its last slide.
   const active = viewer.locator('.swiper-slide-active img');
+  const carousel = viewer.locator('.swiper');
   for (const next of [/anime-17\.svg$/, /film-01\.svg$/]) {
-    await page.waitForTimeout(700);
+    await expect(offer).toHaveCount(0);
+    await expect.poll(() => carousel.evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating)).toBe(false);
     await touchDrag(page, { x: 340, y: 420 }, { x: 40, y: 420 }, 10);
     await expect(active).toHaveAttribute('src', next);
   }
@@ -142,24 +132,28 @@ test('the ranking layout: a drag collapses the header, then moves only the selec
   expect(lines).toContain('创建ScrollPosition. tab_idx:2');
   const header = page.getByText('排行榜', { exact: true }).last();
   const headerTop = (await header.boundingBox())!.y;
-  // A sideways swipe (the tab pages' gesture) leaves the header and the list alone.
+  // A sideways swipe (the tab pages' gesture) leaves the header and the list alone: two frames
+  // after the finger left, a fling it had started would have moved them.
   await touchDrag(page, { x: 330, y: 700 }, { x: 60, y: 640 }, 12);
-  await page.waitForTimeout(300);
+  await drawnFrames(page, 2);
   expect((await header.boundingBox())!.y).toBe(headerTop);
   expect(await films.evaluate((el) => el.scrollTop)).toBe(0);
 
   await touchDrag(page, { x: 200, y: 700 }, { x: 200, y: 300 }, 20);
   const top = async (name: string) => page.getByTestId(`tab-list-${name}`).evaluate((el) => el.scrollTop);
-  // The fling has ended when the list stands still between two looks.
-  let last = -1;
-  await expect
-    .poll(async () => {
-      const now = await top('电影');
-      const still = now === last;
-      last = now;
-      return still;
-    }, { intervals: [200] })
-    .toBe(true);
+  // A fling has ended when what it moves stands still between two looks.
+  const standsStill = async (read: () => Promise<number>) => {
+    let last = Number.NaN;
+    await expect
+      .poll(async () => {
+        const now = await read();
+        const still = now === last;
+        last = now;
+        return still;
+      }, { intervals: [200] })
+      .toBe(true);
+  };
+  await standsStill(() => top('电影'));
   expect(await top('电影')).toBeGreaterThan(100);
   expect(await top('电视剧')).toBe(0);
   // The header picture is gone, the tab bar stays.
@@ -174,7 +168,7 @@ test('the ranking layout: a drag collapses the header, then moves only the selec
   await expect(page.getByTestId('tab-list-电视剧').getByText('电视剧 第1名')).toBeInViewport();
   // A drag down on a list at its top brings the header back at once; the other tab keeps its place.
   await touchDrag(page, { x: 200, y: 300 }, { x: 200, y: 500 }, 10);
-  await page.waitForTimeout(800);
+  await standsStill(async () => (await header.boundingBox())!.y);
   await expect(page.getByText('排行榜', { exact: true }).last()).toBeInViewport();
   expect(await top('电影')).toBe(filmsOffset);
   await page.getByTestId('demo-tab-bar').getByText('电影').click();
@@ -192,25 +186,73 @@ test('a failed reload keeps the rows on screen and the header goes back; a faile
   await expect(list.locator('[data-refresh-status]')).toHaveAttribute('data-refresh-status', 'idle');
   await expect(list.getByText('第1次加载')).toBeVisible();
 
-  // The next page fails once; scrolling to the end again loads it. On a busy machine the list
-  // may have loaded its second page already, so the rows are counted once the fault is in place.
+  // The next page fails once; scrolling to the end again loads it. A full first page waits for
+  // the user: nothing asked for the second page yet.
   const rows = list.locator('[data-grid-rows]');
-  const count = async () => Number(await rows.getAttribute('data-grid-rows'));
+  await expect(rows).toHaveAttribute('data-grid-rows', '21');
   await fault({ path: '/ui_lists/films', kind: 'status', status: 500, times: 1 });
-  const before = await count();
-  expect(before).toBeGreaterThanOrEqual(21);
+  const failed = page.waitForResponse((r) => r.url().includes('/ui_lists/films') && new URL(r.url()).searchParams.get('page') === '1');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(page.getByText('网络异常').first()).toBeVisible();
-  expect(await count()).toBe(before);
+  expect((await failed).status()).toBe(500);
+  await expect(list.getByText('正在加载')).toHaveCount(0);
+  await expect(rows).toHaveAttribute('data-grid-rows', '21');
   await expect
     .poll(async () => {
       await list.evaluate((el) => {
         el.scrollTo(0, el.scrollHeight - el.clientHeight - 200);
         el.scrollTo(0, el.scrollHeight);
       });
-      return count();
+      return Number(await rows.getAttribute('data-grid-rows'));
     }, { timeout: 10_000 })
-    .toBeGreaterThan(before);
+    .toBeGreaterThan(21);
+});
+
+/** Counts, inside the page, the app's requests for each page of the demo films. */
+async function countFilmPages(page: Page): Promise<() => Promise<Record<string, number>>> {
+  await page.addInitScript(() => {
+    const asked: Record<string, number> = {};
+    (window as unknown as { __filmPages: Record<string, number> }).__filmPages = asked;
+    const original = window.fetch;
+    window.fetch = (input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+      if (url.pathname.endsWith('/ui_lists/films')) {
+        const p = url.searchParams.get('page') ?? '?';
+        asked[p] = (asked[p] ?? 0) + 1;
+      }
+      return original(input, init);
+    };
+  });
+  return () => page.evaluate(() => ({ ...(window as unknown as { __filmPages: Record<string, number> }).__filmPages }));
+}
+
+test('on a slow processor a full first page waits for the user, and a first page too short to scroll pages on by itself', async ({ page }) => {
+  // The virtual list first draws one row to learn the rows' size; on a slow machine that takes
+  // several frames, during which the list looks short.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const asked = await countFilmPages(page);
+  await page.goto('/DevKitLists');
+  const list = page.getByTestId('paging-list');
+  await expect(list.getByText('第1次加载')).toBeVisible();
+  // The rows have their sizes once the list is taller than the screen; the end check follows a frame later.
+  await expect.poll(() => list.evaluate((el) => el.scrollHeight > 2 * el.clientHeight)).toBe(true);
+  await drawnFrames(page, 3);
+  expect(await asked()).toEqual({ '0': 1 });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(async () => (await asked())['1']).toBe(1);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  // One film a page does not fill the screen: the list asks for the next pages without a scroll.
+  await page.route('**/ui_lists/films?*', async (route) => {
+    const reply = await route.fetch();
+    const body = await reply.json();
+    body.data.data = body.data.data.slice(0, 1);
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.reload();
+  await expect(list.getByText('第2次加载')).toBeVisible();
+  await expect.poll(async () => Object.keys(await asked()).sort()).toEqual(['0', '1', '2', '3']);
+  await expect(list.locator('[data-grid-rows]')).toHaveAttribute('data-grid-rows', '4');
 });
 
 test('the library grid: three tiles a row under the plain spinner; a pull reloads, the end line closes the list', async ({ page, shot }) => {

@@ -1,10 +1,11 @@
 // A list whose rows hold N equal cells. Rows are virtual: only those on
 // screen (plus the cache extent) are in the page, so long grids stay light.
-import { Fragment, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from '../../api/scroll-controller';
 import { Virtuoso } from 'react-virtuoso';
 import { insetsCss, type InsetsLike } from '../layout/box-types';
 import { EqualColumnRow } from './equal-column-row';
+import { afterFrame } from './refresh-controller';
 import { gridRowAt, gridRowCount, type GridPlan } from './grid-row-plan';
 import { ScrollBox, useScrollParent } from './scroll-box';
 import type { ScrollMetrics } from './load-more-if-at-end';
@@ -27,6 +28,12 @@ export interface GridInListProps {
    */
   virtual?: boolean;
   onScrollMetrics?: (m: ScrollMetrics) => void;
+  /**
+   * Called with the item count once its rows are on the page with their sizes, a frame after
+   * they were drawn: a virtual list first draws a single row to learn the size of the rest, so
+   * the scroll extent says nothing about the new rows until that row has been measured.
+   */
+  onRowsLaidOut?: (itemCount: number) => void;
   /** Attached to the list's scrolling element (a loader's controller pages on by itself). */
   scrollController?: ScrollController | null;
   testId?: string;
@@ -41,12 +48,43 @@ export function renderGridRow(p: GridPlan, r: number, props: Pick<GridInListProp
   return <EqualColumnRow cellCount={p.columns} gap={0}>{row.indexes.map((i) => <Fragment key={i}>{props.cell(i)}</Fragment>)}</EqualColumnRow>;
 }
 
+/**
+ * Tells `onRowsLaidOut` when the rows of an item count have their sizes: for a virtual list,
+ * once it has reported a total height for that many rows (it measures a first row before it
+ * knows the rest); otherwise, once they are drawn. Returns the handler of the virtual list's
+ * total height.
+ */
+function useRowsLaidOut(itemCount: number, cellRows: number, virtual: boolean, onRowsLaidOut: ((n: number) => void) | undefined) {
+  const live = useRef({ itemCount, cellRows, virtual, onRowsLaidOut });
+  live.current = { itemCount, cellRows, virtual, onRowsLaidOut };
+  /** Rows for which the virtual list last reported a height above 0. */
+  const measuredRows = useRef(-1);
+  const told = useRef(-1);
+  const tell = useRef(() => {
+    const now = live.current;
+    // Without rows the virtual list leaves the page; the one that comes back measures anew.
+    if (now.cellRows === 0) measuredRows.current = -1;
+    if (!now.onRowsLaidOut || told.current === now.itemCount) return;
+    if (now.virtual && now.cellRows > 0 && measuredRows.current !== now.cellRows) return;
+    told.current = now.itemCount;
+    const count = now.itemCount;
+    afterFrame(() => live.current.onRowsLaidOut?.(count));
+  });
+  useEffect(() => tell.current());
+  return (height: number) => {
+    if (height <= 0) return;
+    measuredRows.current = live.current.cellRows;
+    tell.current();
+  };
+}
+
 function GridRows(props: GridInListProps & { scrollParent: HTMLElement }) {
   const plan: GridPlan = { columns: props.columns, itemCount: props.itemCount, hasHeader: !!props.headerRow, hasFooter: !!props.footerRow };
   const style: CSSProperties = { padding: insetsCss(props.padding) };
   const rows = gridRowCount(plan);
   const first = plan.hasHeader ? 1 : 0;
   const cellRows = rows - first - (plan.hasFooter ? 1 : 0);
+  const onTotalHeight = useRowsLaidOut(props.itemCount, cellRows, props.virtual !== false, props.onRowsLaidOut);
   // Header and footer rows stay outside the virtual part: they may be empty
   // boxes, and the virtual list needs rows with a size.
   return (
@@ -54,7 +92,7 @@ function GridRows(props: GridInListProps & { scrollParent: HTMLElement }) {
       {plan.hasHeader && renderGridRow(plan, 0, props)}
       {cellRows > 0 && props.virtual === false && <PlainRows count={cellRows} row={(r) => renderGridRow(plan, r + first, props)} />}
       {cellRows > 0 && props.virtual !== false && (
-        <Virtuoso customScrollParent={props.scrollParent} totalCount={cellRows} increaseViewportBy={props.cacheExtent ?? 0} itemContent={(r) => renderGridRow(plan, r + first, props)} />
+        <Virtuoso customScrollParent={props.scrollParent} totalCount={cellRows} increaseViewportBy={props.cacheExtent ?? 0} totalListHeightChanged={onTotalHeight} itemContent={(r) => renderGridRow(plan, r + first, props)} />
       )}
       {plan.hasFooter && renderGridRow(plan, rows - 1, props)}
     </div>

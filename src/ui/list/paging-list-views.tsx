@@ -14,21 +14,21 @@ import { buildRefreshHeader, spinnerHeader } from './refresh-header';
 export type ItemBuilder<T> = (item: T, index: number) => ReactNode;
 type AnyLoader = PageLoader<unknown>;
 
-/** Runs `check` after renders that changed the item count, so a list too short to scroll still pages on. */
-function useEndCheckOnGrowth(count: number, el: RefObject<HTMLElement | null>, check: (m: ScrollMetrics) => void): void {
+/**
+ * The list's end check for a changed item count, run once the list has laid out the rows of
+ * that count, so a list too short to scroll still pages on and a full one waits for the user.
+ */
+function useEndCheckOnGrowth(el: RefObject<HTMLElement | null>, check: (m: ScrollMetrics) => void): (itemCount: number) => void {
   const last = useRef(-1);
-  useEffect(() => {
+  const live = useRef(check);
+  live.current = check;
+  return (count: number) => {
     if (count === last.current) return;
     last.current = count;
     if (count === 0) return;
-    // Two frames later the virtual rows have their sizes.
-    afterFrame(() =>
-      afterFrame(() => {
-        const node = el.current;
-        if (node) check(scrollMetricsOf(node));
-      }),
-    );
-  });
+    const node = el.current;
+    if (node) live.current(scrollMetricsOf(node));
+  };
 }
 
 interface RefreshViewProps<T> {
@@ -56,7 +56,7 @@ function RefreshIndicatorList<T>({ loader, itemBuilder, columns, testId }: Refre
     }
   };
   const onScroll = (m: ScrollMetrics) => loadMoreIfAtEnd(loader, m);
-  useEndCheckOnGrowth(loader.items.length, el, (m) => !loader.state.loading && loadMoreIfAtEnd(loader, m));
+  const onRowsLaidOut = useEndCheckOnGrowth(el, (m) => !loader.state.loading && loadMoreIfAtEnd(loader, m));
   const items = loader.items;
   return (
     <PullRefresh controller={spinner} header={spinnerHeader} onRefresh={onRefresh} onScrollMetrics={onScroll} onElement={(n) => (el.current = n)} testId={testId}>
@@ -66,6 +66,7 @@ function RefreshIndicatorList<T>({ loader, itemBuilder, columns, testId }: Refre
         cell={(i) => itemBuilder(items[i], i)}
         itemCount={items.length}
         footerRow={() => buildPageLoaderFooter(loader)}
+        onRowsLaidOut={onRowsLaidOut}
       />
     </PullRefresh>
   );
@@ -142,7 +143,7 @@ function PullRefreshList<T>({ itemBuilder, loader, controller, options }: { item
     if (!loadMore || controller.footerStatus !== 'idle' || loader.state.loading) return;
     if (isAtScrollEnd(m)) logFailure(onLoading(), `加载更多 ${loader.url}`);
   };
-  useEndCheckOnGrowth(loader.items.length, el, checkEnd);
+  const onRowsLaidOut = useEndCheckOnGrowth(el, checkEnd);
 
   const items = loader.items;
   return (
@@ -163,6 +164,7 @@ function PullRefreshList<T>({ itemBuilder, loader, controller, options }: { item
         cell={(i) => itemBuilder(items[i], i)}
         itemCount={items.length}
         virtual={options.virtual}
+        onRowsLaidOut={onRowsLaidOut}
       />
       {buildRefreshFooter(loader)}
     </PullRefresh>
