@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiOrigin, expect, test, stack } from './fixtures';
+import { apiOrigin, drawnFrames, expect, test, stack } from './fixtures';
 
 interface NavWindow {
   __vodNavigator: { stack: { name: string | null; args: Record<string, unknown> }[]; pushNamed(name: string, args?: unknown): Promise<unknown> };
@@ -124,7 +124,8 @@ test('a sideways swipe turns the home tab; a swipe inside a film row scrolls onl
   await swipe('[data-testid="home-hero"]', 150);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   await swipe('[data-testid="topic-films"]', -150);
-  await page.waitForTimeout(100);
+  // The swipe has been handled once it returns; two frames on, a turn of the tab would show.
+  await drawnFrames(page, 2);
   await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -1,19 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test } from './fixtures';
-
-/** A finger drag, as a swipe on a phone. */
-async function touchDrag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+import { apiOrigin, expect, test, touchDrag } from './fixtures';
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
 
@@ -115,8 +102,7 @@ test('the watch history lists the saved films; a swipe deletes one and "清空" 
   await page.getByText('确定', { exact: true }).click();
   await expect(rows).toHaveCount(0);
   await page.reload();
-  await expect(page.getByText('观看历史')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('history-list')).toHaveAttribute('data-history-read', '1');
   await expect(rows).toHaveCount(0);
 });
 

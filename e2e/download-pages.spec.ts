@@ -175,6 +175,8 @@ test('the episode sheet lists the current source in two columns, reverses it, an
 
 test('a tap pauses a running episode and another resumes it; a finished one plays from the device in full screen', async ({ page, fault, shot }) => {
   test.setTimeout(60_000);
+  // The page's clock runs as usual; the test moves it on past the row's tap throttle.
+  await page.clock.install();
   await page.goto('/PageMovieDownload');
   await expect(page.getByTestId('downloads-empty')).toBeVisible();
   await fault({ path: '/media/hls/seg', kind: 'delay', ms: 1500, times: 3 });
@@ -193,13 +195,13 @@ test('a tap pauses a running episode and another resumes it; a finished one play
   await shot('download-episode-paused');
 
   // Past the row's one-second throttle the next tap queues it again and it finishes.
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
   await state.click();
   await expect(page.getByText('入队下载')).toBeVisible();
   await expect(state).toHaveText('hls | 已完成', { timeout: 20_000 });
 
   await page.context().route('**/media/**', (r) => r.abort('internetdisconnected'));
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
   await state.click();
   const player = page.getByTestId('offline-player');
   await expect(player).toBeVisible();

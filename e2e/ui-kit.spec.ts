@@ -1,4 +1,4 @@
-import { expect, test, push } from './fixtures';
+import { drawnFrames, expect, test, push } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The UI kit as a user meets it: the developer preview page with every
@@ -136,7 +136,33 @@ test('channel messages count only from the page origin: a page of another origin
   await page.getByTestId('web-close').click();
   await push(page, '/PageWebView', { title: '本站', url: `${origin}/server/app.php/ui_kit/web_demo?p=1` });
   await expect(page.frameLocator('iframe').locator('#title')).toHaveText('演示页 1');
-  await page.waitForTimeout(300);
+  // A later message of the framed page has reached the app: the page's own message, posted
+  // while it loaded, came before it (one sender's messages keep their order). Two frames on,
+  // a count it had raised would show.
+  await page.evaluate(() => {
+    const w = window as unknown as { heardMarker: Promise<void> };
+    w.heardMarker = new Promise((resolve) => {
+      addEventListener('message', function heard(e) {
+        if ((e.data as { marker?: string } | null)?.marker !== 'after-load') return;
+        removeEventListener('message', heard);
+        resolve();
+      });
+    });
+  });
+  const framed = page.frames().find((f) => f.url().includes('/ui_kit/web_demo'))!;
+  await framed.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const post = () => {
+          parent.postMessage({ marker: 'after-load' }, '*');
+          resolve();
+        };
+        if (document.readyState === 'loading') addEventListener('DOMContentLoaded', post);
+        else post();
+      }),
+  );
+  await page.evaluate(() => (window as unknown as { heardMarker: Promise<void> }).heardMarker);
+  await drawnFrames(page, 2);
   await expect(page.locator('[data-web-messages]')).toHaveAttribute('data-web-messages', '0');
 });
 

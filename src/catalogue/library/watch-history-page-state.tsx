@@ -10,6 +10,9 @@ import { WatchHistory } from '../../api/watch-history';
 import { KeptLogTexts } from '../../app/frame/kept-log-texts';
 
 export class WatchHistoryPageState extends BaseState {
+  /** The history file has been read, so the rows are all the device holds (shown on the list for tests). */
+  private historyRead = false;
+
   override onFirstLoad(): void {
     super.onFirstLoad();
     void this.reload();
@@ -18,6 +21,7 @@ export class WatchHistoryPageState extends BaseState {
   /** The store reads its file once per run; an unreadable file leaves the page empty. */
   async reload(): Promise<void> {
     await WatchHistory.instance.load().catch(() => {});
+    this.historyRead = true;
     this.refresh();
   }
 
@@ -58,7 +62,7 @@ export class WatchHistoryPageState extends BaseState {
             </span>,
           ],
         })}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="history-list">
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="history-list" data-history-read={this.historyRead ? '1' : '0'}>
           <div>{isDebugBuild() ? <WatchHistoryItem onDelete={() => {}} /> : null}</div>
           {entries.map((entry, k) => {
             consolePrint(`index:${k + 1}${KeptLogTexts.historyItem}${k} ${JSON.stringify(entry.toJson())}`);
