@@ -1,33 +1,20 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FilmModel } from '../../api/model/film-model';
 import { PlayListParser } from '../../api/model/play-list-parser';
-import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { routes } from '../../app/frame/route-declarations';
-import { Navigator } from '../../app/frame/navigator';
-import { NavigatorView } from '../../app/frame/navigator-view';
 import { mountState } from '../../app/frame/state-harness';
 import { flush, makeFilm, makeManager } from '../../playback/player-test-kit';
 import type { PlayableFilm } from '../../api/playable-film';
-import { setPopupExitMotionForTest } from '../../ui/dialog/show-popup-route';
 import { toastStore } from '../../ui/toast';
+import { popupNavigatorForTests } from '../../ui/dialog/popup-navigator.test-helper';
 import { EpisodeChooserPanelState, currentEpisodeRow } from './episode-chooser-panel';
 import { PlayerPanelActions } from './player-panel-actions';
 import { failureReportText, SourceFailureActions, SourceFailurePanel } from './source-failure-panel';
 
-let nav: Navigator;
-
-beforeEach(() => {
-  setPopupExitMotionForTest(false);
-  nav = new Navigator({ routes: {} });
-  appNavigatorKey.current = nav;
-  render(<NavigatorView navigator={nav} />);
-});
+const popups = popupNavigatorForTests();
 
 afterEach(() => {
-  cleanup();
-  appNavigatorKey.current = null;
-  setPopupExitMotionForTest(true);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -139,7 +126,7 @@ describe('source failure panel', () => {
   });
 
   it('"报错" opens the feedback form with the report as its content', async () => {
-    const push = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(popups.nav, 'pushNamed').mockResolvedValue(undefined);
     const m = await makeManager(undefined, labelledFilm());
     render(<SourceFailurePanel player={m} />);
     const panel = screen.getByTestId('source-failure-panel');

@@ -1,29 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Navigator } from '../../app/frame/navigator';
-import { NavigatorView } from '../../app/frame/navigator-view';
-import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { showConfirmDialog } from './show-confirm-dialog';
 import { showActionSheet } from './show-action-sheet';
 import { showRightSidePanel } from './show-slide-panel';
 import { Dialogs } from './dialogs';
-import { setPopupExitMotionForTest } from './show-popup-route';
 import { OptionPicker } from '../form/option-picker';
+import { popupNavigatorForTests } from './popup-navigator.test-helper';
 
-let nav: Navigator;
-
-beforeEach(() => {
-  setPopupExitMotionForTest(false);
-  nav = new Navigator({ routes: {} });
-  appNavigatorKey.current = nav;
-  render(<NavigatorView navigator={nav} />);
-});
-
-afterEach(() => {
-  cleanup();
-  appNavigatorKey.current = null;
-  setPopupExitMotionForTest(true);
-});
+const popups = popupNavigatorForTests();
 
 // Lets the popup render; the result comes back boxed so awaiting this does not await the popup.
 async function open<T>(p: Promise<T>): Promise<{ result: Promise<T> }> {
@@ -45,7 +29,7 @@ describe('showConfirmDialog', () => {
     await expect(p).resolves.toBe(false);
     ({ result: p } = await open(showConfirmDialog('m', { title: '' })));
     expect(screen.queryByText('提示')).toBeNull();
-    act(() => nav.pop());
+    act(() => popups.nav.pop());
     await p;
   });
 
@@ -53,14 +37,14 @@ describe('showConfirmDialog', () => {
     ['confirm', () => fireEvent.click(screen.getByText('确定')), true],
     ['cancel', () => fireEvent.click(screen.getByText('取消')), false],
     ['tap outside', () => fireEvent.click(barrier()), false],
-    ['back', () => void nav.maybePop(), false],
+    ['back', () => void popups.nav.maybePop(), false],
   ])('%s resolves to %s', async (_name, act1, expected) => {
     const onConfirm = vi.fn();
     const { result: p } = await open(showConfirmDialog('确定吗', { onConfirm }));
     await act(async () => act1());
     await expect(p).resolves.toBe(expected);
     expect(onConfirm).toHaveBeenCalledTimes(expected ? 1 : 0);
-    expect(nav.stack).toHaveLength(0);
+    expect(popups.nav.stack).toHaveLength(0);
   });
 
   it('keeps confirm busy while the action runs: a second tap submits nothing', async () => {
@@ -81,7 +65,7 @@ describe('showConfirmDialog', () => {
     const onConfirm = vi.fn(() => Promise.reject(new Error('网络异常')));
     const { result: p } = await open(showConfirmDialog('提交?', { onConfirm }));
     await act(async () => fireEvent.click(screen.getByText('确定')));
-    expect(nav.stack).toHaveLength(1);
+    expect(popups.nav.stack).toHaveLength(1);
     expect(screen.getByText('确定').closest('button')!.disabled).toBe(false);
     fireEvent.click(screen.getByText('取消'));
     await expect(p).resolves.toBe(false);
@@ -128,8 +112,8 @@ describe('sheets and panels', () => {
   it('an animated popup with a barrier that is not dismissible stays on a tap beside it', async () => {
     const { result: p } = await open(Dialogs.showAnimatedPopup(<div>同意</div>, { barrierDismissible: false, barrierColor: 0x00000000 }));
     fireEvent.click(barrier());
-    expect(nav.stack).toHaveLength(1);
-    act(() => nav.pop('x'));
+    expect(popups.nav.stack).toHaveLength(1);
+    act(() => popups.nav.pop('x'));
     await expect(p).resolves.toBe('x');
   });
 
@@ -142,18 +126,18 @@ describe('sheets and panels', () => {
 
   it('the message dialog: 取消 closes before its action runs; 确定 leaves it open', async () => {
     const seen: number[] = [];
-    const onCancel = vi.fn(() => seen.push(nav.stack.length));
+    const onCancel = vi.fn(() => seen.push(popups.nav.stack.length));
     const onConfirm = vi.fn();
     let { result: p } = await open(Dialogs.showMessageDialog('影片无法播放？', onCancel, onConfirm));
     await act(async () => fireEvent.click(screen.getByText('确定')));
     expect(onConfirm).toHaveBeenCalled();
-    expect(nav.stack).toHaveLength(1);
+    expect(popups.nav.stack).toHaveLength(1);
     await act(async () => fireEvent.click(screen.getByText('取消')));
     expect(seen).toEqual([0]);
     await p;
     ({ result: p } = await open(Dialogs.confirmAccountCancellation(() => Promise.resolve())));
     expect(screen.getByText('请确认是否注销')).toBeTruthy();
-    act(() => nav.pop());
+    act(() => popups.nav.pop());
     await p;
   });
 });
