@@ -1,7 +1,10 @@
 // A fake API server for unit tests: answers by endpoint path, records every
 // request with its parsed query, over the recording HTTP transport.
+import { vi } from 'vitest';
 import { RecordingHttpTransport, setHttpTransport, type HttpResponse } from '../platform/http/http-transport';
 import { MemoryPreferences } from '../platform/preferences/preferences';
+import { ApiClient } from './api-client';
+import { ApiError } from './api-error';
 import { RecordingFeedback, setApiFeedback } from './api-feedback';
 import { LocalStore } from './local-store';
 
@@ -67,3 +70,21 @@ export function uninstallFakeApi(): void {
 }
 
 export const okReply = (data: unknown) => ({ code: 0, msg: '', data });
+
+/** What a stubbed ApiClient.request answers for a path: the reply envelope, or a promise of it. */
+export type RequestReply = (params: Record<string, unknown>) => Record<string, unknown> | Promise<Record<string, unknown>>;
+
+/**
+ * Answers ApiClient.request itself, above the transport: by path from `replies` (read at each call, so a
+ * test may add to it), a path without a reply refused as the server would ("拒绝", code 1). Each call is
+ * recorded in `calls` with a copy of its parameters.
+ */
+export function stubApiRequests(replies: Record<string, RequestReply>, calls: Array<[string, Record<string, unknown>]>): void {
+  vi.spyOn(ApiClient, 'request').mockImplementation(async (path: string, given?: object | null) => {
+    const params = { ...(given ?? {}) } as Record<string, unknown>;
+    calls.push([path, params]);
+    const r = replies[path];
+    if (!r) throw new ApiError('拒绝', 1);
+    return r(params);
+  });
+}

@@ -1,7 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../api/api-client';
-import { ApiError } from '../../api/api-error';
+import { stubApiRequests, type RequestReply } from '../../api/fake-api.test-helper';
 import { GoldHistoryModel } from '../../api/model/wallet-model';
 import { mountState } from '../../app/frame/state-harness';
 import { setDeviceOsForTest } from '../../platform/device-os/device-os';
@@ -17,21 +16,14 @@ import { GoldVaultCard } from './gold-vault-card';
 vi.mock('../../ui/toast/toast', async (orig) => ({ ...(await orig<object>()), toastMessage: vi.fn(), toastError: vi.fn() }));
 vi.mock('../../ui/dialog/show-confirm-dialog', () => ({ showConfirmDialog: vi.fn() }));
 
-type Reply = Record<string, unknown>;
-let replies: Record<string, (params: Record<string, unknown>) => Reply | Promise<Reply>>;
+let replies: Record<string, RequestReply>;
 let calls: Array<[string, Record<string, unknown>]>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   replies = {};
   calls = [];
-  vi.spyOn(ApiClient, 'request').mockImplementation(async (path: string, given?: object | null) => {
-    const params = { ...(given ?? {}) } as Record<string, unknown>;
-    calls.push([path, params]);
-    const r = replies[path];
-    if (!r) throw new ApiError('拒绝', 1);
-    return r(params);
-  });
+  stubApiRequests(replies, calls);
 });
 
 afterEach(() => {
@@ -80,7 +72,7 @@ describe('gold home', () => {
 });
 
 describe('gold recharge', () => {
-  const pack = (id: number, extra: Reply = {}) => ({ id, name: `${id}0 金币`, money: 30, is_default: 0, ...extra });
+  const pack = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `${id}0 金币`, money: 30, is_default: 0, ...extra });
 
   it('asks for this platform, keeps the server order, chooses the last default and shows prices as decimals', async () => {
     setDeviceOsForTest('web');

@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient } from '../../api/api-client';
+import { stubApiRequests, type RequestReply } from '../../api/fake-api.test-helper';
 import { ApiError } from '../../api/api-error';
 import { AppConfig } from '../../api/app-config';
 import { UserSession } from '../../api/user-session';
@@ -18,8 +18,7 @@ vi.mock('../../ui/toast/toast', async (orig) => ({ ...(await orig<object>()), to
 vi.mock('../../ui/dialog/show-confirm-dialog', () => ({ showConfirmDialog: vi.fn() }));
 vi.mock('../../ui/clipboard/copy-to-clipboard', () => ({ copyToClipboard: vi.fn(async () => true) }));
 
-type Reply = Record<string, unknown>;
-let replies: Record<string, (params: Record<string, unknown>) => Reply | Promise<Reply>>;
+let replies: Record<string, RequestReply>;
 let calls: Array<[string, Record<string, unknown>]>;
 
 const VIP_GROUP = { group_id: 3, group_points_day: 30, group_points_week: 30, group_points_month: 60, group_points_year: 100 };
@@ -37,13 +36,7 @@ beforeEach(() => {
     '/movie/user/vip_info': () => ({ data: { user: serverUser, group: VIP_GROUP, groupSuperVip: SUPER_GROUP } }),
     '/movie/user/info': () => ({ data: serverUser }),
   };
-  vi.spyOn(ApiClient, 'request').mockImplementation(async (path: string, given?: object | null) => {
-    const params = { ...(given ?? {}) } as Record<string, unknown>;
-    calls.push([path, params]);
-    const r = replies[path];
-    if (!r) throw new ApiError('拒绝', 1);
-    return r(params);
-  });
+  stubApiRequests(replies, calls);
 });
 
 afterEach(() => {
