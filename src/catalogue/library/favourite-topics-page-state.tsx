@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { UserLogModel } from '../../api/model/user-log-model';
-import { reportPageEnd } from '../../app/frame/analytics';
 import { TopicPosterTile } from '../home/topic-poster-tile';
 import { UserLogPageState } from './user-log-page-state';
 
@@ -12,10 +11,5 @@ export class FavouriteTopicsPageState extends UserLogPageState {
 
   tile(record: UserLogModel): ReactNode {
     return <TopicPosterTile topic={record.topic} />;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    reportPageEnd('我的收藏');
   }
 }

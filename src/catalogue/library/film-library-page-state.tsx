@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { UserLogModel } from '../../api/model/user-log-model';
-import { reportPageEnd } from '../../app/frame/analytics';
 import { FilmPosterTile } from '../home/film-poster-tile';
 import { UserLogPageState } from './user-log-page-state';
 
@@ -12,10 +11,5 @@ export class FilmLibraryPageState extends UserLogPageState {
 
   tile(record: UserLogModel): ReactNode {
     return <FilmPosterTile film={record.vod} />;
-  }
-
-  override dispose(): void {
-    super.dispose();
-    reportPageEnd('我的影库');
   }
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { FilmOps } from '../../api/film-ops';
 import { UserLogModel } from '../../api/model/user-log-model';
 import { PageLoader } from '../../api/page-loader';
+import { reportPageEnd } from '../../app/frame/analytics';
 import { BaseState } from '../../app/frame/base-state';
 import { AppColors, QwvButton, buildAppBar, cssColor } from '../../ui';
 import { buildPagingListView } from '../../ui/list';
@@ -18,6 +19,7 @@ export abstract class UserLogPageState extends BaseState {
   readonly selection = new SelectionModel<UserLogModel>();
 
   abstract readonly ulogType: number;
+  /** The page's title, also the name its end is reported under. */
   abstract readonly title: string;
   abstract readonly columns: number;
   abstract tile(record: UserLogModel): ReactNode;
@@ -42,6 +44,7 @@ export abstract class UserLogPageState extends BaseState {
     this.list.dispose();
     this.selection.onChanged = null;
     super.dispose();
+    reportPageEnd(this.title);
   }
 
   private editBar(): ReactNode {
