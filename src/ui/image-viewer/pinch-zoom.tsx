@@ -1,6 +1,7 @@
 // Two fingers scale the picture between 0.5 and 3; one finger moves a
 // zoomed picture, never further than the boundary margin past its edges.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { listenToTouches } from '../../platform/touch-listeners';
 
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 3;
@@ -64,16 +65,7 @@ export function PinchZoom({ children }: { children: ReactNode }) {
       if (e.touches.length < 2) pinch = null;
       if (e.touches.length === 0) pan = null;
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return listenToTouches(el, { onStart, onMove, onEnd });
   }, []);
 
   // A zoomed picture keeps its own swipes away from the carousel.

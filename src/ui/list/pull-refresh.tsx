@@ -6,6 +6,7 @@ import { logFailure } from '../../app/frame/logger';
 import { RefreshController, type RefreshHeaderStatus } from './refresh-controller';
 import { ScrollBox } from './scroll-box';
 import type { ScrollMetrics } from './load-more-if-at-end';
+import { listenToTouches } from '../../platform/touch-listeners';
 
 export interface PullRefreshProps {
   /** Header status source; without one the control keeps its own and completes when `onRefresh` ends. */
@@ -97,16 +98,7 @@ export function PullRefresh(props: PullRefreshProps) {
       setPull(0);
       if (armed) startRefresh();
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return listenToTouches(el, { onStart, onMove, onEnd });
   }, [el, trigger, startRefresh]);
 
   const status = ctrl.headerStatus;

@@ -3,6 +3,7 @@
 // A drag that starts inside a row that scrolls sideways is left to that row.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import type { TabController } from '../../app/frame/tabs';
+import { listenToTouches } from '../../platform/touch-listeners';
 
 export interface TabPagerProps {
   controller: TabController | null;
@@ -67,16 +68,7 @@ export function TabPager({ controller, pages, testId }: TabPagerProps) {
       controller.setDragValue(dragTarget(d.index, d.dx, el.clientWidth, controller.length));
       rebuild();
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
-    return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
-    };
+    return listenToTouches(el, { onStart, onMove, onEnd });
   }, [controller]);
 
   const d = drag.current;

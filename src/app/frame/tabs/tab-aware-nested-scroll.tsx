@@ -5,6 +5,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { TabScrollCoordinator } from './tab-scroll-coordinator';
 import type { TabController } from './tab-controller';
 import { useTabIndex } from './tab-index-scope';
+import { listenToTouches } from '../../../platform/touch-listeners';
 
 export interface HeaderSection {
   content: ReactNode;
@@ -163,16 +164,10 @@ export function TabAwareNestedScroll({ tabController = null, headerBuilder, body
       e.preventDefault();
       coordinator.pointerScroll(e.deltaY);
     };
-    el.addEventListener('touchstart', onStart, { passive: true });
-    el.addEventListener('touchmove', onMove, { passive: false });
-    el.addEventListener('touchend', onEnd);
-    el.addEventListener('touchcancel', onEnd);
+    const stopTouches = listenToTouches(el, { onStart, onMove, onEnd });
     el.addEventListener('wheel', onWheel, { passive: false });
     return () => {
-      el.removeEventListener('touchstart', onStart);
-      el.removeEventListener('touchmove', onMove);
-      el.removeEventListener('touchend', onEnd);
-      el.removeEventListener('touchcancel', onEnd);
+      stopTouches();
       el.removeEventListener('wheel', onWheel);
     };
   }, [coordinator]);
