@@ -3,10 +3,9 @@ import { UserModel } from './model/user-model';
 import { LoginRequiredError, UserSession } from './user-session';
 import { appNavigatorKey } from '../app/frame/app-navigator';
 import { Navigator } from '../app/frame/navigator';
-import { lazyPage } from '../app/frame/route-entry';
+import { installStubNavigator } from '../app/frame/open-route.test-helper';
 import { ensureVip, requireVip } from './vip-gate';
 
-const stub = lazyPage(async () => ({ default: () => null }));
 let nav: Navigator;
 
 function signInAs(json: Record<string, unknown>): void {
@@ -16,9 +15,7 @@ function signInAs(json: Record<string, unknown>): void {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   UserSession.resetForTest();
-  nav = new Navigator({ routes: { '/index': stub, '/MovieLogin': stub, '/MovieMemberCenter': stub } });
-  nav.start('/index');
-  appNavigatorKey.current = nav;
+  nav = installStubNavigator(['/index', '/MovieLogin', '/MovieMemberCenter']);
 });
 afterEach(() => {
   appNavigatorKey.current = null;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { Navigator } from '../../app/frame/navigator';
-import { lazyPage } from '../../app/frame/route-entry';
+import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
 import { DownloadManager } from '../../downloads/download-manager';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
@@ -14,7 +14,6 @@ import { toastStore } from '../../ui/toast/toast-store';
 import { formatByteSize } from '../../ui/text/format-byte-size';
 import { cacheSizeBytes, SettingsPageState } from './settings-page-state';
 
-const stub = lazyPage(async () => ({ default: () => null }));
 let api: FakeApi;
 let nav: Navigator;
 let sdk: RecordingAnalyticsSdk;
@@ -31,9 +30,7 @@ beforeEach(() => {
   dialog = new RecordingAppUpgradeDialog();
   setAppUpgradeDialog(dialog);
   setPackageInfoSource(new FixedPackageInfoSource('1.2.0'));
-  nav = new Navigator({ routes: { '/index': stub, '/PageSetting': stub, '/ConfigHtml': stub } });
-  nav.start('/index');
-  appNavigatorKey.current = nav;
+  nav = installStubNavigator(['/index', '/PageSetting', '/ConfigHtml']);
 });
 afterEach(() => {
   appNavigatorKey.current = null;

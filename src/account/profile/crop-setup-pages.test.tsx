@@ -5,7 +5,7 @@ import { SettingsStore } from '../../api/settings-store';
 import { UserSession } from '../../api/user-session';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { Navigator } from '../../app/frame/navigator';
-import { lazyPage } from '../../app/frame/route-entry';
+import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
@@ -17,7 +17,6 @@ import { CropImagePageState } from './crop-image-page-state';
 import { submitNickname } from './nickname-dialog';
 import { SetupPageState } from './setup-page-state';
 
-const stub = lazyPage(async () => ({ default: () => null }));
 let api: FakeApi;
 let nav: Navigator;
 let cropper: RecordingImageCropper;
@@ -39,9 +38,7 @@ beforeEach(() => {
   setPackageInfoSource(new FixedPackageInfoSource('1.0.0'));
   SettingsStore.instance.clear();
   UserSession.resetForTest();
-  nav = new Navigator({ routes: { '/index': stub, '/VeskPageCropLogo': stub, '/setting': stub, '/MovieLogin': stub, '/MovieEditPwd': stub, '/MovieLeaveMessage': stub } });
-  nav.start('/index');
-  appNavigatorKey.current = nav;
+  nav = installStubNavigator(['/index', '/VeskPageCropLogo', '/setting', '/MovieLogin', '/MovieEditPwd', '/MovieLeaveMessage']);
 });
 afterEach(() => {
   appNavigatorKey.current = null;

@@ -4,14 +4,13 @@ import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../a
 import { UserSession } from '../../api/user-session';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { Navigator } from '../../app/frame/navigator';
-import { lazyPage } from '../../app/frame/route-entry';
+import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
 import { toastStore } from '../../ui/toast/toast-store';
 import { SetAvatarPageState } from './set-avatar-page-state';
 import { SetRemarkPageState } from './set-remark-page-state';
 import { UserEditPageState } from './user-edit-page-state';
 
-const stub = lazyPage(async () => ({ default: () => null }));
 let api: FakeApi;
 let nav: Navigator;
 
@@ -25,9 +24,7 @@ beforeEach(() => {
   api.on('/movie/user/edit', okReply(null));
   UserSession.resetForTest();
   UserSession.current.fromJson({ user_id: 7, user_nick_name: '旧名' });
-  nav = new Navigator({ routes: { '/index': stub, '/PageUserEdit': stub, '/PageMovieSetAvatar': stub, '/UserSetRemark': stub } });
-  nav.start('/index');
-  appNavigatorKey.current = nav;
+  nav = installStubNavigator(['/index', '/PageUserEdit', '/PageMovieSetAvatar', '/UserSetRemark']);
 });
 afterEach(() => {
   appNavigatorKey.current = null;

@@ -6,14 +6,13 @@ import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../a
 import { UserSession } from '../../api/user-session';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { Navigator } from '../../app/frame/navigator';
-import { lazyPage } from '../../app/frame/route-entry';
+import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
 import { PlayerStack } from '../../playback/player-stack';
 import type { PlayerManager } from '../../playback/player-manager';
 import { InviteCodePageState } from './invite-code-page-state';
 import { currentPosterFilm, inviteCodeText, POSTER_BACKGROUND, posterPicture, qrPayload } from './invite-poster';
 
-const stub = lazyPage(async () => ({ default: () => null }));
 let api: FakeApi;
 let nav: Navigator;
 
@@ -21,9 +20,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   api = installFakeApi({ token: 'tok' });
-  nav = new Navigator({ routes: { '/index': stub, '/page': stub, '/PageImageViewer': stub, '/PageMyShareRecord': stub } });
-  nav.start('/index');
-  appNavigatorKey.current = nav;
+  nav = installStubNavigator(['/index', '/page', '/PageImageViewer', '/PageMyShareRecord']);
 });
 afterEach(() => {
   appNavigatorKey.current = null;

@@ -4,7 +4,7 @@ import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../a
 import { WithdrawAccount, WithdrawRecord } from '../../api/model/wallet-model';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { Navigator } from '../../app/frame/navigator';
-import { lazyPage } from '../../app/frame/route-entry';
+import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
 import { toastStore } from '../../ui/toast/toast-store';
 import { setDefaultAccount } from './withdraw-account-chooser';
@@ -17,7 +17,6 @@ import { recordAccountText, recordStateLabel } from './withdraw-record-row';
 import { WithdrawRecordsPageState } from './withdraw-records-page-state';
 import { ShareRecordPageState } from './share-record-page-state';
 
-const stub = lazyPage(async () => ({ default: () => null }));
 let api: FakeApi;
 let nav: Navigator;
 
@@ -26,9 +25,7 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   api = installFakeApi({ token: 'tok' });
   toastStore.reset();
-  nav = new Navigator({ routes: { '/index': stub, '/page': stub, '/withdraw_account_form': stub, '/withdraw_account': stub, '/withdraw_record': stub } });
-  nav.start('/index');
-  appNavigatorKey.current = nav;
+  nav = installStubNavigator(['/index', '/page', '/withdraw_account_form', '/withdraw_account', '/withdraw_record']);
 });
 afterEach(() => {
   appNavigatorKey.current = null;
