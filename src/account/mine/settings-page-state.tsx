@@ -26,6 +26,21 @@ export function cacheSizeBytes(manager: Pick<DownloadManager, 'cacheBytes'> = Do
   return manager.cacheBytes();
 }
 
+/**
+ * Deletes every download behind the "处理中" overlay and says so. The overlay closes and `after` runs (the
+ * size row is worked out again) whatever the outcome; a failure goes on to the caller.
+ */
+export async function clearDownloadCache(after: () => void): Promise<void> {
+  await showLoadingOverlay('处理中');
+  try {
+    await DownloadManager.instance().clearAll();
+    toastMessage('清除缓存完成');
+  } finally {
+    dismissLoadingOverlay();
+    after();
+  }
+}
+
 interface SettingsRowSpec {
   label: string;
   icon: string;
@@ -57,16 +72,8 @@ export class SettingsPageState extends RouteAwareState {
     });
   }
 
-  /** The overlay closes and the size row is recomputed whatever the outcome; a failure goes on to the caller. */
-  async clearCache(): Promise<void> {
-    await showLoadingOverlay('处理中');
-    try {
-      await DownloadManager.instance().clearAll();
-      toastMessage('清除缓存完成');
-    } finally {
-      dismissLoadingOverlay();
-      this.refresh();
-    }
+  clearCache(): Promise<void> {
+    return clearDownloadCache(this.refresh);
   }
 
   /** A newer version brings the checker's own dialog; only "nothing newer" is told here. */

@@ -6,14 +6,13 @@ import { requireLogin, UserSession } from '../../api/user-session';
 import { reportPageEnd } from '../../app/frame/analytics';
 import { BaseState } from '../../app/frame/base-state';
 import { logFailure } from '../../app/frame/logger';
-import { DownloadManager } from '../../downloads';
 import { getAppVersion } from '../../platform/package-info/package-info';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { SettingsRow } from '../../ui/form/settings-row';
 import { AppImage } from '../../ui/image/app-image';
-import { dismissLoadingOverlay, showLoadingOverlay, toastMessage } from '../../ui/toast/toast';
+import { toastMessage } from '../../ui/toast/toast';
 import { formatByteSize } from '../../ui/text/format-byte-size';
-import { cacheSizeBytes } from '../mine/settings-page-state';
+import { cacheSizeBytes, clearDownloadCache } from '../mine/settings-page-state';
 import { showNicknameDialog } from './nickname-dialog';
 import { routes } from '../../app/frame/route-declarations';
 
@@ -57,15 +56,8 @@ export class SetupPageState extends BaseState {
     if ((await UpdateChecker.check()) === false) toastMessage('您的软件已经是最新版了');
   }
 
-  async clearCache(): Promise<void> {
-    await showLoadingOverlay('处理中');
-    try {
-      await DownloadManager.instance().clearAll();
-      toastMessage('清除缓存完成');
-    } finally {
-      dismissLoadingOverlay();
-      this.refresh();
-    }
+  clearCache(): Promise<void> {
+    return clearDownloadCache(this.refresh);
   }
 
   logout(): Promise<void> {
