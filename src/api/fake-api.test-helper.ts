@@ -1,6 +1,6 @@
 // A fake API server for unit tests: answers by endpoint path, records every
 // request with its parsed query, over the recording HTTP transport.
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { RecordingHttpTransport, setHttpTransport, type HttpResponse } from '../platform/http/http-transport';
 import { MemoryPreferences } from '../platform/preferences/preferences';
 import { ApiClient } from './api-client';
@@ -87,4 +87,38 @@ export function stubApiRequests(replies: Record<string, RequestReply>, calls: Ar
     if (!r) throw new ApiError('拒绝', 1);
     return r(params);
   });
+}
+
+/**
+ * Installs a fresh fake API before each test of the file (console lines silenced) and takes it away after,
+ * restoring every mock. The returned fake stands for the current test's one.
+ */
+export function fakeApiForTests(initialPrefs: Record<string, string> = {}): FakeApi {
+  let api: FakeApi | null = null;
+  const current = (): FakeApi => {
+    if (!api) throw new Error('the fake API is installed before each test');
+    return api;
+  };
+  beforeEach(() => {
+    api = installFakeApi(initialPrefs);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    uninstallFakeApi();
+    vi.restoreAllMocks();
+    api = null;
+  });
+  return {
+    get seen() {
+      return current().seen;
+    },
+    get feedback() {
+      return current().feedback;
+    },
+    get prefs() {
+      return current().prefs;
+    },
+    on: (path, answer) => current().on(path, answer),
+    paths: () => current().paths(),
+  };
 }

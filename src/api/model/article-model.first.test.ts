@@ -1,16 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../fake-api.test-helper';
+import { describe, expect, it } from 'vitest';
+import { fakeApiForTests, okReply } from '../fake-api.test-helper';
 import { ArticleModel } from './article-model';
 
-let api: FakeApi;
-beforeEach(() => {
-  api = installFakeApi({ token: 't1' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  uninstallFakeApi();
-  vi.restoreAllMocks();
-});
+const api = fakeApiForTests({ token: 't1' });
 
 describe('ArticleModel.first', () => {
   it('is a public request for the newest article', async () => {

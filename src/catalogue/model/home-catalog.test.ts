@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ApiError } from '../../api/api-error';
-import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
+import { fakeApiForTests, okReply } from '../../api/fake-api.test-helper';
 import { JsonDecodeError } from '../../api/model/base-model';
 import { HomeCatalog, parseHomeData } from './home-catalog';
 
-let api: FakeApi;
-beforeEach(() => {
-  api = installFakeApi({ token: 't1' });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  uninstallFakeApi();
-  vi.restoreAllMocks();
-});
+const api = fakeApiForTests({ token: 't1' });
 
 const HOME = {
   cates: [
