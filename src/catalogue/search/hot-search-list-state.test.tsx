@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
 import { HotSearchListState } from './hot-search-list-state';
 import { filmPage, settle, setUpSearchWorld, tearDownSearchWorld, type SearchWorld } from './search-test-setup.test-helper';
 
 let world: SearchWorld;
 beforeEach(() => {
-  vi.useFakeTimers();
-  world = setUpSearchWorld();
+  world = setUpSearchWorld({}, { fakeTimers: true });
 });
-afterEach(() => {
-  tearDownSearchWorld();
-  vi.useRealTimers();
-});
+afterEach(tearDownSearchWorld);
 
 const ids = (films: { vod_id: number }[] | null) => (films === null ? null : films.map((f) => f.vod_id));
 

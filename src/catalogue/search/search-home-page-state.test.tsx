@@ -8,14 +8,10 @@ import { settle, setUpSearchWorld, tearDownSearchWorld, type SearchWorld } from 
 
 let world: SearchWorld;
 beforeEach(() => {
-  vi.useFakeTimers();
-  world = setUpSearchWorld();
+  world = setUpSearchWorld({}, { fakeTimers: true });
   world.api.on('/movie/movie/search', { code: 0, msg: '', data: { data: [], pagination: { total: 0 } } });
 });
-afterEach(() => {
-  tearDownSearchWorld();
-  vi.useRealTimers();
-});
+afterEach(tearDownSearchWorld);
 
 async function home() {
   const m = mountState(new SearchHomePageState(), { routeName: '/SearchHome' });

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
 import { SearchResultPageState } from './search-result-page-state';
 import { filmPage, settle, setUpSearchWorld, tearDownSearchWorld, type SearchWorld } from './search-test-setup.test-helper';
 
 let world: SearchWorld;
 beforeEach(() => {
-  vi.useFakeTimers();
-  world = setUpSearchWorld();
+  world = setUpSearchWorld({}, { fakeTimers: true });
 });
-afterEach(() => {
-  tearDownSearchWorld();
-  vi.useRealTimers();
-});
+afterEach(tearDownSearchWorld);
 
 const searches = () => world.api.seen.filter((s) => s.path === '/movie/search/search').map((s) => s.query);
 

@@ -3,8 +3,8 @@
 import { vi } from 'vitest';
 import { installFakeApi, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
-import { Navigator } from '../../app/frame/navigator';
-import { lazyPage } from '../../app/frame/route-entry';
+import type { Navigator } from '../../app/frame/navigator';
+import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { RouteHistoryReporter } from '../../app/frame/route-history-reporter';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
@@ -20,14 +20,13 @@ export interface SearchWorld {
   centreToast(): string | null;
 }
 
-export function setUpSearchWorld(prefs: Record<string, string> = {}): SearchWorld {
+/** Sets the world up for one test, on fake timers when asked; tearDownSearchWorld undoes all of it. */
+export function setUpSearchWorld(prefs: Record<string, string> = {}, { fakeTimers = false }: { fakeTimers?: boolean } = {}): SearchWorld {
+  if (fakeTimers) vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   RouteHistoryReporter.enabled = false;
   const api = installFakeApi(prefs);
-  const page = lazyPage(async () => ({ default: () => null }));
-  const nav = new Navigator({ routes: { '/index': page, '/SearchHome': page, '/SearchResult': page, '/PageZorqMoviePlay': page } });
-  nav.start('/index');
-  appNavigatorKey.current = nav;
+  const nav = installStubNavigator(['/index', '/SearchHome', '/SearchResult', '/PageZorqMoviePlay']);
   const analytics = new RecordingAnalyticsSdk();
   setAnalyticsSdk(analytics);
   toastStore.reset();
@@ -45,6 +44,7 @@ export function tearDownSearchWorld(): void {
   uninstallFakeApi();
   appNavigatorKey.current = null;
   vi.restoreAllMocks();
+  vi.useRealTimers();
 }
 
 /** A film list reply of "/movie/…/search" endpoints. */
