@@ -1,6 +1,7 @@
 // The Content-Security-Policy the app's page carries. It names the API host,
 // the developer server and the hosts the in-app web page may frame, so it is
 // written into index.html from the same VITE_* settings the app reads.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])(:\d+)?$/i;
@@ -29,14 +30,19 @@ function hostSources(text: string | undefined): string[] {
     .filter((h) => /^[a-z0-9.-]+(:\d+)?$/.test(h) || /^\[[0-9a-f:]+\](:\d+)?$/.test(h));
 }
 
-export function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
+/**
+ * The policy; `scriptSources` are further script-src sources of a build (the hashes of the
+ * page's own inline scripts). The dev server allows any inline script instead (a hash would
+ * switch that off).
+ */
+export function contentSecurityPolicy(env: Record<string, string>, dev: boolean, scriptSources: string[] = []): string {
   const api = apiOrigin(env);
   const devServer = originOf(env.VITE_DEV_SERVER_URL);
   const extra = (...sources: (string | null)[]) => sources.filter((s): s is string => s !== null);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // The dev server's React refresh preamble is an inline script; a build has none.
-    ['script-src', ["'self'", ...(dev ? ["'unsafe-inline'"] : [])]],
+    ['script-src', ["'self'", ...(dev ? ["'unsafe-inline'"] : scriptSources)]],
     // React writes style attributes and the UI kit inserts style elements.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Covers, avatars and streams come from the API host or media hosts over https.
@@ -55,18 +61,32 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** Puts the policy in the page's head, ahead of the app's scripts, in the dev server and in builds. */
-export function contentSecurityPolicyPlugin(): Plugin {
+/** The VITE_* settings a build or the dev server runs with: the env files' values, overridden by the process environment. */
+export function viteEnv(configEnv: Record<string, string>): Record<string, string> {
+  return { ...configEnv, ...pickViteEnv(process.env) };
+}
+
+/**
+ * Puts the policy in the page's head, ahead of the app's scripts, in the dev server and in builds.
+ * `inlineScripts` gives the page's own inline scripts for the build's settings; they are allowed by their hashes.
+ */
+export function contentSecurityPolicyPlugin(inlineScripts: (env: Record<string, string>) => string[] = () => []): Plugin {
   let policy = '';
   return {
     name: 'content-security-policy',
     configResolved(config) {
-      policy = contentSecurityPolicy({ ...config.env, ...pickViteEnv(process.env) }, config.command === 'serve' && !config.isProduction);
+      const env = viteEnv(config.env);
+      policy = contentSecurityPolicy(env, config.command === 'serve' && !config.isProduction, inlineScripts(env).map(scriptHashSource));
     },
     transformIndexHtml() {
       return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head' }];
     },
   };
+}
+
+/** A script's source for script-src: its SHA-256 hash. */
+export function scriptHashSource(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 }
 
 function pickViteEnv(env: NodeJS.ProcessEnv): Record<string, string> {

@@ -1,6 +1,7 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './vite-csp';
+import { earlyConfigScript, earlyStartPlugin } from './vite-early-start';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
@@ -62,7 +63,13 @@ function pictureNotFound(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), pictureNotFound(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    pictureNotFound(),
+    contentSecurityPolicyPlugin((env) => [earlyConfigScript(env, pkg.version)]),
+    // The configuration request leaves from the page itself; the main tab page's code comes beside the entry.
+    earlyStartPlugin({ appVersion: pkg.version, preloadChunks: ['main-tabs'] }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -80,8 +87,8 @@ export default defineConfig({
             // statically), so the configuration request goes out as soon as it has run.
             { name: 'index', tags: ['$initial'], priority: 3 },
             // The rest of the first screen in two chunks, not dozens: the main tab page (fetched
-            // while the configuration loads, so the tab bar shows as soon as it is there), then
-            // the home tab (fetched as the main tab page mounts, beside the home data).
+            // beside the entry, so the tab bar shows as soon as the configuration is there), then
+            // the home tab (asked for by the start-up page, loaded beside the home data).
             { name: 'main-tabs', test: endsWith(['src/app/root/pages/main-tab-page.tsx']), priority: 2 },
             { name: 'home-tab', test: endsWith(['src/catalogue/home/home-page.tsx']), priority: 1 },
           ],

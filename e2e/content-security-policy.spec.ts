@@ -28,7 +28,9 @@ function push(page: Page, name: string, args?: Record<string, unknown>) {
 test('the page carries the policy: scripts from its own origin only, no objects, no base address', async ({ page }) => {
   await page.goto('/PageEmpty');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toContain("script-src 'self';");
+  // Besides its own files, only the page's own start-up script, by its hash: no other inline script.
+  const scriptSrc = policy?.split('; ').find((d) => d.startsWith('script-src ')) ?? '';
+  expect(scriptSrc).toMatch(/^script-src 'self'( 'sha256-[A-Za-z0-9+/]+={0,2}')*$/);
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("base-uri 'none'");
   // An injected script of another origin does not run.
@@ -43,6 +45,13 @@ test('the page carries the policy: scripts from its own origin only, no objects,
       }),
   );
   expect(ran).toBe(false);
+  const inlineRan = await page.evaluate(() => {
+    const s = document.createElement('script');
+    s.textContent = 'window.__inlineRan = true';
+    document.head.appendChild(s);
+    return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true;
+  });
+  expect(inlineRan).toBe(false);
 });
 
 test('the app, its player and its frames run without a refusal', async ({ page, allowBrokenPictures }) => {

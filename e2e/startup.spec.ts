@@ -48,6 +48,31 @@ test('a new user starts the app: start-up picture, configuration, then the main 
   await expect(page.getByText('应用已退出')).toBeVisible();
 });
 
+test('the configuration request leaves while the app\'s code is still on its way, and the app takes its reply', async ({ page, login }) => {
+  const token = await login();
+  const configCalls: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/movie/config/all')) configCalls.push(new URL(r.url()));
+  });
+  // The app's code is held back until the configuration request has gone out (or 10 s have passed).
+  const configSent = page.waitForRequest(/\/movie\/config\/all/, { timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await configSent;
+    await route.continue();
+  });
+  await page.goto('/');
+  expect(await configSent).toBe(true);
+  await expect(page.locator('nav[role="tablist"]')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('notice-dialog').getByText('我知道了').click();
+  // One request at start (the app sent none of its own), with the stored session; then the update check's.
+  await expect.poll(() => configCalls.length).toBe(2);
+  expect(configCalls.map((u) => u.searchParams.get('token'))).toEqual([token, token]);
+  expect(configCalls[0].search).toBe(`?appversion=1.0.0&token=${token}&area_key`);
+});
+
 test('a failed configuration still opens the main tab page after a second', async ({ page, fault }) => {
   await fault({ path: '/movie/config/all', kind: 'status', status: 500, times: 1 });
   const t0 = Date.now();

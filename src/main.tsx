@@ -1,3 +1,7 @@
+// The UI library's page-wide styles (text size and colour the kit leans on) are in the first
+// style sheet, so the main tab page's code needs no style sheet of its own before it shows;
+// the library's components load with the pages that use them.
+import 'antd-mobile/es/global';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/root/app-root';

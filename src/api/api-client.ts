@@ -6,12 +6,13 @@
 // transport ("网络异常").
 
 import { consolePrint, debugLog, debugLogSink, isProduction } from '../app/frame/logger';
-import { httpTransport, TransportError, type HttpResponse, type HttpTransport } from '../platform/http/http-transport';
+import { httpTransport, TransportError, type HttpRequest, type HttpResponse, type HttpTransport } from '../platform/http/http-transport';
 import { resolveApiScheme, settings } from '../settings';
 import { apiFeedback } from './api-feedback';
 import { ApiError } from './api-error';
 import { AppVersion } from './current-app-version';
 import { isDebugBuild } from './debug-build';
+import { takeEarlyReply } from './early-reply';
 import { LocalStore } from './local-store';
 import { maskJsonLikeText, maskParams, maskQueryText, maskReplyText } from './log-mask';
 import { isJsonMap, type JsonMap } from './model/json-readers';
@@ -125,7 +126,10 @@ export class ApiClient {
   }
 
   private static async send(method: 'GET' | 'POST', url: string, body?: FormData): Promise<HttpResponse> {
-    const res = await ApiClient.newHttpClient().send({ method, url, body, headers: ApiClient.headersFor(url), timeoutMs: ApiClient.timeoutMs });
+    const req: HttpRequest = { method, url, body, headers: ApiClient.headersFor(url), timeoutMs: ApiClient.timeoutMs };
+    // The start-up configuration may already be on its way, sent by the page before this code arrived.
+    const early = takeEarlyReply(req);
+    const res = (early && (await early)) || (await ApiClient.newHttpClient().send(req));
     if (res.status < 200 || res.status > 299) throw new TransportError('status', `HTTP ${res.status}`, res.status);
     return res;
   }

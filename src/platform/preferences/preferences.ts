@@ -16,7 +16,9 @@ export interface Preferences {
   remove(key: string): Promise<void>;
 }
 
-const PREFIX = 'vod.pref.';
+/** Key prefix of the entries in localStorage (the page's start-up script reads the session under it too). */
+export const PREFERENCES_PREFIX = 'vod.pref.';
+const PREFIX = PREFERENCES_PREFIX;
 
 /** Entries kept as JSON under "vod.pref." + key, so each keeps its kind. */
 export class LocalStoragePreferences implements Preferences {

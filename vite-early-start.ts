@@ -1,0 +1,51 @@
+// What the page does before the app's code has arrived: a small script in the
+// page sends the start-up configuration request (src/api/early-config-boot.ts),
+// and the main tab page's code is fetched beside the entry. Both are there
+// when the start-up page asks for them, so the tab bar follows the entry at
+// once instead of one more round trip or two later.
+import { minifySync, type Plugin } from 'vite';
+import { earlyConfigBootFor, sendEarlyConfigRequest } from './src/api/early-config-boot';
+import { viteEnv } from './vite-csp';
+
+/** The page's start-up script for a build's environment and version. */
+export function earlyConfigScript(env: Record<string, string | undefined>, appVersion: string | null): string {
+  const text = `(${sendEarlyConfigRequest.toString()})(${JSON.stringify(earlyConfigBootFor(env, appVersion))});`;
+  const min = minifySync('early-config.js', text);
+  return min.errors.length ? text : min.code.trim();
+}
+
+/** Where index.html wants the script. */
+const SCRIPT_PLACE = '<script data-early-config></script>';
+
+export interface EarlyStartOptions {
+  /** The build's version (what the app sends as "appversion"). */
+  appVersion: string | null;
+  /** Names of the code-splitting groups whose chunks the page fetches beside its entry. */
+  preloadChunks: string[];
+}
+
+export function earlyStartPlugin({ appVersion, preloadChunks }: EarlyStartOptions): Plugin {
+  let script = '';
+  let base = '/';
+  return {
+    name: 'early-start',
+    configResolved(config) {
+      script = earlyConfigScript(viteEnv(config.env), appVersion);
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const tags: { tag: string; attrs?: Record<string, string | boolean>; children?: string; injectTo: 'head' | 'body-prepend' }[] = [];
+        // In the page's place for it (ahead of the style sheets), else first in the body.
+        if (html.includes(SCRIPT_PLACE)) html = html.replace(SCRIPT_PLACE, `<script>${script}</script>`);
+        else tags.push({ tag: 'script', children: script, injectTo: 'body-prepend' });
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          if (chunk.type !== 'chunk' || chunk.isEntry || !preloadChunks.includes(chunk.name)) continue;
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' });
+        }
+        return { html, tags };
+      },
+    },
+  };
+}
