@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium-path.mjs';
+import { smallPng } from './png-small.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 const GOLD = '#E8CB87';
@@ -111,14 +112,16 @@ const LABEL = `<svg xmlns="http://www.w3.org/2000/svg" width="438" height="570" 
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  const render = async (svg, w, h, file) => {
+  const render = async (svg, w, h, file, small = false) => {
     await page.setViewportSize({ width: w, height: h });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     await page.evaluate(() => document.fonts.ready);
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, await page.locator('svg').screenshot({ omitBackground: true }));
+    const png = await page.locator('svg').screenshot({ omitBackground: true });
+    writeFileSync(file, small ? smallPng(png) : png);
   };
-  await render(LABEL, 438, 570, join(root, 'imgs/startup/label-startup.png'));
+  // The start-up label is the first paint: re-encoded losslessly into fewer bytes.
+  await render(LABEL, 438, 570, join(root, 'imgs/startup/label-startup.png'), true);
   const stills = { 首页off: ['home', GREY], 找片off: ['movie', GREY], 排行榜on: ['rank', GOLD], 排行榜off: ['rank', GREY], 下载off: ['down', GREY], 我的off: ['mine', GREY] };
   for (const [file, [icon, color]] of Object.entries(stills)) await render(svgOf(ICONS[icon], color, 68), 68, 68, join(root, 'imgs_zorq/图标', `${file}.png`));
   await browser.close();
