@@ -19,9 +19,18 @@ export function filmCommentAuthorName(author: UserModel | null | undefined): str
 export interface FilmCommentItemProps {
   comment: FilmComment;
   detailMode?: boolean;
+  /** On a white page (the video play page's discussion tab); the detail page's rows are on a dark one. */
+  light?: boolean;
 }
 
-export function FilmCommentItem({ comment, detailMode = false }: FilmCommentItemProps) {
+/** Text and line colours of a row on a dark page and on a white one. */
+const TONES = {
+  dark: { name: '#9e9ea5', time: '#666670', content: '#e6e6e6', divider: 'rgba(255,255,255,0.08)', pill: '#262631' },
+  light: { name: '#666670', time: '#9e9ea5', content: '#333333', divider: '#eeeeee', pill: '#f2f3f5' },
+};
+
+export function FilmCommentItem({ comment, detailMode = false, light = false }: FilmCommentItemProps) {
+  const tone = light ? TONES.light : TONES.dark;
   const navigator = useNavigator() ?? appNavigatorKey.current;
   useLikedFlag(comment);
   const replies = comment.reply_cnt ?? 0;
@@ -34,14 +43,14 @@ export function FilmCommentItem({ comment, detailMode = false }: FilmCommentItem
   return (
     <div onClick={onTap} data-testid="film-comment-item" style={{ display: 'flex', gap: 10, padding: '12px 12px 0', cursor: 'pointer' }}>
       <CommentAvatar url={comment.user?.user_portrait} />
-      <div style={{ flex: 1, minWidth: 0, paddingBottom: 12, borderBottom: '0.5px solid rgba(255,255,255,0.08)' }}>
+      <div style={{ flex: 1, minWidth: 0, paddingBottom: 12, borderBottom: `0.5px solid ${tone.divider}` }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8 }}>
-          <span style={{ color: '#9e9ea5', fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{filmCommentAuthorName(comment.user)}</span>
-          <span style={{ color: '#666670', fontSize: 11, flexShrink: 0 }}>{formatRelativeTime(comment.comment_time)}</span>
+          <span style={{ color: tone.name, fontSize: 13, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{filmCommentAuthorName(comment.user)}</span>
+          <span style={{ color: tone.time, fontSize: 11, flexShrink: 0 }}>{formatRelativeTime(comment.comment_time)}</span>
         </div>
-        <div style={{ color: '#e6e6e6', fontSize: 14, lineHeight: 1.5, marginTop: 6, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{comment.comment_content || '-'}</div>
+        <div style={{ color: tone.content, fontSize: 14, lineHeight: 1.5, marginTop: 6, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{comment.comment_content || '-'}</div>
         {replies > 0 && !detailMode && (
-          <span data-testid="reply-pill" style={{ display: 'inline-block', marginTop: 8, padding: '3px 10px', borderRadius: 12, background: '#262631', color: '#3188ff', fontSize: 12 }}>
+          <span data-testid="reply-pill" style={{ display: 'inline-block', marginTop: 8, padding: '3px 10px', borderRadius: 12, background: tone.pill, color: '#3188ff', fontSize: 12 }}>
             {`共${replies}条回复 >`}
           </span>
         )}

@@ -36,7 +36,7 @@ export class FilmDiscussionTabState extends BaseState<FilmDiscussionTabProps> {
       <PullRefresh header={spinnerHeader} onRefresh={() => this.loader.onPullToRefresh()} onScrollMetrics={(m) => loadMoreIfAtEnd(this.loader, m)} testId="film-discussion-tab">
         {items.map((c, i) => {
           debugLog('渲染动态index:' + i);
-          return <FilmCommentItem key={i} comment={c} />;
+          return <FilmCommentItem key={i} comment={c} light />;
         })}
         {buildPageLoaderFooter(this.loader)}
         <div style={{ height: 55 }} />
