@@ -9,6 +9,7 @@ import type { HttpDownloader } from '../platform/http-download';
 import { DownloadListChanged, DownloadTaskChanged, downloadEventBus, type DownloadEvent } from './download-events';
 import { DownloadQueue } from './download-queue';
 import { DownloadEpisodeRecord, DownloadTaskRecord, downloadDirOf, savePathFor } from './download-records';
+import { errorName } from '../platform/error-fields';
 
 /** What the manager needs of a film. */
 export interface DownloadFilm {
@@ -96,7 +97,7 @@ export class DownloadManager {
       http: deps.http,
       hlsProgressSaveIntervalMs: deps.hlsProgressSaveIntervalMs,
       onFailure: (_r, e) => {
-        if ((e as { name?: string })?.name === 'QuotaExceededError') this.toast('存储空间不足，下载失败，已下载的部分会保留');
+        if (errorName(e) === 'QuotaExceededError') this.toast('存储空间不足，下载失败，已下载的部分会保留');
       },
     });
     const onBackground =

@@ -1,4 +1,5 @@
 import { isQuotaError, type FileStore, type FileWriter } from './file-store';
+import { errorName } from './error-fields';
 
 // HTTP transfers of the download feature over fetch + AbortController, with a
 // connection time-out (until the answer's headers) and an idle time-out
@@ -46,7 +47,7 @@ export class UnsafeAddressError extends Error {
 }
 
 export function isCancelError(e: unknown): boolean {
-  return e instanceof DownloadCancelledError || (e as { name?: string } | null)?.name === 'CancelError';
+  return e instanceof DownloadCancelledError || errorName(e) === 'CancelError';
 }
 
 /** The Chinese text a user should see for a failed transfer. */

@@ -10,6 +10,7 @@ import {
   type FileWriter,
   type OpenWriterOptions,
 } from './file-store';
+import { errorField } from '../error-fields';
 
 // "/Documents/..." is the app's documents folder, "/External/..." its external
 // storage folder (Android) — on iOS downloads go to the documents folder too.
@@ -28,7 +29,7 @@ function fromBase64(text: string): Uint8Array {
 }
 
 function isMissing(e: unknown): boolean {
-  const msg = String((e as { message?: string } | null)?.message ?? e).toLowerCase();
+  const msg = String(errorField(e, 'message') ?? e).toLowerCase();
   return msg.includes('does not exist') || msg.includes('not exist') || msg.includes('no such');
 }
 

@@ -3,6 +3,8 @@
 // "/"-separated inside a virtual root; each implementation maps them onto its
 // platform (Origin Private File System, memory, Capacitor Filesystem).
 
+import { errorField } from '../error-fields';
+
 export interface FileStat {
   kind: 'file' | 'dir';
   /** Bytes of a file; 0 for a folder. */
@@ -91,9 +93,8 @@ export function isInside(dir: string, path: string): boolean {
 }
 
 export function isQuotaError(e: unknown): boolean {
-  if (!e || typeof e !== 'object') return false;
-  const name = (e as { name?: unknown }).name;
-  const code = (e as { code?: unknown }).code;
+  const name = errorField(e, 'name');
+  const code = errorField(e, 'code');
   return name === 'QuotaExceededError' || code === 22 || code === 'ENOSPC';
 }
 

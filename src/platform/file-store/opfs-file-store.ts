@@ -10,6 +10,7 @@ import {
   type FileWriter,
   type OpenWriterOptions,
 } from './file-store';
+import { errorName } from '../error-fields';
 
 type Dir = FileSystemDirectoryHandle;
 
@@ -21,13 +22,13 @@ declare global {
 }
 
 function isNotFound(e: unknown): boolean {
-  const name = (e as { name?: string } | null)?.name;
+  const name = errorName(e);
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
 /** A file snapshot outdated by a write that replaced the file under it. */
 function isNotReadable(e: unknown): boolean {
-  return (e as { name?: string } | null)?.name === 'NotReadableError';
+  return errorName(e) === 'NotReadableError';
 }
 
 /** Reads of a file being replaced again and again give up after this many fresh snapshots. */

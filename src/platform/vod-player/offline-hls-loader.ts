@@ -6,6 +6,7 @@
 import type { HlsConfig, Loader, LoaderCallbacks, LoaderConfiguration, LoaderContext, LoaderStats } from 'hls.js';
 import { isInside } from '../file-store/file-store';
 import { OFFLINE_SCHEME, fromOfflineUrl, type OfflineFileReader } from './vod-player';
+import { errorField } from '../error-fields';
 
 /** A loader class as hls.js takes it in `config.loader` (and gives its own in `DefaultConfig.loader`). */
 type LoaderClass = HlsConfig['loader'];
@@ -111,9 +112,9 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
         if (this.aborted || this.callbacks !== callbacks) return;
         this.callbacks = null;
         stats.loading.end = now();
-        const err = (e ?? {}) as { name?: unknown; message?: unknown; code?: unknown };
-        const missing = /not ?found|no such|ENOENT/i.test(`${String(err.name)} ${String(err.message)} ${String(err.code)}`);
-        callbacks.onError({ code: missing ? 404 : 500, text: String(err.message ?? e) }, context, null, stats);
+        const message = errorField(e, 'message');
+        const missing = /not ?found|no such|ENOENT/i.test(`${String(errorField(e, 'name'))} ${String(message)} ${String(errorField(e, 'code'))}`);
+        callbacks.onError({ code: missing ? 404 : 500, text: String(message ?? e) }, context, null, stats);
       }
     }
 
