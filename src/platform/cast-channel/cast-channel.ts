@@ -49,13 +49,18 @@ export class BrowserCastChannel implements CastChannel {
   }
 }
 
+declare global {
+  /** Developer builds: the scripted channel, so browser tests read what the app asked of the "TV". */
+  var lecastScript: ScriptedCastChannel | undefined;
+}
+
 let current: CastChannel | undefined;
 
 function defaultChannel(): CastChannel {
   if (!settings.devBuild) return new BrowserCastChannel();
   const scripted = new ScriptedCastChannel();
   // Browser tests read what the app asked of the "TV" from here.
-  (globalThis as { lecastScript?: ScriptedCastChannel }).lecastScript = scripted;
+  globalThis.lecastScript = scripted;
   return scripted;
 }
 

@@ -23,6 +23,7 @@ import {
   type VodPlayer,
   type VodPlayerState,
 } from './vod-player';
+import { errorField } from '../error-fields';
 
 type HlsClass = typeof Hls;
 
@@ -34,14 +35,17 @@ export function loadHls(): Promise<HlsClass> {
   return hlsModule;
 }
 
+declare global {
+  /** Media Source Extensions as Safari on the iPhone offers them; not in every DOM typing. */
+  var ManagedMediaSource: unknown;
+}
+
 function hasMse(): boolean {
-  const w = globalThis as { ManagedMediaSource?: unknown; MediaSource?: { isTypeSupported?: unknown } };
-  return !!(w.ManagedMediaSource || w.MediaSource);
+  return !!(globalThis.ManagedMediaSource || globalThis.MediaSource);
 }
 
 function isMissing(e: unknown): boolean {
-  const err = (e ?? {}) as { name?: unknown; message?: unknown; code?: unknown };
-  return /not ?found|no such|ENOENT/i.test(`${String(err.name)} ${String(err.message)} ${String(err.code)}`);
+  return /not ?found|no such|ENOENT/i.test(`${String(errorField(e, 'name'))} ${String(errorField(e, 'message'))} ${String(errorField(e, 'code'))}`);
 }
 
 export interface Html5VodPlayerOptions {
@@ -465,10 +469,9 @@ export class Html5VodPlayer implements VodPlayer {
       if (v.videoWidth > 0 && v.videoHeight > 0) this.emitNetStatus(v.videoWidth, v.videoHeight);
     });
     on('loadeddata', () => {
-      const rvfc = (v as { requestVideoFrameCallback?: (cb: () => void) => number }).requestVideoFrameCallback;
       const gen = this.generation;
       // The first presented frame is what the user sees; fall back to loadeddata without the frame callback.
-      if (rvfc && !v.paused) rvfc.call(v, () => gen === this.generation && firstFrame());
+      if ('requestVideoFrameCallback' in v && !v.paused) v.requestVideoFrameCallback(() => gen === this.generation && firstFrame());
       else firstFrame();
     });
     on('playing', () => {

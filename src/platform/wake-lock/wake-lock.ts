@@ -7,11 +7,9 @@ export interface WakeLock {
   setKeepScreenOn(on: boolean): Promise<void>;
 }
 
-type Sentinel = { release(): Promise<void>; addEventListener(type: 'release', fn: () => void): void };
-
 export class BrowserWakeLock implements WakeLock {
   keptOn = false;
-  private sentinel: Sentinel | null = null;
+  private sentinel: WakeLockSentinel | null = null;
   /** A request on its way: a second one would leave a lock nobody releases. */
   private requesting = false;
   private listening = false;
@@ -29,7 +27,8 @@ export class BrowserWakeLock implements WakeLock {
   }
 
   private async acquire(): Promise<void> {
-    const api = (navigator as { wakeLock?: { request(type: 'screen'): Promise<Sentinel> } }).wakeLock;
+    // Not every browser has the Screen Wake Lock API.
+    const api = 'wakeLock' in navigator ? navigator.wakeLock : undefined;
     if (!api || this.sentinel || this.requesting || document.visibilityState !== 'visible') return;
     this.requesting = true;
     try {
