@@ -7,6 +7,7 @@ import { apiFeedback } from './api-feedback';
 import { ApiClient } from './api-client';
 import type { FilmModel } from './model/film-model';
 import type { Episode } from './model/play-list-parser';
+import type { PlayableFilm } from './playable-film';
 import { requireLogin } from './user-session';
 
 /** Where finished downloads are found; the download manager installs itself here. */
@@ -115,7 +116,7 @@ export const FilmOps = {
   },
 
   /** A finished download of the episode plays from its file, while the file is there; else the server resolves it. */
-  async playUrlPreferLocal(episode: Episode, film: FilmModel): Promise<string> {
+  async playUrlPreferLocal(episode: Episode, film: Pick<PlayableFilm, 'vod_id'>): Promise<string> {
     const path = downloads ? await downloads.finishedFile(film.vod_id, episode.url) : null;
     if (path && (await localFileExists(path).catch(() => false))) return path;
     return FilmOps.fetchPlayUrl(episode);

@@ -1,6 +1,8 @@
 // Credentials never reach a log line: parameter maps, addresses with their
 // query and reply bodies are masked key by key before they are printed.
 
+import { isJsonMap, type JsonMap } from './model/json-readers';
+
 const SECRET_KEYS = new Set(['token', 'pwd', 'new_pwd', 'card_pwd', 'code', 'user_pwd', 'user_question', 'user_answer', 'sign', 'access_token']);
 const MASK = '***';
 
@@ -9,10 +11,14 @@ function isSecretKey(key: string): boolean {
 }
 
 function maskValue(value: unknown, depth: number): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
+  if (depth > 20) return value;
   if (Array.isArray(value)) return value.map((v) => maskValue(v, depth + 1));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+  return isJsonMap(value) ? maskMap(value, depth) : value;
+}
+
+function maskMap(map: JsonMap, depth: number): JsonMap {
+  const out: JsonMap = {};
+  for (const [k, v] of Object.entries(map)) {
     out[k] = isSecretKey(k) && v !== null && v !== undefined ? MASK : maskValue(v, depth + 1);
   }
   return out;
@@ -28,12 +34,12 @@ export function maskParams<T>(params: T): T {
  * status, not a credential, so it stays readable; "code" anywhere inside is masked.
  */
 function maskReplyBody(body: unknown): unknown {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return maskValue(body, 0);
-  const { code, ...rest } = body as Record<string, unknown>;
-  const masked = maskValue(rest, 0) as Record<string, unknown>;
+  if (!isJsonMap(body)) return maskValue(body, 0);
+  const { code, ...rest } = body;
+  const masked = maskMap(rest, 0);
   // An encrypted payload is logged by its length only.
   if (rest.crypt === 'aes128' && typeof rest.data === 'string') masked.data = `<密文 ${rest.data.length} 字符>`;
-  return 'code' in (body as object) ? { code, ...masked } : masked;
+  return 'code' in body ? { code, ...masked } : masked;
 }
 
 /** A reply text for the log: JSON is masked structurally, other text by pattern. */

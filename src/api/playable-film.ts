@@ -10,6 +10,9 @@ export interface PlayableFilm {
   playSources?: PlaySource[];
   /** The source labels by source code ("vod_playerd"); a code without an entry shows as itself. */
   vodPlayerd?: Record<string, { show: string }> | null;
+  /** The "subtitle" text, one line per episode; the player parses it into `subtitleUrls` on first use. */
+  subtitle?: string;
+  subtitleUrls?: string[] | null;
 }
 
 /** Position of the episode in its own source's list; -1 when absent. */

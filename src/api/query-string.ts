@@ -2,6 +2,7 @@
 
 import { consolePrint } from '../app/frame/logger';
 import { maskParams } from './log-mask';
+import { isJsonMap } from './model/json-readers';
 
 /** Request parameters: insertion order is the order on the wire. */
 export type ApiParams = Record<string, unknown>;
@@ -25,8 +26,8 @@ function pairs(key: string, value: unknown, out: string[]): void {
     out.push(formEncode(key));
   } else if (Array.isArray(value)) {
     for (const item of value) pairs(key, item, out);
-  } else if (typeof value === 'object') {
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) pairs(`${key}[${k}]`, v, out);
+  } else if (isJsonMap(value)) {
+    for (const [k, v] of Object.entries(value)) pairs(`${key}[${k}]`, v, out);
   } else {
     out.push(`${formEncode(key)}=${formEncode(scalarText(value) ?? String(value))}`);
   }
@@ -52,8 +53,8 @@ export function withQuery(url: string, params: ApiParams | null | undefined): st
 /** The entries whose values are numbers, texts or bools, as texts; anything that is not a map gives none. */
 function keptParams(params: unknown): Record<string, string> {
   const out: Record<string, string> = {};
-  if (params === null || typeof params !== 'object' || Array.isArray(params)) return out;
-  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
+  if (!isJsonMap(params)) return out;
+  for (const [k, v] of Object.entries(params)) {
     const t = scalarText(v);
     if (t !== null && typeof v !== 'bigint') out[k] = t;
   }

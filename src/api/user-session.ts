@@ -8,7 +8,7 @@ import { withName } from '../app/frame/navigator';
 import { md5Hex } from '../platform/md5/md5';
 import { ApiClient } from './api-client';
 import { LocalStore } from './local-store';
-import type { JsonMap } from './model/json-readers';
+import { isJsonMap } from './model/json-readers';
 import { UserModel } from './model/user-model';
 import { routes } from '../app/frame/route-declarations';
 import { open } from '../app/frame/open-route';
@@ -39,8 +39,8 @@ function popToMainTab(): void {
 }
 
 function readToken(data: unknown): string {
-  const access = (data as JsonMap | null)?.access_token;
-  const token = access && typeof access === 'object' ? (access as JsonMap).token : undefined;
+  const access = isJsonMap(data) ? data.access_token : undefined;
+  const token = isJsonMap(access) ? access.token : undefined;
   if (typeof token !== 'string' || token === '') throw new TypeError('登录回复没有 access_token.token');
   return token;
 }
