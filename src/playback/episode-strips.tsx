@@ -3,7 +3,7 @@
 // at every build and rebuild when it announces another source or episode.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { logFailure } from '../app/frame/logger';
-import type { FilmModel } from '../api/model/film-model';
+import { FilmModel } from '../api/model/film-model';
 import type { Episode, PlaySource } from '../api/model/play-list-parser';
 import { episodeIndexInSource } from './play-page-helpers';
 import { PlayerSourceChanged } from './player-events';
@@ -76,7 +76,7 @@ export function EpisodeStrip({ player, onEpisode }: { player: PlayerManager; onE
     const el = box.current;
     if (el && typeof el.scrollTo === 'function') el.scrollTo({ left, behavior: 'smooth' });
   });
-  const film = player.film as FilmModel | null;
+  const film = player.film;
   const current = film?.currentEpisode ?? null;
   const list = current?.source?.episodes ?? [];
   return (
@@ -97,12 +97,12 @@ export function EpisodeStrip({ player, onEpisode }: { player: PlayerManager; onE
 /** The play sources; a tap changes nothing (switching is the player controls' "换源"). */
 export function SourceStrip({ player }: { player: PlayerManager }): ReactNode {
   useSourceChanges(player);
-  const film = player.film as FilmModel | null;
+  const film = player.film;
   const current = film?.currentEpisode?.source ?? null;
   return (
     <div data-testid="source-strip" style={stripBox}>
       {(film?.playSources ?? []).map((s, i) => (
-        <StripCell key={i} label={sourceLabelOf(film, s)} selected={s === current} testId="strip-source" onTap={() => {}} />
+        <StripCell key={i} label={sourceLabelOf(film instanceof FilmModel ? film : null, s)} selected={s === current} testId="strip-source" onTap={() => {}} />
       ))}
     </div>
   );

@@ -1,4 +1,4 @@
-import { BaseModel, readJsonDouble, readJsonInt, readJsonIntOrNull, readJsonString, type JsonMap } from '../api/model/base-model';
+import { BaseModel, isJsonMap, readJsonDouble, readJsonInt, readJsonIntOrNull, readJsonString, type JsonMap } from '../api/model/base-model';
 
 /**
  * The progress record of a player, filled from a play event's EVT_* values.
@@ -38,7 +38,8 @@ export class PlayerEventParams extends BaseModel {
   }
 
   override fromJson(json?: unknown): this {
-    PlayerEventParams.fromEvent(this, (json ?? {}) as JsonMap);
+    // Only a map has EVT_* values; anything else fills the record as an empty one would.
+    PlayerEventParams.fromEvent(this, isJsonMap(json) ? json : null);
     return this;
   }
 

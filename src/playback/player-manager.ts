@@ -5,7 +5,6 @@ import { ChangeTracker } from '../app/frame/change-tracker';
 import { EventBus } from '../app/frame/event-bus';
 import { SubscriptionBag } from '../app/frame/subscription-bag';
 import type { Episode, PlaySource } from '../api/model/play-list-parser';
-import type { JsonMap } from '../api/model/json-readers';
 import { appLifecycle, type AppLifecycleState } from '../platform/app-lifecycle/app-lifecycle';
 import { EventStream } from '../platform/vod-player/event-stream';
 import { VodEvent, type VodBitrate, type VodNetStatus, type VodPlayEvent, type VodPlayer, type VodPlayerState } from '../platform/vod-player/vod-player';
@@ -392,9 +391,9 @@ export class PlayerManager {
         break;
       }
       case VodEvent.PLAY_PROGRESS:
-        PlayerEventParams.fromEvent(this.progress, e as JsonMap);
+        PlayerEventParams.fromEvent(this.progress, e);
         this.positionReported = true;
-        this.progressStream.add(PlayerEventParams.fromEvent(new PlayerEventParams(), e as JsonMap));
+        this.progressStream.add(PlayerEventParams.fromEvent(new PlayerEventParams(), e));
         break;
       case VodEvent.PLAY_END:
         this.playNextEpisode().catch((err: unknown) => this.services.log(`播放下一集失败:${String(err)}`));

@@ -8,7 +8,6 @@ import { debugLog } from '../app/frame/logger';
 import { ApiClient } from '../api/api-client';
 import { AppConfig } from '../api/app-config';
 import { FilmOps } from '../api/film-ops';
-import type { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
 import { Dialogs } from '../ui/dialog/dialogs';
 import { dismissLoadingOverlay, toastBottom, toastError, toastSuccess } from '../ui/toast';
@@ -106,7 +105,7 @@ export function provideDanmakuServices(services: DanmakuServices): void {
 
 export const defaultPlayerServices: PlayerServices = {
   createVendorPlayer: () => createVodPlayer(),
-  resolvePlayUrl: (episode, film) => FilmOps.playUrlPreferLocal(episode, film as FilmModel),
+  resolvePlayUrl: (episode, film) => FilmOps.playUrlPreferLocal(episode, film),
   ...noDanmakuServices,
   submitFeedback: async (content) => {
     await ApiClient.request('/movie/Gbook/add', { content });

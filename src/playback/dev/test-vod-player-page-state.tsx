@@ -5,7 +5,7 @@ import { consolePrint, debugLogSink } from '../../app/frame/logger';
 import { ApiClient } from '../../api/api-client';
 import { FilmOps } from '../../api/film-ops';
 import { FilmModel } from '../../api/model/film-model';
-import { readJsonDouble, type JsonMap } from '../../api/model/json-readers';
+import { readJsonDouble } from '../../api/model/json-readers';
 import { createVodPlayer } from '../../platform/vod-player/vod-player-factory';
 import { VodEvent, type VodBitrate, type VodNetStatus, type VodPlayEvent, type VodPlayer } from '../../platform/vod-player/vod-player';
 import { settings } from '../../settings';
@@ -125,7 +125,7 @@ export class TestVodPlayerPageState extends BaseState {
       dismissLoadingOverlay();
       this.bitrates = (await this.player?.getSupportedBitrates()) ?? [];
     } else if (code === VodEvent.PLAY_PROGRESS && e.EVT_PLAY_PROGRESS !== undefined && e.EVT_PLAY_PROGRESS !== null) {
-      this.progress = readJsonDouble(e as JsonMap, 'EVT_PLAY_PROGRESS');
+      this.progress = readJsonDouble(e, 'EVT_PLAY_PROGRESS');
     }
     consolePrint(`进度${doubleText(this.progress)}`);
   }
