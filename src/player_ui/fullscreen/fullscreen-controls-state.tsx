@@ -8,7 +8,7 @@ import type { PlayerManager } from '../../playback';
 import { currentEpisodeIndex } from '../../api/playable-film';
 import { recordWatchPosition } from '../../playback';
 import { SubtitleOverlay } from '../../playback';
-import { subtitleUrlForEpisode, type SubtitledFilm } from '../../playback';
+import { subtitleUrlForEpisode } from '../../playback';
 import { QwvButton } from '../../ui/button/qwv-button';
 import { TapToUnfocus } from '../../ui/form/tap-to-unfocus';
 import { FadeTap } from '../../ui/image/fade-tap';
@@ -198,7 +198,7 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
   private subtitle(): ReactNode {
     const film = this.player.film;
     if (!film?.currentEpisode) return null;
-    const url = subtitleUrlForEpisode(film as SubtitledFilm, currentEpisodeIndex(film));
+    const url = subtitleUrlForEpisode(film, currentEpisodeIndex(film));
     if (!url) return null;
     return (
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 40, pointerEvents: 'none' }}>
