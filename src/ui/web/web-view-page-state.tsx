@@ -76,8 +76,8 @@ export class WebViewPageState extends BaseState {
     const address = this.address;
     const frameWindow = this.controller?.frame.contentWindow ?? null;
     if (!address || !isTrustedFrameMessage(e, frameWindow, address.origin)) return;
-    const data = e.data as { channel?: unknown } | null;
-    if (!data || typeof data !== 'object' || data.channel !== WEB_CHANNEL_NAME) return;
+    const data = e.data;
+    if (typeof data !== 'object' || data === null || !('channel' in data) || data.channel !== WEB_CHANNEL_NAME) return;
     this.acceptedMessages += 1;
     debugLog('网页消息: ' + JSON.stringify(e.data));
     this.refresh();

@@ -4,7 +4,7 @@ import { LoadFailedPage } from '../../ui/list';
 import './withdraw.css';
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
-import { isJsonMap, modelListFromJson, type JsonMap } from '../../api/model/base-model';
+import { isJsonMap, modelListFromJson } from '../../api/model/base-model';
 import { GoldBalanceModel, WithdrawAccount } from '../../api/model/wallet-model';
 import { BaseState } from '../../app/frame/base-state';
 import { debugLog, logFailure } from '../../app/frame/logger';
@@ -61,7 +61,7 @@ export class GoldWithdrawPageState extends BaseState {
     this.setState(() => {
       const f = this.form;
       f.balance.fromJson(isJsonMap(data.gold) ? data.gold : {});
-      f.account.fromJson((isJsonMap(data.withdrawAccount) ? data.withdrawAccount : {}) as JsonMap);
+      f.account.fromJson(isJsonMap(data.withdrawAccount) ? data.withdrawAccount : {});
       f.min_gold = typeof data.min_gold === 'number' ? Math.trunc(data.min_gold) : null;
       f.accounts = accounts;
     });

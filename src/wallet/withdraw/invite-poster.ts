@@ -22,7 +22,7 @@ export interface PosterFilm {
 
 /** The film of the player on top (the play page in view), or none. */
 export function currentPosterFilm(): PosterFilm | null {
-  const film = PlayerStack.instance.top?.player.film as Partial<PosterFilm> | null | undefined;
+  const film = PlayerStack.instance.top?.player.film;
   if (!film) return null;
   return { vod_pic: typeof film.vod_pic === 'string' ? film.vod_pic : '', vod_name: typeof film.vod_name === 'string' ? film.vod_name : '' };
 }
