@@ -2,6 +2,8 @@
 // method name and a list of texts. The native plug-in answers on the same
 // event loop; a browser has no SDK, so its implementation only keeps the calls.
 
+import { PlatformSlot } from '../platform-slot';
+
 /** An error answer of the native side (the plug-in's "platform exception"). */
 export class PlatformError extends Error {
   constructor(
@@ -24,17 +26,11 @@ export interface AnalyticsCall {
   args: readonly string[] | undefined;
 }
 
-let current: AnalyticsSdk | undefined;
+const analyticsSdkSlot = new PlatformSlot<AnalyticsSdk>(() => new BrowserAnalyticsSdk());
 
 /** The SDK of this run: the browser one unless a test or a native shell set another. */
-export function analyticsSdk(): AnalyticsSdk {
-  current ??= new BrowserAnalyticsSdk();
-  return current;
-}
-
-export function setAnalyticsSdk(sdk: AnalyticsSdk): void {
-  current = sdk;
-}
+export const analyticsSdk = analyticsSdkSlot.get;
+export const setAnalyticsSdk = analyticsSdkSlot.set;
 
 /** The browser stands in for the SDK: nothing leaves the device, the last calls stay readable for diagnosis. */
 export class BrowserAnalyticsSdk implements AnalyticsSdk {

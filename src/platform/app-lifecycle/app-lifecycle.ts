@@ -2,6 +2,8 @@
 // is hidden or being put away (pagehide), "resumed" when it is shown again.
 // The Capacitor app-state plugin feeds the same observers in the native shell.
 
+import { PlatformSlot } from '../platform-slot';
+
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 export type AppLifecycleObserver = (state: AppLifecycleState) => void;
@@ -51,13 +53,7 @@ export class BrowserAppLifecycle implements AppLifecycle {
   }
 }
 
-let current: AppLifecycle | null = null;
+const appLifecycleSlot = new PlatformSlot<AppLifecycle>(() => new BrowserAppLifecycle());
 
-export function appLifecycle(): AppLifecycle {
-  current ??= new BrowserAppLifecycle();
-  return current;
-}
-
-export function setAppLifecycle(l: AppLifecycle | null): void {
-  current = l;
-}
+export const appLifecycle = appLifecycleSlot.get;
+export const setAppLifecycle = appLifecycleSlot.set;

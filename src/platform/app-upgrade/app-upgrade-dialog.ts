@@ -3,6 +3,7 @@
 // itself: confirming opens an https package address (or the store page) in
 // the system browser, and any other address is ignored.
 import { deviceOs, type DeviceOs } from '../device-os/device-os';
+import { PlatformSlot } from '../platform-slot';
 
 export interface UpgradeDialogRequest {
   title: string;
@@ -43,16 +44,10 @@ export const openInSystemBrowser: ExternalOpener = (url) => {
   if (typeof window !== 'undefined') window.open(url, '_blank', 'noopener,noreferrer');
 };
 
-let current: AppUpgradeDialog | undefined;
+const appUpgradeDialogSlot = new PlatformSlot<AppUpgradeDialog>(() => new BrowserAppUpgradeDialog());
 
-export function appUpgradeDialog(): AppUpgradeDialog {
-  current ??= new BrowserAppUpgradeDialog();
-  return current;
-}
-
-export function setAppUpgradeDialog(dialog: AppUpgradeDialog): void {
-  current = dialog;
-}
+export const appUpgradeDialog = appUpgradeDialogSlot.get;
+export const setAppUpgradeDialog = appUpgradeDialogSlot.set;
 
 /** A DOM dialog standing in for the native one, with the same actions. */
 export class BrowserAppUpgradeDialog implements AppUpgradeDialog {

@@ -1,6 +1,8 @@
 // The hardware / gesture back of Android. A browser has none: its back button
 // arrives through the history API instead.
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface BackButton {
   /** Registers the handler of back presses; returns its removal. */
   onBack(handler: () => void): () => void;
@@ -31,13 +33,7 @@ export class FakeBackButton implements BackButton {
   }
 }
 
-let current: BackButton | undefined;
+const backButtonSlot = new PlatformSlot<BackButton>(() => new BrowserBackButton());
 
-export function backButton(): BackButton {
-  current ??= new BrowserBackButton();
-  return current;
-}
-
-export function setBackButton(impl: BackButton): void {
-  current = impl;
-}
+export const backButton = backButtonSlot.get;
+export const setBackButton = backButtonSlot.set;

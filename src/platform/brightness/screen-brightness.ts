@@ -2,6 +2,8 @@
 // browser layer keeps the level in memory and dims the player with an overlay
 // that follows it; a native shell can plug a real brightness plugin in here.
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface ScreenBrightness {
   current(): Promise<number>;
   set(level: number): Promise<void>;
@@ -56,14 +58,8 @@ export class RecordingScreenBrightness implements ScreenBrightness {
   }
 }
 
-let layer: ScreenBrightness | null = null;
+const screenBrightnessSlot = new PlatformSlot<ScreenBrightness>(() => new BrowserScreenBrightness());
 
-export function screenBrightness(): ScreenBrightness {
-  layer ??= new BrowserScreenBrightness();
-  return layer;
-}
-
+export const screenBrightness = screenBrightnessSlot.get;
 /** Replaces the layer (tests, a native shell); null goes back to the browser's. */
-export function setScreenBrightness(b: ScreenBrightness | null): void {
-  layer = b;
-}
+export const setScreenBrightness = screenBrightnessSlot.set;

@@ -1,6 +1,8 @@
 // The chat-app (WeChat) open-platform SDK: registration of the app id at
 // start-up. Sharing goes through the same SDK but belongs to the features that share.
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface ChatAppRegistration {
   appId: string;
   doOnIOS: boolean;
@@ -14,16 +16,10 @@ export interface ChatAppSdk {
   register(registration: ChatAppRegistration): Promise<boolean>;
 }
 
-let current: ChatAppSdk | undefined;
+const chatAppSdkSlot = new PlatformSlot<ChatAppSdk>(() => new BrowserChatAppSdk());
 
-export function chatAppSdk(): ChatAppSdk {
-  current ??= new BrowserChatAppSdk();
-  return current;
-}
-
-export function setChatAppSdk(sdk: ChatAppSdk): void {
-  current = sdk;
-}
+export const chatAppSdk = chatAppSdkSlot.get;
+export const setChatAppSdk = chatAppSdkSlot.set;
 
 /** A browser has no chat app to register with: it keeps the registration and answers false. */
 export class BrowserChatAppSdk implements ChatAppSdk {

@@ -1,6 +1,8 @@
 // Sharing through the chat-app (WeChat) open-platform SDK: a web page or a
 // picture to a chat or to Moments. The share's answer is neither awaited nor read.
 
+import { PlatformSlot } from '../platform-slot';
+
 export type ChatScene = 'session' | 'timeline';
 
 /** A picture handed to the SDK: a network address or encoded bytes, with its file suffix. */
@@ -14,16 +16,10 @@ export interface ChatAppShare {
   share(message: ChatShareMessage): Promise<boolean>;
 }
 
-let current: ChatAppShare | undefined;
+const chatAppShareSlot = new PlatformSlot<ChatAppShare>(() => new BrowserChatAppShare());
 
-export function chatAppShare(): ChatAppShare {
-  current ??= new BrowserChatAppShare();
-  return current;
-}
-
-export function setChatAppShare(share: ChatAppShare): void {
-  current = share;
-}
+export const chatAppShare = chatAppShareSlot.get;
+export const setChatAppShare = chatAppShareSlot.set;
 
 declare global {
   interface Window {

@@ -2,6 +2,8 @@
 // plain side is UTF-8 text, the cipher side base64, as the server writes it.
 // In the browser Web Crypto does the work; a native plugin can stand in.
 
+import { PlatformSlot } from '../platform-slot';
+
 export const Cipher2Methods = {
   decrypt: 'Decrypt_AesCbc128Padding7',
   encrypt: 'Encrypt_AesCbc128Padding7',
@@ -101,13 +103,7 @@ export class RecordingCipher2 implements Cipher2 {
   }
 }
 
-let current: Cipher2 | null = null;
+const cipher2Slot = new PlatformSlot<Cipher2>(() => new WebCryptoCipher2());
 
-export function cipher2(): Cipher2 {
-  current ??= new WebCryptoCipher2();
-  return current;
-}
-
-export function setCipher2(c: Cipher2 | null): void {
-  current = c;
-}
+export const cipher2 = cipher2Slot.get;
+export const setCipher2 = cipher2Slot.set;

@@ -2,6 +2,8 @@
 // browser that is the Fullscreen API, which needs a user gesture: a refusal is
 // ignored and the page simply stays inside the browser's bars.
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface FullScreen {
   readonly active: boolean;
   hideSystemOverlays(): Promise<void>;
@@ -31,13 +33,7 @@ export class BrowserFullScreen implements FullScreen {
   }
 }
 
-let current: FullScreen | null = null;
+const fullScreenSlot = new PlatformSlot<FullScreen>(() => new BrowserFullScreen());
 
-export function fullScreen(): FullScreen {
-  current ??= new BrowserFullScreen();
-  return current;
-}
-
-export function setFullScreen(f: FullScreen | null): void {
-  current = f;
-}
+export const fullScreen = fullScreenSlot.get;
+export const setFullScreen = fullScreenSlot.set;

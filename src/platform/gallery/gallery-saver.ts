@@ -2,6 +2,8 @@
 // gallery plug-in in behind the same interface; a browser hands the file to
 // the user as a download.
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface GallerySaveResult {
   isSuccess: boolean;
   errorMessage?: string;
@@ -46,14 +48,8 @@ export class RecordingGallerySaver implements GallerySaver {
   }
 }
 
-let current: GallerySaver | null = null;
+const gallerySaverSlot = new PlatformSlot<GallerySaver>(() => new BrowserGallerySaver());
 
-export function gallerySaver(): GallerySaver {
-  current ??= new BrowserGallerySaver();
-  return current;
-}
-
+export const gallerySaver = gallerySaverSlot.get;
 /** Replaces the saver (tests, the native shell); null goes back to the browser one. */
-export function setGallerySaver(s: GallerySaver | null): void {
-  current = s;
-}
+export const setGallerySaver = gallerySaverSlot.set;

@@ -1,6 +1,8 @@
 // HTTP for the API client: fetch with an AbortController, so every request
 // (headers and body both) has a deadline and no page waits for ever.
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface HttpRequest {
   method: 'GET' | 'POST';
   /** Absolute address with its query. */
@@ -87,13 +89,7 @@ export class RecordingHttpTransport implements HttpTransport {
   }
 }
 
-let current: HttpTransport | null = null;
+const httpTransportSlot = new PlatformSlot<HttpTransport>(() => new FetchHttpTransport());
 
-export function httpTransport(): HttpTransport {
-  current ??= new FetchHttpTransport();
-  return current;
-}
-
-export function setHttpTransport(t: HttpTransport | null): void {
-  current = t;
-}
+export const httpTransport = httpTransportSlot.get;
+export const setHttpTransport = httpTransportSlot.set;

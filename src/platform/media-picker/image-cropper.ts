@@ -1,6 +1,8 @@
 // Cutting a rectangle out of a picture. The native shell plugs its crop
 // plug-in in behind this interface; a browser draws onto a canvas.
 
+import { PlatformSlot } from '../platform-slot';
+
 /** The crop area in fractions of the picture (0..1 each). */
 export interface CropArea {
   left: number;
@@ -73,13 +75,7 @@ export class RecordingImageCropper implements ImageCropper {
   }
 }
 
-let cropper: ImageCropper | null = null;
+const imageCropperSlot = new PlatformSlot<ImageCropper>(() => new BrowserImageCropper());
 
-export function imageCropper(): ImageCropper {
-  cropper ??= new BrowserImageCropper();
-  return cropper;
-}
-
-export function setImageCropper(c: ImageCropper | null): void {
-  cropper = c;
-}
+export const imageCropper = imageCropperSlot.get;
+export const setImageCropper = imageCropperSlot.set;

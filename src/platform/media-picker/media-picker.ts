@@ -3,6 +3,7 @@
 // gallery and compressor plug-ins in behind the same interfaces; a browser
 // uses a file input and a canvas.
 import imageCompression from 'browser-image-compression';
+import { PlatformSlot } from '../platform-slot';
 
 /** Image size as the compressor reports it; either side may be unknown. */
 export interface ImageProperties {
@@ -168,24 +169,11 @@ export class RecordingImageCompressor implements ImageCompressor {
   }
 }
 
-let picker: MediaPicker | null = null;
-let compressor: ImageCompressor | null = null;
+const mediaPickerSlot = new PlatformSlot<MediaPicker>(() => new BrowserMediaPicker());
+const imageCompressorSlot = new PlatformSlot<ImageCompressor>(() => new BrowserImageCompressor());
 
-export function mediaPicker(): MediaPicker {
-  picker ??= new BrowserMediaPicker();
-  return picker;
-}
-
-export function imageCompressor(): ImageCompressor {
-  compressor ??= new BrowserImageCompressor();
-  return compressor;
-}
-
+export const mediaPicker = mediaPickerSlot.get;
+export const imageCompressor = imageCompressorSlot.get;
 /** Replaces the picker (tests, the native shell); null goes back to the browser one. */
-export function setMediaPicker(p: MediaPicker | null): void {
-  picker = p;
-}
-
-export function setImageCompressor(c: ImageCompressor | null): void {
-  compressor = c;
-}
+export const setMediaPicker = mediaPickerSlot.set;
+export const setImageCompressor = imageCompressorSlot.set;

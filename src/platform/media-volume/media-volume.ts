@@ -2,6 +2,8 @@
 // that plays now (there is no system volume to reach); a native shell can plug
 // its volume plugin in here and hide the system volume panel.
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface MediaVolume {
   /** The current volume; null when there is nothing to read. */
   current(): Promise<number | null>;
@@ -53,19 +55,13 @@ export class RecordingMediaVolume implements MediaVolume {
 }
 
 let elementSource: MediaElementSource | null = null;
-let layer: MediaVolume | null = null;
+const mediaVolumeSlot = new PlatformSlot<MediaVolume>(() => new BrowserMediaVolume(() => elementSource));
 
 /** The playback layer names the element that plays now. */
 export function setMediaElementSource(source: MediaElementSource | null): void {
   elementSource = source;
 }
 
-export function mediaVolume(): MediaVolume {
-  layer ??= new BrowserMediaVolume(() => elementSource);
-  return layer;
-}
-
+export const mediaVolume = mediaVolumeSlot.get;
 /** Replaces the layer (tests, a native shell); null goes back to the browser's. */
-export function setMediaVolume(v: MediaVolume | null): void {
-  layer = v;
-}
+export const setMediaVolume = mediaVolumeSlot.set;

@@ -2,6 +2,8 @@
 // full screen (and not at all on some phones), so a refused lock is ignored:
 // the page still lays itself out for the size it gets.
 
+import { PlatformSlot } from '../platform-slot';
+
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 
 export interface Orientation {
@@ -46,13 +48,7 @@ export class BrowserOrientation implements Orientation {
   }
 }
 
-let currentLayer: Orientation | null = null;
+const orientationSlot = new PlatformSlot<Orientation>(() => new BrowserOrientation());
 
-export function orientation(): Orientation {
-  currentLayer ??= new BrowserOrientation();
-  return currentLayer;
-}
-
-export function setOrientation(o: Orientation | null): void {
-  currentLayer = o;
-}
+export const orientation = orientationSlot.get;
+export const setOrientation = orientationSlot.set;

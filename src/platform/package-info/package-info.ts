@@ -1,6 +1,8 @@
 // The installed package's information. In a browser build it is the version
 // fixed at build time from package.json; a native shell reads its own.
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface PackageInfo {
   appName: string;
   packageName: string;
@@ -46,16 +48,10 @@ export class FixedPackageInfoSource implements PackageInfoSource {
   }
 }
 
-let current: PackageInfoSource | undefined;
+const packageInfoSourceSlot = new PlatformSlot<PackageInfoSource>(() => new BuildPackageInfoSource());
 
-export function packageInfoSource(): PackageInfoSource {
-  current ??= new BuildPackageInfoSource();
-  return current;
-}
-
-export function setPackageInfoSource(source: PackageInfoSource): void {
-  current = source;
-}
+export const packageInfoSource = packageInfoSourceSlot.get;
+export const setPackageInfoSource = packageInfoSourceSlot.set;
 
 /** The installed version text ("" when the platform gives none). */
 export async function getAppVersion(): Promise<string> {

@@ -1,20 +1,16 @@
 // Ending the process. A native shell really exits; a browser tab cannot close
 // itself, so it replaces the page with a blank screen saying the app has exited.
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface ProcessExit {
   exit(code: number): void;
 }
 
-let current: ProcessExit | undefined;
+const processExitSlot = new PlatformSlot<ProcessExit>(() => new BrowserProcessExit());
 
-export function processExit(): ProcessExit {
-  current ??= new BrowserProcessExit();
-  return current;
-}
-
-export function setProcessExit(impl: ProcessExit): void {
-  current = impl;
-}
+export const processExit = processExitSlot.get;
+export const setProcessExit = processExitSlot.set;
 
 /** Shortcut for `processExit().exit(code)`. */
 export function exitProcess(code = 0): void {

@@ -1,6 +1,8 @@
 // The system bars (status bar, navigation bar). Android applies colours and
 // icon brightness; a browser has no system bars, so its layer only records.
 
+import { PlatformSlot } from '../platform-slot';
+
 /** The fields of a system-bar style; colours are 32-bit ARGB, brightness "Brightness.light" / "Brightness.dark". */
 export interface SystemBarStyle {
   systemNavigationBarColor?: number;
@@ -47,13 +49,7 @@ export class RecordingSystemBars implements SystemBars {
   }
 }
 
-let current: SystemBars | undefined;
+const systemBarsSlot = new PlatformSlot<SystemBars>(() => new BrowserSystemBars());
 
-export function systemBars(): SystemBars {
-  current ??= new BrowserSystemBars();
-  return current;
-}
-
-export function setSystemBars(impl: SystemBars): void {
-  current = impl;
-}
+export const systemBars = systemBarsSlot.get;
+export const setSystemBars = systemBarsSlot.set;

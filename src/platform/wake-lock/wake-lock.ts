@@ -1,6 +1,8 @@
 // Keeping the screen on while a video plays: the Screen Wake Lock API in the
 // browser (a native keep-awake plugin later behind the same interface).
 
+import { PlatformSlot } from '../platform-slot';
+
 export interface WakeLock {
   /** The last switch asked for. */
   readonly keptOn: boolean;
@@ -58,13 +60,7 @@ export class BrowserWakeLock implements WakeLock {
   }
 }
 
-let current: WakeLock | null = null;
+const wakeLockSlot = new PlatformSlot<WakeLock>(() => new BrowserWakeLock());
 
-export function wakeLock(): WakeLock {
-  current ??= new BrowserWakeLock();
-  return current;
-}
-
-export function setWakeLock(w: WakeLock | null): void {
-  current = w;
-}
+export const wakeLock = wakeLockSlot.get;
+export const setWakeLock = wakeLockSlot.set;
