@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { consolePrint } from '../../app/frame/logger';
-import { showPopupRoute } from '../../ui/dialog/show-popup-route';
+import { showFadeLayer } from '../../ui/dialog/show-fade-layer';
 
 /** A double's text as the console shows it: 40 -> "40.0", 0.75 -> "0.75". */
 export function doubleText(v: number): string {
@@ -60,12 +60,5 @@ export function SliderDialogFrame({ min, max, divisions, initial, toValue, label
 }
 
 export function openSliderDialog(props: Omit<FrameProps, 'close'>): Promise<void> {
-  return showPopupRoute<void>({
-    barrierDismissible: false,
-    barrierColor: 0x00000000,
-    durationMs: 150,
-    transition: { kind: 'fade' },
-    align: 'fill',
-    builder: (close) => <SliderDialogFrame {...props} close={() => close()} />,
-  }).then(() => undefined);
+  return showFadeLayer((close) => <SliderDialogFrame {...props} close={close} />);
 }

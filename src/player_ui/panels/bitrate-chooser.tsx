@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { showPopupRoute } from '../../ui/dialog/show-popup-route';
+import { showFadeLayer } from '../../ui/dialog/show-fade-layer';
 
 interface BitrateChooserProps {
   bitrates: ReadonlyArray<{ index: number }>;
@@ -40,13 +40,6 @@ function BitrateChooserLayer({ bitrates, selected, onSelect, close }: BitrateCho
 /** The bitrate chooser of the player test page, shown as a dialog over the page. */
 export const BitrateChooser = {
   open(bitrates: ReadonlyArray<{ index: number }>, selected: number, onSelect: (index: number) => void): Promise<void> {
-    return showPopupRoute<void>({
-      barrierDismissible: false,
-      barrierColor: 0x00000000,
-      durationMs: 150,
-      transition: { kind: 'fade' },
-      align: 'fill',
-      builder: (close) => <BitrateChooserLayer bitrates={bitrates} selected={selected} onSelect={onSelect} close={() => close()} />,
-    }).then(() => undefined);
+    return showFadeLayer((close) => <BitrateChooserLayer bitrates={bitrates} selected={selected} onSelect={onSelect} close={close} />);
   },
 };
