@@ -2,7 +2,8 @@
 // 0.6 at once on finger down and grows back 100 ms after the finger lifts.
 // Only the drawing shrinks: the tap area keeps its full size, so a finger that
 // lifts near the edge, outside the shrunk content, still taps.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { usePressedLook } from '../gesture/use-pressed-look';
 import { useTapHandlers } from '../gesture/use-tap-handlers';
 
 const RELEASE_MS = 100;
@@ -20,28 +21,12 @@ export interface TapScaleProps {
 }
 
 export function TapScale({ children, onTap, style, inline = false, testId, ariaLabel }: TapScaleProps) {
-  const [scale, setScale] = useState(1);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const growBack = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setScale(1);
-    }, RELEASE_MS);
-  };
+  const look = usePressedLook(RELEASE_MS);
+  const scale = look.pressed ? PRESSED_SCALE : 1;
   const handlers = useTapHandlers({
-    onTapDown: () => {
-      if (timer.current) clearTimeout(timer.current);
-      setScale(PRESSED_SCALE);
-    },
-    onTapUp: growBack,
-    onTapCancel: growBack,
+    onTapDown: look.press,
+    onTapUp: look.release,
+    onTapCancel: look.release,
     onTap: () => onTap?.(),
   });
   return (

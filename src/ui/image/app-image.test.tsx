@@ -94,4 +94,20 @@ describe('FadeTap', () => {
     act(() => vi.advanceTimersByTime(40));
     expect(f.style.opacity).toBe('1');
   });
+
+  it('a finger put down again before the fade stays dimmed while it is held', () => {
+    vi.useFakeTimers();
+    const { getByTestId } = render(
+      <FadeTap pressedOpacity={0.4} testId="f">
+        <span>x</span>
+      </FadeTap>,
+    );
+    const f = getByTestId('f');
+    fireEvent.pointerDown(f, { button: 0 });
+    fireEvent.pointerUp(f);
+    act(() => vi.advanceTimersByTime(50));
+    fireEvent.pointerDown(f, { button: 0 });
+    act(() => vi.advanceTimersByTime(500));
+    expect(f.style.opacity).toBe('0.4');
+  });
 });

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { debugLog } from '../../app/frame/logger';
+import { usePressedLook } from '../gesture/use-pressed-look';
 import { useTapHandlers } from '../gesture/use-tap-handlers';
 
 export interface FadeTapProps {
@@ -16,31 +17,15 @@ const FADE_MS = 100;
 
 /** Dims its child while pressed and fades it back 100 ms after release. */
 export function FadeTap({ children, onTap, pressedOpacity = 0.8, style, testId }: FadeTapProps) {
-  const [pressed, setPressed] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const release = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setPressed(false);
-    }, FADE_MS);
-  };
+  const look = usePressedLook(FADE_MS);
 
   const handlers = useTapHandlers({
     onTapDown: () => {
       debugLog('onTapDown. controller.forward');
-      setPressed(true);
+      look.press();
     },
-    onTapUp: release,
-    onTapCancel: release,
+    onTapUp: look.release,
+    onTapCancel: look.release,
     onTap: () => {
       debugLog('onTap');
       onTap?.();
@@ -55,7 +40,7 @@ export function FadeTap({ children, onTap, pressedOpacity = 0.8, style, testId }
         display: 'grid',
         cursor: 'pointer',
         touchAction: 'manipulation',
-        opacity: pressed ? pressedOpacity : 1,
+        opacity: look.pressed ? pressedOpacity : 1,
         transition: `opacity ${FADE_MS}ms linear`,
         ...style,
       }}
