@@ -115,10 +115,16 @@ export class FilmFilterPageState extends BaseState {
     return FILTER_ROWS.filter(([field]) => extend[field] !== '');
   }
 
+  /**
+   * The rows stay the same element while the choices and the form values stay the same, so
+   * the grid's own changes (a page loading, a page appended) leave them as they are.
+   */
   private rows(): ReactNode {
     const data = this.options.data;
+    const values = JSON.stringify(this.form.values);
+    if (this.shownRows && this.shownRows.data === data && this.shownRows.values === values) return this.shownRows.view;
     const value = (key: string) => String(this.form.value(key, ''));
-    return (
+    const view = (
       <div data-testid="film-filter-rows">
         <TypeFilterRow value={value('type_id')} types={data?.cates ?? []} allLabel="全部" onSelect={this.onChangedFor('type_id')} selectedStyle={selectedStyle} normalStyle={normalStyle} />
         {this.shownFilterRows().map(([field, key]) => (
@@ -128,13 +134,17 @@ export class FilmFilterPageState extends BaseState {
         <div style={{ height: 5 }} />
       </div>
     );
+    this.shownRows = { data, values, view };
+    return view;
   }
+  private shownRows: { data: FilmFilterOptions | null; values: string; view: ReactNode } | null = null;
+  private readonly searchBar = <SearchBar opensSearchHome hideCancel />;
 
   build(): ReactNode {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: cssColor(AppColors.background), color: '#fff' }}>
         <div style={{ height: 8, flexShrink: 0 }} />
-        <SearchBar opensSearchHome hideCancel />
+        {this.searchBar}
         <div style={{ height: 5, flexShrink: 0 }} />
         <div style={{ flex: 1, minHeight: 0, padding: '0 10px' }}>
           {buildPullRefreshList((film) => <FilmTile film={film} infoRow />, this.films, this.refreshController, {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { openMoviePlay } from '../../app/frame/route-push';
 import { AppImage } from '../image/app-image';
 import { FadeTap } from '../image/fade-tap';
@@ -25,8 +26,11 @@ function filmTileWidth(): number {
   return ((screenWidth() || 390) - 20 - 26) / 3;
 }
 
-/** A film poster with its name below; opens the play page. */
-export function FilmTile({ film, remarksStrip = false, infoRow = false, width }: FilmTileProps) {
+/**
+ * A film poster with its name below; opens the play page. A grid that renders
+ * again (a page appended, the footer changing) leaves its tiles as they are.
+ */
+export const FilmTile = memo(function FilmTile({ film, remarksStrip = false, infoRow = false, width }: FilmTileProps) {
   const w = width ?? filmTileWidth();
   const h = (w * 155) / 113;
   const remarks = film?.vod_remarks ?? '';
@@ -60,4 +64,4 @@ export function FilmTile({ film, remarksStrip = false, infoRow = false, width }:
       </div>
     </FadeTap>
   );
-}
+});
