@@ -1,6 +1,6 @@
 // A list whose rows hold N equal cells. Rows are virtual: only those on
 // screen (plus the cache extent) are in the page, so long grids stay light.
-import { Fragment, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from '../../api/scroll-controller';
 import { Virtuoso } from 'react-virtuoso';
 import { insetsCss, type InsetsLike } from '../layout/box-types';
@@ -101,18 +101,48 @@ function GridRows(props: GridInListProps & { scrollParent: HTMLElement }) {
 
 /** Rows out of view keep the size they last had and cost no layout or paint. */
 const plainRowStyle: CSSProperties = { contentVisibility: 'auto', containIntrinsicSize: 'auto 220px' };
+/** A row not filled yet: an empty box of the size rows out of view are given. */
+const pendingRowStyle: CSSProperties = { height: 220 };
 
+/**
+ * Rows added below the ones there (a further page) are filled one per frame, from the frame
+ * after they arrive: a whole page styled, laid out and painted at once would stall a fling that
+ * reaches the end. An unfilled row is an empty box of the usual row size, so the list's length
+ * (and the check for its end) stays right. A new or shorter list fills all its rows at once.
+ */
 function PlainRows({ count, row }: { count: number; row: (r: number) => ReactNode }) {
+  const [seen, setSeen] = useState(count);
+  const [filled, setFilled] = useState(count);
+  let upTo = filled;
+  if (count !== seen) {
+    upTo = seen === 0 || count < seen ? count : filled;
+    setSeen(count);
+    setFilled(upTo);
+  }
+  useEffect(() => {
+    if (filled >= count) return;
+    const frame = requestAnimationFrame(() => setFilled((f) => Math.min(count, f + 1)));
+    return () => cancelAnimationFrame(frame);
+  }, [filled, count]);
   const out: ReactNode[] = [];
   for (let r = 0; r < count; r++) {
     out.push(
-      <div key={r} data-grid-row={r} style={plainRowStyle}>
-        {row(r)}
-      </div>,
+      r < upTo ? (
+        <div key={r} data-grid-row={r} style={plainRowStyle}>
+          <PlainRowContent r={r} row={row} />
+        </div>
+      ) : (
+        <div key={r} data-grid-row={r} data-grid-row-pending="" style={pendingRowStyle} />
+      ),
     );
   }
   return <>{out}</>;
 }
+
+/** Filling one more row leaves the others as they are. */
+const PlainRowContent = memo(function PlainRowContent({ r, row }: { r: number; row: (r: number) => ReactNode }) {
+  return <>{row(r)}</>;
+});
 
 /** Inside a `ScrollBox` it scrolls with the box; elsewhere it brings its own. */
 export function GridInList(props: GridInListProps) {

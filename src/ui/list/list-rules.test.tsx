@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageLoader } from '../../api/page-loader';
 import { gridRowAt, gridRowCount } from './grid-row-plan';
@@ -66,6 +66,37 @@ describe('a grid without virtual rows', () => {
     rerender(<GridInList columns={3} itemCount={10} cell={cell} headerRow={() => <i>head</i>} footerRow={() => <i>foot</i>} virtual={false} />);
     expect(rows()).toHaveLength(4);
     expect(rows()[0]).toBe(first);
+  });
+
+  it('fills the rows of a further page one per frame, keeping their place; a new or shorter list fills at once', () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const cell = (i: number) => <b>{i}</b>;
+    const grid = (n: number) => <GridInList columns={3} itemCount={n} cell={cell} virtual={false} />;
+    const { container, rerender } = render(grid(6));
+    const rows = () => [...container.querySelectorAll<HTMLElement>('[data-grid-row]')];
+    const pending = () => rows().filter((r) => r.hasAttribute('data-grid-row-pending')).length;
+    expect(pending()).toBe(0);
+    rerender(grid(12));
+    expect(rows()).toHaveLength(4);
+    expect(pending()).toBe(2);
+    // An unfilled row holds the place of a row.
+    expect(rows()[2].style.height).toBe('220px');
+    expect(rows()[2].textContent).toBe('');
+    act(() => frames.shift()!(0));
+    expect(pending()).toBe(1);
+    expect(rows()[2].textContent).toBe('678');
+    act(() => frames.shift()!(0));
+    expect(pending()).toBe(0);
+    expect(container.textContent).toBe('01234567891011');
+    // A reload that comes back shorter, then a fresh list: all rows at once.
+    rerender(grid(3));
+    expect(pending()).toBe(0);
+    rerender(grid(0));
+    rerender(grid(9));
+    expect(pending()).toBe(0);
+    expect(container.textContent).toBe('012345678');
+    raf.mockRestore();
   });
 });
 
