@@ -50,6 +50,27 @@ describe('AppImage', () => {
     expect(box.style.borderRadius).toBe('');
   });
 
+  it('a downloaded picture fades in; one the browser already holds shows at once', () => {
+    const loading = render(<AppImage url="https://x.example/new.jpg" width={40} height={40} />);
+    const fresh = img(loading.container);
+    expect(fresh.style.opacity).toBe('0');
+    fireEvent.load(fresh);
+    expect(fresh.style.opacity).toBe('1');
+    expect(fresh.style.transition).toBe('opacity 300ms ease-out');
+    cleanup();
+    // A cover seen before: complete, with its size, as soon as it is in the page.
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    const width = vi.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get').mockReturnValue(300);
+    const held = render(<AppImage url="https://x.example/seen.jpg" width={40} height={40} radius={5} />);
+    const seen = img(held.container);
+    expect(seen.style.opacity).toBe('1');
+    expect(seen.style.transition).toBe('');
+    fireEvent.load(seen);
+    expect(seen.style.transition).toBe('');
+    complete.mockRestore();
+    width.mockRestore();
+  });
+
   it('a failed network picture falls back to the placeholder', () => {
     const { container } = render(<AppImage url="//x.example/p.jpg" placeholder="imgs/set-avatar/male0.png" showLoading />);
     expect(img(container).getAttribute('src')).toBe('https://x.example/p.jpg');

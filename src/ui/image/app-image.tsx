@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import '../kit.css';
 import { decorationCss, radiusCss, type Decoration, type RadiusLike } from '../layout/box-types';
 import { ActivityIndicator } from './activity-indicator';
@@ -58,17 +58,28 @@ function imgStyle(p: AppImageProps, fill: boolean): CSSProperties {
   return css;
 }
 
-/** A network picture: empty (or a spinner) while loading, the placeholder when it fails. */
+/**
+ * A network picture: empty (or a spinner) while loading, the placeholder when it fails. A
+ * download fades in; a picture the browser already holds (a cover seen before) shows at once,
+ * with nothing to fade from.
+ */
 function NetworkPicture({ src, p, fill }: { src: string; p: AppImageProps; fill: boolean }) {
-  const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({ src, phase: 'loading' });
+  const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'held' | 'failed' }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
+  const img = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    const el = img.current;
+    if (phase === 'loading' && el && el.complete && el.naturalWidth > 0) setState({ src, phase: 'held' });
+  }, [src, phase]);
   const style = imgStyle(p, fill);
   if (phase === 'failed') {
     return <img src={assetUrl(p.placeholder || NO_COVER)} alt={p.alt ?? ''} style={style} draggable={false} />;
   }
+  const shown = phase !== 'loading';
   return (
     <span style={{ position: 'relative', display: 'grid', width: style.width, height: style.height, flexShrink: 0 }}>
       <img
+        ref={img}
         src={src}
         alt={p.alt ?? ''}
         loading={p.priority ? 'eager' : 'lazy'}
@@ -76,9 +87,15 @@ function NetworkPicture({ src, p, fill }: { src: string; p: AppImageProps; fill:
         decoding="async"
         draggable={false}
         referrerPolicy="no-referrer"
-        onLoad={() => setState({ src, phase: 'done' })}
+        onLoad={() => setState((s) => (s.src === src && s.phase === 'held' ? s : { src, phase: 'done' }))}
         onError={() => setState({ src, phase: 'failed' })}
-        style={{ ...style, width: style.width === undefined ? undefined : '100%', height: style.height === undefined ? undefined : '100%', opacity: phase === 'done' ? 1 : 0, transition: 'opacity 300ms ease-out' }}
+        style={{
+          ...style,
+          width: style.width === undefined ? undefined : '100%',
+          height: style.height === undefined ? undefined : '100%',
+          opacity: shown ? 1 : 0,
+          transition: phase === 'held' ? undefined : 'opacity 300ms ease-out',
+        }}
       />
       {phase === 'loading' && p.showLoading && (
         <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
