@@ -8,10 +8,11 @@
 // Afterwards the app's 找片 grid and the minimal page's plain grid of the same
 // films are flung, alternating, under the same CPU throttle, and their dropped
 // frames counted (the plain grid shows what the machine itself drops).
-//   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 5] [--waterfall]
+//   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 5] [--waterfall] [--fling-only]
 // --waterfall prints the app's start-up requests of one more run, in page time.
+// --fling-only skips the start-ups and reports the flings alone.
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -27,7 +28,8 @@ const arg = (name: string, fallback: number) => {
   const at = process.argv.indexOf(name);
   return at > 0 ? Number(process.argv[at + 1]) : fallback;
 };
-const rounds = arg('--rounds', 7);
+const flingOnly = process.argv.includes('--fling-only');
+const rounds = flingOnly ? 0 : arg('--rounds', 7);
 const flings = arg('--flings', 5);
 const waterfall = process.argv.includes('--waterfall');
 
@@ -262,6 +264,8 @@ try {
     process.stderr.write(`waterfall (ms): fcp ${Math.round(r.fcp)}, tabs ${Math.round(r.tabs)}, poster ${Math.round(r.poster)}\n`);
     for (const e of [...r.resources].sort((x, y) => x.start - y.start)) process.stderr.write(`${at(e.start)} ${at(e.end)} ${String(e.size).padStart(7)}  ${decodeURIComponent(e.name.replace(app.origin, '')).slice(0, 110)}\n`);
   }
+  // The machine's load while flinging, printed with the figures (a busy machine drops frames itself).
+  const loadBefore = loadavg()[0];
   const appFlings: Awaited<ReturnType<typeof fling>>[] = [];
   const minimalFlings: Awaited<ReturnType<typeof fling>>[] = [];
   for (let i = 0; i < flings; i++) {
@@ -281,27 +285,29 @@ try {
     ['requests at start-up', (r) => r.requests, (v) => String(v)],
     ['bytes at start-up', (r) => r.bytes, mb],
   ];
-  console.log(`cold start, medians of ${rounds} rounds (phone 390x844, CPU 4x, Fast 3G)`);
-  console.log('| | this app | minimal page | ratio |');
-  console.log('|---|---|---|---|');
-  for (const [name, pick, fmt] of rows) {
-    const av = median(a.map(pick));
-    const mv = median(m.map(pick));
-    console.log(`| ${name} | ${fmt(av)} | ${fmt(mv)} | ${(av / mv).toFixed(2)} |`);
+  if (rounds > 0) {
+    console.log(`cold start, medians of ${rounds} rounds (phone 390x844, CPU 4x, Fast 3G)`);
+    console.log('| | this app | minimal page | ratio |');
+    console.log('|---|---|---|---|');
+    for (const [name, pick, fmt] of rows) {
+      const av = median(a.map(pick));
+      const mv = median(m.map(pick));
+      console.log(`| ${name} | ${fmt(av)} | ${fmt(mv)} | ${(av / mv).toFixed(2)} |`);
+    }
+    const jsKiB = median(a.map((r) => r.jsBytes)) / 1024;
+    console.log(`first-load JS before the first poster: ${jsKiB.toFixed(1)} KiB gzip in ${median(a.map((r) => r.jsFiles))} files (aim <= 160 KiB)`);
+    const firstLoad = [...new Set(a.flatMap((r) => r.jsNames))];
+    const early = firstLoad.flatMap((f) => (modulesOf.get(f) ?? []).filter((m) => ON_DEMAND.test(m)).map((m) => `${f}: ${m.replace(/^.*?(node_modules|src)\//, '$1/')}`));
+    console.log(`first-load files: ${firstLoad.join(' ')}`);
+    console.log(`player, hls.js, danmaku engine before the first poster: ${early.length ? early.join(', ') : 'none'}`);
   }
-  const jsKiB = median(a.map((r) => r.jsBytes)) / 1024;
-  console.log(`first-load JS before the first poster: ${jsKiB.toFixed(1)} KiB gzip in ${median(a.map((r) => r.jsFiles))} files (aim <= 160 KiB)`);
-  const firstLoad = [...new Set(a.flatMap((r) => r.jsNames))];
-  const early = firstLoad.flatMap((f) => (modulesOf.get(f) ?? []).filter((m) => ON_DEMAND.test(m)).map((m) => `${f}: ${m.replace(/^.*?(node_modules|src)\//, '$1/')}`));
-  console.log(`first-load files: ${firstLoad.join(' ')}`);
-  console.log(`player, hls.js, danmaku engine before the first poster: ${early.length ? early.join(', ') : 'none'}`);
   const pct = (xs: { dropped: number }[]) => `${(median(xs.map((f) => f.dropped)) * 100).toFixed(1)} %`;
   const each = (xs: { dropped: number }[]) => xs.map((f) => (f.dropped * 100).toFixed(1)).join(' ');
   if (flings > 0) console.log(
-    `找片 grid fling (CPU 4x, median of ${flings}, ${appFlings[0]?.elements} elements in the page, scrolled ${Math.round(median(appFlings.map((f) => f.distance)))} px): ${pct(appFlings)} frames dropped [${each(appFlings)}] (aim < 2 %); plain grid of the minimal page: ${pct(minimalFlings)} [${each(minimalFlings)}]`,
+    `找片 grid fling (CPU 4x, median of ${flings}, ${appFlings[0]?.elements} elements in the page, scrolled ${Math.round(median(appFlings.map((f) => f.distance)))} px): ${pct(appFlings)} frames dropped [${each(appFlings)}] (aim < 2 %); plain grid of the minimal page: ${pct(minimalFlings)} [${each(minimalFlings)}]; load average ${loadBefore.toFixed(1)} -> ${loadavg()[0].toFixed(1)}`,
   );
   const ratio = (pick: (r: Round) => number) => median(a.map(pick)) / median(m.map(pick));
-  console.log(`aims: first poster ratio ${ratio((r) => r.poster).toFixed(2)} (<= 1.5), tabs visible ratio ${ratio((r) => r.tabs).toFixed(2)} (<= 1.3)`);
+  if (rounds > 0) console.log(`aims: first poster ratio ${ratio((r) => r.poster).toFixed(2)} (<= 1.5), tabs visible ratio ${ratio((r) => r.tabs).toFixed(2)} (<= 1.3)`);
 } finally {
   await browser?.close();
   for (const f of fronts) await f.close();
