@@ -131,4 +131,47 @@ describe('FadeTap', () => {
     act(() => vi.advanceTimersByTime(500));
     expect(f.style.opacity).toBe('0.4');
   });
+
+  it('in a scrolling list a touch dims only once it stays put 100 ms; a touch that starts a scroll never dims', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    const { getByTestId } = render(
+      <div data-scroll-box="">
+        <FadeTap pressedOpacity={0.4} testId="f" onTap={onTap}>
+          <span>x</span>
+        </FadeTap>
+      </div>,
+    );
+    const f = getByTestId('f');
+    // A touch pointer event (the test DOM keeps no pointer type of its own).
+    const touch = (type: string) => {
+      const e = new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 });
+      Object.defineProperty(e, 'pointerType', { value: 'touch' });
+      act(() => void f.dispatchEvent(e));
+    };
+    // A fling: the browser takes the touch over for scrolling.
+    touch('pointerdown');
+    act(() => vi.advanceTimersByTime(60));
+    touch('pointercancel');
+    expect(f.style.opacity).toBe('1');
+    act(() => vi.advanceTimersByTime(200));
+    expect(f.style.opacity).toBe('1');
+    // A held touch dims after 100 ms and fades back 100 ms after the release.
+    touch('pointerdown');
+    act(() => vi.advanceTimersByTime(99));
+    expect(f.style.opacity).toBe('1');
+    act(() => vi.advanceTimersByTime(1));
+    expect(f.style.opacity).toBe('0.4');
+    touch('pointerup');
+    act(() => vi.advanceTimersByTime(100));
+    expect(f.style.opacity).toBe('1');
+    // A quick tap dims at once on release, then fades back; the tap goes through.
+    touch('pointerdown');
+    touch('pointerup');
+    expect(f.style.opacity).toBe('0.4');
+    fireEvent.click(f);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(100));
+    expect(f.style.opacity).toBe('1');
+  });
 });
