@@ -1,17 +1,14 @@
 // One film review with its replies; the user replies to it and likes it here.
 import type { ReactNode } from 'react';
-import { FormModel } from '../../api/form-model';
 import { FilmComment } from '../../api/model/comment-model';
 import { ObjectLoader } from '../../api/object-loader';
 import { PageLoader } from '../../api/page-loader';
 import { appEventBus, CommentPostedEvent } from '../../app/frame/app-events';
-import { BaseState } from '../../app/frame/base-state';
+import { CommentThreadPageState } from './comment-thread-page-state';
 import { routes } from '../../app/frame/route-declarations';
-import { consolePrint, logFailure } from '../../app/frame/logger';
+import { logFailure } from '../../app/frame/logger';
 import { buildAppBar, QwvButton } from '../../ui';
-import { TextController } from '../../ui/form/text-controller';
 import { buildPagingListView, LoadFailedPage } from '../../ui/list';
-import { toastSuccessTimed } from '../../ui/toast';
 import { AssetIcon } from './asset-icon';
 import { FilmCommentActions } from './film-comment-actions';
 import { FilmCommentHead } from './film-comment-head';
@@ -24,47 +21,32 @@ export function filmCommentIdOf(arg: unknown): number {
   return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 3;
 }
 
-export class FilmCommentDetailPageState extends BaseState {
-  commentId = 3;
+export class FilmCommentDetailPageState extends CommentThreadPageState<FilmComment, FilmComment> {
   readonly comment = new ObjectLoader<FilmComment>('/Movie/Comment/info', { showLoading: true, autoLoad: false, modelFactory: FilmComment.empty });
   readonly replies = new PageLoader<FilmComment>('/Movie/Comment/search_reply', FilmComment.empty, { autoLoad: false });
-  readonly input = new TextController('');
 
-  override onFirstLoad(): void {
-    super.onFirstLoad();
-    this.logContext();
+  protected readCommentArgs() {
     const args = this.readArgs(routes.filmCommentDetail);
-    this.commentId = filmCommentIdOf(args.id);
-    // The id is read as it was given, so the line shows the argument map as pushed.
-    consolePrint(`CommentDetail.Context:${this.toString()} ${JSON.stringify(args)}. comment_id:${this.commentId}`);
-    this.comment.params = { comment_id: this.commentId };
-    this.comment.onChanged = this.onCommentChanged;
-    logFailure(this.comment.load(), '加载评论');
-    this.replies.state.params = { comment_id: this.commentId };
-    this.replies.onChanged = this.refresh;
-    logFailure(this.replies.load(), '加载回复');
+    return { args, id: filmCommentIdOf(args.id) };
   }
 
-  readonly onCommentChanged = (): void => {
+  protected commentParams() {
+    return { comment_id: this.commentId };
+  }
+
+  protected replyRequest(text: string) {
+    return { url: '/Movie/Comment/reply', body: { comment_id: this.commentId, comment_content: text } };
+  }
+
+  /** The review loaded: whether the user liked it is asked for as well. */
+  protected override commentChanged(): void {
     const c = this.comment.data;
     if (c) logFailure(FilmCommentActions.loadLiked(c, this.refresh), '读取点赞');
     this.refresh();
-  };
-
-  /** Sends the text as entered; the input is cleared and the lists reload only after success. */
-  async sendReply(text: string): Promise<void> {
-    // No reply to a review that never loaded.
-    if (!this.comment.data) return;
-    consolePrint(`创建回复 comment_id=${this.commentId} 内容:${text}`);
-    await new FormModel().submit('/Movie/Comment/reply', { comment_id: this.commentId, comment_content: text });
-    this.input.text = '';
-    toastSuccessTimed('回复成功');
-    await this.reload();
-    appEventBus.emit(new CommentPostedEvent());
   }
 
-  async reload(): Promise<void> {
-    await Promise.all([this.replies.onPullToRefresh(), this.comment.load()]);
+  protected override afterReply(): void {
+    appEventBus.emit(new CommentPostedEvent());
   }
 
   async toggleLike(): Promise<void> {
@@ -72,13 +54,6 @@ export class FilmCommentDetailPageState extends BaseState {
     if (c) await FilmCommentActions.toggleLike(c);
     this.refresh();
   }
-
-  override dispose(): void {
-    super.dispose();
-    this.replies.dispose();
-  }
-
-  private readonly send = (text: string): void => logFailure(this.sendReply(text), '发送回复');
 
   build(): ReactNode {
     const c = this.comment.data;
