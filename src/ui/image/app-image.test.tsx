@@ -96,14 +96,18 @@ describe('AppImage', () => {
 });
 
 describe('FadeTap', () => {
-  it('dims on press and fades back once, 100 ms after the last release', () => {
+  function fadeTapOnFakeTimers(): HTMLElement {
     vi.useFakeTimers();
     const { getByTestId } = render(
       <FadeTap pressedOpacity={0.4} testId="f">
         <span>x</span>
       </FadeTap>,
     );
-    const f = getByTestId('f');
+    return getByTestId('f');
+  }
+
+  it('dims on press and fades back once, 100 ms after the last release', () => {
+    const f = fadeTapOnFakeTimers();
     fireEvent.pointerDown(f, { button: 0 });
     expect(f.style.opacity).toBe('0.4');
     fireEvent.pointerUp(f);
@@ -117,13 +121,7 @@ describe('FadeTap', () => {
   });
 
   it('a finger put down again before the fade stays dimmed while it is held', () => {
-    vi.useFakeTimers();
-    const { getByTestId } = render(
-      <FadeTap pressedOpacity={0.4} testId="f">
-        <span>x</span>
-      </FadeTap>,
-    );
-    const f = getByTestId('f');
+    const f = fadeTapOnFakeTimers();
     fireEvent.pointerDown(f, { button: 0 });
     fireEvent.pointerUp(f);
     act(() => vi.advanceTimersByTime(50));
