@@ -2,7 +2,6 @@
 // search suggestions, the favourite toggle, clean-up of the user's log
 // records, and an episode's play address (a finished download first).
 import { debugLogSink } from '../app/frame/logger';
-import { fileStore } from '../platform/file-store';
 import { apiFeedback } from './api-feedback';
 import { ApiClient } from './api-client';
 import type { FilmModel } from './model/film-model';
@@ -23,10 +22,12 @@ export function setDownloadedEpisodeLookup(lookup: DownloadedEpisodeLookup | nul
 }
 
 /** Whether a local file is still there; the app's file store unless a test gives its own. */
-let localFileExists: (path: string) => Promise<boolean> = (path) => fileStore().exists(path);
+// The file store's code loads with the first check (a play address asked for), not at start-up.
+const storeFileExists = (path: string) => import('../platform/file-store').then(({ fileStore }) => fileStore().exists(path));
+let localFileExists: (path: string) => Promise<boolean> = storeFileExists;
 
 export function setLocalFileCheck(check: ((path: string) => Promise<boolean>) | null): void {
-  localFileExists = check ?? ((path) => fileStore().exists(path));
+  localFileExists = check ?? storeFileExists;
 }
 
 // The API layer may not import the UI kit; the root installs the kit's success toast.

@@ -4,10 +4,7 @@
 
 import { debugLogSink } from '../app/frame/logger';
 import { cipher2, Cipher2Methods } from '../platform/cipher/cipher2';
-import { md5Hex } from '../platform/md5/md5';
 import { settings } from '../settings';
-
-export { md5Hex };
 
 export async function decryptPayload(text: string): Promise<string> {
   const plain = await cipher2().invoke(Cipher2Methods.decrypt, { data: text, key: settings.payloadKey, iv: settings.payloadIv });
@@ -49,6 +46,7 @@ export async function makeSignParams(
   random: () => number = () => secureRandomBelow(999_999_999),
 ): Promise<SignParams> {
   const timestamp = nowUnixSeconds(now());
+  const { md5Hex } = await import('../platform/md5/md5');
   const nonce = md5Hex(`${timestamp}${random()}`);
   const sign = await encryptPayload(`nonce=${nonce}&timestamp=${timestamp}`);
   return { timestamp, nonce, sign };

@@ -8,7 +8,8 @@ import { RecordingAnalyticsSdk } from '../platform/analytics/recording-analytics
 import { TransportError } from '../platform/http/http-transport';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from './fake-api.test-helper';
 import { LocalStore } from './local-store';
-import { LoginRequiredError, UserSession, hashPassword, requireLogin } from './user-session';
+import { hashPassword } from './password-hash';
+import { LoginRequiredError, UserSession, requireLogin } from './user-session';
 
 const page = lazyPage(async () => ({ default: () => null }));
 let api: FakeApi;

@@ -5,7 +5,6 @@ import { reportProfileSignIn, reportProfileSignOff } from '../app/frame/analytic
 import { currentAppContext } from '../app/frame/app-navigator';
 import { consolePrint, logFailure } from '../app/frame/logger';
 import { withName } from '../app/frame/navigator';
-import { md5Hex } from '../platform/md5/md5';
 import { ApiClient } from './api-client';
 import { LocalStore } from './local-store';
 import { isJsonMap } from './model/json-readers';
@@ -26,11 +25,6 @@ export function requireLogin(): void {
   if (UserSession.current.user_id !== 0) return;
   logFailure(open(routes.login), '打开登录页');
   throw new LoginRequiredError();
-}
-
-/** Lower-case hexadecimal MD5 of the text's UTF-8 bytes: the only form in which passwords are sent. */
-export function hashPassword(text: string): string {
-  return md5Hex(text);
 }
 
 /** Pops routes until the main tab page is on top. */
@@ -144,6 +138,7 @@ export const UserSession = {
   },
 
   async editPassword(pwd: string, newPwd: string): Promise<void> {
+    const { hashPassword } = await import('./password-hash');
     await ApiClient.request('/movie/user/edit_pwd', { pwd: hashPassword(pwd), new_pwd: hashPassword(newPwd) });
   },
 

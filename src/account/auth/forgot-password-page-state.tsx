@@ -3,7 +3,7 @@ import { BaseState } from '../../app/frame/base-state';
 import { currentAppContext } from '../../app/frame/app-navigator';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { ApiClient } from '../../api/api-client';
-import { hashPassword } from '../../api/user-session';
+import { hashPassword } from '../../api/password-hash';
 import { AppImage } from '../../ui/image/app-image';
 import { assetUrl } from '../../ui/image/image-source';
 import { FadeTap } from '../../ui/image/fade-tap';

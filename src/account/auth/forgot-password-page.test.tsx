@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
-import { hashPassword } from '../../api/user-session';
+import { hashPassword } from '../../api/password-hash';
 import { ForgotPasswordPageState } from './forgot-password-page-state';
 import { centreToast, setUpAuthTest, settle, tearDownAuthTest, type AuthTestEnv } from './auth.test-helper';
 

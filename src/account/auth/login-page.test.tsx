@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { mountState } from '../../app/frame/state-harness';
 import { LocalStore } from '../../api/local-store';
-import { UserSession, hashPassword } from '../../api/user-session';
+import { hashPassword } from '../../api/password-hash';
+import { UserSession } from '../../api/user-session';
 import { LoginPageState } from './login-page-state';
 import { centreToast, setUpAuthTest, settle, signedInReply, tearDownAuthTest, type AuthTestEnv } from './auth.test-helper';
 

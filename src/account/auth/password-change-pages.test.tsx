@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { mountState } from '../../app/frame/state-harness';
-import { hashPassword } from '../../api/user-session';
+import { hashPassword } from '../../api/password-hash';
 import { EditPasswordPageState } from './edit-password-page-state';
 import { SetPasswordPageState } from './set-password-page-state';
 import { centreToast, setUpAuthTest, settle, tearDownAuthTest, type AuthTestEnv } from './auth.test-helper';

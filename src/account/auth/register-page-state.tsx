@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
 import { FormModel } from '../../api/form-model';
-import { UserSession, hashPassword } from '../../api/user-session';
+import { hashPassword } from '../../api/password-hash';
+import { UserSession } from '../../api/user-session';
 import { bindField } from '../../ui/form/form-bindings';
 import { ImageButton } from '../../ui/button/image-button';
 import { toastErrorTimed } from '../../ui/toast/toast';

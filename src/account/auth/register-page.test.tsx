@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
-import { UserSession, hashPassword } from '../../api/user-session';
+import { hashPassword } from '../../api/password-hash';
+import { UserSession } from '../../api/user-session';
 import { RegisterPageState, registrationProblem } from './register-page-state';
 import { centreToast, setUpAuthTest, settle, signedInReply, tearDownAuthTest, type AuthTestEnv } from './auth.test-helper';
 

@@ -1,20 +1,21 @@
 // Pictures on the device (for example covers kept with downloads) are read
 // through the app's file store and shown by object URLs, a few kept at a time.
 
-import { fileStore } from '../../platform/file-store';
 import { registerLocalImageFolder } from './image-source';
 
 type Reader = (path: string) => Promise<Uint8Array>;
 
-let reader: Reader | null = (path) => fileStore().readBytes(path);
+// The file store's code loads when a picture first needs it, not with the start-up page.
+const store = () => import('../../platform/file-store').then((m) => m.fileStore());
+let reader: Reader | null = (path) => store().then((s) => s.readBytes(path));
 let folderAsked = false;
 
 /** Lets the image view read pictures kept in the app's download folder. */
 export function allowDownloadFolderImages(): void {
   if (folderAsked) return;
   folderAsked = true;
-  fileStore()
-    .downloadBaseDir()
+  store()
+    .then((s) => s.downloadBaseDir())
     .then(registerLocalImageFolder, () => {});
 }
 const cache = new Map<string, Promise<string>>();

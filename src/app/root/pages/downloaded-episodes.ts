@@ -2,7 +2,7 @@
 // download manager loads only when an address is asked for, so the start-up
 // bundle stays without it.
 import { setDownloadedEpisodeLookup } from '../../../api/film-ops';
-import { isInside } from '../../../platform/file-store';
+import { isInside } from '../../../platform/file-store/file-store';
 
 export function installDownloadedEpisodeLookup(): void {
   setDownloadedEpisodeLookup({
