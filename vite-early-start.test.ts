@@ -55,14 +55,20 @@ describe('the page', () => {
   });
 
   it('fetches the named chunks beside the entry', () => {
-    const bundle = {
-      a: { type: 'chunk', isEntry: true, name: 'index', fileName: 'assets/index-1.js' },
-      b: { type: 'chunk', isEntry: false, name: 'main-tabs', fileName: 'assets/main-tabs-2.js' },
-      c: { type: 'chunk', isEntry: false, name: 'home-tab', fileName: 'assets/home-tab-3.js' },
-      d: { type: 'asset', name: 'main-tabs', fileName: 'assets/main-tabs-2.css' },
-    };
-    const out = transform('<head></head><body></body>', bundle);
-    expect(out.tags.filter((t) => t.tag === 'link').map((t) => t.attrs)).toEqual([{ rel: 'modulepreload', crossorigin: true, href: '/assets/main-tabs-2.js' }]);
+    const chunk = (fileName: string, name: string, imports: string[] = [], isEntry = false) => ({ type: 'chunk', isEntry, name, fileName, imports });
+    const bundle = Object.fromEntries(
+      [
+        chunk('assets/index-1.js', 'index', ['assets/runtime-0.js'], true),
+        chunk('assets/runtime-0.js', 'runtime'),
+        chunk('assets/main-tabs-2.js', 'main-tabs', ['assets/index-1.js', 'assets/runtime-0.js', 'assets/shared-4.js']),
+        chunk('assets/shared-4.js', 'shared', ['assets/runtime-0.js']),
+        chunk('assets/home-tab-3.js', 'home-tab', ['assets/shared-4.js']),
+        { type: 'asset', name: 'main-tabs', fileName: 'assets/main-tabs-2.css' },
+      ].map((c) => [c.fileName, c]),
+    );
+    // The page links the entry and the runtime itself.
+    const out = transform('<head><link rel="modulepreload" crossorigin href="/assets/runtime-0.js"></head><body></body>', bundle);
+    expect(out.tags.filter((t) => t.tag === 'link').map((t) => t.attrs?.href)).toEqual(['/assets/main-tabs-2.js', '/assets/shared-4.js']);
     // No place for the script in this page: it opens the body.
     expect(out.tags.find((t) => t.tag === 'script')?.injectTo).toBe('body-prepend');
   });

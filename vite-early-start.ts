@@ -40,9 +40,19 @@ export function earlyStartPlugin({ appVersion, preloadChunks }: EarlyStartOption
         // In the page's place for it (ahead of the style sheets), else first in the body.
         if (html.includes(SCRIPT_PLACE)) html = html.replace(SCRIPT_PLACE, `<script>${script}</script>`);
         else tags.push({ tag: 'script', children: script, injectTo: 'body-prepend' });
-        for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || !preloadChunks.includes(chunk.name)) continue;
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + chunk.fileName }, injectTo: 'head' });
+        // The named chunks and what they import, unless the page loads it already.
+        const bundle = ctx.bundle ?? {};
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = bundle[fileName];
+          if (!chunk || chunk.type !== 'chunk' || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && !chunk.isEntry && preloadChunks.includes(chunk.name)) add(chunk.fileName);
+        for (const fileName of files) {
+          const href = base + fileName;
+          if (!html.includes(`"${href}"`)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' });
         }
         return { html, tags };
       },
