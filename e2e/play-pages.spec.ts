@@ -258,7 +258,10 @@ test('a second play page from the related films pauses the first; closing it res
   await push(page, '/MovieVideoPlay', { id: 9 });
   const videoPage = page.getByTestId('video-play-page');
   const area = videoPage.getByTestId('video-player-area');
+  // The big play button does nothing until the film's detail has arrived.
+  await expect(videoPage.getByTestId('video-name')).toContainText('长街旧事');
   await videoPage.getByTestId('video-play-big').click();
+  await expect(area.getByTestId('video-cover')).toHaveCount(0);
   await expect.poll(async () => (await video(area))?.t ?? 0, { timeout: 20_000 }).toBeGreaterThan(0.3);
 
   const related = videoPage.getByTestId('video-detail-panel').getByTestId('film-tile').first();
