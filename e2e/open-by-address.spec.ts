@@ -27,6 +27,9 @@ test.describe('a page opened by its address stands on the main tab page', () => 
     await expect(page.getByTestId('settings-page')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/index$/);
+    // The tabs page starts afresh in a new document: its start-up notice comes first, as above.
+    await page.getByTestId('notice-dialog').getByText('我知道了').click();
+    await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
     await expect.poll(() => stack(page)).toEqual(['/index']);
     await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
   });
