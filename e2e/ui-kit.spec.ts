@@ -100,26 +100,32 @@ test('the option picker sheet changes the value; the password eye shows the text
   await expect(page.getByText('回显: 权力的游戏')).toBeVisible();
 });
 
+// Each document of a sandboxed frame runs in a renderer of its own; on a busy machine the test
+// tool takes seconds to reach into a new one (seen: 2 s to find a link at a quarter of the CPU).
+const inFrame = { timeout: 20_000 };
+
 test('the web page walks its own history with the back arrow, then closes; the close button always closes', async ({ page, shot }) => {
   await openKit(page);
   const origin = new URL(page.url()).origin;
   await push(page, '/PageWebView', { title: '平台公告', url: `${origin}/server/app.php/ui_kit/web_demo?p=1` });
   const frame = page.frameLocator('iframe[title="平台公告"]');
-  await expect(frame.locator('#title')).toHaveText('演示页 1');
+  await expect(frame.locator('#title')).toHaveText('演示页 1', inFrame);
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   await shot('ui-kit-web-page');
   await frame.locator('#next').click();
-  await expect(frame.locator('#title')).toHaveText('演示页 2');
+  await expect(frame.locator('#title')).toHaveText('演示页 2', inFrame);
   await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
-  await expect(frame.locator('#title')).toHaveText('演示页 1');
+  await expect(frame.locator('#title')).toHaveText('演示页 1', inFrame);
   await expect(page.getByText('平台公告')).toBeVisible();
   await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
   await expect(page.locator('iframe')).toHaveCount(0);
   await expect(page.getByText('布局 View')).toBeVisible();
 
   await push(page, '/PageWebView', { title: '公告二', url: `${origin}/server/app.php/ui_kit/web_demo?p=1` });
+  // The tap comes once the new page has shown its first document, as in the first frame above.
+  await expect(page.frameLocator('iframe').locator('#title')).toHaveText('演示页 1', inFrame);
   await page.frameLocator('iframe').locator('#next').click();
-  await expect(page.frameLocator('iframe').locator('#title')).toHaveText('演示页 2');
+  await expect(page.frameLocator('iframe').locator('#title')).toHaveText('演示页 2', inFrame);
   await page.getByTestId('web-close').click();
   await expect(page.locator('iframe')).toHaveCount(0);
 });
