@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, touchDrag } from './fixtures';
 
 // The app's own download manager fetches the demo HLS stream from the local
 // server into the page's private file system; the library and episode pages
@@ -90,13 +90,13 @@ test('a film is deleted from the library by its swipe action, and "清空" asks 
   await expect(page.getByText('确定清空?')).toBeVisible();
   await page.getByText('取消', { exact: true }).click();
   await expect(row).toBeVisible();
+  // The dialog has gone (its barrier would take the swipe).
+  await expect(page.getByText('确定清空?')).toHaveCount(0);
 
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width - 140, y, { steps: 8 });
-  await page.mouse.up();
+  await touchDrag(page, { x: box.x + box.width - 20, y }, { x: box.x + box.width - 140, y }, 8);
+  await expect(row.getByTestId('swipe-delete')).toBeInViewport();
   await row.getByTestId('swipe-delete').click();
   await expect(page.getByTestId('downloads-empty').last()).toBeVisible();
   await expect(page.getByTestId('downloads-clear').last()).toBeVisible();
