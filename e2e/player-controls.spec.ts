@@ -87,6 +87,21 @@ test.describe('the full-screen overlay', () => {
     await expect.poll(async () => (await video(page)).paused).toBe(false);
   });
 
+  test('held upright (a browser that cannot turn the phone), the bottom row still ends inside the bar', async ({ page, shot }) => {
+    await openOverlay(page, '全屏控制层', false);
+    const overlay = page.locator('.fullscreen-controls');
+    await expect(overlay.locator('.source-label')).toHaveText('高清线路');
+    const label = (await overlay.locator('.source-label').boundingBox())!;
+    expect(label.x + label.width).toBeLessThanOrEqual(390 - 16);
+    // Every button keeps its place: the row's items do not overlap.
+    const boxes = await overlay.locator('.bottom-bar > div:last-child > *').evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0 && r.width < 200).map((r) => [r.left, r.right]),
+    );
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i][0]).toBeGreaterThanOrEqual(boxes[i - 1][1] - 0.5);
+    await settled(overlay);
+    await shot('player-fullscreen-upright');
+  });
+
   test('a sideways drag seeks with the time label; up-down drags set the brightness on the left and the volume on the right', async ({ page, shot }) => {
     await openOverlay(page, '全屏控制层');
     const overlay = page.locator('.fullscreen-controls');

@@ -313,7 +313,9 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
   }
 
   private bottomBar(shown: boolean, wants: boolean, showSource: boolean, sourceLabel: string): ReactNode {
-    const gap = <div style={{ width: 32, flex: 'none' }} />;
+    // 32 px between the buttons; on a screen too narrow for the row (a phone held upright where the
+    // browser cannot turn it) the gaps give way down to 8 px before any button runs off the edge.
+    const gap = <div style={{ width: 32, minWidth: 8, flexShrink: 1 }} />;
     return (
       <div
         className="bottom-bar"
