@@ -107,7 +107,7 @@ export function AppRoot() {
   }, []);
 
   return (
-    <div style={{ height: '100%', ['--adm-color-primary' as string]: '#2196F3' }}>
+    <div style={{ height: '100%', '--adm-color-primary': '#2196F3' }}>
       <NavigatorView navigator={navigator} />
       <ToastOverlayHost />
     </div>

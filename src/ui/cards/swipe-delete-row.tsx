@@ -45,7 +45,7 @@ export const SwipeDeleteRow = forwardRef<SwipeRowController, SwipeDeleteRowProps
       <SwipeAction
         ref={inner}
         // The row shows the page under it (the library's white default would hide light text).
-        style={{ ['--background' as string]: 'transparent' }}
+        style={{ '--background': 'transparent' }}
         closeOnAction={false}
         rightActions={[
           {

@@ -62,8 +62,8 @@ function enterStyle(t: PopupTransition, ms: number): CSSProperties {
     case 'slide':
       return {
         animation: `ui-slide-from ${ms}ms ease-out both`,
-        ['--ui-slide-x' as string]: `${t.tween.begin[0] * 100}%`,
-        ['--ui-slide-y' as string]: `${t.tween.begin[1] * 100}%`,
+        '--ui-slide-x': `${t.tween.begin[0] * 100}%`,
+        '--ui-slide-y': `${t.tween.begin[1] * 100}%`,
         transform: `translate(${t.tween.end[0] * 100}%, ${t.tween.end[1] * 100}%)`,
       };
     case 'drop':

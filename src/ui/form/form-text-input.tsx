@@ -67,7 +67,7 @@ export function FormTextInput(p: FormTextInputProps) {
     textAlign: p.textAlign ?? 'left',
     fontFamily: 'inherit',
     resize: 'none',
-    ['--ui-hint-color' as string]: cssColor(p.hintColour ?? 0xffa6a6a6),
+    '--ui-hint-color': cssColor(p.hintColour ?? 0xffa6a6a6),
   };
 
   return (

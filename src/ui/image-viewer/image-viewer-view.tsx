@@ -49,7 +49,7 @@ export function ImageViewerView({ images, index, loop, onClose }: ImageViewerVie
           initialSlide={index}
           loop={loop && images.length > 1}
           pagination={{ clickable: false }}
-          style={{ width: '100%', height: '100%', ['--swiper-pagination-color' as string]: '#fff', ['--swiper-pagination-bullet-inactive-color' as string]: '#fff', ['--swiper-pagination-bullet-inactive-opacity' as string]: '0.4', ['--swiper-pagination-bullet-size' as string]: '10px', ['--swiper-pagination-bullet-horizontal-gap' as string]: '1.5px', ['--swiper-pagination-bottom' as string]: '10px' }}
+          style={{ width: '100%', height: '100%', '--swiper-pagination-color': '#fff', '--swiper-pagination-bullet-inactive-color': '#fff', '--swiper-pagination-bullet-inactive-opacity': '0.4', '--swiper-pagination-bullet-size': '10px', '--swiper-pagination-bullet-horizontal-gap': '1.5px', '--swiper-pagination-bottom': '10px' }}
         >
           {images.map((url, i) => (
             <SwiperSlide key={`${i}-${url}`}>
