@@ -2,7 +2,8 @@
 // Defaults are what the local API server in devserver/ expects, so a plain
 // `npm start` works; a release build sets its own values through VITE_* vars.
 
-const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+// Outside Vite (Node scripts that read the settings) there is no import.meta.env.
+const env: Record<string, string | undefined> = import.meta.env ?? {};
 
 function text(name: string, fallback: string): string {
   const v = env[name];

@@ -26,7 +26,7 @@ export function PrivacyConsentDialog() {
   const html = useMemo(() => DOMPurify.sanitize(POLICY_HTML, { ALLOWED_TAGS: ['span', 'a'], ALLOWED_ATTR: ['style', 'href'] }), []);
 
   const onTextClick = (e: MouseEvent) => {
-    const link = (e.target as Element).closest?.('a');
+    const link = e.target instanceof Element ? e.target.closest('a') : null;
     if (!link) return;
     e.preventDefault();
     onPolicyLinkTap(link.getAttribute('href') ?? '');

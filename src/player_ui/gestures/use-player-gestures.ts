@@ -26,8 +26,7 @@ export function usePlayerGestures(callbacks: GestureCallbacks): PlayerGestureHan
   const [handlers] = useState<PlayerGestureHandlers>(() => ({
     onPointerDown: (e) => {
       if ((e.button ?? 0) !== 0) return;
-      const target = e.target as Element | null;
-      if (target?.closest?.(`[${CONTROL_ATTR}]`)) return;
+      if (e.target instanceof Element && e.target.closest(`[${CONTROL_ATTR}]`)) return;
       const box = e.currentTarget;
       // Keep the moves coming when the finger leaves the box during a drag.
       box.setPointerCapture?.(e.pointerId);

@@ -61,6 +61,6 @@ export function resolveImageSource(url: string | null | undefined, placeholder?:
 
 /** The address of a packaged picture in the built app. */
 export function assetUrl(path: string): string {
-  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  const base = import.meta.env?.BASE_URL ?? '/';
   return base + path.replace(/^\/+/, '');
 }

@@ -6,7 +6,7 @@ import { safeWebAddress } from './web-address';
 
 /** The click handler for a box of sanitised server HTML. In-page anchors ("#…") keep their default. */
 export function openLinksOutside(e: MouseEvent<HTMLElement>): void {
-  const anchor = (e.target as HTMLElement | null)?.closest?.('a');
+  const anchor = e.target instanceof Element ? e.target.closest('a') : null;
   const href = anchor?.getAttribute('href');
   if (!anchor || !href || href.startsWith('#')) return;
   e.preventDefault();

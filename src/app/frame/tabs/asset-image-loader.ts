@@ -4,7 +4,7 @@ import { consolePrint } from '../logger';
 export type ImageDecoder = (url: string) => Promise<HTMLImageElement>;
 
 function assetAddress(path: string): string {
-  const base = (import.meta.env?.BASE_URL as string | undefined) ?? '/';
+  const base = import.meta.env?.BASE_URL ?? '/';
   return base + path.split('/').map(encodeURIComponent).join('/');
 }
 
