@@ -14,6 +14,13 @@ export interface Orientation {
 
 type LockType = 'portrait-primary' | 'landscape' | 'portrait' | 'landscape-primary' | 'landscape-secondary';
 
+declare global {
+  interface ScreenOrientation {
+    /** Locks the screen to an orientation (phones, in full screen); not every browser nor DOM typing has it. */
+    lock?(orientation: LockType): Promise<void>;
+  }
+}
+
 export class BrowserOrientation implements Orientation {
   current(): DeviceOrientation {
     const type = typeof screen !== 'undefined' ? screen.orientation?.type : undefined;
@@ -32,9 +39,7 @@ export class BrowserOrientation implements Orientation {
   }
 
   async setPreferredOrientations(list: DeviceOrientation[]): Promise<void> {
-    const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-      | (ScreenOrientation & { lock?: (t: LockType) => Promise<void>; unlock?: () => void })
-      | undefined;
+    const o = typeof screen !== 'undefined' ? screen.orientation : undefined;
     if (!o?.lock) return;
     const landscape = list.every((x) => x.startsWith('landscape'));
     const portrait = list.every((x) => x.startsWith('portrait'));
