@@ -53,7 +53,7 @@ export abstract class TabbedListsPageState<T> extends BaseState {
             style={{ height: '100%', overflowY: 'auto' }}
           >
             {l.items.map(row)}
-            {footerRows(l as PageLoader<unknown>)}
+            {footerRows(l)}
           </div>
         ))}
       />

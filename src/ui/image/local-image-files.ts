@@ -48,8 +48,9 @@ export function localImageUrl(path: string): Promise<string> {
   const p = reader(path).then((bytes) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(path) })));
   p.catch(() => cache.delete(path));
   cache.set(path, p);
-  if (cache.size > LIMIT) {
-    const [oldest, old] = cache.entries().next().value as [string, Promise<string>];
+  const first = cache.size > LIMIT ? cache.entries().next() : null;
+  if (first && !first.done) {
+    const [oldest, old] = first.value;
     cache.delete(oldest);
     old.then((u) => URL.revokeObjectURL(u), () => {});
   }

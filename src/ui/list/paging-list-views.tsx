@@ -178,8 +178,10 @@ export function buildPullRefreshList<T>(itemBuilder: ItemBuilder<T>, loader: Pag
 
 /** The refresh controller of a loader, made on first use and kept in the loader. */
 function refreshControllerOf(loader: AnyLoader): RefreshController {
-  if (!(loader.refreshController instanceof RefreshController)) loader.refreshController = new RefreshController();
-  return loader.refreshController as RefreshController;
+  if (loader.refreshController instanceof RefreshController) return loader.refreshController;
+  const made = new RefreshController();
+  loader.refreshController = made;
+  return made;
 }
 
 /** The usual list screen: pull to refresh, load more at the end. */

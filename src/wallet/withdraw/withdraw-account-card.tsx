@@ -4,6 +4,13 @@ import { screenWidth } from '../../ui/layout/screen-metrics';
 
 export type AccountsMode = 'view' | 'edit' | 'remove';
 
+/** The label of an account kind (a Map, so a kind such as "constructor" is no kind). */
+const KIND_LABELS = new Map([
+  ['wechat', '微信'],
+  ['alipay', '支付宝'],
+  ['bank', '银行'],
+]);
+
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** Card texts; a bank account (made elsewhere) shows its own name and account number on the Alipay background. */
@@ -11,7 +18,7 @@ export function accountCardTexts(account: JsonMap): { background: string; label:
   const wechat = account.kind === 'wechat';
   return {
     background: wechat ? 'images/withdraw/bg_wechat.png' : 'images/withdraw/bg_alipay.png',
-    label: ({ wechat: '微信', alipay: '支付宝', bank: '银行' } as Record<string, string>)[text(account.kind)] ?? '',
+    label: KIND_LABELS.get(text(account.kind)) ?? '',
     account: text(wechat ? account.wechat_account : account.kind === 'bank' ? account.account_number : account.alipay_account),
     name: text(account.real_name),
   };
