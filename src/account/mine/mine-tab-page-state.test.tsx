@@ -5,6 +5,7 @@ import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../a
 import { UserModel } from '../../api/model/user-model';
 import { UserSession } from '../../api/user-session';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { settleTimers } from '../../app/frame/fake-timers.test-helper';
 import { Navigator } from '../../app/frame/navigator';
 import { lazyPage } from '../../app/frame/route-entry';
 import { appRouteObserver } from '../../app/frame/route-observers';
@@ -56,9 +57,7 @@ afterEach(() => {
 
 async function mountTab() {
   const m = mountState(new MineTabPageState(), { route: nav.top, navigator: nav });
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  await settleTimers();
   return m;
 }
 
@@ -94,9 +93,7 @@ describe('MineTabPageState', () => {
     const { state } = await mountTab();
     expect(state.user.user_nick_name).toBe('影迷');
     for (const e of state.entries) state.runEntry(e);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await settleTimers();
     expect(names()).toEqual(['/index', '/PageMovieFav', '/PageMovieFavTopic', '/PageMessage', '/PageSetting', '/PageFeedback']);
     expect(nav.stack[3].args).toEqual({ title: null, kind: 'system' });
     expect(writeText).toHaveBeenCalledWith('https://example.test/app');
@@ -136,14 +133,10 @@ describe('MineTabPageState', () => {
     const before = infoCalls();
     void nav.pushNamed('/PageSetting');
     nav.pop();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await settleTimers();
     expect(infoCalls()).toBe(before + 1);
     state.onTabSelected();
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await settleTimers();
     expect(infoCalls()).toBe(before + 2);
     expect(WatchHistory.instance.loaded).toBe(true);
   });
@@ -164,9 +157,7 @@ describe('MineTabPage view', () => {
 
   async function show() {
     render(<Page routeName="/MovieTabMy" args={{}} />);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(0);
-    });
+    await settleTimers();
   }
 
   it('logged out: "请登录", an empty second line and the default avatar', async () => {

@@ -1,7 +1,7 @@
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { settleTimers } from '../../app/frame/fake-timers.test-helper';
 import { Navigator } from '../../app/frame/navigator';
 import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
@@ -42,9 +42,7 @@ afterEach(() => {
 async function mountPage() {
   void nav.pushNamed('/PageSetting');
   const m = mountState(new SettingsPageState(), { route: nav.top, navigator: nav });
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
+  await settleTimers();
   return m;
 }
 

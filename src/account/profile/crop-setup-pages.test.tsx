@@ -1,9 +1,9 @@
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { SettingsStore } from '../../api/settings-store';
 import { UserSession } from '../../api/user-session';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { settleTimers } from '../../app/frame/fake-timers.test-helper';
 import { Navigator } from '../../app/frame/navigator';
 import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
@@ -51,16 +51,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
 async function openCrop(args: Record<string, unknown>) {
   const result = nav.pushNamed('/VeskPageCropLogo', args);
   const m = mountState(new CropImagePageState(), { route: nav.top, navigator: nav });
-  await settle();
+  await settleTimers();
   return { state: m.state, result };
 }
 
@@ -134,7 +128,7 @@ describe('SetupPageState', () => {
   async function openSetup() {
     void nav.pushNamed('/setting');
     const m = mountState(new SetupPageState(), { route: nav.top, navigator: nav });
-    await settle();
+    await settleTimers();
     return m.state;
   }
 
@@ -145,7 +139,7 @@ describe('SetupPageState', () => {
   ])('logged out, %s opens only the login page', async (action) => {
     const state = await openSetup();
     state[action]();
-    await settle();
+    await settleTimers();
     expect(nav.stack.map((r) => r.name)).toEqual(['/index', '/setting', '/MovieLogin']);
   });
 
@@ -153,11 +147,11 @@ describe('SetupPageState', () => {
     UserSession.current.fromJson({ user_id: 7 });
     const state = await openSetup();
     state.openEditPassword();
-    await settle();
+    await settleTimers();
     expect(nav.top?.name).toBe('/MovieEditPwd');
     nav.pop();
     state.openContact();
-    await settle();
+    await settleTimers();
     expect(nav.top?.name).toBe('/MovieLeaveMessage');
   });
 

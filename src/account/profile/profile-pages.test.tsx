@@ -1,8 +1,8 @@
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { UserSession } from '../../api/user-session';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { settleTimers } from '../../app/frame/fake-timers.test-helper';
 import { Navigator } from '../../app/frame/navigator';
 import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
@@ -35,25 +35,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function settle() {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
-  });
-}
-
 async function mount<S extends SetAvatarPageState | UserEditPageState | SetRemarkPageState>(state: S, name: string, args?: Record<string, unknown>) {
   void nav.pushNamed(name, args);
   const m = mountState(state, { route: nav.top, navigator: nav });
-  await settle();
+  await settleTimers();
   return m;
 }
 
 /** Answers the avatar picker pushed by the editor. */
 async function answerPicker(result: string | undefined) {
-  await settle();
+  await settleTimers();
   expect(nav.top?.name).toBe('/PageMovieSetAvatar');
   nav.pop(result);
-  await settle();
+  await settleTimers();
 }
 
 describe('UserEditPageState', () => {
@@ -62,7 +56,7 @@ describe('UserEditPageState', () => {
     void nav.pushNamed('/PageUserEdit');
     mountState(state, { route: nav.top, navigator: nav });
     await vi.advanceTimersByTimeAsync(0);
-    await settle();
+    await settleTimers();
     expect(state.form.value('user_nick_name')).toBe('影迷');
     expect(state.form.value('gender')).toBe('male');
     expect(api.paths()).toEqual(['/movie/user/info']);
@@ -150,7 +144,7 @@ describe('SetAvatarPageState', () => {
     api.on('/movie/user/info', okReply({ ...serverUser, user_portrait: 'imgs/set-avatar/girl3.png' }));
     const result = nav.pushNamed('/PageMovieSetAvatar');
     const m = mountState(new SetAvatarPageState(), { route: nav.top, navigator: nav });
-    await settle();
+    await settleTimers();
     m.state.confirm();
     expect(await result).toBe('imgs/set-avatar/girl3.png');
   });
@@ -166,7 +160,7 @@ describe('SetAvatarPageState', () => {
     api.on('/movie/user/info', okReply({ ...serverUser, user_portrait: 'https://cdn.example.com/a.png' }));
     const result = nav.pushNamed('/PageMovieSetAvatar');
     const m = mountState(new SetAvatarPageState(), { route: nav.top, navigator: nav });
-    await settle();
+    await settleTimers();
     expect(m.state.selected).toBe('https://cdn.example.com/a.png');
     m.state.choose('imgs/set-avatar/girl1.png');
     m.state.choose('imgs/set-avatar/male0.png');
@@ -179,7 +173,7 @@ describe('SetRemarkPageState', () => {
   it.each([[undefined], [{ to_user_id: 'abc' }], [{ to_user_id: 12 }]])('opens with %j; "保存" toasts and closes with true', async (args) => {
     const result = nav.pushNamed('/UserSetRemark', args);
     const m = mountState(new SetRemarkPageState(), { route: nav.top, navigator: nav });
-    await settle();
+    await settleTimers();
     m.state.save();
     expect(await result).toBe(true);
     expect(toastStore.getState().center?.text).toBe('保存成功');

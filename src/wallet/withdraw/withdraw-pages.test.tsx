@@ -1,8 +1,8 @@
-import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { WithdrawAccount, WithdrawRecord } from '../../api/model/wallet-model';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
+import { settleTimers } from '../../app/frame/fake-timers.test-helper';
 import { Navigator } from '../../app/frame/navigator';
 import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
@@ -34,16 +34,13 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const settle = () => act(async () => {
-  await vi.advanceTimersByTimeAsync(0);
-});
 const centreToast = () => toastStore.getState().center?.text ?? null;
 const submits = () => api.seen.filter((s) => s.path === '/withdraw/withdraw/withdraw_submit');
 
 async function mount<S extends Parameters<typeof mountState>[0]>(state: S) {
   void nav.pushNamed('/page');
   const m = mountState(state, { route: nav.top, navigator: nav });
-  await settle();
+  await settleTimers();
   return m;
 }
 
@@ -81,7 +78,7 @@ describe('gold withdraw page', () => {
     const m = await mount(new GoldWithdrawPageState());
     m.state.onAmountChanged(text);
     await m.state.submit();
-    await settle();
+    await settleTimers();
     if (sent === null) {
       expect(centreToast()).toBe(toast);
       expect(submits()).toHaveLength(0);
@@ -236,7 +233,7 @@ describe('withdraw account form', () => {
     expect(nav.top!.name).toBe('/page');
     api.on('/withdraw/withdraw_account/save', okReply({ id: 100 }));
     await m.state.save();
-    await settle();
+    await settleTimers();
     expect(centreToast()).toBe('保存成功');
     expect(nav.top!.name).toBe('/index');
   });
