@@ -1,6 +1,6 @@
 // The wallet pages with one paged list per tab (gold history, withdrawal
 // records): the tab selection, the lists' loaders and the shared tab pager.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { PageLoader } from '../api/page-loader';
 import { BaseState } from '../app/frame/base-state';
 import { TabController } from '../app/frame/tabs';
@@ -36,6 +36,18 @@ export abstract class TabbedListsPageState<T> extends BaseState {
     this.removeTabListener?.();
     this.tabs.dispose();
     for (const l of this.loaders) l.dispose();
+  }
+
+  /** One button per tab, keyed by its label; a tap selects its tab. `look` gives a button's style and content. */
+  buildTabButtons(labels: readonly string[], look: (i: number, selected: boolean) => { style: CSSProperties; content: ReactNode }): ReactNode[] {
+    return labels.map((label, i) => {
+      const { style, content } = look(i, i === this.tabIndex);
+      return (
+        <button key={label} type="button" role="tab" aria-selected={i === this.tabIndex} onClick={() => this.selectTab(i)} style={style}>
+          {content}
+        </button>
+      );
+    });
   }
 
   /** The lists side by side in the pager; list i has the test id `${testId}-${i}`. */

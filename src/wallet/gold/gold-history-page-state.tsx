@@ -48,18 +48,13 @@ export class GoldHistoryPageState extends TabbedListsPageState<GoldHistoryModel>
         <LightTitleBar title="金币详情" />
         <GoldVaultCard summary={this.balance} />
         <div role="tablist" style={{ display: 'flex', justifyContent: 'space-around', background: '#F5F5F5', flexShrink: 0, paddingTop: 4 }}>
-          {GOLD_HISTORY_TABS.map((t, i) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={i === this.tabIndex}
-              onClick={() => this.selectTab(i)}
-              style={{ height: 42, border: 0, background: 'transparent', padding: 0, cursor: 'pointer', fontSize: 15, fontWeight: 700, color: i === this.tabIndex ? '#333333' : '#999999' }}
-            >
-              <span style={{ display: 'inline-block', paddingBottom: 4, borderBottom: `2px solid ${i === this.tabIndex ? '#3188FF' : 'transparent'}` }}>{t.label}</span>
-            </button>
-          ))}
+          {this.buildTabButtons(
+            GOLD_HISTORY_TABS.map((t) => t.label),
+            (i, selected) => ({
+              style: { height: 42, border: 0, background: 'transparent', padding: 0, cursor: 'pointer', fontSize: 15, fontWeight: 700, color: selected ? '#333333' : '#999999' },
+              content: <span style={{ display: 'inline-block', paddingBottom: 4, borderBottom: `2px solid ${selected ? '#3188FF' : 'transparent'}` }}>{GOLD_HISTORY_TABS[i]!.label}</span>,
+            }),
+          )}
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', background: '#FFFFFF', borderRadius: '10px 10px 0 0', margin: '0 10px' }}>
           {this.buildLists('gold-history-list', (r, n) => <GoldHistoryRow key={`${r.id}-${n}`} record={r} />)}

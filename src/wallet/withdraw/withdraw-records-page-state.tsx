@@ -32,18 +32,13 @@ export class WithdrawRecordsPageState extends TabbedListsPageState<WithdrawRecor
       <WalletPageFrame testId="withdraw-records-page">
         <LightTitleBar title="提现记录" />
         <div role="tablist" style={{ display: 'flex', background: '#FFFFFF', flexShrink: 0 }}>
-          {RECORD_TABS.map((t, i) => (
-            <button
-              key={t.label}
-              type="button"
-              role="tab"
-              aria-selected={i === this.tabIndex}
-              onClick={() => this.selectTab(i)}
-              style={{ flex: 1, height: 44, border: 0, background: 'transparent', fontSize: 14, color: i === this.tabIndex ? '#FFD985' : '#777777', cursor: 'pointer' }}
-            >
-              {this.tabText(i)}
-            </button>
-          ))}
+          {this.buildTabButtons(
+            RECORD_TABS.map((t) => t.label),
+            (i, selected) => ({
+              style: { flex: 1, height: 44, border: 0, background: 'transparent', fontSize: 14, color: selected ? '#FFD985' : '#777777', cursor: 'pointer' },
+              content: this.tabText(i),
+            }),
+          )}
         </div>
         <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
           {this.buildLists('withdraw-records-list', (r) => <WithdrawRecordRow key={r.id} record={r} />)}
