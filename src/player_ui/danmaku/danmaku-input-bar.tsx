@@ -7,7 +7,7 @@ import { consolePrint, debugLog } from '../../app/frame/logger';
 import { statePage } from '../../app/frame/state-host';
 import type { PlayerManager } from '../../playback';
 import { AppImage, toastMessage } from '../../ui';
-import { hasDanmakuContent } from './danmaku-send-panel';
+import { DanmakuSender } from './danmaku-send-panel';
 
 export interface DanmakuInputBarProps {
   player: Pick<PlayerManager, 'sendDanmaku'>;
@@ -17,7 +17,7 @@ export interface DanmakuInputBarProps {
 
 export class DanmakuInputBarState extends BaseState<DanmakuInputBarProps> {
   readonly form = new FormModel();
-  private sending = false;
+  private readonly sender = new DanmakuSender();
 
   setContent(text: string): void {
     this.form.values.content = text;
@@ -28,24 +28,14 @@ export class DanmakuInputBarState extends BaseState<DanmakuInputBarProps> {
   async submit(): Promise<void> {
     consolePrint('提交弹幕');
     debugLog('debugprint 提交弹幕');
-    const content = this.form.values.content;
-    if (!hasDanmakuContent(content)) {
-      toastMessage('请输入评论内容');
-      return;
-    }
-    if (this.sending) return;
-    this.sending = true;
-    let ok = false;
-    try {
-      ok = await this.props.player.sendDanmaku({ pos: 'scroll', font_size: 'big', color: '#FFFFFF', content });
-    } catch {
-      // The API client has shown why; the text stays.
-    } finally {
-      this.sending = false;
-    }
+    let sent = '';
+    const ok = await this.sender.send(this.form.values.content, (content) => {
+      sent = content;
+      return this.props.player.sendDanmaku({ pos: 'scroll', font_size: 'big', color: '#FFFFFF', content });
+    });
     if (!ok || this.disposed) return;
     toastMessage('发布成功');
-    this.props.onDone(content);
+    this.props.onDone(sent);
     this.setContent('');
   }
 

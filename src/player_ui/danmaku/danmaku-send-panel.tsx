@@ -25,9 +25,34 @@ export function hasDanmakuContent(content: unknown): content is string {
   return typeof content === 'string' && content.trim() !== '';
 }
 
+/**
+ * Sends one comment at a time: a blank text is refused with "请输入评论内容", a tap while a send is on its
+ * way is ignored, and a refusal or a failure (the API client has shown why) gives false, so the text stays
+ * for another try.
+ */
+export class DanmakuSender {
+  private sending = false;
+
+  async send(content: unknown, post: (content: string) => Promise<boolean>): Promise<boolean> {
+    if (!hasDanmakuContent(content)) {
+      toastMessage('请输入评论内容');
+      return false;
+    }
+    if (this.sending) return false;
+    this.sending = true;
+    try {
+      return await post(content);
+    } catch {
+      return false;
+    } finally {
+      this.sending = false;
+    }
+  }
+}
+
 export class DanmakuSendPanelState extends BaseState<DanmakuSendPanelProps> {
   readonly form = new FormModel({ pos: 'scroll', font_size: 'big', color: danmakuColors[0] });
-  private sending = false;
+  private readonly sender = new DanmakuSender();
 
   set(key: string, value: string): void {
     this.form.values[key] = value;
@@ -37,21 +62,7 @@ export class DanmakuSendPanelState extends BaseState<DanmakuSendPanelProps> {
 
   /** Sends the form as it stands; closes on success, stays on a refusal, false or a failure. */
   async submit(): Promise<void> {
-    if (!hasDanmakuContent(this.form.values.content)) {
-      toastMessage('请输入评论内容');
-      return;
-    }
-    // One tap, one comment: a second tap while the first is on its way is ignored.
-    if (this.sending) return;
-    this.sending = true;
-    let ok = false;
-    try {
-      ok = await this.props.send({ ...this.form.values });
-    } catch {
-      // The API client has shown why; the text stays for another try.
-    } finally {
-      this.sending = false;
-    }
+    const ok = await this.sender.send(this.form.values.content, () => this.props.send({ ...this.form.values }));
     if (ok && !this.disposed) popContextRoute(this.navigator);
   }
 
