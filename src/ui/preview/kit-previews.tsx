@@ -401,31 +401,26 @@ function BarsDemo() {
   );
 }
 
+/** The sections of the kit page that show one demo each, in order. */
+const DEMO_SECTIONS: readonly [string, () => ReactNode][] = [
+  ['布局 View', LayoutDemo],
+  ['图片 AppImage / 头像', ImageDemo],
+  ['标题栏', BarsDemo],
+  ['按钮', ButtonDemo],
+  ['弹窗 / 面板 / 提示', DialogDemo],
+  ['表单', FormDemo],
+  ['文字样式', TextDemo],
+];
+
 /** Every view of the kit on one page. */
 export function UiKitPage() {
   return (
     <View width={Infinity} color={0xff15151d} padding={{ bottom: 40 }}>
-      <Section title="布局 View">
-        <LayoutDemo />
-      </Section>
-      <Section title="图片 AppImage / 头像">
-        <ImageDemo />
-      </Section>
-      <Section title="标题栏">
-        <BarsDemo />
-      </Section>
-      <Section title="按钮">
-        <ButtonDemo />
-      </Section>
-      <Section title="弹窗 / 面板 / 提示">
-        <DialogDemo />
-      </Section>
-      <Section title="表单">
-        <FormDemo />
-      </Section>
-      <Section title="文字样式">
-        <TextDemo />
-      </Section>
+      {DEMO_SECTIONS.map(([title, Demo]) => (
+        <Section key={title} title={title}>
+          <Demo />
+        </Section>
+      ))}
       <Section title="分隔线 / 空列表">
         <View direction="row" height={20} align="stretch" width={Infinity}>
           <View flex={1} justify="center">

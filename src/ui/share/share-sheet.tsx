@@ -74,20 +74,16 @@ export class ShareSheetState {
 
   saveImage(): void {
     const { customAction, imageUrl } = this.args;
-    if (customAction) {
-      runAction(customAction);
-      return;
-    }
+    // The opener's own action stands in for saving and copying.
+    if (customAction) return runAction(customAction);
     if (has(imageUrl)) return logFailure(saveImageWithProgress(imageUrl), '保存图片');
     toastError('请传入图片网址');
   }
 
   copyLink(): void {
     const { customAction, link } = this.args;
-    if (customAction) {
-      runAction(customAction);
-      return;
-    }
+    // The opener's own action stands in for saving and copying.
+    if (customAction) return runAction(customAction);
     if (has(link)) return logFailure(copyToClipboard(link), '复制链接');
     toastError('请传入网址');
   }
