@@ -1,17 +1,17 @@
 // Shared set-up of the account page tests: a fake API, an app navigator with
 // the pages below and above, and readers for the page's own toasts.
+import { cleanup } from '@testing-library/react';
 import { vi } from 'vitest';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
-import { Navigator } from '../../app/frame/navigator';
-import { lazyPage } from '../../app/frame/route-entry';
+import type { Navigator } from '../../app/frame/navigator';
+import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { installFakeApi, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { UserSession } from '../../api/user-session';
 import { setAnalyticsSdk } from '../../platform/analytics/analytics-sdk';
 import { RecordingAnalyticsSdk } from '../../platform/analytics/recording-analytics-sdk';
 import { toastStore } from '../../ui/toast/toast-store';
 
-const blank = lazyPage(async () => ({ default: () => null }));
-const names = ['/index', '/MovieLogin', '/MovieRegister', '/ForgetPwd', '/MovieSetPwd', '/MovieEditPwd', '/PageSetting', '/PageUnregister'];
+const names: [string, ...string[]] = ['/index', '/MovieLogin', '/MovieRegister', '/ForgetPwd', '/MovieSetPwd', '/MovieEditPwd', '/PageSetting', '/PageUnregister'];
 
 export interface AuthTestEnv {
   api: FakeApi;
@@ -28,13 +28,13 @@ export function setUpAuthTest(initialPrefs: Record<string, string> = { token: 'o
   setAnalyticsSdk(sdk);
   UserSession.resetForTest();
   toastStore.reset();
-  const nav = new Navigator({ routes: Object.fromEntries(names.map((n) => [n, blank])) });
-  appNavigatorKey.current = nav;
-  nav.start('/index');
+  const nav = installStubNavigator(names);
   return { api, nav, sdk, stack: () => nav.stack.map((r) => r.name ?? '') };
 }
 
+/** Undoes setUpAuthTest, the rendered views first. */
 export function tearDownAuthTest(): void {
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
   uninstallFakeApi();

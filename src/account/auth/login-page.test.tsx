@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { mountState } from '../../app/frame/state-harness';
 import { LocalStore } from '../../api/local-store';
 import { hashPassword } from '../../api/password-hash';
@@ -12,10 +12,7 @@ beforeEach(() => {
   env = setUpAuthTest();
   void env.nav.pushNamed('/MovieLogin');
 });
-afterEach(() => {
-  cleanup();
-  tearDownAuthTest();
-});
+afterEach(tearDownAuthTest);
 
 function open() {
   const m = mountState(new LoginPageState(), { routeName: '/MovieLogin', navigator: env.nav, route: env.nav.top });

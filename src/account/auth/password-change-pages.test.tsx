@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { mountState } from '../../app/frame/state-harness';
 import { hashPassword } from '../../api/password-hash';
 import { EditPasswordPageState } from './edit-password-page-state';
@@ -11,10 +11,7 @@ beforeEach(() => {
   env = setUpAuthTest();
   void env.nav.pushNamed('/PageSetting');
 });
-afterEach(() => {
-  cleanup();
-  tearDownAuthTest();
-});
+afterEach(tearDownAuthTest);
 
 function openSet() {
   void env.nav.pushNamed('/MovieSetPwd');
