@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { apiOrigin, expect, test, touchDrag } from './fixtures';
+import { apiOrigin, expect, readDeviceFile, test, touchDrag } from './fixtures';
 
 const md5 = (t: string) => createHash('md5').update(t).digest('hex');
 
@@ -85,12 +85,7 @@ test('the watch history lists the saved films; a swipe deletes one and "清空" 
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(1)).toContainText('灵剑少年');
   // The file follows shortly after; a new run then shows the same two.
-  const savedIds = () =>
-    page.evaluate(async () => {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Documents');
-      const text = await (await (await dir.getFileHandle('history.json')).getFile()).text();
-      return (JSON.parse(text) as { vod_id: number }[]).map((e) => e.vod_id);
-    });
+  const savedIds = async () => (JSON.parse((await readDeviceFile(page, 'Documents/history.json')) ?? '[]') as { vod_id: number }[]).map((e) => e.vod_id);
   await expect.poll(savedIds, { timeout: 5000 }).toEqual([9, 17]);
   await page.reload();
   await expect(rows).toHaveCount(2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { deviceFileSize, expect, readDeviceFile, test } from './fixtures';
 
 // The app is restarted (the page reloaded) at each point of a pause, a resume
 // and the end of a real download; after every restart the record, the files
@@ -17,25 +17,16 @@ interface Seen {
 
 /** The record after the app's own first load, its stored status, and the finished file's size (null when absent). */
 async function readState(page: Page): Promise<Seen> {
-  return page.evaluate(async (vod) => {
+  const rec = await page.evaluate(async (vod) => {
     const manager = (window as any).__vodDownloads();
     await manager.ensureLoaded();
     await manager.flush();
-    const rec = manager.findTask(vod).episodes[0];
-    const walk = async (path: string): Promise<File | null> => {
-      const parts = path.split('/').filter(Boolean);
-      let dir: FileSystemDirectoryHandle = await navigator.storage.getDirectory();
-      try {
-        for (const p of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(p);
-        return await (await dir.getFileHandle(parts[parts.length - 1])).getFile();
-      } catch {
-        return null;
-      }
-    };
-    const list = JSON.parse(await (await walk('/Documents/downloads.json'))!.text());
-    const file = await walk(rec.save_path);
-    return { status: rec.status, received: rec.received, total: rec.total, stored: list.find((t: any) => t.vod_id === vod).episodes[0].status, fileSize: file ? file.size : null };
+    const r = manager.findTask(vod).episodes[0];
+    return { status: r.status as string, received: r.received as number, total: r.total as number, savePath: r.save_path as string };
   }, VOD);
+  const list = JSON.parse((await readDeviceFile(page, 'Documents/downloads.json'))!);
+  const fileSize = await deviceFileSize(page, rec.savePath);
+  return { status: rec.status, received: rec.received, total: rec.total, stored: list.find((t: any) => t.vod_id === VOD).episodes[0].status, fileSize };
 }
 
 // The pages' byte format, for the sizes of this small stream.
@@ -84,12 +75,10 @@ test('pause, resume and finish, with a restart of the app at each point, leave t
   }, VOD);
   const received = () => page.evaluate((vod) => (window as any).__vodDownloads().findTask(vod).episodes[0].received as number, VOD);
   // What the last save wrote for the episode's progress.
-  const storedReceived = () =>
-    page.evaluate(async (vod) => {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Documents');
-      const list = JSON.parse(await (await (await dir.getFileHandle('downloads.json')).getFile()).text());
-      return list.find((t: any) => t.vod_id === vod).episodes[0].received as number;
-    }, VOD);
+  const storedReceived = async () => {
+    const list = JSON.parse((await readDeviceFile(page, 'Documents/downloads.json'))!);
+    return list.find((t: any) => t.vod_id === VOD).episodes[0].received as number;
+  };
   await expect.poll(received).toBeGreaterThan(0);
 
   // 1. Restart while it runs.

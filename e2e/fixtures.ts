@@ -224,3 +224,44 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, to: 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * The text of a file in the page's private file system (path from its root, "Documents/…"), or
+ * null when it is not there. Read again when the app replaced the file during the read (a
+ * snapshot outdated by a save gives NotReadableError), as the app's own reads do.
+ */
+export function readDeviceFile(page: Page, path: string): Promise<string | null> {
+  return page.evaluate(async (p) => {
+    const parts = p.split('/').filter(Boolean);
+    for (let attempt = 1; ; attempt++) {
+      let file: File;
+      try {
+        let dir = await navigator.storage.getDirectory();
+        for (const name of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
+        file = await (await dir.getFileHandle(parts[parts.length - 1])).getFile();
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'NotFoundError') return null;
+        throw e;
+      }
+      try {
+        return await file.text();
+      } catch (e) {
+        if (!(e instanceof DOMException && e.name === 'NotReadableError') || attempt >= 5) throw e;
+      }
+    }
+  }, path);
+}
+
+/** The size in bytes of a file in the page's private file system, or null when it is not there (or the path names none). */
+export function deviceFileSize(page: Page, path: string): Promise<number | null> {
+  return page.evaluate(async (p) => {
+    const parts = p.split('/').filter(Boolean);
+    try {
+      let dir = await navigator.storage.getDirectory();
+      for (const name of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
+      return (await (await dir.getFileHandle(parts[parts.length - 1])).getFile()).size;
+    } catch {
+      return null;
+    }
+  }, path);
+}
