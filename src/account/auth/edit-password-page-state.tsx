@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
-import { currentAppContext } from '../../app/frame/app-navigator';
 import { consolePrint } from '../../app/frame/logger';
 import { FormModel } from '../../api/form-model';
 import { UserSession } from '../../api/user-session';
@@ -32,7 +31,7 @@ export class EditPasswordPageState extends BaseState {
       return;
     }
     toastMessage('修改成功');
-    (this.navigator ?? currentAppContext())?.pop();
+    this.navigator?.pop();
   }
 
   togglePasswordVisible(): void {

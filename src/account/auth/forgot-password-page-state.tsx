@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
-import { currentAppContext } from '../../app/frame/app-navigator';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { ApiClient } from '../../api/api-client';
 import { hashPassword } from '../../api/password-hash';
@@ -34,8 +33,7 @@ export class ForgotPasswordPageState extends BaseState {
   }
 
   private back(): void {
-    const nav = this.navigator ?? currentAppContext();
-    if (nav) logFailure(nav.maybePop(), '返回');
+    logFailure(this.navigator?.maybePop() ?? Promise.resolve(false), '返回');
   }
 
   build(): ReactNode {

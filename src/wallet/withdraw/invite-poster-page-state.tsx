@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { AppConfig } from '../../api/app-config';
 import { LocalStore } from '../../api/local-store';
 import { UserSession } from '../../api/user-session';
-import { currentAppContext } from '../../app/frame/app-navigator';
 import { BaseState } from '../../app/frame/base-state';
 import { logFailure } from '../../app/frame/logger';
 import { ShareSheet } from '../../ui/share/share-sheet';
@@ -72,9 +71,8 @@ export class InvitePosterPageState extends BaseState {
       this.closePopup();
       return;
     }
-    const nav = this.navigator ?? currentAppContext();
     if (this.route) this.route.close();
-    else nav?.pop();
+    else this.navigator?.pop();
   }
 
   openRecords(): void {

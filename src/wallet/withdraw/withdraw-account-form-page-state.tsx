@@ -1,7 +1,6 @@
 // "/withdraw_account_form": adds a WeChat or Alipay payout account (multipart request).
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
-import { currentAppContext } from '../../app/frame/app-navigator';
 import { BaseState } from '../../app/frame/base-state';
 import { logFailure } from '../../app/frame/logger';
 import { GradientButton } from '../../ui/button/gradient-button';
@@ -39,9 +38,8 @@ export class WithdrawAccountFormPageState extends BaseState {
   async save(): Promise<void> {
     await ApiClient.postWithdrawAccount(this.buildForm());
     toastMessage('保存成功');
-    const nav = this.navigator ?? currentAppContext();
     if (this.route) this.route.close();
-    else nav?.pop();
+    else this.navigator?.pop();
   }
 
   build(): ReactNode {
