@@ -1,5 +1,4 @@
 import { useContext, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
-import { appNavigatorKey } from './app-navigator';
 import type { BaseState } from './base-state';
 import { NavigatorContext, RouteContext } from './route-context';
 import type { PageProps } from './route-entry';
@@ -23,7 +22,7 @@ export interface StateHostProps<P, S extends BaseState<P>> {
  */
 export function StateHost<P, S extends BaseState<P>>({ create, props, stateKey }: StateHostProps<P, S>): ReactElement | null {
   const route = useContext(RouteContext);
-  const navigator = useContext(NavigatorContext) ?? appNavigatorKey.current;
+  const navigator = useContext(NavigatorContext);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state, setState] = useState<S | null>(null);
   // The props the state last heard of through didUpdateProps (or was made with).

@@ -1,7 +1,6 @@
 // The row of a community comment: in list form on the moment page, in detail form at the top of its detail page.
 import { useState, type MouseEvent } from 'react';
 import type { CommunityComment } from '../../api/model/comment-model';
-import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { useNavigator } from '../../app/frame/route-context';
 import { isTapClaimed } from '../../ui/gesture/tap-handlers';
@@ -38,7 +37,7 @@ export interface CommentItemProps {
 }
 
 export function CommentItem({ comment, detailMode = false }: CommentItemProps) {
-  const navigator = useNavigator() ?? appNavigatorKey.current;
+  const navigator = useNavigator();
   const [, setTick] = useState(0);
   const rebuild = () => setTick((n) => n + 1);
   const open = () => {

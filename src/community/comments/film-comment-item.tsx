@@ -2,7 +2,6 @@
 import type { FilmComment } from '../../api/model/comment-model';
 import type { UserModel } from '../../api/model/user-model';
 import { useNavigator } from '../../app/frame/route-context';
-import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { firstNonEmpty } from '../../ui';
 import { CommentAvatar } from './comment-avatar';
@@ -31,7 +30,7 @@ const TONES = {
 
 export function FilmCommentItem({ comment, detailMode = false, light = false }: FilmCommentItemProps) {
   const tone = light ? TONES.light : TONES.dark;
-  const navigator = useNavigator() ?? appNavigatorKey.current;
+  const navigator = useNavigator();
   useLikedFlag(comment);
   const replies = comment.reply_cnt ?? 0;
   const onTap = () => {

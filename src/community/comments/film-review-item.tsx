@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { FilmComment } from '../../api/model/comment-model';
-import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { useNavigator } from '../../app/frame/route-context';
 import { UserAvatar } from '../../ui';
@@ -14,7 +13,7 @@ export const REVIEW_PLACEHOLDER_NICK = '影迷小星';
 
 /** One review of the film page's list; the like shows only after the server has answered. */
 export function FilmReviewItem({ comment }: { comment: FilmComment }) {
-  const navigator = useNavigator() ?? appNavigatorKey.current;
+  const navigator = useNavigator();
   const [liked, setLiked] = useState(false);
   const [, setTick] = useState(0);
 
