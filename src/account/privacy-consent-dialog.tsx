@@ -3,9 +3,8 @@
 // Agreeing closes the route with true; refusing ends the app at once.
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
-import { popRoute } from '../app/frame/app-navigator';
 import { debugLog } from '../app/frame/logger';
-import { useCurrentRoute } from '../app/frame/route-context';
+import { useCurrentRoute, useNavigator } from '../app/frame/route-context';
 import { exitProcess } from '../platform/process-exit/process-exit';
 import { FadeTap } from '../ui/image/fade-tap';
 import { toastMessage } from '../ui/toast/toast';
@@ -22,6 +21,7 @@ function onPolicyLinkTap(target: string): void {
 
 export function PrivacyConsentDialog() {
   const route = useCurrentRoute();
+  const nav = useNavigator();
   // Only colour and link targets survive; the text is ours, but it is still rendered as HTML.
   const html = useMemo(() => DOMPurify.sanitize(POLICY_HTML, { ALLOWED_TAGS: ['span', 'a'], ALLOWED_ATTR: ['style', 'href'] }), []);
 
@@ -34,7 +34,7 @@ export function PrivacyConsentDialog() {
 
   const agree = () => {
     if (route) route.close(true);
-    else popRoute(true);
+    else nav?.pop(true);
   };
 
   return (

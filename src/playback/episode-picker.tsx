@@ -2,7 +2,6 @@
 // per play source, tabs of 40 episodes, and a grid of numbered cells (one row
 // per source for a one-episode film). The choice goes to the caller.
 import type { ReactNode } from 'react';
-import { popRoute } from '../app/frame/app-navigator';
 import { BaseState } from '../app/frame/base-state';
 import { ChangeTracker } from '../app/frame/change-tracker';
 import { debugLog } from '../app/frame/logger';
@@ -72,9 +71,9 @@ export function buildSourceRow(episode: Episode | null, isLast: boolean, label: 
   );
 }
 
-export function buildPickerCancelRow(): ReactNode {
+export function buildPickerCancelRow(onCancel: () => void): ReactNode {
   return (
-    <FadeTap onTap={() => popRoute()} testId="picker-cancel">
+    <FadeTap onTap={onCancel} testId="picker-cancel">
       <div style={{ height: 50, boxSizing: 'border-box', paddingTop: 20.5, background: '#1D1D25', textAlign: 'center', color: '#FFEB97', fontSize: 14, lineHeight: '14px' }}>取消</div>
     </FadeTap>
   );
@@ -138,7 +137,7 @@ export class EpisodePickerState extends BaseState<EpisodePickerProps> implements
             </div>
           )}
         </div>
-        {buildPickerCancelRow()}
+        {buildPickerCancelRow(() => this.navigator?.pop())}
       </div>
     );
   }

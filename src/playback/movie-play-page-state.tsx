@@ -2,7 +2,6 @@
 // plays the chosen episode on the full-screen route in a player made for that
 // one play. The page keeps the position reached as the start of its next play.
 import type { ReactNode } from 'react';
-import { popRoute } from '../app/frame/app-navigator';
 import { debugLog, logFailure } from '../app/frame/logger';
 import { open } from '../app/frame/open-route';
 import { routes } from '../app/frame/route-declarations';
@@ -293,7 +292,7 @@ export class MoviePlayPageState extends RouteAwareState {
 
   /** The picker's choice: the sheet closes, then the episode plays. */
   pickEpisode(episode: Episode): void {
-    popRoute();
+    this.navigator?.pop();
     this.selectEpisode(episode);
   }
 

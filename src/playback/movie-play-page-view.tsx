@@ -2,7 +2,7 @@
 // scrolls, the cover and play button, the film's texts and actions, the
 // episodes and cast, and the two tabs whose bar sticks under the title bar.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { globalPopCallback } from '../app/frame/app-navigator';
+import { useNavigator } from '../app/frame/route-context';
 import { logFailure } from '../app/frame/logger';
 import { ImageIndicatorTabBar } from '../app/frame/tabs';
 import type { Episode } from '../api/model/play-list-parser';
@@ -40,8 +40,9 @@ export function titleBarOpacity(distance: number): number {
 }
 
 function BackButton() {
+  const nav = useNavigator();
   return (
-    <FadeTap onTap={globalPopCallback} testId="play-page-back">
+    <FadeTap onTap={() => nav?.pop()} testId="play-page-back">
       <span aria-label="返回" role="button" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: BACK_ICON, height: BACK_ICON, padding: 8 }}>
         <AppImage url="imgs/icon-back-white.png" width={20} height={15} fit="contain" />
       </span>

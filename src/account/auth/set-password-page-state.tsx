@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
-import { popRoute } from '../../app/frame/app-navigator';
 import { consolePrint } from '../../app/frame/logger';
 import { FormModel } from '../../api/form-model';
 import { UserSession } from '../../api/user-session';
@@ -31,7 +30,7 @@ export class SetPasswordPageState extends BaseState {
       return;
     }
     toastSuccess('修改成功');
-    popRoute();
+    this.navigator?.pop();
   }
 
   build(): ReactNode {

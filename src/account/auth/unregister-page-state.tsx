@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
-import { popRoute } from '../../app/frame/app-navigator';
 import { consolePrint, debugLog, logFailure } from '../../app/frame/logger';
 import { ApiClient } from '../../api/api-client';
 import { UserSession } from '../../api/user-session';
@@ -36,8 +35,8 @@ export class UnregisterPageState extends BaseState {
       await ApiClient.runWithLoading(async () => {
         await UserSession.unregister();
         toastBottom('注销完成');
-        popRoute(); // the popup
-        popRoute(); // this page
+        this.navigator?.pop(); // the popup
+        this.navigator?.pop(); // this page
       });
     } catch (e) {
       // The API client has shown why; the popup stays for another try.

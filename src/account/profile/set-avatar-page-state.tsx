@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import type { UserModel } from '../../api/model/user-model';
 import { UserSession } from '../../api/user-session';
-import { popRoute } from '../../app/frame/app-navigator';
 import { AppColors } from '../../app/frame/app-colors';
 import { BaseState } from '../../app/frame/base-state';
 import { consolePrint } from '../../app/frame/logger';
@@ -37,7 +36,7 @@ export class SetAvatarPageState extends BaseState {
   }
 
   confirm(): void {
-    popRoute(this.selected);
+    this.navigator?.pop(this.selected);
   }
 
   private group(title: string, paths: string[], top: number): ReactNode {

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { FormModel } from '../../api/form-model';
 import type { UserModel } from '../../api/model/user-model';
 import { UserSession } from '../../api/user-session';
-import { popRoute } from '../../app/frame/app-navigator';
 import { AppColors } from '../../app/frame/app-colors';
 import { BaseState } from '../../app/frame/base-state';
 import { consolePrint, logFailure } from '../../app/frame/logger';
@@ -92,7 +91,7 @@ export class UserEditPageState extends BaseState {
       return;
     }
     toastSuccess('保存成功');
-    popRoute();
+    this.navigator?.pop();
   }
 
   build(): ReactNode {

@@ -9,7 +9,6 @@ import { ScrollController } from '../../api/scroll-controller';
 import { BaseState } from '../../app/frame/base-state';
 import { routes } from '../../app/frame/route-declarations';
 import { logFailure } from '../../app/frame/logger';
-import { popRoute } from '../../app/frame/app-navigator';
 import { AppImage, buildAppBar, CardBox, screenWidth, View } from '../../ui';
 import { HorizontalFilmCard } from '../../ui/cards';
 import { buildPagingListView, LoadFailedPage } from '../../ui/list';
@@ -130,7 +129,7 @@ export class DirectorInfoPageState extends BaseState {
             const a = topBarAlpha(offset) / 255;
             return (
               <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 42, display: 'flex', alignItems: 'center', background: `rgba(28,28,36,${a})` }} data-testid="director-top-bar" data-alpha={topBarAlpha(offset)}>
-                <div style={{ padding: 8, display: 'flex' }} onClick={() => popRoute()} role="button" aria-label="返回">
+                <div style={{ padding: 8, display: 'flex' }} onClick={() => this.navigator?.pop()} role="button" aria-label="返回">
                   {/* The arrow picture is 4:3; drawn at that aspect. */}
                   <AppImage url="imgs/icon-back-white.png" width={20} height={15} fit="contain" />
                 </div>

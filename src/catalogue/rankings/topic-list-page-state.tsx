@@ -4,7 +4,6 @@ import { ApiClient } from '../../api/api-client';
 import { ListLoader } from '../../api/list-loader';
 import { TopicModel } from '../../api/model/topic-model';
 import type { ApiParams } from '../../api/query-string';
-import { popRoute } from '../../app/frame/app-navigator';
 import { BaseState } from '../../app/frame/base-state';
 import { routes } from '../../app/frame/route-declarations';
 import { logFailure } from '../../app/frame/logger';
@@ -140,7 +139,7 @@ export class TopicListPageState extends BaseState {
         buildFooter={() => this.buildFooter()}
         onFavourite={() => logFailure(this.toggleFavourite(), '收藏专题')}
         onShare={() => this.share()}
-        onBack={() => popRoute()}
+        onBack={() => this.navigator?.pop()}
       />
     );
   }

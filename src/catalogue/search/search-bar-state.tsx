@@ -1,7 +1,6 @@
 import type { FormEvent } from 'react';
 import { FormModel } from '../../api/form-model';
 import { reportPageStart } from '../../app/frame/analytics';
-import { popRoute } from '../../app/frame/app-navigator';
 import { BaseState } from '../../app/frame/base-state';
 import { ChangeTracker } from '../../app/frame/change-tracker';
 import { consolePrint, debugLog, logFailure } from '../../app/frame/logger';
@@ -138,7 +137,7 @@ export class SearchBarState extends BaseState<SearchBarProps> {
           )}
         </View>
         {!p.hideCancel && (
-          <View onTap={() => popRoute()} padding={{ left: 12 }} testId="search-bar-cancel">
+          <View onTap={() => this.navigator?.pop()} padding={{ left: 12 }} testId="search-bar-cancel">
             <span style={{ color: '#999999', fontSize: 13 }}>取消</span>
           </View>
         )}

@@ -33,7 +33,7 @@ describe('CommentInputPageState', () => {
     env = setUpCommentTest(true);
     appEventBus.on(CommentPostedEvent, () => posted++);
     env.api.on('/Movie/Comment/add', okReply(null));
-    const m = mountState(new CommentInputPageState(), { args: { vod_id: 9 } });
+    const m = mountState(new CommentInputPageState(), { args: { vod_id: 9 }, navigator: env.nav });
     m.state.items[0].value = '好看';
     await m.state.submit();
     expect(env.api.seen[0].query).toMatchObject({ vod_id: '9', content: '好看', json_content: '[{"type":"text","value":"好看"}]', title: '' });
@@ -45,7 +45,7 @@ describe('CommentInputPageState', () => {
   it('logged out: the login page opens, nothing is sent, the page stays with its text', async () => {
     env = setUpCommentTest(false);
     appEventBus.on(CommentPostedEvent, () => posted++);
-    const m = mountState(new CommentInputPageState(), { args: { vod_id: '9' } });
+    const m = mountState(new CommentInputPageState(), { args: { vod_id: '9' }, navigator: env.nav });
     m.state.items[0].value = '好看';
     await expect(m.state.submit()).rejects.toThrow();
     expect(env.pushed.map((p) => p[0])).toEqual(['/MovieLogin']);

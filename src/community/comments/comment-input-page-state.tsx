@@ -1,7 +1,6 @@
 // Writing a film review: an ordered list of text blocks, sent as plain text and as typed JSON items.
 import type { KeyboardEvent, ReactNode } from 'react';
 import { FormModel } from '../../api/form-model';
-import { popRoute } from '../../app/frame/app-navigator';
 import { appEventBus, CommentPostedEvent } from '../../app/frame/app-events';
 import { BaseState } from '../../app/frame/base-state';
 import { routes } from '../../app/frame/route-declarations';
@@ -47,7 +46,7 @@ export class CommentInputPageState extends BaseState {
     await FilmCommentActions.add(vodId, title === '' ? null : String(title), content, json);
     appEventBus.emit(new CommentPostedEvent());
     toastBottom('发布成功');
-    popRoute();
+    this.navigator?.pop();
   }
 
   onEditorKey(item: EditorTextItem, event: EditorKey): void {
@@ -83,7 +82,7 @@ export class CommentInputPageState extends BaseState {
     return (
       <div data-testid="comment-input-page" style={{ height: '100%', overflowY: 'auto', background: '#15151D' }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '10px 12px' }}>
-          <div role="button" aria-label="关闭" data-testid="comment-input-close" onClick={() => popRoute()} style={{ width: 23, display: 'flex', cursor: 'pointer' }}>
+          <div role="button" aria-label="关闭" data-testid="comment-input-close" onClick={() => this.navigator?.pop()} style={{ width: 23, display: 'flex', cursor: 'pointer' }}>
             <AssetIcon path="imgs_zorq/小图标/关闭.png" width={23} alt="关闭" fallback={<span style={{ color: '#f1f1f1', fontSize: 20, lineHeight: '23px' }}>✕</span>} />
           </div>
           <QwvButton primary text="发布" width={68} height={33} radius={5} onTap={() => logFailure(this.submit(), '发布影评')} testId="comment-input-publish" />

@@ -11,13 +11,15 @@ export interface CommentTestEnv {
   api: FakeApi;
   pushed: Array<[string, unknown]>;
   pops: number;
+  /** The recording navigator, also the app's: pages mounted with it pop on it. */
+  nav: Navigator;
 }
 
 export function setUpCommentTest(loggedIn = true): CommentTestEnv {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  const env: CommentTestEnv = { api: installFakeApi({ token: 't1' }), pushed: [], pops: 0 };
-  appNavigatorKey.current = {
+  const env = { api: installFakeApi({ token: 't1' }), pushed: [], pops: 0 } as Omit<CommentTestEnv, 'nav'> & { nav?: Navigator };
+  env.nav = appNavigatorKey.current = {
     pushNamed: (name: string, args?: unknown) => {
       env.pushed.push([name, args]);
       return Promise.resolve(undefined);
@@ -31,7 +33,7 @@ export function setUpCommentTest(loggedIn = true): CommentTestEnv {
   if (loggedIn) UserSession.signIn(UserModel.empty().fromJson({ user_id: 7, user_nick_name: '测试' }));
   else UserSession.resetForTest();
   env.pops = 0;
-  return env;
+  return env as CommentTestEnv;
 }
 
 export function tearDownCommentTest(): void {

@@ -1,7 +1,6 @@
 // "用户反馈": feedback with text, a picture and optional contact details.
 import type { ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
-import { popRoute } from '../../app/frame/app-navigator';
 import { BaseState } from '../../app/frame/base-state';
 import { ImagesUploader } from '../moments/images-uploader';
 import { UploadWatch } from '../moments/upload-watch';
@@ -39,10 +38,7 @@ export class FeedbackPageState extends BaseState {
       await ApiClient.request('/movie/Gbook/add', { content: this.content, img: this.img, contact: this.contact });
       toastSuccess('提交成功');
       const route = this.route;
-      if (route?.isCurrent) {
-        if (this.navigator) this.navigator.close(route);
-        else popRoute();
-      }
+      if (route?.isCurrent) this.navigator?.close(route);
     } finally {
       this.sending = false;
     }

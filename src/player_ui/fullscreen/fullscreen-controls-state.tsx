@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { popRoute } from '../../app/frame/app-navigator';
 import { ChangeTracker } from '../../app/frame/change-tracker';
 import { debugLog } from '../../app/frame/logger';
 import { fullScreen } from '../../platform/full-screen/full-screen';
@@ -287,7 +286,7 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
         style={topBarStyle(shown, SLIDE)}
       >
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', paddingLeft: 'max(8px, env(safe-area-inset-left))' }}>
-          <Tap label="返回" onTap={() => popRoute()}>
+          <Tap label="返回" onTap={() => this.navigator?.pop()}>
             <BackGlyph size={35} />
           </Tap>
         </div>

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { popRoute } from '../../app/frame/app-navigator';
 import { debugLog } from '../../app/frame/logger';
 import { CastBridge } from '../cast/cast-bridge';
 import { fullScreen } from '../../platform/full-screen/full-screen';
@@ -98,7 +97,7 @@ export class SimpleFullscreenControlsState extends FullscreenOverlayBase<SimpleF
         >
           <div style={{ flex: 1, display: 'flex', paddingLeft: 'max(8px, env(safe-area-inset-left))' }}>
             <div {...control} role="button" aria-label="返回">
-              <FadeTap onTap={() => popRoute()}>
+              <FadeTap onTap={() => this.navigator?.pop()}>
                 <BackGlyph size={24} />
               </FadeTap>
             </div>

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { SCREEN_HEIGHT } from './side-panel-frame';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import { BaseState } from '../../app/frame/base-state';
-import { popRoute } from '../../app/frame/app-navigator';
 import { StateHost } from '../../app/frame/state-host';
 import { currentEpisodeIndex, type PlayableFilm } from '../../api/playable-film';
 import { showRightSidePanel } from '../../ui/dialog/show-slide-panel';
@@ -86,7 +85,7 @@ export class EpisodeChooserPanelState extends BaseState<EpisodeChooserPanelProps
         </div>
         <div ref={this.attachList} data-testid="episode-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           {this.rows.map((episode, i) => (
-            <SelectorEpisodeTile key={i} episode={episode} selected={episode === current} onTap={() => popRoute(episode)} />
+            <SelectorEpisodeTile key={i} episode={episode} selected={episode === current} onTap={() => this.navigator?.pop(episode)} />
           ))}
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { popRoute } from '../../app/frame/app-navigator';
+import { useNavigator } from '../../app/frame/route-context';
 
 /** Label colours of a side-panel row. */
 export const PanelOptionStyles = {
@@ -19,12 +19,14 @@ export interface PanelOptionProps<T> {
 /** One selectable row of the player's side panels; a tap closes the panel with the row's value. */
 export function PanelOption<T>({ label, selected, value, width = 155, onTap }: PanelOptionProps<T>) {
   const style = selected ? PanelOptionStyles.selected : PanelOptionStyles.normal;
+  // The panel's own navigator: the tap closes the panel it lies on.
+  const nav = useNavigator();
   return (
     <div
       role="button"
       aria-pressed={selected}
       data-testid="panel-option"
-      onClick={() => (onTap ? onTap() : popRoute(value))}
+      onClick={() => (onTap ? onTap() : nav?.pop(value))}
       style={{
         width: width ?? undefined,
         height: 45,

@@ -1,5 +1,4 @@
 import type { ReactElement, ReactNode } from 'react';
-import { popRoute } from '../../app/frame/app-navigator';
 import { StateHost } from '../../app/frame/state-host';
 import { FullscreenGlyph } from '../controls/player-glyphs';
 import { ProgressTimeRow } from '../controls/progress-time-row';
@@ -57,7 +56,7 @@ export class InlineControlsState extends ViewOverlayBase<InlineControlsProps> {
       >
         <div className="inline-top-bar" style={{ position: 'relative', display: 'flex', alignItems: 'center', paddingTop: 5, minHeight: 38 }}>
           <BarShade top />
-          <OverlayTap label="返回" onTap={() => popRoute()} style={{ position: 'absolute', left: 10, top: 10 }}>
+          <OverlayTap label="返回" onTap={() => this.navigator?.pop()} style={{ position: 'absolute', left: 10, top: 10 }}>
             <PlayerImage path="imgs/play/icon-back.png" width={18} height={18} />
           </OverlayTap>
           <div style={{ flex: 1 }} />

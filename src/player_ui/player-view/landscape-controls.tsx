@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import { popRoute } from '../../app/frame/app-navigator';
 import { StateHost } from '../../app/frame/state-host';
 import { fullScreen } from '../../platform/full-screen/full-screen';
 import { FadeTap } from '../../ui/image/fade-tap';
@@ -145,7 +144,7 @@ export class LandscapeControlsState extends ViewOverlayBase<LandscapeControlsPro
     return (
       <div className="landscape-top-bar" style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: '23px 10px 10px' }}>
         <BarShade top />
-        <OverlayTap label="返回" onTap={() => popRoute()}>
+        <OverlayTap label="返回" onTap={() => this.navigator?.pop()}>
           <PlayerImage path="imgs/play/icon-back.png" width={18} height={18} />
         </OverlayTap>
         {gap(22.5)}

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
-import { popRoute } from '../../app/frame/app-navigator';
 import { ImageViewerView, viewerStart } from './image-viewer-view';
 import { routes } from '../../app/frame/route-declarations';
 
@@ -20,6 +19,6 @@ export class ImageViewerPageState extends BaseState {
   }
 
   build(): ReactNode {
-    return <ImageViewerView images={this.images} index={this.index} loop={this.loop} onClose={() => popRoute()} />;
+    return <ImageViewerView images={this.images} index={this.index} loop={this.loop} onClose={() => this.navigator?.pop()} />;
   }
 }

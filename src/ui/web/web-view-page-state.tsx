@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
-import { popRoute } from '../../app/frame/app-navigator';
 import { debugLog } from '../../app/frame/logger';
 import { settings } from '../../settings';
 import { dismissLoadingOverlay } from '../toast';
@@ -132,7 +131,7 @@ export class WebViewPageState extends BaseState {
       this.controller.goBack();
       return;
     }
-    popRoute();
+    this.navigator?.pop();
   };
 
   override dispose(): void {
@@ -154,7 +153,7 @@ export class WebViewPageState extends BaseState {
               icon={<CloseIcon color={0xff616161} />}
               padding={{ left: 6, right: 6, top: 0, bottom: 0 }}
               margin={{ right: 10 }}
-              onTap={() => popRoute()}
+              onTap={() => this.navigator?.pop()}
               testId="web-close"
             />,
           ],

@@ -19,7 +19,7 @@ function open(args: Record<string, unknown>, hosts = ['example.com']) {
   appNavigatorKey.current = nav;
   nav.pushNamed('/a');
   nav.pushNamed('/PageWebView', args);
-  const m = mountState(new WebViewPageState(), { args, routeName: '/PageWebView' });
+  const m = mountState(new WebViewPageState(), { args, route: nav.top, navigator: nav });
   return { nav, m, state: m.state };
 }
 
