@@ -3,20 +3,21 @@
 import { debugLog } from '../app/frame/logger';
 import { FullscreenPlayer } from '../player_ui';
 import { SimpleFullscreenPlayer } from '../player_ui';
+import type { Navigator } from '../app/frame/navigator';
 import type { PlayerManager } from './player-manager';
 
 export interface FullscreenPlayOpeners {
-  /** Completes when the page has closed; the watch position is recorded by then. */
-  open(player: PlayerManager, showQuality: boolean): Promise<void>;
-  openSimple(player: PlayerManager): Promise<void>;
+  /** Completes when the page has closed; the watch position is recorded by then. The page goes on top of `navigator`. */
+  open(player: PlayerManager, showQuality: boolean, navigator: Navigator | null): Promise<void>;
+  openSimple(player: PlayerManager, navigator: Navigator | null): Promise<void>;
 }
 
 export const fullscreenPlay: FullscreenPlayOpeners = {
-  async open(player, showQuality) {
-    await FullscreenPlayer.open(null, player, showQuality);
+  async open(player, showQuality, navigator) {
+    await FullscreenPlayer.open(navigator, player, showQuality);
     debugLog(`离开播放页:${player.titleText()}`);
   },
-  openSimple(player) {
-    return SimpleFullscreenPlayer.open(null, player);
+  openSimple(player, navigator) {
+    return SimpleFullscreenPlayer.open(navigator, player);
   },
 };

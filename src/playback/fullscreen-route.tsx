@@ -4,7 +4,6 @@
 // read the position and dispose the player.
 import type { ReactNode } from 'react';
 import { AppRoute } from '../app/frame/app-route';
-import { currentAppContext } from '../app/frame/app-navigator';
 import { debugLog } from '../app/frame/logger';
 import type { Navigator } from '../app/frame/navigator';
 import type { PageComponent } from '../app/frame/route-entry';
@@ -14,14 +13,14 @@ import { orientation } from '../platform/orientation/orientation';
 export interface FullscreenRouteOptions {
   /** Hide the status and navigation bars before the page shows (the player view's own full screen). */
   hideSystemOverlays?: boolean;
-  /** The navigator to push on; the app's by default. */
-  navigator?: Navigator | null;
+  /** The navigator of the view that opens the page: the page goes on top of it. */
+  navigator: Navigator | null;
 }
 
 /** Pushes the black full-screen page around `content`; completes when it is closed. */
-export async function openFullscreenRoute(content: () => ReactNode, options: FullscreenRouteOptions = {}): Promise<void> {
+export async function openFullscreenRoute(content: () => ReactNode, options: FullscreenRouteOptions): Promise<void> {
   // Without a navigator nothing opens, so the screen must not turn either.
-  const nav = options.navigator ?? currentAppContext();
+  const nav = options.navigator;
   if (!nav) throw new Error('no navigator');
   if (options.hideSystemOverlays) await fullScreen().hideSystemOverlays();
   debugLog(`start enter fullscreen. orientation:${orientation().current()}`);

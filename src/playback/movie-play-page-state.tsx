@@ -214,14 +214,14 @@ export class MoviePlayPageState extends RouteAwareState {
         logFailure(p.loadDanmaku(), '加载弹幕');
         if (this.isSimplePlay) {
           logFailure(p.playUrl(address), '播放');
-          await this.deps.fullscreen.openSimple(p);
+          await this.deps.fullscreen.openSimple(p, this.navigator);
           return;
         }
         if (!fromStart) p.startPositionSec = this.resumeSec;
         logFailure(p.playUrl(address), '播放');
         debugLog(`${KeptLogTexts.initSec}${String(this.startSec)}`);
         p.setDanmakuVisible(false);
-        await this.deps.fullscreen.open(p, true);
+        await this.deps.fullscreen.open(p, true, this.navigator);
         // Closed before the first progress report: the start position still holds.
         const reached = p.progress.progressSec;
         if (reached !== null) this.resumeSec = reached;

@@ -2,7 +2,7 @@
 // reduced controls. The file comes from the route argument "url" and must lie
 // inside the download folder; the page owns its player for its whole life.
 import type { ReactNode } from 'react';
-import { popRoute } from '../../app/frame/app-navigator';
+import type { Navigator } from '../../app/frame/navigator';
 import { routes } from '../../app/frame/route-declarations';
 import { reportPageStart } from '../../app/frame/analytics';
 import { debugLog } from '../../app/frame/logger';
@@ -23,7 +23,8 @@ export interface OfflinePlayerDeps {
   createPlayer(): PlayerManager;
   downloadDir(): Promise<string>;
   toast(text: string): void;
-  close(): void;
+  /** Closes the page on the navigator that shows it. */
+  close(navigator: Navigator | null): void;
   reportPageStart(name: string): void;
   stack(): PlayerStack;
 }
@@ -32,7 +33,7 @@ export const defaultOfflinePlayerDeps: OfflinePlayerDeps = {
   createPlayer: () => new PlayerManager(),
   downloadDir: () => DownloadManager.instance().downloadDir(),
   toast: toastMessage,
-  close: () => popRoute(),
+  close: (navigator) => navigator?.pop(),
   reportPageStart,
   stack: () => PlayerStack.instance,
 };
@@ -71,7 +72,7 @@ export class OfflinePlayerPageState extends RouteAwareState {
     if (this.disposed) return;
     if (!address) {
       this.deps.toast('没有可播放的离线文件');
-      this.deps.close();
+      this.deps.close(this.navigator);
       return;
     }
     this.address = address;
