@@ -37,6 +37,30 @@ test('the home tab after start-up: the newest notice, then one tab per group ove
   await shot('home-first-tab');
 });
 
+test('a link in the notice\'s HTML summary only shows its target; the colours of the summary show', async ({ page, shot }) => {
+  await page.route(/\/Movie\/Art\/first/i, async (route) => {
+    const res = await route.fetch();
+    const body = await res.json();
+    body.data.art_blurb = '元旦期间<span style="color:rgb(255,183,84)">会员片库全面开放</span>，详见<a href="vip_event">活动说明</a>。<img src="/nowhere.png">';
+    await route.fulfill({ response: res, json: body });
+  });
+  await page.goto('/');
+  const notice = page.getByTestId('notice-dialog');
+  const body = notice.getByTestId('notice-body');
+  await expect(body).toHaveText('元旦期间会员片库全面开放，详见活动说明。', { timeout: 10_000 });
+  await expect(body.locator('span')).toHaveCSS('color', 'rgb(255, 183, 84)');
+  await expect(body.locator('img')).toHaveCount(0);
+  const before = await stack(page);
+  const address = page.url();
+  await body.getByText('活动说明').click();
+  await expect(page.getByText('msg:vip_event')).toBeVisible();
+  await shot('home-notice-link');
+  // The link opens nothing: the notice stays over the same pages, at the same address.
+  await expect(notice).toBeVisible();
+  expect(await stack(page)).toEqual(before);
+  expect(page.url()).toBe(address);
+});
+
 test('each home tab keeps its own scroll; the header follows the shown tab; search and play open their pages', async ({ page, shot }) => {
   await page.goto('/MovieHome');
   await page.getByTestId('notice-dialog').getByText('我知道了').click();

@@ -5,6 +5,7 @@ import { logFailure } from '../../app/frame/logger';
 import { noticePageUrl } from '../../ui/cards';
 import { routes } from '../../app/frame/route-declarations';
 import { open } from '../../app/frame/open-route';
+import { HtmlText } from '../../ui/text/html-text';
 
 
 function openNoticeDetail(article: ArticleModel): void {
@@ -23,7 +24,8 @@ export function NoticeDialog({ article, onClose }: NoticeDialogProps) {
   return (
     <div data-testid="notice-dialog" style={{ background: '#23232D', padding: '20px 18px 18px', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', width: '100%' }}>
       <div style={{ color: '#fff', fontSize: 17, fontWeight: 700, textAlign: 'center', lineHeight: '24px' }}>{article.art_name}</div>
-      <div style={{ color: '#C9C9CF', fontSize: 14, lineHeight: '22px', marginTop: 12, maxHeight: 260, overflowY: 'auto', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{article.art_blurb}</div>
+      {/* The summary is the server's HTML: its inline colours show, a tap on a link only tells its target. */}
+      <HtmlText testId="notice-body" html={article.art_blurb} style={{ color: '#C9C9CF', fontSize: 14, lineHeight: '22px', marginTop: 12, maxHeight: 260, overflowY: 'auto', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }} />
       <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
         <div role="button" onClick={onClose} style={{ ...button, color: '#E2E2E2', border: '1px solid #55555F' }}>
           我知道了
