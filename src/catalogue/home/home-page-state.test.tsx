@@ -123,7 +123,8 @@ describe('HomePageState', () => {
   ])('a first notice with art_id %i opens %i popup', async (artId, popups) => {
     api.on('/Movie/Art/first', okReply({ art_id: artId, art_name: '公告', art_blurb: '内容' }));
     await openHome([]);
-    expect(nav.stack.filter((r) => r.kind === 'popup')).toHaveLength(popups);
+    // The dialog's code loads on demand.
+    await vi.waitFor(() => expect(nav.stack.filter((r) => r.kind === 'popup')).toHaveLength(popups));
   });
 
   it('runs the home ad hook 500 ms after opening only when the switch is on', async () => {

@@ -18,7 +18,6 @@ import { HomeCatalog } from '../model/home-catalog';
 import { HomeRetryList } from './home-retry-list';
 import { HomeTabList } from './home-tab-list';
 import { LastWatchedBar } from './last-watched-bar';
-import { NoticeDialog } from './notice-dialog';
 import { OptionalBuilder, OptionalBuilderKey } from './optional-builder';
 import { TabPager } from '../../ui/tabs/tab-pager';
 import { routes } from '../../app/frame/route-declarations';
@@ -83,6 +82,9 @@ export class HomePageState extends RouteAwareState {
   async showFirstNotice(): Promise<void> {
     const article = await ArticleModel.first();
     if (article.art_id === 0 || !this.mounted) return;
+    // The dialog and its HTML sanitiser load only when there is a notice to show.
+    const { NoticeDialog } = await import('./notice-dialog');
+    if (!this.mounted) return;
     await showCentrePopup((close) => <NoticeDialog article={article} onClose={() => close()} />);
   }
 
