@@ -31,7 +31,7 @@ export function HtmlText({ html, style, testId, allowed, onLinkTap = onHtmlLinkT
     [html, allowed],
   );
   const onClick = (e: MouseEvent) => {
-    const link = (e.target as Element).closest?.('a');
+    const link = e.target instanceof Element ? e.target.closest('a') : null;
     if (!link) return;
     e.preventDefault();
     onLinkTap(link.getAttribute('href') ?? '');
