@@ -2,7 +2,7 @@
 import { createReadStream } from 'node:fs';
 import { mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
-import { FileNotFoundError, normalizePath, type FileStat, type FileStore, type FileWriter, type OpenWriterOptions } from '../src/platform/file-store';
+import { FileNotFoundError, normalizePath, type Bytes, type FileStat, type FileStore, type FileWriter, type OpenWriterOptions } from '../src/platform/file-store';
 
 export class NodeFileStore implements FileStore {
   readonly kind = 'node' as const;
@@ -36,7 +36,7 @@ export class NodeFileStore implements FileStore {
     return (await this.stat(path))?.kind === 'file';
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  async readBytes(path: string): Promise<Bytes> {
     try {
       return new Uint8Array(await readFile(this.real(path)));
     } catch {
@@ -44,7 +44,7 @@ export class NodeFileStore implements FileStore {
     }
   }
 
-  async readRange(path: string, start: number, end: number): Promise<Uint8Array> {
+  async readRange(path: string, start: number, end: number): Promise<Bytes> {
     const fh = await open(this.real(path), 'r');
     try {
       const size = (await fh.stat()).size;

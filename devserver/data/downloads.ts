@@ -47,7 +47,7 @@ function mediaPlaylist(lines: string[], end = true): string {
 const plainLines = clearSegments.flatMap((_, i) => ['#EXTINF:2.000000,', `seg00${i}.ts`]);
 
 /** Deterministic bytes (a small LCG), so tests can compare digests. */
-export function demoBytes(length: number, seed = 1): Uint8Array {
+export function demoBytes(length: number, seed = 1): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(length);
   let x = seed >>> 0;
   for (let i = 0; i < length; i++) {

@@ -1,6 +1,6 @@
 import { debugLogSink } from '../app/frame/logger';
 import { defineModel, field, isJsonMap } from '../api/model/base-model';
-import { isInside, sniffContainer, type FileStore, type FileWriter, type OfflineMediaIndex, type OfflineSegment } from '../platform/file-store';
+import { isInside, sniffContainer, type Bytes, type FileStore, type FileWriter, type OfflineMediaIndex, type OfflineSegment } from '../platform/file-store';
 import { DownloadCancelledError, HttpDownloader, HttpStatusError, declaredLength, isCancelError } from '../platform/http-download';
 import { episodeFiles, md5Hex } from './download-records';
 import { fileSize } from './file-copy';
@@ -32,7 +32,7 @@ function toHex(bytes: Uint8Array): string {
   return [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-function fromHex(hex: string): Uint8Array {
+function fromHex(hex: string): Bytes {
   const out = new Uint8Array(hex.length / 2);
   for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
   return out;
@@ -79,7 +79,7 @@ export class HlsDownloadTask {
   private targetDuration = 0;
   private readonly keys = new Map<string, Promise<CryptoKey>>();
   /** Segments downloaded in this run and not joined yet. */
-  private readonly fresh = new Map<number, Uint8Array>();
+  private readonly fresh = new Map<number, Bytes>();
 
   constructor(options: HlsDownloadTaskOptions) {
     this.playlistUrl = options.playlistUrl;
@@ -309,7 +309,7 @@ export class HlsDownloadTask {
       k = (async () => {
         const { body } = await this.request((signal) => this.http.fetchBytes(uri, { signal, maxBytes: 1024 }));
         if (body.length !== 16) throw new Error('下载失败：加密密钥无效');
-        return crypto.subtle.importKey('raw', body as Uint8Array<ArrayBuffer>, 'AES-CBC', false, ['decrypt']);
+        return crypto.subtle.importKey('raw', body, 'AES-CBC', false, ['decrypt']);
       })();
       this.keys.set(uri, k);
       k.catch(() => this.keys.delete(uri));
@@ -317,7 +317,7 @@ export class HlsDownloadTask {
     return k;
   }
 
-  private async fetchSegment(s: FileDownloadResult): Promise<Uint8Array> {
+  private async fetchSegment(s: FileDownloadResult): Promise<Bytes> {
     let range: { length: number; offset: number } | null = null;
     if (s.byterange) {
       const [len, off] = s.byterange.split('@').map(Number);
@@ -337,7 +337,7 @@ export class HlsDownloadTask {
       this.check();
       const iv = s.iv ? fromHex(s.iv.padStart(32, '0')) : sequenceIv(s.sequence);
       try {
-        bytes = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CBC', iv: iv as Uint8Array<ArrayBuffer> }, key, bytes as Uint8Array<ArrayBuffer>));
+        bytes = new Uint8Array(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, key, bytes));
       } catch {
         throw new Error('下载失败：分片解密失败');
       }
@@ -346,7 +346,7 @@ export class HlsDownloadTask {
   }
 
   /** Fetches (and decrypts) one segment; an expired address re-reads the playlist once. */
-  async fetchForSegment(i: number): Promise<Uint8Array> {
+  async fetchForSegment(i: number): Promise<Bytes> {
     try {
       return await this.fetchSegment(this.segments[i]);
     } catch (e) {
@@ -360,7 +360,7 @@ export class HlsDownloadTask {
   }
 
   /** Writes a segment's file in one step, then marks it done. */
-  async storeSegment(i: number, bytes: Uint8Array): Promise<void> {
+  async storeSegment(i: number, bytes: Bytes): Promise<void> {
     const s = this.segments[i];
     await this.store.writeBytes(s.save_path, bytes);
     this.fresh.set(i, bytes);
@@ -407,12 +407,12 @@ class SegmentJoiner {
   next = 0;
   offset = 0;
   entries: OfflineSegment[] = [];
-  head: Uint8Array | null = null;
+  head: Bytes | null = null;
   private writer: FileWriter | null = null;
   private chain: Promise<void> = Promise.resolve();
   private inFlight = 0;
   private error: unknown = null;
-  private pending: Uint8Array[] = [];
+  private pending: Bytes[] = [];
   private pendingBytes = 0;
 
   constructor(
@@ -425,7 +425,7 @@ class SegmentJoiner {
   }
 
   /** Joins every done segment from `next` on; bytes just downloaded come from `fresh`, older ones from their files. */
-  async feed(segments: FileDownloadResult[], fresh: Map<number, Uint8Array>): Promise<void> {
+  async feed(segments: FileDownloadResult[], fresh: Map<number, Bytes>): Promise<void> {
     this.throwIfFailed();
     while (this.next < segments.length && segments[this.next].succ) {
       const s = segments[this.next];

@@ -52,7 +52,7 @@ function hexIv(text: string): Uint8Array {
 }
 
 /** The IV of a segment without one in its key tag: its sequence number, big-endian in 16 bytes. */
-export function sequenceIv(sequence: number): Uint8Array {
+export function sequenceIv(sequence: number): Uint8Array<ArrayBuffer> {
   const iv = new Uint8Array(16);
   let n = BigInt(sequence);
   for (let i = 15; i >= 0 && n > 0n; i--) {

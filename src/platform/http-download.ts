@@ -1,4 +1,4 @@
-import { isQuotaError, type FileStore, type FileWriter } from './file-store';
+import { isQuotaError, type Bytes, type FileStore, type FileWriter } from './file-store';
 import { errorName } from './error-fields';
 
 // HTTP transfers of the download feature over fetch + AbortController, with a
@@ -113,7 +113,7 @@ export interface HttpDownloaderOptions {
 
 interface Opened {
   info: ResponseInfo;
-  read(): Promise<Uint8Array | null>;
+  read(): Promise<Bytes | null>;
   cancel(): void;
 }
 
@@ -253,9 +253,9 @@ export class HttpDownloader {
   }
 
   /** The whole body in memory (playlists, keys, segments). */
-  async fetchBytes(url: string, options: RequestOptions & { maxBytes?: number } = {}): Promise<{ info: ResponseInfo; body: Uint8Array }> {
+  async fetchBytes(url: string, options: RequestOptions & { maxBytes?: number } = {}): Promise<{ info: ResponseInfo; body: Bytes }> {
     const o = await this.open(url, options);
-    const parts: Uint8Array[] = [];
+    const parts: Bytes[] = [];
     let n = 0;
     for (;;) {
       const chunk = await o.read();
@@ -305,7 +305,7 @@ export class HttpDownloader {
       throw e;
     }
     let received = 0;
-    let pending: Uint8Array[] = [];
+    let pending: Bytes[] = [];
     let pendingBytes = 0;
     let inCurrent = 0;
     let rolled = 0;

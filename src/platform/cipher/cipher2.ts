@@ -38,7 +38,7 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-function fromBase64(text: string): Uint8Array {
+function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   const clean = text.replace(/\s+/g, '');
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(clean) || clean.length % 4 !== 0) throw new CipherError('密文不是有效的 base64');
   const bin = atob(clean);
@@ -78,7 +78,7 @@ export class WebCryptoCipher2 implements Cipher2 {
       if (bytes.length === 0 || bytes.length % 16 !== 0) throw new CipherError('密文长度无效');
       let plain: ArrayBuffer;
       try {
-        plain = await this.subtle.decrypt({ name: 'AES-CBC', iv }, await this.key(args.key), bytes as Uint8Array<ArrayBuffer>);
+        plain = await this.subtle.decrypt({ name: 'AES-CBC', iv }, await this.key(args.key), bytes);
       } catch (e) {
         throw new CipherError('解密失败', { cause: e });
       }

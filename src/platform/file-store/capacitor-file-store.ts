@@ -9,19 +9,20 @@ import {
   type FileStore,
   type FileWriter,
   type OpenWriterOptions,
+  type Bytes,
 } from './file-store';
 import { errorField } from '../error-fields';
 
 // "/Documents/..." is the app's documents folder, "/External/..." its external
 // storage folder (Android) — on iOS downloads go to the documents folder too.
 
-function toBase64(bytes: Uint8Array): string {
+function toBase64(bytes: Bytes): string {
   let s = '';
   for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(s);
 }
 
-function fromBase64(text: string): Uint8Array {
+function fromBase64(text: string): Bytes {
   const s = atob(text);
   const out = new Uint8Array(s.length);
   for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
@@ -68,7 +69,7 @@ export class CapacitorFileStore implements FileStore {
     return (await this.stat(path))?.kind === 'file';
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  async readBytes(path: string): Promise<Bytes> {
     try {
       const r = await Filesystem.readFile(this.where(path));
       return typeof r.data === 'string' ? fromBase64(r.data) : new Uint8Array(await r.data.arrayBuffer());
@@ -78,7 +79,7 @@ export class CapacitorFileStore implements FileStore {
     }
   }
 
-  async readRange(path: string, start: number, end: number): Promise<Uint8Array> {
+  async readRange(path: string, start: number, end: number): Promise<Bytes> {
     // The plugin reads whole files only.
     const all = await this.readBytes(path);
     return all.slice(Math.max(0, start), Math.min(all.length, end));
@@ -88,7 +89,7 @@ export class CapacitorFileStore implements FileStore {
     return utf8.decode(await this.readBytes(path));
   }
 
-  async writeBytes(path: string, data: Uint8Array): Promise<void> {
+  async writeBytes(path: string, data: Bytes): Promise<void> {
     const tmp = `${normalizePath(path)}.wtmp`;
     await Filesystem.writeFile({ ...this.where(tmp), data: toBase64(data), recursive: true });
     await this.rename(tmp, path);

@@ -11,9 +11,15 @@ export interface FileStat {
   size: number;
 }
 
+/**
+ * Bytes in an ordinary (not shared) ArrayBuffer: what every store reads and
+ * writes, and what Web Crypto, Blob and the OPFS writable stream take.
+ */
+export type Bytes = Uint8Array<ArrayBuffer>;
+
 /** A file being written piece by piece; nothing is visible under its path before `close`. */
 export interface FileWriter {
-  write(chunk: Uint8Array): Promise<void>;
+  write(chunk: Bytes): Promise<void>;
   /** Makes the written bytes the file's content. */
   close(): Promise<void>;
   /** Drops what this writer wrote; the file keeps its earlier content. */
@@ -34,12 +40,12 @@ export interface FileStore {
   stat(path: string): Promise<FileStat | null>;
   /** True when a regular file is at the path. */
   exists(path: string): Promise<boolean>;
-  readBytes(path: string): Promise<Uint8Array>;
+  readBytes(path: string): Promise<Bytes>;
   /** Bytes [start, end) of a file, cut to its length. */
-  readRange(path: string, start: number, end: number): Promise<Uint8Array>;
+  readRange(path: string, start: number, end: number): Promise<Bytes>;
   readText(path: string): Promise<string>;
   /** Replaces the whole content (creating parents); a failed write leaves the old content. */
-  writeBytes(path: string, data: Uint8Array): Promise<void>;
+  writeBytes(path: string, data: Bytes): Promise<void>;
   writeText(path: string, text: string): Promise<void>;
   openWriter(path: string, options?: OpenWriterOptions): Promise<FileWriter>;
   /** Moves a file over `to`, replacing what is there. */
@@ -108,6 +114,6 @@ export class FileNotFoundError extends Error {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 export const utf8 = {
-  encode: (text: string): Uint8Array => encoder.encode(text),
+  encode: (text: string): Bytes => encoder.encode(text),
   decode: (bytes: Uint8Array): string => decoder.decode(bytes),
 };

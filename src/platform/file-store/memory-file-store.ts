@@ -8,6 +8,7 @@ import {
   type FileStore,
   type FileWriter,
   type OpenWriterOptions,
+  type Bytes,
 } from './file-store';
 
 function quotaError(): Error {
@@ -26,7 +27,7 @@ export interface MemoryFileStoreOptions {
 /** The file store for unit tests: files in a map, with a byte budget and a write log. */
 export class MemoryFileStore implements FileStore {
   readonly kind = 'memory' as const;
-  private files = new Map<string, Uint8Array>();
+  private files = new Map<string, Bytes>();
   private dirs = new Set<string>(['/']);
   quota: number;
   /** Bytes written per path (through writeBytes, writeText and writers). */
@@ -81,13 +82,13 @@ export class MemoryFileStore implements FileStore {
     return this.files.has(normalizePath(path));
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  async readBytes(path: string): Promise<Bytes> {
     const f = this.files.get(normalizePath(path));
     if (!f) throw new FileNotFoundError(path);
     return f.slice();
   }
 
-  async readRange(path: string, start: number, end: number): Promise<Uint8Array> {
+  async readRange(path: string, start: number, end: number): Promise<Bytes> {
     const f = this.files.get(normalizePath(path));
     if (!f) throw new FileNotFoundError(path);
     return f.slice(Math.max(0, start), Math.min(f.length, end));
@@ -107,7 +108,7 @@ export class MemoryFileStore implements FileStore {
     }
   }
 
-  async writeBytes(path: string, data: Uint8Array): Promise<void> {
+  async writeBytes(path: string, data: Bytes): Promise<void> {
     const p = normalizePath(path);
     if (this.dirs.has(p)) throw new Error(`is a folder: ${p}`);
     this.ensureRoom(p, data.length);
@@ -125,7 +126,7 @@ export class MemoryFileStore implements FileStore {
     if (this.dirs.has(p)) throw new Error(`is a folder: ${p}`);
     this.mkdirsSync(parentPath(p));
     const start = options.append ? (this.files.get(p) ?? new Uint8Array(0)) : new Uint8Array(0);
-    const chunks: Uint8Array[] = [start.slice()];
+    const chunks: Bytes[] = [start.slice()];
     let length = start.length;
     let done = false;
     // Pending bytes count against the budget like the swap file of a real store.

@@ -9,6 +9,7 @@ import {
   type FileStore,
   type FileWriter,
   type OpenWriterOptions,
+  type Bytes,
 } from './file-store';
 import { errorName } from '../error-fields';
 
@@ -132,7 +133,7 @@ export class OpfsFileStore implements FileStore {
    * Reads from a fresh snapshot of the file. A snapshot taken just before a writer replaced the
    * file can no longer be read (NotReadableError): the read starts again on the new content.
    */
-  private async readFresh(path: string, read: (f: File) => Promise<ArrayBuffer>): Promise<Uint8Array> {
+  private async readFresh(path: string, read: (f: File) => Promise<ArrayBuffer>): Promise<Bytes> {
     for (let attempt = 1; ; attempt++) {
       const f = await this.file(path);
       try {
@@ -143,7 +144,7 @@ export class OpfsFileStore implements FileStore {
     }
   }
 
-  async readBytes(path: string): Promise<Uint8Array> {
+  async readBytes(path: string): Promise<Bytes> {
     return this.readFresh(path, (f) => f.arrayBuffer());
   }
 
@@ -152,7 +153,7 @@ export class OpfsFileStore implements FileStore {
     return this.file(path);
   }
 
-  async readRange(path: string, start: number, end: number): Promise<Uint8Array> {
+  async readRange(path: string, start: number, end: number): Promise<Bytes> {
     return this.readFresh(path, (f) => f.slice(Math.max(0, start), Math.min(f.size, end)).arrayBuffer());
   }
 
@@ -160,7 +161,7 @@ export class OpfsFileStore implements FileStore {
     return utf8.decode(await this.readBytes(path));
   }
 
-  async writeBytes(path: string, data: Uint8Array): Promise<void> {
+  async writeBytes(path: string, data: Bytes): Promise<void> {
     const w = await this.openWriter(path);
     try {
       await w.write(data);
@@ -184,7 +185,7 @@ export class OpfsFileStore implements FileStore {
     let done = false;
     return {
       write: async (chunk) => {
-        await ws.write(chunk as Uint8Array<ArrayBuffer>);
+        await ws.write(chunk);
       },
       close: async () => {
         if (done) return;

@@ -31,7 +31,7 @@ vi.mock('hls.js', () => {
 });
 
 const MP4_HEAD = [0, 0, 0, 0x20, 0x66, 0x74, 0x79, 0x70, 0x69, 0x73, 0x6f, 0x6d];
-function tsBytes(n: number): Uint8Array {
+function tsBytes(n: number): Uint8Array<ArrayBuffer> {
   const b = new Uint8Array(n);
   for (let i = 0; i < n; i++) b[i] = i % 188 === 0 ? 0x47 : i & 0xff;
   return b;

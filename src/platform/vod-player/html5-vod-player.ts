@@ -210,7 +210,7 @@ export class Html5VodPlayer implements VodPlayer {
           this.attachHls(HlsCtor, offlineFileUrl(path), gen);
         }
       } else if (how.kind === 'mp4') {
-        const blob = reader.readBlob ? await reader.readBlob(path) : new Blob([(await reader.readBytes(path)) as Uint8Array<ArrayBuffer>], { type: 'video/mp4' });
+        const blob = reader.readBlob ? await reader.readBlob(path) : new Blob([await reader.readBytes(path)], { type: 'video/mp4' });
         if (stale()) return false;
         this.objectUrl = URL.createObjectURL(blob);
         this.video!.src = this.objectUrl;

@@ -3,7 +3,7 @@ import type { HlsConfig, LoaderCallbacks, LoaderConfiguration, LoaderContext } f
 import { createOfflineHlsLoader } from './offline-hls-loader';
 import { fromOfflineUrl, isLocalMediaPath, toOfflineUrl } from './vod-player';
 
-const files: Record<string, Uint8Array> = {
+const files: Record<string, Uint8Array<ArrayBuffer>> = {
   '/External/f/1/index.m3u8': new TextEncoder().encode('#EXTM3U\nseg0.ts\n'),
   '/External/f/1/seg0.ts': new Uint8Array([1, 2, 3, 4, 5]),
   '/Documents/history.json': new TextEncoder().encode('[]'),

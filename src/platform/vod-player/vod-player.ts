@@ -54,10 +54,10 @@ export const VodEventKey = {
 
 /** Reads the files of the download folder; offline playlists, indexes and media come through it. */
 export interface OfflineFileReader {
-  readBytes(path: string): Promise<Uint8Array>;
+  readBytes(path: string): Promise<Uint8Array<ArrayBuffer>>;
   readText(path: string): Promise<string>;
   /** Bytes [start, end) of a file, cut to its length. */
-  readRange(path: string, start: number, end: number): Promise<Uint8Array>;
+  readRange(path: string, start: number, end: number): Promise<Uint8Array<ArrayBuffer>>;
   /** The file as a Blob without reading it into memory, where the store can (the browser's OPFS). */
   readBlob?(path: string): Promise<Blob>;
 }

@@ -3,7 +3,7 @@
 
 import { registerLocalImageFolder } from './image-source';
 
-type Reader = (path: string) => Promise<Uint8Array>;
+type Reader = (path: string) => Promise<Uint8Array<ArrayBuffer>>;
 
 // The file store's code loads when a picture first needs it, not with the start-up page.
 const store = () => import('../../platform/file-store').then((m) => m.fileStore());
@@ -45,7 +45,7 @@ export function localImageUrl(path: string): Promise<string> {
     return hit;
   }
   if (!reader) return Promise.reject(new Error('no file reader'));
-  const p = reader(path).then((bytes) => URL.createObjectURL(new Blob([bytes as BlobPart], { type: mimeOf(path) })));
+  const p = reader(path).then((bytes) => URL.createObjectURL(new Blob([bytes], { type: mimeOf(path) })));
   p.catch(() => cache.delete(path));
   cache.set(path, p);
   const first = cache.size > LIMIT ? cache.entries().next() : null;
