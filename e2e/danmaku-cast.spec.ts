@@ -120,12 +120,14 @@ test.describe('danmaku in the full-screen player view', () => {
     await tapControl(page, '弹幕设置');
     for (const t of ['50%', '40%', '200%']) await expect(panel.getByText(t, { exact: true })).toBeVisible();
 
-    // Blocking every kind hides every bullet; the toggles show what is blocked when the panel opens again.
+    // Blocking every kind hides every bullet; the toggles show what is blocked when the panel opens again,
+    // also when it closes before the change has applied (at once after the last tap).
     for (const kind of ['滚动', '顶部', '底部']) await panel.getByText(kind, { exact: true }).click();
-    await expect.poll(async () => (await canvasPixels(page)).painted, { timeout: 5_000 }).toBe(0);
     await page.mouse.click(10, 400);
+    await expect(panel).toHaveCount(0);
     await tapControl(page, '弹幕设置');
     for (const kind of ['滚动', '顶部', '底部']) await expect(panel.getByText(kind, { exact: true })).toHaveCSS('color', 'rgb(4, 188, 255)');
+    await expect.poll(async () => (await canvasPixels(page)).painted, { timeout: 5_000 }).toBe(0);
     // Unblocking one kind keeps the others blocked.
     await panel.getByText('顶部', { exact: true }).click();
     await expect(panel.getByText('顶部', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');

@@ -25,7 +25,7 @@ export interface PlayerPanels {
   /** The danmaku settings at the right edge for the player's film and episode; every change goes to `onSettings`. */
   danmakuSettings?: (player: PlayerManager, onSettings: (settings: Record<string, unknown>) => void) => Promise<unknown>;
   /** Applies the danmaku settings to the player's danmaku, 400 ms after the last change; one per view. */
-  danmakuSettingsHandler?: (player: PlayerManager) => { (settings: Record<string, unknown>): void; cancel(): void };
+  danmakuSettingsHandler?: (player: PlayerManager) => { (settings: Record<string, unknown>): void; cancel(): void; flush(): void };
   /** The send panel at the bottom, sending through the player. */
   danmakuSend?: (player: PlayerManager) => Promise<unknown>;
   /** The cast device picker for the player, at the bottom. */

@@ -34,7 +34,7 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
   readonly changes = new ChangeTracker<string, unknown>();
   readonly fit = 'contain' as const;
   /** Applies the settings panel's changes to this view's player, 400 ms after the last one. */
-  danmakuSettingsHandler: ((settings: Record<string, unknown>) => void) & { cancel(): void } = Object.assign(() => {}, { cancel: () => {} });
+  danmakuSettingsHandler: ((settings: Record<string, unknown>) => void) & { cancel(): void; flush(): void } = Object.assign(() => {}, { cancel: () => {}, flush: () => {} });
   /** The episode chosen last, waiting for its delayed start. */
   private episodeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -182,7 +182,13 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
   };
 
   readonly openDanmakuSettings = async (): Promise<void> => {
-    await playerPanels.danmakuSettings?.(this.player, this.danmakuSettingsHandler);
+    try {
+      await playerPanels.danmakuSettings?.(this.player, this.danmakuSettingsHandler);
+    } finally {
+      // A change made just before the panel closed applies now, so the panel
+      // opened again right after shows it and builds on it.
+      this.danmakuSettingsHandler.flush();
+    }
   };
 
   readonly openDanmakuInput = async (): Promise<void> => {

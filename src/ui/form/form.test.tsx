@@ -175,4 +175,19 @@ describe('debouncer', () => {
     vi.advanceTimersByTime(1000);
     expect(fn).not.toHaveBeenCalled();
   });
+
+  it('flush runs the pending call at once, only once, and nothing when none is pending', () => {
+    vi.useFakeTimers();
+    const fn = vi.fn();
+    const call = createDebouncer(fn, 400);
+    call.flush();
+    expect(fn).not.toHaveBeenCalled();
+    call(1);
+    call(2);
+    call.flush();
+    expect(fn.mock.calls).toEqual([[2]]);
+    vi.advanceTimersByTime(1000);
+    call.flush();
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
 });
