@@ -3,7 +3,6 @@
 // switch, toasts and the feedback prompt. Tests swap in fakes; the app keeps
 // the defaults.
 import { AdHooks } from '../app/frame/ad-hooks';
-import { popRoute } from '../app/frame/app-navigator';
 import { debugLog } from '../app/frame/logger';
 import { ApiClient } from '../api/api-client';
 import { AppConfig } from '../api/app-config';
@@ -126,8 +125,8 @@ export const defaultPlayerServices: PlayerServices = {
     await Dialogs.showMessageDialog(
       message,
       undefined,
-      async () => {
-        if (await submit()) popRoute();
+      async (close) => {
+        if (await submit()) close();
       },
       title,
     );

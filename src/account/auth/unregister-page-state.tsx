@@ -24,18 +24,18 @@ const NOTICE: { text: string; heading?: true; above: number }[] = [
 export class UnregisterPageState extends BaseState {
   confirmCancellation(): void {
     logFailure(
-      Dialogs.confirmAccountCancellation(() => this.cancelAccount()),
+      Dialogs.confirmAccountCancellation((close) => this.cancelAccount(close)),
       '注销确认',
     );
   }
 
   /** "确定" of the popup: it stays busy until the overlay has closed. */
-  async cancelAccount(): Promise<void> {
+  async cancelAccount(closePopup: () => void): Promise<void> {
     try {
       await ApiClient.runWithLoading(async () => {
         await UserSession.unregister();
         toastBottom('注销完成');
-        this.navigator?.pop(); // the popup
+        closePopup();
         this.navigator?.pop(); // this page
       });
     } catch (e) {

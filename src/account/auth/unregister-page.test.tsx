@@ -17,9 +17,10 @@ afterEach(tearDownAuthTest);
 
 function openWithPopup() {
   const state = mountState(new UnregisterPageState(), { navigator: env.nav, route: env.nav.top }).state;
-  // The popup's "确定" runs the cancellation; here the test plays that part.
+  // The popup's "确定" runs the cancellation with the popup's close; here the test plays that part.
   void env.nav.pushPopup(() => null);
-  return state;
+  const closePopup = () => void env.nav.pop();
+  return { cancelAccount: () => state.cancelAccount(closePopup) };
 }
 
 describe('UnregisterPageState.cancelAccount', () => {

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { popRoute } from '../../app/frame/app-navigator';
 import { consolePrint, debugLog } from '../../app/frame/logger';
 import { View } from '../layout/view';
 import { AppImage } from '../image/app-image';
 import { FadeTap } from '../image/fade-tap';
 import { QwvButton } from '../button/qwv-button';
 import type { Navigator } from '../../app/frame/navigator';
+import { useNavigator } from '../../app/frame/route-context';
 import type { Color } from '../theme/color';
 import { showPopupRoute, type PopupAlignment, type PopupCloser, type SlideTween } from './show-popup-route';
 import type { PanelContent } from './show-slide-panel';
@@ -28,6 +28,12 @@ function imageTextButton(image: string, text: string, color: string, onTap: () =
       </View>
     </FadeTap>
   );
+}
+
+/** Hands its content the immediate close of the popup it lies on (its navigator's pop, no exit animation). */
+function WithPopupPop({ children }: { children: (pop: () => void) => ReactNode }) {
+  const navigator = useNavigator();
+  return <>{children(() => navigator?.pop())}</>;
 }
 
 async function runQuietly(action: (() => unknown) | undefined, what: string): Promise<void> {
@@ -75,7 +81,7 @@ export const Dialogs = {
    * The message dialog with picture buttons. "取消" closes it, then runs its
    * action; "确定" only runs its action, which closes the popup when done.
    */
-  showMessageDialog(message: string, onCancel?: () => unknown, onConfirm?: () => Promise<unknown> | unknown, title = '提示'): Promise<unknown> {
+  showMessageDialog(message: string, onCancel?: () => unknown, onConfirm?: (close: () => void) => Promise<unknown> | unknown, title = '提示'): Promise<unknown> {
     return Dialogs.showAnimatedPopup(
       <View width={233} height={161} color={0xff2c2e3b} radius={10} position="relative">
         <View width={Infinity} padding={{ top: 23 }} align="center">
@@ -84,20 +90,24 @@ export const Dialogs = {
         <View width={Infinity} padding={{ top: 13.5, left: 12, right: 12 }} align="center">
           <span style={{ color: '#9e9ea5', fontSize: 14, textAlign: 'center' }}>{message}</span>
         </View>
-        <View width={Infinity} margin={{ top: 22 }} direction="row" justify="center" align="center">
-          {imageTextButton('imgs_zorq/提示/按钮3.png', '取消', '#ffb754', () => {
-            popRoute();
-            void runQuietly(onCancel, '取消操作');
-          })}
-          <View width={10} />
-          {imageTextButton('imgs_zorq/提示/按钮2.png', '确定', '#010101', () => void runQuietly(onConfirm, '确定操作'))}
-        </View>
+        <WithPopupPop>
+          {(pop) => (
+            <View width={Infinity} margin={{ top: 22 }} direction="row" justify="center" align="center">
+              {imageTextButton('imgs_zorq/提示/按钮3.png', '取消', '#ffb754', () => {
+                pop();
+                void runQuietly(onCancel, '取消操作');
+              })}
+              <View width={10} />
+              {imageTextButton('imgs_zorq/提示/按钮2.png', '确定', '#010101', () => void runQuietly(onConfirm && (() => onConfirm(pop)), '确定操作'))}
+            </View>
+          )}
+        </WithPopupPop>
       </View>,
     );
   },
 
   /** The account-cancellation question; "确定" runs the action and does not close by itself. */
-  confirmAccountCancellation(onConfirm: () => Promise<unknown>): Promise<void> {
+  confirmAccountCancellation(onConfirm: (close: () => void) => Promise<unknown>): Promise<void> {
     return Dialogs.showAnimatedPopup(
       <View width={283} height={225} color={0xff2c2e3b} position="relative">
         <View position="absolute" left={0} top={0} right={0} bottom={0} />
@@ -109,10 +119,14 @@ export const Dialogs = {
         <View flex={1} width={Infinity} justify="center" align="center">
           <span style={{ color: '#ffd985', fontSize: 13 }}>请确认是否注销</span>
         </View>
-        <View width={Infinity} margin={{ bottom: 22 }} direction="row" justify="center" align="center">
-          <QwvButton text="取消" outline width={100} height={32} margin={{ right: 30 }} onTap={() => popRoute()} />
-          <QwvButton text="确定" primary width={100} height={32} onTapAsync={onConfirm} />
-        </View>
+        <WithPopupPop>
+          {(pop) => (
+            <View width={Infinity} margin={{ bottom: 22 }} direction="row" justify="center" align="center">
+              <QwvButton text="取消" outline width={100} height={32} margin={{ right: 30 }} onTap={pop} />
+              <QwvButton text="确定" primary width={100} height={32} onTapAsync={() => onConfirm(pop)} />
+            </View>
+          )}
+        </WithPopupPop>
       </View>,
     ).then(() => undefined);
   },

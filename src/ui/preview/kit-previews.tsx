@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { popRoute } from '../../app/frame/app-navigator';
 import { View } from '../layout/view';
 import { Positioned } from '../layout/positioned';
 import { DividerLine } from '../layout/divider-line';
@@ -320,8 +319,8 @@ function DialogDemo() {
           ),
         ),
     ],
-    ['消息弹窗', () => Dialogs.showMessageDialog('影片无法播放？', undefined, async () => popRoute())],
-    ['注销确认', () => Dialogs.confirmAccountCancellation(async () => popRoute())],
+    ['消息弹窗', () => Dialogs.showMessageDialog('影片无法播放？', undefined, async (close) => close())],
+    ['注销确认', () => Dialogs.confirmAccountCancellation(async (close) => close())],
     ['提示', () => toastMessage('请输入手机号')],
     ['错误', () => toastError('视频错误')],
   ];
