@@ -256,7 +256,7 @@ try {
   for (let i = 0; i < rounds; i++) {
     a.push(await coldStart(browser, app.origin));
     m.push(await coldStart(browser, `${minimal.origin}/minimal.html`));
-    process.stderr.write(`round ${i + 1}/${rounds}: poster ${Math.round(a[i].poster)} ms vs ${Math.round(m[i].poster)} ms\n`);
+    process.stderr.write(`round ${i + 1}/${rounds}: tabs ${Math.round(a[i].tabs)} ms vs ${Math.round(m[i].tabs)} ms, poster ${Math.round(a[i].poster)} ms vs ${Math.round(m[i].poster)} ms\n`);
   }
   if (waterfall) {
     const r = await coldStart(browser, app.origin);

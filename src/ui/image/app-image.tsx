@@ -6,7 +6,10 @@ import { FadeTap } from './fade-tap';
 import { assetUrl, NO_COVER, resolveImageSource } from './image-source';
 import { allowDownloadFolderImages, localImageUrl } from './local-image-files';
 
-allowDownloadFolderImages();
+// The download folder is looked up once the page is idle: the start-up page has no such
+// pictures, and the file store's code is not part of the start.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(allowDownloadFolderImages, { timeout: 1000 });
+else setTimeout(allowDownloadFolderImages, 0);
 
 /** How the picture fills its box. */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
