@@ -5,10 +5,10 @@ import type { UserModel } from '../../api/model/user-model';
 import { UserSession } from '../../api/user-session';
 import { AppColors } from '../../app/frame/app-colors';
 import { BaseState } from '../../app/frame/base-state';
-import { consolePrint } from '../../app/frame/logger';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { AvatarChoiceItem } from '../../ui/cards/avatar-choice-item';
 import { FadeTap } from '../../ui/image/fade-tap';
+import { reloadUserForPage } from './reload-user';
 
 const MALE_AVATARS = ['imgs/set-avatar/male0.png', 'imgs/set-avatar/male1.png', 'imgs/set-avatar/male2.png'];
 const FEMALE_AVATARS = ['imgs/set-avatar/girl0.png', 'imgs/set-avatar/girl1.png', 'imgs/set-avatar/girl2.png', 'imgs/set-avatar/girl3.png'];
@@ -21,12 +21,7 @@ export class SetAvatarPageState extends BaseState {
 
   override async onFirstLoad(): Promise<void> {
     super.onFirstLoad();
-    try {
-      await UserSession.reload();
-    } catch (e) {
-      consolePrint(`更换头像: 重新读取用户失败 ${e instanceof Error ? e.name : String(e)}`);
-      return;
-    }
+    if (!(await reloadUserForPage('更换头像'))) return;
     if (!this.tapped) this.setState(() => (this.selected = UserSession.current.user_portrait));
   }
 

@@ -20,6 +20,7 @@ import { DividerLine } from '../../ui/layout/divider-line';
 import { toastSuccess } from '../../ui/toast/toast';
 import { routes } from '../../app/frame/route-declarations';
 import { open } from '../../app/frame/open-route';
+import { reloadUserForPage } from './reload-user';
 
 const GENDER_OPTIONS: OptionItem<string>[] = [
   { value: 'male', label: '男', icon: 'imgs_zorq/我的/男生.png' },
@@ -39,13 +40,8 @@ export class UserEditPageState extends BaseState {
   override async onFirstLoad(): Promise<void> {
     this.fillFromUser();
     super.onFirstLoad();
-    try {
-      await UserSession.reload();
-    } catch (e) {
-      // The form keeps what the session knew; the page stays usable.
-      consolePrint(`修改资料: 重新读取用户失败 ${e instanceof Error ? e.name : String(e)}`);
-      return;
-    }
+    // On a failure the form keeps what the session knew.
+    if (!(await reloadUserForPage('修改资料'))) return;
     this.fillFromUser();
   }
 
