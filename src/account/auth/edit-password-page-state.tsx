@@ -1,14 +1,12 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
-import { consolePrint } from '../../app/frame/logger';
 import { FormModel } from '../../api/form-model';
-import { UserSession } from '../../api/user-session';
 import { bindField } from '../../ui/form/form-bindings';
 import { FadeTap } from '../../ui/image/fade-tap';
 import { toastMessage } from '../../ui/toast/toast';
 import { AuthInput } from './auth-input';
 import { AuthPageFrame } from './auth-page-frame';
-import { passwordChangeProblem } from './password-change';
+import { changePassword } from './password-change';
 
 /** "/MovieEditPwd" (from the setup page): the white form, one eye for all three rows. */
 export class EditPasswordPageState extends BaseState {
@@ -16,20 +14,8 @@ export class EditPasswordPageState extends BaseState {
   passwordVisible = false;
 
   async submit(): Promise<void> {
-    const oldPwd = String(this.form.value('old_pwd'));
-    const repeat = String(this.form.value('new_pwd'));
-    const problem = passwordChangeProblem(oldPwd, String(this.form.value('pwd')), repeat);
-    if (problem) {
-      toastMessage(problem);
-      return;
-    }
-    try {
-      // After the check the repeat equals the first entry.
-      await UserSession.editPassword(oldPwd, repeat);
-    } catch (e) {
-      consolePrint(`修改密码失败: ${e instanceof Error ? e.name : String(e)}`);
-      return;
-    }
+    const changed = await changePassword(String(this.form.value('old_pwd')), String(this.form.value('pwd')), String(this.form.value('new_pwd')), toastMessage);
+    if (!changed) return;
     toastMessage('修改成功');
     this.navigator?.pop();
   }

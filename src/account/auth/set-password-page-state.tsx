@@ -1,34 +1,20 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
-import { consolePrint } from '../../app/frame/logger';
 import { FormModel } from '../../api/form-model';
-import { UserSession } from '../../api/user-session';
 import { bindField } from '../../ui/form/form-bindings';
 import { PasswordInput } from '../../ui/form/password-input';
 import { ImageButton } from '../../ui/button/image-button';
 import { toastError, toastSuccess } from '../../ui/toast/toast';
 import { AuthPageFrame } from './auth-page-frame';
-import { passwordChangeProblem } from './password-change';
+import { changePassword } from './password-change';
 
 /** "/MovieSetPwd" (from the settings page): old password, new password twice. */
 export class SetPasswordPageState extends BaseState {
   readonly form = new FormModel({});
 
   async submit(): Promise<void> {
-    const oldPwd = String(this.form.value('pwd'));
-    const newPwd = String(this.form.value('new_pwd'));
-    const problem = passwordChangeProblem(oldPwd, newPwd, String(this.form.value('new_pwd2')));
-    if (problem) {
-      toastError(problem);
-      return;
-    }
-    try {
-      await UserSession.editPassword(oldPwd, newPwd);
-    } catch (e) {
-      // The API client has shown why; the page keeps its values.
-      consolePrint(`修改密码失败: ${e instanceof Error ? e.name : String(e)}`);
-      return;
-    }
+    const changed = await changePassword(String(this.form.value('pwd')), String(this.form.value('new_pwd')), String(this.form.value('new_pwd2')), toastError);
+    if (!changed) return;
     toastSuccess('修改成功');
     this.navigator?.pop();
   }
