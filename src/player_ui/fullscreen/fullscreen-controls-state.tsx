@@ -12,7 +12,7 @@ import { QwvButton } from '../../ui/button/qwv-button';
 import { TapToUnfocus } from '../../ui/form/tap-to-unfocus';
 import { FadeTap } from '../../ui/image/fade-tap';
 import { assetUrl } from '../../ui/image/image-source';
-import { dismissLoadingOverlay, toastError, toastMessage } from '../../ui/toast';
+import { dismissLoadingOverlay, toastError } from '../../ui/toast';
 import { AutoHideTimer } from '../controls/auto-hide-timer';
 import { BufferingSpinner } from '../controls/buffering-spinner';
 import { DanmakuFill } from '../controls/danmaku-fill';
@@ -25,7 +25,7 @@ import type { DragUpdate, GesturePoint } from '../gestures/player-gesture-recogn
 import { CONTROL_ATTR } from '../gestures/use-player-gestures';
 import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
 import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
-import { chooseSourceFor, chooseSpeedFor, playerPanels } from '../player-view/player-panels';
+import { chooseSourceFor, chooseSpeedFor, pickEpisodeFor, playerPanels } from '../player-view/player-panels';
 import { FullscreenOverlayBase, topBarStyle } from './fullscreen-overlay-base';
 import { sourceLabelOf } from './source-label';
 
@@ -82,12 +82,7 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
   readonly chooseSpeed = (): Promise<void> => chooseSpeedFor(this.player);
 
   readonly changeEpisode = async (): Promise<void> => {
-    const film = this.player.film;
-    if (!film) {
-      toastMessage('未加载到剧集数据');
-      return;
-    }
-    const episode = await playerPanels.episodes?.(film);
+    const episode = await pickEpisodeFor(this.player);
     if (!episode || this.player.isDisposed) return;
     void this.player.pause().catch(() => {});
     void this.player.playEpisode(episode).catch(() => {});

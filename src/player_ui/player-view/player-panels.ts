@@ -50,6 +50,16 @@ export async function chooseSpeedFor(player: PlayerManager): Promise<void> {
   await player.setRate(rate);
 }
 
+/** Offers the film's episodes; the one chosen, or nothing (said so when there is no film). */
+export async function pickEpisodeFor(player: PlayerManager): Promise<Episode | null> {
+  const film = player.film;
+  if (!film) {
+    toastMessage('未加载到剧集数据');
+    return null;
+  }
+  return (await playerPanels.episodes?.(film)) ?? null;
+}
+
 /** Offers the film's play sources and switches to the one chosen; says so when there is no film, or the source has no video. */
 export async function chooseSourceFor(player: PlayerManager): Promise<void> {
   const film = player.film;

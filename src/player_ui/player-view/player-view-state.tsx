@@ -18,7 +18,7 @@ import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
 import { InlineControls } from './inline-controls';
 import { LandscapeControls } from './landscape-controls';
 import type { PlayerControlOptions } from './player-control-options';
-import { chooseSourceFor, chooseSpeedFor, playerPanels } from './player-panels';
+import { chooseSourceFor, chooseSpeedFor, pickEpisodeFor, playerPanels } from './player-panels';
 import { PlayerView } from './player-view';
 
 export interface PlayerViewProps {
@@ -119,12 +119,7 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
 
   /** Pauses at once and plays the chosen episode 1 s later, unless the view or the player is gone by then. */
   readonly chooseEpisode = async (): Promise<void> => {
-    const film = this.player.film;
-    if (!film) {
-      toastMessage('未加载到剧集数据');
-      return;
-    }
-    const episode = await playerPanels.episodes?.(film);
+    const episode = await pickEpisodeFor(this.player);
     if (!episode || this.disposed) return;
     void this.player.pause().catch(() => {});
     // The ad hook may start the episode through either callback, or by completing without one.
