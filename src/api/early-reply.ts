@@ -9,16 +9,25 @@
 import { TransportError, type HttpRequest, type HttpResponse } from '../platform/http/http-transport';
 import { EARLY_CONFIG_GLOBAL, type EarlyRequest } from './early-config-boot';
 
+/** The page's first script left it on the global object: its shape is checked before it is used. */
+function isEarlyRequest(v: unknown): v is EarlyRequest {
+  if (typeof v !== 'object' || v === null) return false;
+  const has = (key: string, kind: 'string' | 'object' | 'function'): boolean => {
+    const field: unknown = Reflect.get(v, key);
+    return typeof field === kind && field !== null;
+  };
+  const reply: unknown = Reflect.get(v, 'reply');
+  const thenable = typeof reply === 'object' && reply !== null && typeof Reflect.get(reply, 'then') === 'function';
+  return Reflect.get(v, 'method') === 'GET' && has('url', 'string') && has('headers', 'object') && thenable && has('abort', 'function');
+}
+
 function pending(): EarlyRequest | null {
-  const value = (globalThis as Record<string, unknown>)[EARLY_CONFIG_GLOBAL];
-  if (typeof value !== 'object' || value === null) return null;
-  const r = value as Partial<EarlyRequest>;
-  const usable = r.method === 'GET' && typeof r.url === 'string' && typeof r.headers === 'object' && r.headers !== null && typeof r.reply?.then === 'function' && typeof r.abort === 'function';
-  return usable ? (r as EarlyRequest) : null;
+  const value: unknown = Reflect.get(globalThis, EARLY_CONFIG_GLOBAL);
+  return isEarlyRequest(value) ? value : null;
 }
 
 function drop(): void {
-  delete (globalThis as Record<string, unknown>)[EARLY_CONFIG_GLOBAL];
+  Reflect.deleteProperty(globalThis, EARLY_CONFIG_GLOBAL);
 }
 
 const addressOf = (url: string) => url.split('?')[0];
