@@ -30,15 +30,15 @@ export function readBrowseReport(args: unknown): CastBrowseReport | null {
   if (!isPlainObject(args)) return null;
   const code = args.code;
   if (code !== undefined && code !== null && typeof code !== 'string') return null;
-  const list = args.service_list;
-  if (list !== undefined && list !== null) {
-    if (!Array.isArray(list)) return null;
-    for (const entry of list) {
-      if (!isPlainObject(entry)) return null;
-      if (entry.name !== undefined && entry.name !== null && typeof entry.name !== 'string') return null;
-    }
-  }
-  return { code: code ?? undefined, serviceList: (list as CastDeviceEntry[] | null | undefined) ?? undefined };
+  const list: unknown = args.service_list;
+  if (list === undefined || list === null) return { code: code ?? undefined, serviceList: undefined };
+  if (!Array.isArray(list) || !list.every(isDeviceEntry)) return null;
+  return { code: code ?? undefined, serviceList: list };
+}
+
+/** A plain map whose "name", where present, is a text. */
+function isDeviceEntry(entry: unknown): entry is CastDeviceEntry {
+  return isPlainObject(entry) && (entry.name === undefined || entry.name === null || typeof entry.name === 'string');
 }
 
 function describe(value: unknown): string {
