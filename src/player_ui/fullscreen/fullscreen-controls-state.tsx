@@ -26,7 +26,7 @@ import { CONTROL_ATTR } from '../gestures/use-player-gestures';
 import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
 import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
 import { chooseSourceFor, chooseSpeedFor, pickEpisodeFor, playerPanels } from '../player-view/player-panels';
-import { FullscreenOverlayBase, topBarStyle } from './fullscreen-overlay-base';
+import { bottomBarStyle, FullscreenOverlayBase, topBarStyle } from './fullscreen-overlay-base';
 import { sourceLabelOf } from './source-label';
 
 export interface FullscreenPlayerProps {
@@ -313,19 +313,9 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
     return (
       <div
         className="bottom-bar"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          height: 90,
-          // Hidden, the whole bar goes below the screen's edge: a bar slid down by its own height
-          // from above the home indicator would leave its time row and slider showing there.
-          bottom: shown ? 'env(safe-area-inset-bottom)' : -90,
-          transition: SLIDE,
-          background: 'linear-gradient(to top, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
-          padding: '0 max(16px, env(safe-area-inset-right)) 0 max(16px, env(safe-area-inset-left))',
-          boxSizing: 'border-box',
-        }}
+        // Hidden, the whole bar goes below the screen's edge: a bar slid down by its own height
+        // from above the home indicator would leave its time row and slider showing there.
+        style={bottomBarStyle(90, shown ? 'env(safe-area-inset-bottom)' : -90, SLIDE)}
       >
         <ProgressTimeRow position={this.position} seekToFraction={this.seekToFraction} height={30} />
         <div style={{ height: 60, display: 'flex', alignItems: 'center' }}>

@@ -90,3 +90,18 @@ export function topBarStyle(shown: boolean, slide: string): CSSProperties {
     boxSizing: 'content-box',
   };
 }
+
+/** The bottom bar's box: full width on a shade that fades upwards, its content clear of the side insets. */
+export function bottomBarStyle(height: number, bottom: CSSProperties['bottom'], slide: string): CSSProperties {
+  return {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height,
+    bottom,
+    transition: slide,
+    background: 'linear-gradient(to top, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
+    padding: '0 max(16px, env(safe-area-inset-right)) 0 max(16px, env(safe-area-inset-left))',
+    boxSizing: 'border-box',
+  };
+}

@@ -18,7 +18,7 @@ import { PlayerGestureSurface } from '../gestures/player-gesture-surface';
 import { CONTROL_ATTR } from '../gestures/use-player-gestures';
 import { BrightnessDimLayer } from '../indicators/brightness-dim-layer';
 import { BrightnessIndicator, VolumeIndicator } from '../indicators/level-indicators';
-import { FullscreenOverlayBase, topBarStyle } from './fullscreen-overlay-base';
+import { bottomBarStyle, FullscreenOverlayBase, topBarStyle } from './fullscreen-overlay-base';
 
 export interface SimpleFullscreenPlayerProps {
   player: PlayerManager;
@@ -108,19 +108,7 @@ export class SimpleFullscreenControlsState extends FullscreenOverlayBase<SimpleF
         <CentrePlayButton className="centre-button" showPause={showPause} shown={visible && !buffering} onTap={this.togglePlay} />
         <div
           className="bottom-bar"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            height: 40,
-            bottom: visible ? 0 : -50,
-            transition: SLIDE,
-            display: 'flex',
-            alignItems: 'center',
-            padding: '0 max(16px, env(safe-area-inset-right)) 0 max(16px, env(safe-area-inset-left))',
-            boxSizing: 'border-box',
-            background: 'linear-gradient(to top, rgba(0, 0, 0, 0.533), rgba(0, 0, 0, 0))',
-          }}
+          style={{ ...bottomBarStyle(40, visible ? 0 : -50, SLIDE), display: 'flex', alignItems: 'center' }}
         >
           <ProgressTimeRow position={this.position} seekToFraction={this.seekToFraction} height={40} />
         </div>
