@@ -245,30 +245,29 @@ export class OpfsFileStore implements FileStore {
     const parts = pathParts(path);
     const name = parts.pop();
     if (!name) return;
-    const d = await this.dir(parts, false);
-    if (!d) return;
-    try {
-      await d.getFileHandle(name);
-    } catch (e) {
-      if (isNotFound(e)) return;
-      throw e;
-    }
-    await d.removeEntry(name);
+    const d = await this.folderHolding(parts, (folder) => folder.getFileHandle(name));
+    await d?.removeEntry(name);
   }
 
   async deleteDir(path: string): Promise<void> {
     const parts = pathParts(path);
     const name = parts.pop();
     if (!name) throw new Error('refusing to delete the root');
+    const d = await this.folderHolding(parts, (folder) => folder.getDirectoryHandle(name));
+    await d?.removeEntry(name, { recursive: true });
+  }
+
+  /** The folder at `parts` when it holds the entry that `find` looks up; null when either is missing. */
+  private async folderHolding(parts: string[], find: (folder: Dir) => Promise<unknown>): Promise<Dir | null> {
     const d = await this.dir(parts, false);
-    if (!d) return;
+    if (!d) return null;
     try {
-      await d.getDirectoryHandle(name);
+      await find(d);
     } catch (e) {
-      if (isNotFound(e)) return;
+      if (isNotFound(e)) return null;
       throw e;
     }
-    await d.removeEntry(name, { recursive: true });
+    return d;
   }
 
   async mkdirs(path: string): Promise<void> {
