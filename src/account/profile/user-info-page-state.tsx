@@ -6,7 +6,7 @@ import { BaseState } from '../../app/frame/base-state';
 import { AppTabBar } from '../../app/frame/tabs/app-tab-bar';
 import { TabAwareNestedScroll, useTabScrollable } from '../../app/frame/tabs/tab-aware-nested-scroll';
 import { TabController } from '../../app/frame/tabs/tab-controller';
-import { TabIndexScope } from '../../app/frame/tabs/tab-index-scope';
+import { StackedTabPages } from '../../app/frame/tabs/stacked-tab-pages';
 import { buildAutoBackAppBar } from '../../ui/app-bar/auto-back-app-bar';
 import { QwvButton } from '../../ui/button/qwv-button';
 import { AppImage } from '../../ui/image/app-image';
@@ -74,17 +74,7 @@ function UserInfoBody() {
           ),
         },
       ]}
-      body={
-        <div style={{ position: 'relative', height: '100%' }}>
-          {USER_INFO_TABS.map((label, i) => (
-            <div key={label} style={{ position: 'absolute', inset: 0, visibility: i === tc.index ? 'visible' : 'hidden' }}>
-              <TabIndexScope tabIndex={i}>
-                <TabLabelPage label={label} />
-              </TabIndexScope>
-            </div>
-          ))}
-        </div>
-      }
+      body={<StackedTabPages labels={USER_INFO_TABS} index={tc.index} page={(label) => <TabLabelPage label={label} />} />}
     />
   );
 }

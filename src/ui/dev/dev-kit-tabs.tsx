@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { ImageIndicatorTabBar } from '../../app/frame/tabs/image-indicator-tab-bar';
 import { TabAwareNestedScroll, useTabScrollable } from '../../app/frame/tabs/tab-aware-nested-scroll';
 import { TabController } from '../../app/frame/tabs/tab-controller';
-import { TabIndexScope } from '../../app/frame/tabs/tab-index-scope';
+import { StackedTabPages } from '../../app/frame/tabs/stacked-tab-pages';
 
 const TABS = ['电影', '电视剧', '动漫'];
 
@@ -47,17 +47,7 @@ export function DevKitTabs() {
             },
           ];
         }}
-        body={
-          <div style={{ position: 'relative', height: '100%' }}>
-            {TABS.map((name, i) => (
-              <div key={name} style={{ position: 'absolute', inset: 0, visibility: i === tc.index ? 'visible' : 'hidden' }}>
-                <TabIndexScope tabIndex={i}>
-                  <TabList name={name} />
-                </TabIndexScope>
-              </div>
-            ))}
-          </div>
-        }
+        body={<StackedTabPages labels={TABS} index={tc.index} page={(name) => <TabList name={name} />} />}
       />
     </div>
   );
