@@ -48,6 +48,46 @@ test('a new user starts the app: start-up picture, configuration, then the main 
   await expect(page.getByText('应用已退出')).toBeVisible();
 });
 
+// The start-up picture comes in two densities; the browser picks one for the page's first paint,
+// and the start-up page, which replaces that paint, must show the very file it already holds.
+for (const [density, file] of [
+  [2, '/imgs/startup/2.0x/label-startup.png'],
+  [3, '/imgs/startup/label-startup.png'],
+] as const) {
+  test.describe(`on a screen of density ${density}`, () => {
+    test.use({ deviceScaleFactor: density });
+
+    test(`the start-up picture is ${file}, downloaded once, and the start-up page shows it at once`, async ({ page, fault, shot }) => {
+      const downloads: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('label-startup')) downloads.push(new URL(r.url()).pathname);
+      });
+      // The start-up page's picture as it is the moment the app puts it in, before any paint.
+      await page.addInitScript(() => {
+        const seen = window as unknown as { __startupPicture?: { complete: boolean; src: string } };
+        new MutationObserver(() => {
+          const img = document.querySelector<HTMLImageElement>('[data-testid="startup-image"] img');
+          if (img && !seen.__startupPicture) seen.__startupPicture = { complete: img.complete && img.naturalWidth > 0, src: img.currentSrc };
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await fault({ path: '/movie/config/all', kind: 'delay', ms: 2000, times: 1 });
+      await page.goto('/');
+      await expect(page.getByTestId('startup-image')).toBeVisible();
+      const shown = (await (await page.waitForFunction(() => (window as unknown as { __startupPicture?: unknown }).__startupPicture)).jsonValue()) as {
+        complete: boolean;
+        src: string;
+      };
+      expect({ complete: shown.complete, file: new URL(shown.src).pathname }).toEqual({ complete: true, file });
+      const img = page.getByTestId('startup-image').locator('img');
+      // Either file lays out 146 wide: the browser counts the file's density into its natural size.
+      expect(await img.evaluate((el: HTMLImageElement) => [el.naturalWidth, el.getBoundingClientRect().width])).toEqual([146, 146]);
+      await shot(`startup-picture-${density}x`);
+      await expect(page.locator('nav[role="tablist"]')).toBeVisible({ timeout: 10_000 });
+      expect(downloads).toEqual([file]);
+    });
+  });
+}
+
 test('the configuration request leaves while the app\'s code is still on its way, and the app takes its reply', async ({ page, login }) => {
   const token = await login();
   const configCalls: URL[] = [];

@@ -96,7 +96,9 @@ function lottieOf(name, shapes) {
   };
 }
 
-const LABEL = `<svg xmlns="http://www.w3.org/2000/svg" width="438" height="570" viewBox="0 0 146 190">
+// The start-up label is laid out 146x190 and drawn at a given density (3 for the main file, 2 for its
+// variant, which screens of density 2 or less get).
+const label = (density) => `<svg xmlns="http://www.w3.org/2000/svg" width="${146 * density}" height="${190 * density}" viewBox="0 0 146 190">
   <defs>
     <linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFE9B0"/><stop offset="1" stop-color="#C9964A"/></linearGradient>
     <linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFE9B0"/><stop offset="1" stop-color="#E0B466"/></linearGradient>
@@ -120,8 +122,10 @@ async function main() {
     const png = await page.locator('svg').screenshot({ omitBackground: true });
     writeFileSync(file, small ? smallPng(png) : png);
   };
-  // The start-up label is the first paint: re-encoded losslessly into fewer bytes.
-  await render(LABEL, 438, 570, join(root, 'imgs/startup/label-startup.png'), true);
+  // The start-up label is the first paint: re-encoded losslessly into fewer bytes. Keep the files in
+  // step with the label's variants in src/ui/image/image-source.ts.
+  await render(label(3), 438, 570, join(root, 'imgs/startup/label-startup.png'), true);
+  await render(label(2), 292, 380, join(root, 'imgs/startup/2.0x/label-startup.png'), true);
   const stills = { 首页off: ['home', GREY], 找片off: ['movie', GREY], 排行榜on: ['rank', GOLD], 排行榜off: ['rank', GREY], 下载off: ['down', GREY], 我的off: ['mine', GREY] };
   for (const [file, [icon, color]] of Object.entries(stills)) await render(svgOf(ICONS[icon], color, 68), 68, 68, join(root, 'imgs_zorq/图标', `${file}.png`));
   await browser.close();

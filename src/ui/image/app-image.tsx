@@ -3,7 +3,7 @@ import '../kit.css';
 import { decorationCss, radiusCss, type Decoration, type RadiusLike } from '../layout/box-types';
 import { ActivityIndicator } from './activity-indicator';
 import { FadeTap } from './fade-tap';
-import { assetUrl, NO_COVER, resolveImageSource } from './image-source';
+import { assetSrcSet, assetUrl, NO_COVER, resolveImageSource } from './image-source';
 import { allowDownloadFolderImages, localImageUrl } from './local-image-files';
 
 // The download folder is looked up once the page is idle: the start-up page has no such
@@ -144,7 +144,7 @@ export function AppImage(p: AppImageProps) {
   let picture: ReactNode;
   if (source.kind === 'network') picture = <NetworkPicture src={source.src} p={p} fill={fill} />;
   else if (source.kind === 'file') picture = <FilePicture path={source.path} p={p} fill={fill} />;
-  else picture = <img src={assetUrl(source.path)} alt={p.alt ?? ''} style={imgStyle(p, fill)} draggable={false} />;
+  else picture = <img src={assetUrl(source.path)} srcSet={assetSrcSet(source.path)} alt={p.alt ?? ''} style={imgStyle(p, fill)} draggable={false} />;
 
   let view: ReactNode = picture;
   if (p.circle === true) {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { clearLocalImageFoldersForTest, registerLocalImageFolder, resolveImageSource } from './image-source';
+import { assetSrcSet, clearLocalImageFoldersForTest, registerLocalImageFolder, resolveImageSource } from './image-source';
 import { firstNonEmpty } from './first-non-empty';
 
 afterEach(clearLocalImageFoldersForTest);
@@ -37,5 +37,16 @@ describe('firstNonEmpty', () => {
     [['a', 'b'], 'a'],
   ])('%j -> %s', (list, out) => {
     expect(firstNonEmpty(list)).toBe(out);
+  });
+});
+
+describe('density variants of packaged pictures', () => {
+  it.each([
+    ['imgs/startup/label-startup.png', '/imgs/startup/2.0x/label-startup.png 2x, /imgs/startup/label-startup.png 3x'],
+    ['/imgs/startup/label-startup.png', '/imgs/startup/2.0x/label-startup.png 2x, /imgs/startup/label-startup.png 3x'],
+    ['imgs/startup/2.0x/label-startup.png', undefined],
+    ['imgs/no-cover.png', undefined],
+  ])('%s', (path, srcSet) => {
+    expect(assetSrcSet(path)).toBe(srcSet);
   });
 });

@@ -59,6 +59,34 @@ export function resolveImageSource(url: string | null | undefined, placeholder?:
   return { kind: 'placeholder', path: fallback };
 }
 
+/**
+ * Packaged pictures drawn at more than one screen density. The main file is the densest; a
+ * variant sits beside it in a folder named for its density ("2.0x/"), and the browser takes
+ * the least dense file that is still sharp on its screen. The start-up label has one: it is the
+ * first paint, and on a slow network a density-2 phone gets its picture in ~17 KB instead of ~28 KB.
+ * index.html names the same files for its own first paint, so the start-up page finds the
+ * picture the browser already holds.
+ */
+export const DENSITY_VARIANTS: Readonly<Record<string, { main: number; variants: readonly number[] }>> = {
+  'imgs/startup/label-startup.png': { main: 3, variants: [2] },
+};
+
+/** The files of a packaged picture with density variants, least dense first (empty for one drawn once). */
+export function densityFiles(path: string): { path: string; density: number }[] {
+  const main = path.replace(/^\/+/, '');
+  const entry = DENSITY_VARIANTS[main];
+  if (!entry) return [];
+  const cut = main.lastIndexOf('/') + 1;
+  const variants = entry.variants.map((density) => ({ path: `${main.slice(0, cut)}${density.toFixed(1)}x/${main.slice(cut)}`, density }));
+  return [...variants, { path: main, density: entry.main }].sort((a, b) => a.density - b.density);
+}
+
+/** The srcset of a packaged picture with density variants (undefined for one drawn once). */
+export function assetSrcSet(path: string): string | undefined {
+  const files = densityFiles(path);
+  return files.length ? files.map((f) => `${assetUrl(f.path)} ${f.density}x`).join(', ') : undefined;
+}
+
 /** The address of a packaged picture in the built app. */
 export function assetUrl(path: string): string {
   const base = import.meta.env?.BASE_URL ?? '/';
