@@ -34,7 +34,7 @@ export default defineConfig({
         test: {
           name: 'build',
           environment: 'node',
-          include: ['vite-*.test.ts'],
+          include: ['vite-*.test.ts', 'scripts/*.test.ts'],
         },
       },
     ],

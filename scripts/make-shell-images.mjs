@@ -7,6 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium-path.mjs';
+import { palettePng } from './png-palette.mjs';
 import { smallPng } from './png-small.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
@@ -111,6 +112,9 @@ const label = (density) => `<svg xmlns="http://www.w3.org/2000/svg" width="${146
   <rect x="55" y="170" width="36" height="2" rx="1" fill="#E8CB87" opacity=".5"/>
 </svg>`;
 
+/** The fewest bytes for a picture of the first paint. */
+const smallest = (png) => [smallPng(png), palettePng(png) ?? png].sort((a, b) => a.length - b.length)[0];
+
 async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-first-run', '--disable-background-networking'] });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
@@ -120,9 +124,9 @@ async function main() {
     await page.evaluate(() => document.fonts.ready);
     mkdirSync(dirname(file), { recursive: true });
     const png = await page.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(file, small ? smallPng(png) : png);
+    writeFileSync(file, small ? smallest(png) : png);
   };
-  // The start-up label is the first paint: re-encoded losslessly into fewer bytes. Keep the files in
+  // The start-up label is the first paint: as an indexed PNG (or re-encoded losslessly, whichever is smaller). Keep the files in
   // step with the label's variants in src/ui/image/image-source.ts.
   await render(label(3), 438, 570, join(root, 'imgs/startup/label-startup.png'), true);
   await render(label(2), 292, 380, join(root, 'imgs/startup/2.0x/label-startup.png'), true);

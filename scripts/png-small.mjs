@@ -6,7 +6,8 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { deflateSync, inflateSync } from 'node:zlib';
 
-const SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+export const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+const SIGNATURE = PNG_SIGNATURE;
 
 function chunksOf(png) {
   if (!png.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG file');
@@ -88,7 +89,7 @@ const CRC = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
-function chunk(type, data) {
+export function pngChunk(type, data) {
   const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
   let c = 0xffffffff;
   for (const byte of body) c = CRC[(c ^ byte) & 255] ^ (c >>> 8);
@@ -107,8 +108,8 @@ export function smallPng(png) {
   const data = [filtered(pixels, width, height, false), filtered(pixels, width, height, true)].sort((a, b) => a.length - b.length)[0];
   // Other chunks (colour space, density, text) stay, before or after the picture data as they were.
   const firstData = chunks.findIndex((c) => c.type === 'IDAT');
-  const kept = (from, to) => chunks.slice(from, to).filter((c) => !['IHDR', 'IDAT', 'IEND'].includes(c.type)).map((c) => chunk(c.type, c.data));
-  const out = Buffer.concat([SIGNATURE, chunk('IHDR', header), ...kept(0, firstData), chunk('IDAT', data), ...kept(firstData, chunks.length), chunk('IEND', Buffer.alloc(0))]);
+  const kept = (from, to) => chunks.slice(from, to).filter((c) => !['IHDR', 'IDAT', 'IEND'].includes(c.type)).map((c) => pngChunk(c.type, c.data));
+  const out = Buffer.concat([SIGNATURE, pngChunk('IHDR', header), ...kept(0, firstData), pngChunk('IDAT', data), ...kept(firstData, chunks.length), pngChunk('IEND', Buffer.alloc(0))]);
   if (out.length >= png.length) return png;
   // Never a different picture.
   if (!decodeRgba(out)?.pixels.equals(pixels)) throw new Error('re-encoded PNG differs');

@@ -63,7 +63,7 @@ export function resolveImageSource(url: string | null | undefined, placeholder?:
  * Packaged pictures drawn at more than one screen density. The main file is the densest; a
  * variant sits beside it in a folder named for its density ("2.0x/"), and the browser takes
  * the least dense file that is still sharp on its screen. The start-up label has one: it is the
- * first paint, and on a slow network a density-2 phone gets its picture in ~17 KB instead of ~28 KB.
+ * first paint, and on a slow network a density-2 phone gets its picture in ~8 KB instead of ~12 KB.
  * index.html names the same files for its own first paint, so the start-up page finds the
  * picture the browser already holds.
  */
