@@ -61,6 +61,31 @@ describe('HistoryBridge', () => {
     log.mockRestore();
   });
 
+  it('writes the history only when an entry changes, and rewrites the entry the browser went back to', async () => {
+    const nav = new Navigator({ routes: { '/a': entry, '/b': entry } });
+    nav.pushNamed('/a');
+    const history = new FakeHistory('/');
+    const replace = vi.spyOn(history, 'replace');
+    const push = vi.spyOn(history, 'push');
+    new HistoryBridge(nav, history).start();
+    // Start-up: the base entry gets the address once, however many times the bridge syncs.
+    expect(replace.mock.calls).toEqual([['/a', { vod: 'base' }]]);
+    nav.top!.addWillPop(() => false);
+    // The veto wants a guard: pushed once, the base entry left as it was.
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls).toEqual([['/a', { vod: 'guard' }]]);
+    history.back();
+    await flush();
+    // Back onto the base entry: written again (it may hold anything), and the guard comes back.
+    expect(history.entries.map((e) => [e.url, e.state])).toEqual([
+      ['/a', { vod: 'base' }],
+      ['/a', { vod: 'guard' }],
+    ]);
+    expect(history.index).toBe(1);
+    nav.pushNamed('/b');
+    expect(history.currentUrl()).toBe('/b');
+  });
+
   it('reads a route from an address', () => {
     expect(routeFromUrl('/')).toBeNull();
     expect(routeFromUrl('/MovieHistory?id=3&name=%E7%94%B2#x')).toEqual({ name: '/MovieHistory', args: { id: '3', name: '甲' } });

@@ -40,6 +40,8 @@ export function routeFromUrl(url: string): { name: string; args: Record<string, 
  */
 export class HistoryBridge {
   private armed = false;
+  /** What the current history entry holds as we last wrote it ("base /x"); null after the browser moved. */
+  private written: string | null = null;
   private stops: (() => void)[] = [];
 
   constructor(
@@ -48,7 +50,7 @@ export class HistoryBridge {
   ) {}
 
   start(): () => void {
-    this.history.replace(this.url(), { vod: 'base' } satisfies EntryState);
+    this.replace(this.url(), 'base');
     this.stops.push(this.history.onPop((state) => this.onPop(state)));
     this.stops.push(this.navigator.addChangeListener(() => this.sync()));
     // A page that mounts after its push may add a back veto; it needs the guard entry too.
@@ -73,16 +75,27 @@ export class HistoryBridge {
     return this.navigator.canPop() || (top !== null && top.willPopHandlers.size > 0);
   }
 
+  /** Rewrites the current entry, unless it already holds this address and kind (each write costs the browser). */
+  private replace(url: string, vod: EntryState['vod']): void {
+    const key = `${vod} ${url}`;
+    if (this.written === key) return;
+    this.history.replace(url, { vod } satisfies EntryState);
+    this.written = key;
+  }
+
   private sync(): void {
     const url = this.url();
-    this.history.replace(url, { vod: this.armed ? 'guard' : 'base' } satisfies EntryState);
+    this.replace(url, this.armed ? 'guard' : 'base');
     if (!this.armed && this.wantsGuard()) {
       this.history.push(url, { vod: 'guard' } satisfies EntryState);
+      this.written = `guard ${url}`;
       this.armed = true;
     }
   }
 
   private async onPop(state: unknown): Promise<void> {
+    // The browser moved to another entry: what it holds is not what we last wrote.
+    this.written = null;
     if (isEntryState(state) && state.vod === 'guard') {
       // Forward onto our own guard: nothing to do but remember it.
       this.armed = true;
