@@ -42,3 +42,23 @@ test.describe('a press effect never loses the tap', () => {
     await expect(page.getByText('选择性别')).toHaveCount(0);
   });
 });
+
+test('taps leave no text caret behind; a typed word can still be selected', async ({ page }) => {
+  await page.goto('/index');
+  const notice = page.getByTestId('notice-dialog');
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await notice.getByText('我知道了').tap();
+  await expect(notice).toHaveCount(0);
+  await page.getByRole('tab', { name: '找片' }).tap();
+  await expect(page.locator('[data-tab="找片"]').getByTestId('film-tile').first()).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).tap();
+  const selection = () => page.evaluate(() => getSelection()?.type ?? 'None');
+  expect(await selection()).toBe('None');
+
+  await page.goto('/SearchHome');
+  const input = page.getByTestId('search-home').getByRole('searchbox', { name: '搜索关键字' });
+  await input.fill('雾城疑案');
+  await input.dblclick();
+  const selected = await input.evaluate((el: HTMLInputElement) => (el.selectionEnd ?? 0) - (el.selectionStart ?? 0));
+  expect(selected).toBeGreaterThan(0);
+});
