@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, scriptHashSource } from './vite-csp';
-import { earlyConfigScript, earlyStartPlugin } from './vite-early-start';
+import { COMPILE_HINT, earlyConfigScript, earlyStartPlugin } from './vite-early-start';
 
 /** Runs the page script in a bare context with a page's globals; answers what it fetched and left. */
 function runScript(script: string, stored: Record<string, string> = {}, page = { host: '127.0.0.1:4173', protocol: 'http:' }) {
@@ -71,5 +71,26 @@ describe('the page', () => {
     expect(out.tags.filter((t) => t.tag === 'link').map((t) => t.attrs?.href)).toEqual(['/assets/main-tabs-2.js', '/assets/shared-4.js']);
     // No place for the script in this page: it opens the body.
     expect(out.tags.find((t) => t.tag === 'script')?.injectTo).toBe('body-prepend');
+  });
+});
+
+describe('the start-up code', () => {
+  it('carries the compile hint: the entry and the chunks fetched beside it, once', () => {
+    const plugin = earlyStartPlugin({ appVersion: '1.0.0', preloadChunks: ['main-tabs'] });
+    const hook = plugin.generateBundle as { handler: (options: unknown, bundle: Record<string, unknown>) => void };
+    const chunk = (name: string, isEntry = false, map?: { mappings: string }) => ({ type: 'chunk', name, isEntry, fileName: `assets/${name}.js`, code: 'export{};', map });
+    const bundle = {
+      index: chunk('index', true, { mappings: 'AAAA' }),
+      tabs: chunk('main-tabs'),
+      home: chunk('home-tab'),
+      css: { type: 'asset', name: 'main-tabs', fileName: 'assets/main-tabs.css', source: 'a{}' },
+    };
+    hook.handler({}, bundle);
+    hook.handler({}, bundle);
+    expect(bundle.index.code).toBe(`${COMPILE_HINT}\nexport{};`);
+    expect(bundle.index.map?.mappings).toBe(';AAAA');
+    expect(bundle.tabs.code).toBe(`${COMPILE_HINT}\nexport{};`);
+    expect(bundle.home.code).toBe('export{};');
+    expect(bundle.css.source).toBe('a{}');
   });
 });

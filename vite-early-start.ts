@@ -2,7 +2,10 @@
 // page sends the start-up configuration request (src/api/early-config-boot.ts),
 // and the main tab page's code is fetched beside the entry. Both are there
 // when the start-up page asks for them, so the tab bar follows the entry at
-// once instead of one more round trip or two later.
+// once instead of one more round trip or two later. Both files carry the
+// engine's hint that all their functions run at load, so it compiles them on
+// a background thread while they download, not one by one on the main thread
+// as the start-up calls them (engines without the hint read a comment).
 import { minifySync, type Plugin } from 'vite';
 import { earlyConfigBootFor, sendEarlyConfigRequest } from './src/api/early-config-boot';
 import { viteEnv } from './vite-csp';
@@ -13,6 +16,9 @@ export function earlyConfigScript(env: Record<string, string | undefined>, appVe
   const min = minifySync('early-config.js', text);
   return min.errors.length ? text : min.code.trim();
 }
+
+/** The engine's compile hint: every function of the file runs while the app starts. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Where index.html wants the script. */
 const SCRIPT_PLACE = '<script data-early-config></script>';
@@ -32,6 +38,17 @@ export function earlyStartPlugin({ appVersion, preloadChunks }: EarlyStartOption
     configResolved(config) {
       script = earlyConfigScript(viteEnv(config.env), appVersion);
       base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || preloadChunks.includes(chunk.name)) || chunk.code.startsWith(COMPILE_HINT)) continue;
+          chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+          // A source map (developer builds) moves down by the line.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
