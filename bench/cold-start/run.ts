@@ -7,7 +7,8 @@
 // The API is the local server, in this process, behind the same front.
 // Afterwards the app's 找片 grid and the minimal page's plain grid of the same
 // films are flung, alternating, under the same CPU throttle, and their dropped
-// frames counted (the plain grid shows what the machine itself drops).
+// frames counted (the plain grid shows what the machine itself drops), all of them
+// and apart those while the grid still moved (up to its last scroll event).
 //   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 5] [--waterfall] [--fling-only]
 // --waterfall prints the app's start-up requests of one more run, in page time.
 // --fling-only skips the start-ups and reports the flings alone.
@@ -173,10 +174,13 @@ async function fling(browser: Browser, target: FlingTarget) {
   const scrolled = () => page.locator(target.scroller).first().evaluate((e) => e.scrollTop);
   const elements = await page.evaluate(() => document.querySelectorAll('body *').length);
   const start = await scrolled();
-  // A string, so the bundler's helpers never reach the page.
+  // A string, so the bundler's helpers never reach the page. The grid's last scroll event marks
+  // when it came to rest (a passive listener, on both pages alike).
   await page.evaluate(`(() => {
     window.__frames = [];
     window.__framesOn = true;
+    window.__lastScroll = -1;
+    document.querySelector(${JSON.stringify(target.scroller)}).addEventListener('scroll', () => (window.__lastScroll = performance.now()), { passive: true });
     const tick = (t) => {
       window.__frames.push(t);
       if (window.__framesOn) requestAnimationFrame(tick);
@@ -193,21 +197,27 @@ async function fling(browser: Browser, target: FlingTarget) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await sleep(2000);
-  const ts = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framesOn: boolean };
+  const { ts, lastScroll } = await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framesOn: boolean; __lastScroll: number };
     w.__framesOn = false;
-    return w.__frames;
+    return { ts: w.__frames, lastScroll: w.__lastScroll };
   });
-  let missed = 0;
-  let frames = 0;
+  // All frames, and apart those while the grid moved: the gaps up to the frame that dispatched its
+  // last scroll event (scroll events run in a frame before its animation callbacks, so that frame's
+  // time is just before the event's); the gaps after it are the grid at rest.
+  const all = { missed: 0, frames: 0 };
+  const moving = { missed: 0, frames: 0 };
   for (let k = 1; k < ts.length; k++) {
     const gap = Math.max(1, Math.round((ts[k] - ts[k - 1]) / (1000 / 60)));
-    missed += gap - 1;
-    frames += gap;
+    for (const c of ts[k] <= lastScroll ? [all, moving] : [all]) {
+      c.missed += gap - 1;
+      c.frames += gap;
+    }
   }
   const distance = (await scrolled()) - start;
   await context.close();
-  return { dropped: frames ? missed / frames : NaN, distance, elements };
+  const share = (c: { missed: number; frames: number }) => (c.frames ? c.missed / c.frames : NaN);
+  return { dropped: share(all), droppedMoving: share(moving), distance, elements };
 }
 
 const out = mkdtempSync(join(tmpdir(), 'cold-start-'));
@@ -301,11 +311,20 @@ try {
     console.log(`first-load files: ${firstLoad.join(' ')}`);
     console.log(`player, hls.js, danmaku engine before the first poster: ${early.length ? early.join(', ') : 'none'}`);
   }
-  const pct = (xs: { dropped: number }[]) => `${(median(xs.map((f) => f.dropped)) * 100).toFixed(1)} %`;
-  const each = (xs: { dropped: number }[]) => xs.map((f) => (f.dropped * 100).toFixed(1)).join(' ');
-  if (flings > 0) console.log(
-    `找片 grid fling (CPU 4x, median of ${flings}, ${appFlings[0]?.elements} elements in the page, scrolled ${Math.round(median(appFlings.map((f) => f.distance)))} px): ${pct(appFlings)} frames dropped [${each(appFlings)}] (aim < 2 %); plain grid of the minimal page: ${pct(minimalFlings)} [${each(minimalFlings)}]; load average ${loadBefore.toFixed(1)} -> ${loadavg()[0].toFixed(1)}`,
-  );
+  type Fling = { dropped: number; droppedMoving: number; distance: number };
+  const pct = (xs: Fling[], pick: (f: Fling) => number = (f) => f.dropped) => `${(median(xs.map(pick)) * 100).toFixed(1)} %`;
+  const each = (xs: Fling[], pick: (f: Fling) => number = (f) => f.dropped) => xs.map((f) => (pick(f) * 100).toFixed(1)).join(' ');
+  const moving = (f: Fling) => f.droppedMoving;
+  // The drag itself is 8 moves of 55 px; a fling that went on by itself scrolled further.
+  const flew = (xs: Fling[]) => `${xs.filter((f) => f.distance > 8 * 55).length}/${xs.length}`;
+  if (flings > 0) {
+    console.log(
+      `找片 grid fling (CPU 4x, median of ${flings}, ${appFlings[0]?.elements} elements in the page, scrolled ${Math.round(median(appFlings.map((f) => f.distance)))} px): ${pct(appFlings)} frames dropped [${each(appFlings)}] (aim < 2 %); plain grid of the minimal page: ${pct(minimalFlings)} [${each(minimalFlings)}]; load average ${loadBefore.toFixed(1)} -> ${loadavg()[0].toFixed(1)}`,
+    );
+    console.log(
+      `  while the grid moved: app ${pct(appFlings, moving)} [${each(appFlings, moving)}], plain grid ${pct(minimalFlings, moving)} [${each(minimalFlings, moving)}]; flings that went on past the drag: app ${flew(appFlings)}, plain grid ${flew(minimalFlings)}`,
+    );
+  }
   const ratio = (pick: (r: Round) => number) => median(a.map(pick)) / median(m.map(pick));
   if (rounds > 0) console.log(`aims: first poster ratio ${ratio((r) => r.poster).toFixed(2)} (<= 1.5), tabs visible ratio ${ratio((r) => r.tabs).toFixed(2)} (<= 1.3)`);
 } finally {
