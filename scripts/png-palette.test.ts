@@ -1,7 +1,7 @@
 import { inflateSync, deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { palettePng } from './png-palette.mjs';
-import { decodeRgba, pngChunk, PNG_SIGNATURE } from './png-small.mjs';
+import { chunksOf, decodeRgba, pngChunk, PNG_SIGNATURE } from './png-small.mjs';
 
 const header = (width: number, height: number, colourType: number) => {
   const h = Buffer.alloc(13);
@@ -24,12 +24,7 @@ function pixelsOf(file: Buffer): Buffer {
   const rgba = decodeRgba(file);
   if (rgba) return rgba.pixels;
   const chunks = new Map<string, Buffer[]>();
-  for (let at = 8; at < file.length; ) {
-    const length = file.readUInt32BE(at);
-    const type = file.toString('latin1', at + 4, at + 8);
-    chunks.set(type, [...(chunks.get(type) ?? []), file.subarray(at + 8, at + 8 + length)]);
-    at += 12 + length;
-  }
+  for (const { type, data } of chunksOf(file)) chunks.set(type, [...(chunks.get(type) ?? []), data]);
   const ihdr = chunks.get('IHDR')![0];
   expect(ihdr[9]).toBe(3);
   const width = ihdr.readUInt32BE(0);

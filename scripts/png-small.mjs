@@ -7,10 +7,10 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { deflateSync, inflateSync } from 'node:zlib';
 
 export const PNG_SIGNATURE = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-const SIGNATURE = PNG_SIGNATURE;
 
-function chunksOf(png) {
-  if (!png.subarray(0, 8).equals(SIGNATURE)) throw new Error('not a PNG file');
+/** The chunks of a PNG file, in order: their type and data. */
+export function chunksOf(png) {
+  if (!png.subarray(0, 8).equals(PNG_SIGNATURE)) throw new Error('not a PNG file');
   const out = [];
   for (let at = 8; at < png.length; ) {
     const length = png.readUInt32BE(at);
@@ -109,7 +109,7 @@ export function smallPng(png) {
   // Other chunks (colour space, density, text) stay, before or after the picture data as they were.
   const firstData = chunks.findIndex((c) => c.type === 'IDAT');
   const kept = (from, to) => chunks.slice(from, to).filter((c) => !['IHDR', 'IDAT', 'IEND'].includes(c.type)).map((c) => pngChunk(c.type, c.data));
-  const out = Buffer.concat([SIGNATURE, pngChunk('IHDR', header), ...kept(0, firstData), pngChunk('IDAT', data), ...kept(firstData, chunks.length), pngChunk('IEND', Buffer.alloc(0))]);
+  const out = Buffer.concat([PNG_SIGNATURE, pngChunk('IHDR', header), ...kept(0, firstData), pngChunk('IDAT', data), ...kept(firstData, chunks.length), pngChunk('IEND', Buffer.alloc(0))]);
   if (out.length >= png.length) return png;
   // Never a different picture.
   if (!decodeRgba(out)?.pixels.equals(pixels)) throw new Error('re-encoded PNG differs');
