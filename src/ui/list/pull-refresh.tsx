@@ -98,7 +98,8 @@ export function PullRefresh(props: PullRefreshProps) {
       setPull(0);
       if (armed) startRefresh();
     };
-    return listenToTouches(el, { onStart, onMove, onEnd });
+    // A pull starts only at the top: further down, the list's moves need not wait for this script.
+    return listenToTouches(el, { onStart, onMove, onEnd }, { movesMayCancelWhile: () => el.scrollTop <= 0 });
   }, [el, trigger, startRefresh]);
 
   const status = ctrl.headerStatus;
