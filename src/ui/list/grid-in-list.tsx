@@ -1,6 +1,6 @@
 // A list whose rows hold N equal cells. Rows are virtual: only those on
 // screen (plus the cache extent) are in the page, so long grids stay light.
-import { Fragment, memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, isValidElement, memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from '../../api/scroll-controller';
 import { Virtuoso } from 'react-virtuoso';
 import { insetsCss, type InsetsLike } from '../layout/box-types';
@@ -129,7 +129,7 @@ function PlainRows({ count, row }: { count: number; row: (r: number) => ReactNod
     out.push(
       r < upTo ? (
         <div key={r} data-grid-row={r} style={plainRowStyle}>
-          <PlainRowContent r={r} row={row} />
+          <PlainRowContent content={row(r)} />
         </div>
       ) : (
         <div key={r} data-grid-row={r} data-grid-row-pending="" style={pendingRowStyle} />
@@ -139,10 +139,37 @@ function PlainRows({ count, row }: { count: number; row: (r: number) => ReactNod
   return <>{out}</>;
 }
 
-/** Filling one more row leaves the others as they are. */
-const PlainRowContent = memo(function PlainRowContent({ r, row }: { r: number; row: (r: number) => ReactNode }) {
-  return <>{row(r)}</>;
-});
+/**
+ * Whether two renderings give the same views: the same texts, or elements of the same types and
+ * keys whose props are the same values (children compared alike). A prop that is a new function
+ * or object each time counts as a change.
+ */
+export function sameRendering(a: ReactNode, b: ReactNode, depth = 0): boolean {
+  if (Object.is(a, b)) return true;
+  if (depth > 12) return false;
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    return a.every((x, i) => sameRendering(x as ReactNode, b[i] as ReactNode, depth + 1));
+  }
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  if (keys.length !== Object.keys(pb).length) return false;
+  return keys.every((k) => (k === 'children' ? sameRendering(pa[k] as ReactNode, pb[k] as ReactNode, depth + 1) : Object.hasOwn(pb, k) && Object.is(pa[k], pb[k])));
+}
+
+/**
+ * A row renders again only when its cells would look different: the grid renders again for each
+ * change of its loader (a page asked for, a page come), which leaves the rows already there as
+ * they are.
+ */
+const PlainRowContent = memo(
+  function PlainRowContent({ content }: { content: ReactNode }) {
+    return <>{content}</>;
+  },
+  (before, now) => sameRendering(before.content, now.content),
+);
 
 /** Inside a `ScrollBox` it scrolls with the box; elsewhere it brings its own. */
 export function GridInList(props: GridInListProps) {

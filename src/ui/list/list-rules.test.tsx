@@ -2,7 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageLoader } from '../../api/page-loader';
 import { gridRowAt, gridRowCount } from './grid-row-plan';
-import { GridInList, renderGridRow } from './grid-in-list';
+import { GridInList, renderGridRow, sameRendering } from './grid-in-list';
 import { loadMoreIfAtEnd } from './load-more-if-at-end';
 import { buildPageLoaderFooter, footerRows } from './page-loader-footer';
 import { refreshAnimationEdge } from './refresh-header';
@@ -66,6 +66,43 @@ describe('a grid without virtual rows', () => {
     rerender(<GridInList columns={3} itemCount={10} cell={cell} headerRow={() => <i>head</i>} footerRow={() => <i>foot</i>} virtual={false} />);
     expect(rows()).toHaveLength(4);
     expect(rows()[0]).toBe(first);
+  });
+
+  it('renders a row again only when its cells would look different', () => {
+    const renders: number[] = [];
+    const Cell = ({ item }: { item: { n: number } }) => {
+      renders.push(item.n);
+      return <b>{item.n}</b>;
+    };
+    let items = [0, 1, 2, 3, 4, 5].map((n) => ({ n }));
+    // A new cell function every time, as a page builds it.
+    const grid = () => <GridInList columns={3} itemCount={items.length} cell={(i) => <Cell item={items[i]} />} footerRow={() => <i>{renders.length}</i>} virtual={false} />;
+    const { container, rerender } = render(grid());
+    // (Strict mode renders each component twice.)
+    expect(new Set(renders)).toEqual(new Set([0, 1, 2, 3, 4, 5]));
+    renders.length = 0;
+    rerender(grid());
+    expect(renders).toEqual([]);
+    // Item 4 replaced by another object: only its row renders again.
+    items = items.map((it) => (it.n === 4 ? { n: 40 } : it));
+    rerender(grid());
+    expect(new Set(renders)).toEqual(new Set([3, 40, 5]));
+    expect(container.textContent).toContain('0123405');
+  });
+
+  it.each([
+    ['the same text', 'a', 'a', true],
+    ['another text', 'a', 'b', false],
+    ['elements with the same props', <b key="k" title="t">x</b>, <b key="k" title="t">x</b>, true],
+    ['another key', <b key="k">x</b>, <b key="j">x</b>, false],
+    ['another type', <b>x</b>, <i>x</i>, false],
+    ['a changed prop', <b title="t">x</b>, <b title="u">x</b>, false],
+    ['a new function prop', <b onClick={() => 1}>x</b>, <b onClick={() => 1}>x</b>, false],
+    ['a changed child deep down', <b>{[<i key="1">1</i>, <i key="2">2</i>]}</b>, <b>{[<i key="1">1</i>, <i key="2">3</i>]}</b>, false],
+    ['a child more', <b>{[<i key="1">1</i>]}</b>, <b>{[<i key="1">1</i>, <i key="2">2</i>]}</b>, false],
+    ['a prop more', <b>x</b>, <b title="t">x</b>, false],
+  ])('compares renderings: %s', (_name, a, b, same) => {
+    expect(sameRendering(a, b)).toBe(same);
   });
 
   it('fills the rows of a further page one per frame, keeping their place; a new or shorter list fills at once', () => {
