@@ -124,12 +124,18 @@ function PlainRows({ count, row }: { count: number; row: (r: number) => ReactNod
     const frame = requestAnimationFrame(() => setFilled((f) => Math.min(count, f + 1)));
     return () => cancelAnimationFrame(frame);
   }, [filled, count]);
+  // A fill of one more row (the same row function) reuses the other rows' views as they are,
+  // so the per-frame fill builds and compares only the new row.
+  const views = useRef<{ row: (r: number) => ReactNode; content: ReactNode[] }>({ row, content: [] });
+  if (views.current.row !== row) views.current = { row, content: [] };
+  const content = views.current.content;
   const out: ReactNode[] = [];
   for (let r = 0; r < count; r++) {
+    if (r < upTo && !(r in content)) content[r] = row(r);
     out.push(
       r < upTo ? (
         <div key={r} data-grid-row={r} style={plainRowStyle}>
-          <PlainRowContent content={row(r)} />
+          <PlainRowContent content={content[r]} />
         </div>
       ) : (
         <div key={r} data-grid-row={r} data-grid-row-pending="" style={pendingRowStyle} />
