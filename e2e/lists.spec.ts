@@ -84,7 +84,7 @@ test('a tapped picture opens the viewer at it; a long press saves it, and says s
   await page.getByTestId('demo-grid-4').getByTestId('grid-picture').nth(2).click();
   const viewer = page.getByTestId('image-viewer');
   await expect(viewer).toBeVisible();
-  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /series-09\.svg$/);
+  await expect(viewer.locator('.swiper-slide-active img')).toHaveAttribute('src', /series-09\.jpg$/);
   await shot('lists-image-viewer');
 
   const picture = viewer.locator('.swiper-slide-active [data-testid=viewer-picture]');
@@ -112,7 +112,7 @@ test('a tapped picture opens the viewer at it; a long press saves it, and says s
   // the sheet has gone and the carousel has finished its last slide.
   const active = viewer.locator('.swiper-slide-active img');
   const carousel = viewer.locator('.swiper');
-  for (const next of [/anime-17\.svg$/, /film-01\.svg$/]) {
+  for (const next of [/anime-17\.jpg$/, /film-01\.jpg$/]) {
     await expect(offer).toHaveCount(0);
     await expect.poll(() => carousel.evaluate((el) => (el as HTMLElement & { swiper?: { animating: boolean } }).swiper?.animating)).toBe(false);
     await touchDrag(page, { x: 340, y: 420 }, { x: 40, y: 420 }, 10);

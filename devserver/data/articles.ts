@@ -29,7 +29,7 @@ const seeds: ArticleSeed[] = [
     content:
       '<h3>元旦观影季</h3><p>感谢大家一年来的陪伴！元旦期间（12月30日至1月3日）：</p><ul><li>会员片库全面开放</li><li>新用户注册即送 <b>3 天 VIP</b></li><li>每日签到可领金币</li></ul><p>祝大家新年快乐，观影愉快！</p>',
     days: 0,
-    pic: '/media/covers/topic-1.svg',
+    pic: '/media/covers/topic-1.jpg',
     relVod: '9,1',
   },
   {
@@ -54,7 +54,7 @@ const seeds: ArticleSeed[] = [
     blurb: '年代大剧《长街旧事》24集全部更新完毕。',
     content: '<p>年代大剧<b>《长街旧事》</b>24集已全部上线，会员可抢先观看高清版本。</p>',
     days: 8,
-    pic: '/media/covers/series-09.svg',
+    pic: '/media/covers/series-09.jpg',
     relVod: '9',
   },
   { id: 2, name: '客户端 1.0.0 版本更新说明', blurb: '新增离线下载与投屏功能。', content: '<ol><li>新增离线下载</li><li>新增投屏到电视</li><li>优化弹幕显示</li></ol>', days: 20 },

@@ -95,7 +95,7 @@ export const circles: Row[] = [
   [4, '综艺圈', 'zongyi', '综艺下饭', '', 'show-23'],
   [5, '表白墙', 'gaobai', '说出你想说的话', '匿名发布，文明表白', 'film-05'],
 ].map(([id, name, key, description, tip, pic], n) =>
-  record(CATEGORY_KEYS, { id, pid: 0, level: 1, is_del: 0, name, logo: `/media/covers/${pic}.svg`, kind: 'moment', sort: n + 1, key, tip, description }),
+  record(CATEGORY_KEYS, { id, pid: 0, level: 1, is_del: 0, name, logo: `/media/covers/${pic}.jpg`, kind: 'moment', sort: n + 1, key, tip, description }),
 );
 
 export function findCircle(id: number): Row | undefined {
@@ -169,13 +169,13 @@ export const MOMENT_KEYS = keys(`
 type MomentSeed = [id: number, userId: number, cate: number, days: number, content: string, images: string[], extra?: Row];
 
 const momentSeeds: MomentSeed[] = [
-  [1, 1, 1, 0, '《长街旧事》终于完结了！最后一集全家人围在一起吃饭那段，眼泪止不住。有没有一起追的朋友？', ['/media/covers/series-09.svg', '/media/covers/series-14.svg'], { is_top: 1 }],
-  [2, 2, 2, 0, '《星河彼岸》二刷完毕，整理了一下片中的三个伏笔，欢迎讨论。', ['/media/covers/film-01.svg']],
+  [1, 1, 1, 0, '《长街旧事》终于完结了！最后一集全家人围在一起吃饭那段，眼泪止不住。有没有一起追的朋友？', ['/media/covers/series-09.jpg', '/media/covers/series-14.jpg'], { is_top: 1 }],
+  [2, 2, 2, 0, '《星河彼岸》二刷完毕，整理了一下片中的三个伏笔，欢迎讨论。', ['/media/covers/film-01.jpg']],
   [3, 4, 1, 1, '求推荐类似《繁花似锦》的都市剧～', []],
-  [4, 5, 3, 1, '灵剑少年第三集的打斗作画太燃了！！', ['/media/covers/anime-17.svg', '/media/covers/anime-20.svg', '/media/covers/anime-18.svg']],
+  [4, 5, 3, 1, '灵剑少年第三集的打斗作画太燃了！！', ['/media/covers/anime-17.jpg', '/media/covers/anime-20.jpg', '/media/covers/anime-18.jpg']],
   [5, 6, 2, 3, '《雾城疑案》：一部被低估的港产悬疑片。导演用大雾把城市变成了一座迷宫，每个人都困在自己的过去里。', []],
   [6, 3, 5, 2, '给三楼借我雨伞的同学：谢谢你，下次请你看电影！', [], { is_anonymous: 1 }],
-  [7, 10001, 4, 4, '《一起去露营》太治愈了，周末想去山里住一晚。', ['/media/covers/show-23.svg']],
+  [7, 10001, 4, 4, '《一起去露营》太治愈了，周末想去山里住一晚。', ['/media/covers/show-23.jpg']],
   [8, 10002, 1, 6, '会员抢先看真香，《九州风云录》一口气看了十集。', []],
 ];
 

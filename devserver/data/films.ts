@@ -57,21 +57,21 @@ export const filmTypes: Row[] = [
     type_tpl: 'type.html', type_tpl_list: 'show.html', type_tpl_detail: 'detail.html', type_tpl_play: 'play.html', type_tpl_down: 'down.html',
     type_key: '电影,大片', type_des: '最新电影在线观看', type_title: '电影',
     type_extend: extend({ class: '动作,喜剧,爱情,科幻,悬疑,剧情,武侠,冒险,灾难', area: '大陆,香港,台湾,美国,日本,韩国', lang: '国语,粤语,英语,日语', year: '2026,2025,2024,2023,2022,2021,2020', star: '林默,苏晴,周远山,陈一鸣,何小棠', director: '张远,李青禾,王澄', state: '正片,预告片', version: '高清版,剧场版' }),
-    type_logo: '', type_pic: '/media/covers/topic-1.svg',
+    type_logo: '', type_pic: '/media/covers/topic-1.jpg',
   }),
   record(TYPE_KEYS, {
     type_id: 2, type_name: '剧集', type_en: 'dianshiju', type_sort: 2, type_mid: 1, type_status: 1,
     type_tpl: 'type.html', type_tpl_list: 'show.html', type_tpl_detail: 'detail.html', type_tpl_play: 'play.html', type_tpl_down: 'down.html',
     type_key: '电视剧,连续剧', type_des: '热门电视剧', type_title: '剧集',
     type_extend: extend({ class: '古装,都市,悬疑,年代,青春,家庭,刑侦,爱情', area: '大陆,香港,台湾,韩国,日本,美国', lang: '国语,粤语,韩语,英语', year: '2026,2025,2024,2023,2022', star: '苏晴,周远山,许嘉言,白露,顾北辰', director: '李青禾,王澄,赵一帆', state: '连载中,已完结', version: '' }),
-    type_pic: '/media/covers/topic-2.svg',
+    type_pic: '/media/covers/topic-2.jpg',
   }),
   record(TYPE_KEYS, {
     type_id: 3, type_name: '动漫', type_en: 'dongman', type_sort: 3, type_mid: 1, type_status: 1,
     type_tpl: 'type.html', type_tpl_list: 'show.html', type_tpl_detail: 'detail.html', type_tpl_play: 'play.html', type_tpl_down: 'down.html',
     type_key: '动漫,动画', type_des: '新番动漫', type_title: '动漫',
     type_extend: extend({ class: '热血,奇幻,治愈,机战,冒险,日常', area: '大陆,日本,美国', lang: '国语,日语,英语', year: '2026,2025,2024,2023', star: '', director: '赵一帆', state: '连载中,已完结', version: 'TV版,剧场版' }),
-    type_pic: '/media/covers/topic-3.svg',
+    type_pic: '/media/covers/topic-3.jpg',
   }),
   record(TYPE_KEYS, {
     type_id: 4, type_name: '综艺', type_en: 'zongyi', type_sort: 4, type_mid: 1, type_status: 1,
@@ -79,7 +79,7 @@ export const filmTypes: Row[] = [
     type_key: '综艺,真人秀', type_des: '综艺节目', type_title: '综艺',
     // An empty filter text: the client keeps empty filter values.
     type_extend: '',
-    type_pic: '/media/covers/topic-4.svg',
+    type_pic: '/media/covers/topic-4.jpg',
   }),
 ];
 
@@ -167,7 +167,7 @@ function remarksOf(seed: FilmSeed): string {
 
 function filmRecord(seed: FilmSeed): Row {
   const t = daysAgo(seed.days, seed.id % 12);
-  const pic = `/media/covers/${seed.cover}.svg`;
+  const pic = `/media/covers/${seed.cover}.jpg`;
   return record(FILM_KEYS, {
     vod_id: seed.id,
     type_id: seed.type,
@@ -181,7 +181,7 @@ function filmRecord(seed: FilmSeed): Row {
     vod_class: seed.cls,
     vod_pic: pic,
     vod_pic_thumb: pic,
-    vod_pic_slide: `/media/covers/topic-${seed.type}.svg`,
+    vod_pic_slide: `/media/covers/topic-${seed.type}.jpg`,
     vod_actor: seed.actors,
     vod_director: seed.director,
     vod_writer: seed.director,
@@ -383,8 +383,8 @@ export const topics: Row[] = topicSeeds.map((s, i) => {
   const t = daysAgo(i * 3 + 1);
   return record(TOPIC_KEYS, {
     topic_id: s.id, topic_name: s.name, topic_en: `topic${s.id}`, topic_sub: s.blurb, topic_status: 1, topic_sort: i + 1,
-    topic_tpl: 'detail.html', topic_type: s.type, topic_pic: `/media/covers/${s.pic}.svg`, topic_pic_thumb: `/media/covers/${s.pic}.svg`,
-    topic_pic_slide: `/media/covers/${s.pic}.svg`, topic_key: s.name, topic_des: s.blurb, topic_title: s.name, topic_blurb: s.blurb,
+    topic_tpl: 'detail.html', topic_type: s.type, topic_pic: `/media/covers/${s.pic}.jpg`, topic_pic_thumb: `/media/covers/${s.pic}.jpg`,
+    topic_pic_slide: `/media/covers/${s.pic}.jpg`, topic_key: s.name, topic_des: s.blurb, topic_title: s.name, topic_blurb: s.blurb,
     topic_remarks: `共${s.vods.length}部`, topic_score: 8, topic_hits: 1000 * (12 - i), topic_time: t, topic_time_label: timeLabel(t),
     topic_time_add: t, topic_rel_vod: s.vods.join(','), topic_content: `<p>${s.blurb || s.name}</p>`,
   });

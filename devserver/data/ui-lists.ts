@@ -26,7 +26,7 @@ export function uiListFilms(origin: string, loadCount: number): UiListFilm[] {
     films.push({
       vod_id: 9001 + i,
       vod_name: `${NAMES[i % NAMES.length]} ${i + 1}`,
-      vod_pic: `${origin}/media/covers/${COVERS[i % COVERS.length]}.svg`,
+      vod_pic: `${origin}/media/covers/${COVERS[i % COVERS.length]}.jpg`,
       // The first row tells how often the first page was served, so a reload is visible.
       vod_remarks: i === 0 ? `第${loadCount}次加载` : `更新至${(i % 30) + 1}集`,
       vod_douban_score: Math.round((6 + (i % 40) / 10) * 10) / 10,
@@ -49,6 +49,6 @@ export function uiListHistory(origin: string) {
     done_sec: 125 + i * 600,
     all_sec: 2700,
     ctime: 1767100000 + i,
-    cover: `${origin}/media/covers/${COVERS[i]}.svg`,
+    cover: `${origin}/media/covers/${COVERS[i]}.jpg`,
   }));
 }

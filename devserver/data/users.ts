@@ -97,7 +97,7 @@ export function profileOf(userId: number, origin: string, viewerId = 0, gold?: R
       ctime: Number(user.user_reg_time), ctime_label: String(user.user_reg_time_label), province: seed ? '' : '浙江',
       city: seed?.city ?? '杭州', score: Number(user.user_points), last_login_time: login, last_login_time_label: timeLabel(login),
       last_login_ip: '127.0.0.1', lat: 30.27, lng: 120.15, gender: String(user.gender ?? ''), sign: seed?.sign ?? '这个人很懒，什么都没写',
-      user_no: String(100000 + userId), level: 1 + (userId % 5), info_completeness: 60, bg_img: absolute('/media/covers/topic-2.svg', origin),
+      user_no: String(100000 + userId), level: 1 + (userId % 5), info_completeness: 60, bg_img: absolute('/media/covers/topic-2.jpg', origin),
       person_logo: String(user.user_portrait),
     }),
     is_focused: viewerId !== 0 && follows.some(([a, b]) => a === viewerId && b === userId),

@@ -23,7 +23,7 @@ describe('catalogue endpoints', () => {
     const first = home.topic_cates[0];
     expect(first.top_vod?.vod_name).toBe('长街旧事');
     expect(first.topics[0].vods.length).toBeGreaterThan(0);
-    expect(first.topics[0].topic_pic).toMatch(new RegExp(`^${ORIGIN}/media/covers/.+\\.svg$`));
+    expect(first.topics[0].topic_pic).toMatch(new RegExp(`^${ORIGIN}/media/covers/.+\\.jpg$`));
     expect(home.topic_cates[4].top_vod?.vod_id).toBe(0);
   });
 
@@ -40,7 +40,7 @@ describe('catalogue endpoints', () => {
     expect(film.type?.type_name).toBe('剧集');
     expect(film.subtitle.split('\r\n')[0]).toBe(`第1集$${ORIGIN}/media/subs/demo-zh.srt`);
     expect(film.comment_cnt).toBeGreaterThan(0);
-    expect(film.vod_pic).toBe(`${ORIGIN}/media/covers/series-09.svg`);
+    expect(film.vod_pic).toBe(`${ORIGIN}/media/covers/series-09.jpg`);
   });
 
   it('every demo film decodes; bare episode addresses get default names; the announced show has no sources', async () => {

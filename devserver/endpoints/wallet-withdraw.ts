@@ -100,7 +100,7 @@ const POSTER_COVERS = ['film-01', 'film-02', 'film-03'];
 
 endpoint('/commiss/user/qrcode_list', (req) => {
   requireUserId(req);
-  return ok(POSTER_COVERS.map((c) => `${req.origin}/media/covers/${c}.svg`));
+  return ok(POSTER_COVERS.map((c) => `${req.origin}/media/covers/${c}.jpg`));
 });
 
 const INVITEE_COUNT: Record<number, number> = { 10001: 23, 10002: 0 };

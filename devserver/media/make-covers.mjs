@@ -1,9 +1,13 @@
-// Writes the demo posters (covers/) and avatars (avatars/) as small SVG files.
-// Run: node devserver/media/make-covers.mjs — the output is committed, so this
-// only needs running again when the list below changes.
-import { mkdirSync, writeFileSync } from 'node:fs';
+// Writes the demo posters and banners (covers/, JPEG, as a real catalogue serves
+// them) and avatars (avatars/, small SVG files). The posters are drawn as SVG and
+// photographed by the Chromium the browser tests use, so the CJK fonts must be
+// installed. Run: node devserver/media/make-covers.mjs — the output is committed,
+// so this only needs running again when the lists below change.
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../scripts/chromium-path.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -84,7 +88,10 @@ function write(dir, name, svg) {
   writeFileSync(join(here, dir, `${name}.svg`), svg);
 }
 
-for (const [name, title, sub, a, b] of covers) write('covers', name, poster(title, sub, a, b));
+// Covers are pictures of films, not drawings: the app must never pay for
+// parsing and laying out an SVG document per tile while a grid scrolls.
+const pictures = [];
+for (const [name, title, sub, a, b] of covers) pictures.push([name, poster(title, sub, a, b)]);
 for (const [name, ch, a, b] of avatars) write('avatars', name, avatar(ch, a, b));
 // A wide banner per type for the home hero / topics.
 const banners = [
@@ -94,8 +101,7 @@ const banners = [
   ['topic-4', '合家欢', '#11998e', '#38ef7d'],
 ];
 for (const [name, title, a, b] of banners) {
-  write(
-    'covers',
+  pictures.push([
     name,
     `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="300" viewBox="0 0 640 300">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
@@ -107,6 +113,23 @@ for (const [name, title, a, b] of banners) {
 <text x="48" y="170" font-family="${font}" font-size="64" font-weight="700" fill="#fff">${esc(title)}</text>
 </svg>
 `,
-  );
+  ]);
 }
-console.log(`wrote ${covers.length + banners.length} covers and ${avatars.length} avatars`);
+
+const dir = join(here, 'covers');
+mkdirSync(dir, { recursive: true });
+for (const f of readdirSync(dir)) rmSync(join(dir, f));
+const browser = await chromium.launch({ executablePath: findChromium() });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 2 });
+  for (const [name, svg] of pictures) {
+    const [, width, height] = /width="(\d+)" height="(\d+)"/.exec(svg).map(Number);
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<body style="margin:0">${svg}</body>`);
+    await page.evaluate(() => document.fonts.ready);
+    writeFileSync(join(dir, `${name}.jpg`), await page.screenshot({ type: 'jpeg', quality: 75 }));
+  }
+} finally {
+  await browser.close();
+}
+console.log(`wrote ${pictures.length} covers and ${avatars.length} avatars`);

@@ -102,7 +102,7 @@ afterEach(async () => {
   JsonFileStore.setFileStore(null);
 });
 
-const film = (id: number, name = `影片${id}`): DownloadFilm => ({ vod_id: id, vod_name: name, vod_pic: `/media/covers/${id}.svg` });
+const film = (id: number, name = `影片${id}`): DownloadFilm => ({ vod_id: id, vod_name: name, vod_pic: `/media/covers/${id}.jpg` });
 function source(code: string, urls: string[]): PlaySource {
   const s = new PlaySource();
   s.name = code;

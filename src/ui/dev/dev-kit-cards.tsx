@@ -19,7 +19,7 @@ import { VipPlanCard } from '../cards/vip-plan-card';
 import { ImageGrid } from '../image-viewer/image-grid';
 
 function cover(name: string): string {
-  return `${location.origin}/media/covers/${name}.svg`;
+  return `${location.origin}/media/covers/${name}.jpg`;
 }
 
 export function DevKitCards() {

@@ -44,7 +44,7 @@ import { AppTabBar, IconTab, TabController } from '../../app/frame/tabs';
 
 // Server data carries absolute addresses; the demo media come from the app's origin.
 const mediaOrigin = typeof location !== 'undefined' ? location.origin : '';
-const demoCover = `${mediaOrigin}/media/covers/anime-17.svg`;
+const demoCover = `${mediaOrigin}/media/covers/anime-17.jpg`;
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
