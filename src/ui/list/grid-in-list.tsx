@@ -1,6 +1,6 @@
 // A list whose rows hold N equal cells. Rows are virtual: only those on
 // screen (plus the cache extent) are in the page, so long grids stay light.
-import { Fragment, isValidElement, memo, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, isValidElement, memo, startTransition, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from '../../api/scroll-controller';
 import { Virtuoso } from 'react-virtuoso';
 import { insetsCss, type InsetsLike } from '../layout/box-types';
@@ -109,6 +109,7 @@ const pendingRowStyle: CSSProperties = { height: 220 };
  * after they arrive: a whole page styled, laid out and painted at once would stall a fling that
  * reaches the end. An unfilled row is an empty box of the usual row size, so the list's length
  * (and the check for its end) stays right. A new or shorter list fills all its rows at once.
+ * A fill is a transition: React builds the row in short slices and frames go on between them.
  */
 function PlainRows({ count, row }: { count: number; row: (r: number) => ReactNode }) {
   const [seen, setSeen] = useState(count);
@@ -121,7 +122,7 @@ function PlainRows({ count, row }: { count: number; row: (r: number) => ReactNod
   }
   useEffect(() => {
     if (filled >= count) return;
-    const frame = requestAnimationFrame(() => setFilled((f) => Math.min(count, f + 1)));
+    const frame = requestAnimationFrame(() => startTransition(() => setFilled((f) => Math.min(count, f + 1))));
     return () => cancelAnimationFrame(frame);
   }, [filled, count]);
   // A fill of one more row (the same row function) reuses the other rows' views as they are,
