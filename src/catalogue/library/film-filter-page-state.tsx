@@ -1,7 +1,7 @@
 // The "找片" tab: a category row, the filter rows the server offers for the
 // category, a sort row, and the matching films, page after page as the grid
 // reaches its end. Every choice reloads the grid with all the form's values.
-import type { ReactNode } from 'react';
+import { startTransition, type ReactNode } from 'react';
 import { ApiClient } from '../../api/api-client';
 import { FormModel } from '../../api/form-model';
 import { FilmModel } from '../../api/model/film-model';
@@ -63,7 +63,12 @@ export class FilmFilterPageState extends BaseState {
     if (this.mounted) this.refreshController.jumpWhenLaidOut(FIRST_LOAD_OFFSET);
   }
 
-  /** A reload of the grid (a pull, a tap on the failure line) also asks again for filter rows that failed to load. */
+  /**
+   * A reload of the grid (a pull, a tap on the failure line) also asks again for filter rows that failed to load.
+   * The page builds the grid's changes (a page asked for, a page come) as a transition: React builds them in
+   * short slices, so a fling that has just reached the end of the grid goes on drawing while the next page
+   * comes in.
+   */
   private readonly onFilmsChanged = (): void => {
     if (this.films.state.loading && this.options.failed && this.options.data === null && !this.optionsReloading) {
       this.optionsReloading = true;
@@ -72,7 +77,7 @@ export class FilmFilterPageState extends BaseState {
         '筛选条件',
       );
     }
-    this.refresh();
+    startTransition(this.refresh);
   };
   private optionsReloading = false;
 
