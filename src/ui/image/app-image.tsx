@@ -39,6 +39,11 @@ function px(v: number | undefined): number | string | undefined {
   return Number.isFinite(v) ? v : '100%';
 }
 
+/** A size the picture's box is given, not one it takes from the picture. */
+function setSize(v: CSSProperties['width']): boolean {
+  return typeof v === 'number' || v === '100%';
+}
+
 function imgStyle(p: AppImageProps, fill: boolean): CSSProperties {
   const css: CSSProperties = { display: 'block', flexShrink: 0, maxWidth: 'none' };
   css.width = fill && p.width !== undefined ? '100%' : px(p.width);
@@ -78,28 +83,33 @@ function NetworkPicture({ src, p, fill }: { src: string; p: AppImageProps; fill:
   if (phase === 'failed') {
     return <img src={assetUrl(p.placeholder || NO_COVER)} alt={p.alt ?? ''} style={style} draggable={false} />;
   }
+  const boxed = p.showLoading === true || !setSize(style.width) || !setSize(style.height);
   const shown = phase !== 'loading';
+  const picture = (
+    <img
+      ref={img}
+      src={src}
+      alt={p.alt ?? ''}
+      loading={p.priority ? 'eager' : 'lazy'}
+      fetchPriority={p.priority ? 'high' : undefined}
+      decoding="async"
+      draggable={false}
+      referrerPolicy="no-referrer"
+      onLoad={() => setState((s) => (s.src === src && s.phase === 'held' ? s : { src, phase: 'done' }))}
+      onError={() => setState({ src, phase: 'failed' })}
+      style={{
+        ...style,
+        ...(boxed ? { width: style.width === undefined ? undefined : '100%', height: style.height === undefined ? undefined : '100%' } : null),
+        opacity: shown ? 1 : 0,
+        transition: phase === 'held' ? undefined : 'opacity 300ms ease-out',
+      }}
+    />
+  );
+  // A picture of a set size without a spinner is the image alone: grids hold many of them.
+  if (!boxed) return picture;
   return (
     <span style={{ position: 'relative', display: 'grid', width: style.width, height: style.height, flexShrink: 0 }}>
-      <img
-        ref={img}
-        src={src}
-        alt={p.alt ?? ''}
-        loading={p.priority ? 'eager' : 'lazy'}
-        fetchPriority={p.priority ? 'high' : undefined}
-        decoding="async"
-        draggable={false}
-        referrerPolicy="no-referrer"
-        onLoad={() => setState((s) => (s.src === src && s.phase === 'held' ? s : { src, phase: 'done' }))}
-        onError={() => setState({ src, phase: 'failed' })}
-        style={{
-          ...style,
-          width: style.width === undefined ? undefined : '100%',
-          height: style.height === undefined ? undefined : '100%',
-          opacity: shown ? 1 : 0,
-          transition: phase === 'held' ? undefined : 'opacity 300ms ease-out',
-        }}
-      />
+      {picture}
       {phase === 'loading' && p.showLoading && (
         <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ActivityIndicator size={20} />
@@ -146,6 +156,8 @@ export function AppImage(p: AppImageProps) {
   else if (source.kind === 'file') picture = <FilePicture path={source.path} p={p} fill={fill} />;
   else picture = <img src={assetUrl(source.path)} srcSet={assetSrcSet(source.path)} alt={p.alt ?? ''} style={imgStyle(p, fill)} draggable={false} />;
 
+  // A shaped picture of a set size with nothing around it needs no box of its own around the shape.
+  const alone = shaped && p.circle !== true && !p.onTap && !p.overlay && p.width !== undefined && Number.isFinite(p.width) && p.height !== undefined && Number.isFinite(p.height);
   let view: ReactNode = picture;
   if (p.circle === true) {
     view = (
@@ -155,6 +167,7 @@ export function AppImage(p: AppImageProps) {
     const pad = p.paddingLeft !== undefined || p.paddingRight !== undefined;
     view = (
       <span
+        data-image-source={alone ? source.kind : undefined}
         style={{
           display: 'grid',
           boxSizing: 'border-box',
@@ -170,6 +183,7 @@ export function AppImage(p: AppImageProps) {
         {picture}
       </span>
     );
+    if (alone) return view;
   }
 
   if (p.onTap) {
