@@ -60,6 +60,15 @@ async function waitFor(cond: () => boolean, ms = 10_000): Promise<void> {
   offlineIndexPath,
   clearOpfs: async () => {
     const root = await navigator.storage.getDirectory();
-    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) await root.removeEntry(name, { recursive: true });
+    const names: string[] = [];
+    for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+    for (const name of names) {
+      try {
+        await root.removeEntry(name, { recursive: true });
+      } catch (e) {
+        // The app, starting up beside the test, may have removed a file of its own meanwhile.
+        if (!(e instanceof DOMException && e.name === 'NotFoundError')) throw e;
+      }
+    }
   },
 };
