@@ -157,7 +157,7 @@ export function AppImage(p: AppImageProps) {
   else picture = <img src={assetUrl(source.path)} srcSet={assetSrcSet(source.path)} alt={p.alt ?? ''} style={imgStyle(p, fill)} draggable={false} />;
 
   // A shaped picture of a set size with nothing around it needs no box of its own around the shape.
-  const alone = shaped && p.circle !== true && !p.onTap && !p.overlay && p.width !== undefined && Number.isFinite(p.width) && p.height !== undefined && Number.isFinite(p.height);
+  const alone = shaped && p.circle !== true && !p.onTap && !p.overlay && Number.isFinite(p.width) && Number.isFinite(p.height);
   let view: ReactNode = picture;
   if (p.circle === true) {
     view = (
