@@ -56,6 +56,13 @@ async function settled(locator: Locator): Promise<void> {
   await locator.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
 }
 
+/** Brings the overlay's bars back if their 4 s ran out (a slow episode load can outlast them), as a user's tap would. */
+async function barsShown(page: Page, overlay: Locator): Promise<void> {
+  if ((await overlay.getAttribute('data-visible')) !== 'true') await tap(page, 300, 30);
+  await expect(overlay).toHaveAttribute('data-visible', 'true');
+  await settled(overlay);
+}
+
 function parseTime(text: string): number {
   const [m, s] = text.split(':').map(Number);
   return m * 60 + s;
@@ -206,10 +213,12 @@ test.describe('the full-screen overlay', () => {
       ['0.75X', 0.75],
       ['正常', 1],
     ] as const) {
+      await barsShown(page, overlay);
       await overlay.getByText('速度', { exact: true }).click();
       await page.getByTestId('speed-chooser-panel').getByText(label, { exact: true }).click();
       await expect.poll(async () => (await video(page)).rate).toBe(rate);
     }
+    await barsShown(page, overlay);
     await overlay.getByText('选集', { exact: true }).click();
     const episodes = page.getByTestId('episode-chooser-panel');
     await expect(episodes.getByText('倒序')).toBeVisible();
@@ -217,6 +226,7 @@ test.describe('the full-screen overlay', () => {
     await expect(episodes.getByText('正序')).toBeVisible();
     await episodes.getByText('第02集', { exact: true }).click();
     await expect(page.locator('.test-vod-film')).toContainText('长街旧事 第02集', { timeout: 10_000 });
+    await barsShown(page, overlay);
     await overlay.locator('.source-label').click();
     await page.getByTestId('source-picker').getByText('MP4直链').click();
     await expect.poll(async () => (await video(page)).src, { timeout: 10_000 }).toMatch(/\/media\/demo\.mp4\?vod=9&ep=2$/);
