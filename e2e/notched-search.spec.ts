@@ -37,6 +37,18 @@ test('the 找片 category row follows the search bar without a second inset', as
   await page.getByTestId('film-filter-grid').evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
   await expect.poll(async () => Math.round((await row.boundingBox())!.y - (bar.y + bar.height))).toBeLessThan(NOTCH.top);
   expect((await row.boundingBox())!.y).toBeGreaterThanOrEqual(bar.y + bar.height);
+  // "全部" has less padding than the type chips: its text stays on their line all the same.
+  const middle = (i: number) =>
+    row
+      .getByRole('button')
+      .nth(i)
+      .evaluate((chip) => {
+        const text = document.createRange();
+        text.selectNodeContents(chip);
+        const b = text.getBoundingClientRect();
+        return b.y + b.height / 2;
+      });
+  expect(Math.abs((await middle(0)) - (await middle(1)))).toBeLessThan(1);
   await shot('notched-film-filter');
 });
 

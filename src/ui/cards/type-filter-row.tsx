@@ -20,8 +20,9 @@ export function TypeFilterRow({ value, types, allLabel = '全部', onSelect, sel
   const style = (selected: boolean) => textCss(selected ? selectedStyle : normalStyle);
   return (
     // The row stands inside the safe area of its page, which has taken the insets
-    // already: adding them here again would push it down by the notch's height.
-    <div style={chipRowStyle} data-testid="type-filter-row">
+    // already: adding them here again would push it down by the notch's height. The chips have
+    // different paddings, so they are centred on one line rather than stretched to the tallest.
+    <div style={{ ...chipRowStyle, alignItems: 'center' }} data-testid="type-filter-row">
       <span role="button" data-selected={value === '' ? '1' : '0'} onClick={() => onSelect?.('')} style={{ padding: '5.5px 10px', cursor: 'pointer', flexShrink: 0, ...style(value === '') }}>
         {allLabel}
       </span>
