@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { textCss, type TextStyle } from '../theme/text-styles';
 import { chipRowStyle } from './option-chip-row';
 
@@ -15,6 +16,8 @@ export interface TypeFilterRowProps {
   normalStyle?: TextStyle;
 }
 
+const typeRowStyle: CSSProperties = { ...chipRowStyle, alignItems: 'center' };
+
 /** "全部" and one chip per film type; a chip's value is its type_id as text. */
 export function TypeFilterRow({ value, types, allLabel = '全部', onSelect, selectedStyle, normalStyle }: TypeFilterRowProps) {
   const style = (selected: boolean) => textCss(selected ? selectedStyle : normalStyle);
@@ -22,7 +25,7 @@ export function TypeFilterRow({ value, types, allLabel = '全部', onSelect, sel
     // The row stands inside the safe area of its page, which has taken the insets
     // already: adding them here again would push it down by the notch's height. The chips have
     // different paddings, so they are centred on one line rather than stretched to the tallest.
-    <div style={{ ...chipRowStyle, alignItems: 'center' }} data-testid="type-filter-row">
+    <div style={typeRowStyle} data-testid="type-filter-row">
       <span role="button" data-selected={value === '' ? '1' : '0'} onClick={() => onSelect?.('')} style={{ padding: '5.5px 10px', cursor: 'pointer', flexShrink: 0, ...style(value === '') }}>
         {allLabel}
       </span>

@@ -156,8 +156,6 @@ export function AppImage(p: AppImageProps) {
   else if (source.kind === 'file') picture = <FilePicture path={source.path} p={p} fill={fill} />;
   else picture = <img src={assetUrl(source.path)} srcSet={assetSrcSet(source.path)} alt={p.alt ?? ''} style={imgStyle(p, fill)} draggable={false} />;
 
-  // A shaped picture of a set size with nothing around it needs no box of its own around the shape.
-  const alone = shaped && p.circle !== true && !p.onTap && !p.overlay && Number.isFinite(p.width) && Number.isFinite(p.height);
   let view: ReactNode = picture;
   if (p.circle === true) {
     view = (
@@ -165,6 +163,8 @@ export function AppImage(p: AppImageProps) {
     );
   } else if (shaped) {
     const pad = p.paddingLeft !== undefined || p.paddingRight !== undefined;
+    // Of a set size and with nothing around it, the shape's box is the whole view.
+    const alone = !p.onTap && !p.overlay && Number.isFinite(p.width) && Number.isFinite(p.height);
     view = (
       <span
         data-image-source={alone ? source.kind : undefined}
