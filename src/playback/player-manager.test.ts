@@ -201,6 +201,7 @@ describe('net status, state handling and keeping the screen on', () => {
     const m = await makeManager();
     m.kit.keepOn.length = 0;
     await m.playUrl('http://x/a.m3u8');
+    expect(m.kit.keepOn).toEqual([true]);
     m.kit.vendor.emitEvent({ event: 2004 });
     expect(m.kit.keepOn).toEqual([true]);
     await m.pause();
@@ -333,11 +334,15 @@ describe('mended faults', () => {
     expect(m.kit.scheduler.seekTo).toHaveBeenCalledWith(0);
   });
 
-  it('a film without a current episode loads danmaku under "<vod_id>_null"', async () => {
+  it('a film without a current episode loads danmaku under "<vod_id>_null"; its first episode then loads its own', async () => {
     const m = await makeManager();
     m.film!.currentEpisode = null;
     await m.loadDanmaku();
     expect(m.kit.services.loadDanmaku).toHaveBeenCalledWith('7', 'null');
+    m.film!.currentEpisode = m.film!.playSources![0].episodes[0];
+    await m.loadDanmaku();
+    expect(m.kit.services.loadDanmaku).toHaveBeenCalledTimes(2);
+    expect(m.kit.services.loadDanmaku).toHaveBeenLastCalledWith('7', '0');
   });
 
   it('dispose releases the vendor, ends the bus and the stream, and later plays do nothing', async () => {

@@ -37,15 +37,18 @@ describe('PlayerStack', () => {
     expect(stack.top?.player).toBe(a);
   });
 
-  it('a player paused by hand stays paused when covered and uncovered', async () => {
+  it.each([
+    ['by hand', PauseReason.none],
+    ['for the background', PauseReason.enter_background],
+  ])('a player paused %s stays paused when covered and uncovered', async (_how, reason) => {
     const stack = new PlayerStack();
     const a = await playing();
-    await a.pause();
+    await a.pause(reason);
     stack.push(a);
     stack.push(await makeManager());
     stack.pop();
     await flush();
-    expect(a.pauseReason).toBe(PauseReason.none);
+    expect(a.pauseReason).toBe(reason);
     expect(a.kit.vendor.count('resume')).toBe(0);
   });
 
