@@ -49,3 +49,32 @@ describe('PlayBottomBar', () => {
     expect(s.content).toBe('');
   });
 });
+
+describe('PlayBottomBar: favourite and comment edges', () => {
+  it.each([
+    ['answered', true, true],
+    ['refused', false, false],
+  ])('a favourite request %s runs under "收藏中" and leaves is_fav %s', async (_how, ok, after) => {
+    const film = FilmModel.empty().fromJson({ vod_id: 42, is_fav: false });
+    const { s, d } = bar(film);
+    const texts: string[] = [];
+    d.runWithLoading = (action, text) => {
+      texts.push(text);
+      return action();
+    };
+    d.toggleFilmFavourite = vi.fn(async () => {
+      if (!ok) throw new Error('500');
+    });
+    await s.toggleFavourite();
+    expect(texts).toEqual(['收藏中']);
+    expect(film.is_fav).toBe(after);
+  });
+
+  it('a box of spaces only is posted as it is', async () => {
+    const film = FilmModel.empty().fromJson({ vod_id: 42 });
+    const { s, d } = bar(film);
+    s.setContent('   ');
+    await s.submitComment();
+    expect(d.calls).toEqual(['comment:42:   ', 'toast:发布成功']);
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { FilmModel } from '../api/model/film-model';
+import { DownloadManager, maxEpisodeCount } from '../downloads';
+import { DownloadTaskRecord } from '../downloads/download-records';
+import { buildEpisodeGridTile } from './episode-grid-tile';
+import { EpisodeStrip } from './episode-strips';
+import { PlayerManager } from './player-manager';
+import { makeManager } from './player-test-kit';
+
+/** A film with one source per entry of counts. */
+function film(counts: number[]): FilmModel {
+  const urls = counts.map((n, s) => Array.from({ length: n }, (_, i) => `第${i + 1}集$/media/s${s}e${i}.mp4`).join('#'));
+  return FilmModel.empty().fromJson({
+    vod_id: 7,
+    vod_name: '片',
+    vod_play_from: counts.map((_, s) => `src${s}`).join('$$$'),
+    vod_play_server: counts.map(() => 'no').join('$$$'),
+    vod_play_url: urls.join('$$$'),
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  PlayerManager.current = null;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  PlayerManager.current = null;
+});
+
+describe('EpisodeStrip', () => {
+  it('scrolls 100 px per place when the player moves on: the 21st episode to 2000 px', async () => {
+    const f = film([25]);
+    f.currentEpisode = f.playSources[0].episodes[0];
+    const player = await makeManager(undefined, f);
+    const scrollTo = vi.fn();
+    const before = HTMLElement.prototype.scrollTo;
+    HTMLElement.prototype.scrollTo = scrollTo;
+    onTestFinished(() => void (HTMLElement.prototype.scrollTo = before));
+    render(<EpisodeStrip player={player} />);
+    await act(async () => {
+      await player.playEpisode(f.playSources[0].episodes[20]);
+    });
+    expect(scrollTo).toHaveBeenLastCalledWith({ left: 2000, behavior: 'smooth' });
+  });
+
+  it("a tap hands the episode to the page's callback and plays nothing itself", async () => {
+    const f = film([5]);
+    f.currentEpisode = f.playSources[0].episodes[0];
+    const player = await makeManager(undefined, f);
+    const play = vi.spyOn(player, 'playEpisode');
+    const onEpisode = vi.fn();
+    render(<EpisodeStrip player={player} onEpisode={onEpisode} />);
+    fireEvent.click(screen.getAllByTestId('strip-episode')[3]);
+    expect(onEpisode).toHaveBeenCalledWith(f.playSources[0].episodes[3]);
+    expect(play).not.toHaveBeenCalled();
+  });
+});
+
+describe('maxEpisodeCount', () => {
+  it.each([
+    [[12, 40, 3], 40],
+    [[40, 12], 40],
+    [[3], 3],
+    [[], 0],
+  ])('sources of %j episodes give %i', (counts, n) => {
+    expect(maxEpisodeCount(film(counts))).toBe(n);
+  });
+});
+
+describe('buildEpisodeGridTile: the corner mark', () => {
+  beforeEach(() => DownloadManager.configure({}));
+  afterEach(() => DownloadManager.configure({}));
+
+  it.each([
+    { status: 'succ', badge: false, marks: ['download-mark'] },
+    { status: 'downloading', badge: false, marks: ['download-mark'] },
+    { status: 'succ', badge: true, marks: ['badge'] },
+    { status: null, badge: true, marks: ['badge'] },
+    { status: null, badge: false, marks: [] },
+  ])('download $status, badge $badge: $marks', ({ status, badge, marks }) => {
+    const f = film([3]);
+    const ep = f.playSources[0].episodes[1];
+    if (status) DownloadManager.instance().tasks = [DownloadTaskRecord.fromJson({ vod_id: 7, episodes: [{ url: ep.url, status: 'succ' }] })];
+    if (status === 'downloading') DownloadManager.instance().tasks[0].episodes[0].status = 'downloading';
+    const { container } = render(<>{buildEpisodeGridTile(ep, '2', null, f, { badge: badge ? <i data-testid="badge" /> : undefined })}</>);
+    expect([...container.querySelectorAll('[data-testid="download-mark"], [data-testid="badge"]')].map((e) => e.getAttribute('data-testid'))).toEqual(marks);
+  });
+});
