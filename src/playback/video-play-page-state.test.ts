@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState, type MountedState } from '../app/frame/state-harness';
 import { ApiError } from '../api/api-error';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../api/fake-api.test-helper';
+import type { Episode } from '../api/model/play-list-parser';
 import { LoginRequiredError } from '../api/user-session';
 import { PauseReason } from './pause-reason';
 import { PlayerManager } from './player-manager';
@@ -223,5 +224,22 @@ describe('the player stack and leaving', () => {
     expect(entries).toHaveLength(count);
     if (count) expect(entries[0]).toMatchObject({ vod_id: 42, done_sec: done, all_sec: all });
     expect(s.player.isDisposed).toBe(true);
+  });
+});
+
+describe('choosing an episode that is not in its source', () => {
+  it.each([
+    ['outside its source list (index -1)', (eps: Episode[]) => Object.assign(Object.create(Object.getPrototypeOf(eps[2]) as object), eps[2]) as Episode],
+    ['absent', () => null],
+  ])('an episode %s hides the cover and goes to the player 1 s later', async (_case, pick) => {
+    const s = await open({ id: 42 });
+    const episode = pick(s.film!.playSources[0].episodes);
+    const play = vi.spyOn(s.player, 'playEpisode');
+    s.switchEpisode(episode);
+    expect(s.showPlayButton).toBe(false);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(play).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(play).toHaveBeenCalledExactlyOnceWith(episode);
   });
 });
