@@ -80,6 +80,14 @@ describe('WatchHistory', () => {
     expect(Object.keys(saved[0])).toEqual(['__class__', 'vod_id', 'server', 'episode', 'title', 'done_sec', 'all_sec', 'ctime', 'cover']);
   });
 
+  it('stamps an entry with the time in whole seconds', async () => {
+    vi.setSystemTime(new Date('2027-01-01T08:30:05.900Z'));
+    const h = WatchHistory.instance;
+    await h.load();
+    record(h, 1);
+    expect(h.entries[0].ctime).toBe(1798792205);
+  });
+
   it('writes the newest 500 of 600 and keeps all 600 in memory; a restart loads 500', async () => {
     const h = WatchHistory.instance;
     await h.load();

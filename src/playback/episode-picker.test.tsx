@@ -4,6 +4,8 @@ import { StateHost } from '../app/frame/state-host';
 import { JsonFileStore } from '../api/json-file-store';
 import { FilmModel } from '../api/model/film-model';
 import type { Episode } from '../api/model/play-list-parser';
+import { DownloadManager } from '../downloads';
+import { DownloadTaskRecord } from '../downloads/download-records';
 import { MemoryFileStore } from '../platform/file-store';
 import { EpisodePickerState, type EpisodePickerProps } from './episode-picker';
 
@@ -62,5 +64,35 @@ describe('EpisodePicker', () => {
     expect(screen.queryByText('5')).toBeNull();
     fireEvent.click(within(rows[1]).getByText('src1'));
     expect(onSelect).toHaveBeenCalledWith(f.playSources[1].episodes[0]);
+  });
+});
+
+describe('EpisodePicker: marks and dividers', () => {
+  beforeEach(() => DownloadManager.configure({}));
+  afterEach(() => DownloadManager.configure({}));
+
+  /** What each cell or row shows in its corner: the playing bars, the download picture or nothing. */
+  const marks = (items: HTMLElement[]) =>
+    items.map((c) => (c.querySelector('[data-testid="playing-mark"]') ? (c.querySelector('img') ? 'both' : 'playing') : c.querySelector('img') ? 'download' : 'none'));
+
+  it.each([
+    { counts: [3], playing: [0, 1], testId: 'picker-cell', want: ['download', 'playing', 'none'] },
+    { counts: [1, 1], playing: [1, 0], testId: 'picker-source-row', want: ['download', 'playing'] },
+  ])('$testId: the playing one shows the bars and no download mark, downloaded ones the mark', ({ counts, playing, testId, want }) => {
+    const f = film(counts);
+    const [s, e] = playing;
+    f.currentEpisode = f.playSources[s].episodes[e];
+    const downloaded = [f.playSources[0].episodes[0], f.currentEpisode];
+    DownloadManager.instance().tasks = [DownloadTaskRecord.fromJson({ vod_id: 7, episodes: downloaded.map((ep) => ({ url: ep.url, status: 'succ' })) })];
+    show(f);
+    expect(marks(screen.getAllByTestId(testId))).toEqual(want);
+  });
+
+  it.each([
+    [[1, 1], [true, false]],
+    [[1, 1, 1], [true, true, false]],
+  ])('sources %j: a divider under every row but the last', (counts, dividers) => {
+    show(film(counts));
+    expect(screen.getAllByTestId('picker-source-row').map((r) => r.parentElement!.children.length === 2)).toEqual(dividers);
   });
 });
