@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
+import { setDeviceOsForTest } from '../../platform/device-os/device-os';
+import { RecordingSystemBars, setSystemBars } from '../../platform/system-bars/system-bars';
 import { PauseReason } from '../../playback/pause-reason';
 import { PlayerManager } from '../../playback/player-manager';
 import { PlayerStack } from '../../playback/player-stack';
@@ -79,5 +81,35 @@ describe('OfflinePlayerPageState', () => {
     await flush();
     expect(belowKit.vendor.calls.filter((c) => c.op === 'resume').length).toBeGreaterThan(0);
     expect(stack.top?.player).toBe(below);
+  });
+});
+
+describe('OfflinePlayerPageState: coming back on top', () => {
+  afterEach(() => {
+    setSystemBars(null);
+    setDeviceOsForTest(null);
+  });
+
+  it.each([
+    ['stays open', false, 1],
+    ['closes within the 100 ms', true, 0],
+  ])('when a page above closes, the status-bar style comes back 100 ms later if the page %s', async (_case, closes, restores) => {
+    const bars = new RecordingSystemBars();
+    setSystemBars(bars);
+    setDeviceOsForTest('android');
+    const m = open({ url: '/External/download/a1b2.m3u8' });
+    await vi.advanceTimersByTimeAsync(10);
+    await flush();
+    const styles = () => bars.calls.filter((c) => c.kind === 'style').length;
+    let before = styles();
+    m.state.didPopNext();
+    await vi.advanceTimersByTimeAsync(99);
+    expect(styles()).toBe(before);
+    // Leaving sets the style itself; the late step must not add another over what comes next.
+    if (closes) m.unmount();
+    before = styles();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(styles()).toBe(before + restores);
+    if (!closes) m.unmount();
   });
 });
