@@ -59,3 +59,22 @@ describe('payload cipher', () => {
     expect(spy).toHaveBeenCalled();
   });
 });
+
+describe('makeSignParams: the random part of the nonce', () => {
+  it.each([
+    { draws: [999_999_998], part: '999999998' },
+    { draws: [999_999_999], part: '0' },
+    // 3 999 999 996 lies in the last, incomplete run of the bound: it is drawn again.
+    { draws: [3_999_999_996, 1_999_999_999], part: '1' },
+  ])('secure draws $draws give the part $part, below 999999999', async ({ draws, part }) => {
+    vi.spyOn(logger, 'debugLogSink').mockImplementation(() => {});
+    const queue = [...draws];
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(a: T): T => {
+      (a as unknown as Uint32Array)[0] = queue.shift()!;
+      return a;
+    });
+    const p = await makeSignParams(() => 1_700_000_123_456);
+    expect(queue).toEqual([]);
+    expect(p.nonce).toBe(createHash('md5').update(`1700000123${part}`).digest('hex'));
+  });
+});
