@@ -246,3 +246,35 @@ describe('a tap on an episode row', () => {
     expect(toasts).toEqual(['下载', '入队下载']);
   });
 });
+
+describe('two films with one episode address', () => {
+  it("a tap on one film's paused episode never pauses the other film's queued one", async () => {
+    const a = record('a');
+    const b = record('a', { server: 'line2' });
+    const ta = task(1, [a]);
+    const tb = task(2, [b]);
+    manager.tasks = [ta, tb];
+    const act: EpisodeRowActions = { manager: () => manager, toast: (x) => toasts.push(x), play: async () => {}, now: () => 5000 };
+    await tapEpisodeRow(ta, a, new Throttle(1000), act);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(['queue', 'downloading']).toContain(a.status);
+    await tapEpisodeRow(tb, b, new Throttle(1000), act);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(['queue', 'downloading']).toContain(a.status);
+    expect(toasts).not.toContain('暂停');
+  });
+});
+
+describe('deleting a download', () => {
+  it('removes every file of the episode: its parts temp0 to temp9, their _pre files, the file itself; nothing of another', async () => {
+    const r = record('a', { status: 'error' });
+    const t = task(1, [r]);
+    manager.tasks = [t];
+    const mine = [r.save_path, ...Array.from({ length: 10 }, (_, i) => [`${r.save_path}temp${i}`, `${r.save_path}temp${i}_pre`]).flat()];
+    const other = '/External/download/b.mp4temp0';
+    for (const p of [...mine, other]) await fs.writeBytes(p, new Uint8Array([1]));
+    await manager.deleteEpisode(t, r);
+    expect(fs.allFiles().filter((f) => f.startsWith('/External/download/'))).toEqual([other]);
+    expect(manager.tasks).toEqual([]);
+  });
+});
