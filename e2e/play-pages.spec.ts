@@ -64,6 +64,8 @@ test('a film tile on the home tab opens the film play page with the film, its ac
   await expect(moviePage.getByText('选择剧集')).toBeVisible();
   await expect(moviePage.getByTestId('episode-count')).toHaveText(/^共\d+集$/);
   await expect(moviePage.getByTestId('episode-row').getByTestId('episode-tile').first()).toBeVisible();
+  // Tiles are numbered from 1.
+  await expect(moviePage.getByTestId('episode-row').getByTestId('episode-tile').first()).toHaveText('1');
   await expect(moviePage.getByText('演员', { exact: true })).toBeVisible();
   const tabs = moviePage.getByTestId('play-tabs').getByRole('tab');
   await expect(tabs).toHaveText(['类似推荐', `影评（${detail.comment_cnt}）`]);
@@ -299,6 +301,10 @@ test('opened for in-place play the film plays in the page; an episode tile switc
   expect(addresses.at(-1)).toMatch(/ep=2(?!\d)/);
   await expect(page.locator('.fullscreen-controls')).toHaveCount(0);
   await shot('play-film-in-place');
+  // The big play button still opens the film's own full-screen player.
+  await moviePage.getByTestId('play-button').click();
+  await expect(page.locator('.fullscreen-controls')).toBeVisible();
+  await shot('play-film-in-place-fullscreen');
   expect(errors).toEqual([]);
 });
 
