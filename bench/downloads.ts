@@ -1,8 +1,11 @@
-// Benchmark: 3 HLS episodes of 300 segments each from the local server with
+// Benchmark: 3 HLS episodes of 1000 segments each from the local server with
 // the download manager (3 transfers), against a plain parallel fetch of the
-// same segments into the same folder (3 at a time), in one run. Prints the
-// throughput ratio and the bytes written to progress files.
-//   node node_modules/tsx/dist/cli.mjs bench/downloads.ts [rounds]
+// same episodes into the same folder (3 at a time), in one run. Both sides
+// start from the playlist's address: the plain side fetches and reads the
+// playlist too. The manager's side is timed to its last episode's finishing
+// event, with no polling. Prints the throughput ratio and the bytes written
+// to progress files.
+//   node node_modules/tsx/dist/cli.mjs bench/downloads.ts [rounds] [segments]
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,12 +15,13 @@ import { JsonFileStore } from '../src/api/json-file-store';
 import { Episode, PlaySource } from '../src/api/model/play-list-parser';
 import { EventBus } from '../src/app/frame/event-bus';
 import { Logger, setDebugLogSink } from '../src/app/frame/logger';
-import type { DownloadEvent } from '../src/downloads/download-events';
+import { DownloadItemChanged, type DownloadEvent } from '../src/downloads/download-events';
 import { DownloadManager } from '../src/downloads/download-manager';
 import { NodeFileStore } from './node-file-store';
 
 const EPISODES = 3;
-const SEGMENTS = 300;
+// Long enough that the fixed costs of a run (starting tasks, the last file writes) do not dominate.
+const SEGMENTS = Number(process.argv[3] ?? 1000);
 const rounds = Number(process.argv[2] ?? 5);
 
 // Console lines cost the same on both sides but drown the report.
@@ -39,14 +43,25 @@ const { origin, streams } = JSON.parse(first) as { origin: string; streams: Arra
 const srv = { origin };
 const totalBytes = streams.reduce((n, s) => n + s.bytes, 0);
 
-async function plainFetch(dir: string): Promise<{ ms: number; bytes: number }> {
+/** The segment addresses of a media playlist, resolved against the playlist's own address. */
+function segmentsOf(playlistUrl: string, text: string): string[] {
+  return text
+    .split('\n')
+    .map((l) => l.trim())
+    .filter((l) => l && !l.startsWith('#'))
+    .map((l) => new URL(l, playlistUrl).href);
+}
+
+async function plainFetch(dir: string, round: number): Promise<{ ms: number; bytes: number }> {
   const fs = new NodeFileStore(dir);
   const t0 = performance.now();
   let bytes = 0;
   await Promise.all(
     streams.map(async (s, e) => {
-      for (let i = 0; i < s.segments.length; i++) {
-        const res = await fetch(srv.origin + s.segments[i]);
+      const playlistUrl = `${srv.origin}${s.playlist}?round=${round}`;
+      const segments = segmentsOf(playlistUrl, await (await fetch(playlistUrl)).text());
+      for (let i = 0; i < segments.length; i++) {
+        const res = await fetch(segments[i]);
         const body = new Uint8Array(await res.arrayBuffer());
         await fs.writeBytes(`/External/plain/ep${e}/${i}.ts`, body);
         bytes += body.length;
@@ -69,9 +84,10 @@ async function managerRun(dir: string, round: number): Promise<{ ms: number; byt
     }
     return orig(p, t);
   };
+  const bus = new EventBus<DownloadEvent>();
   const m = new DownloadManager({
     store: () => fs,
-    bus: new EventBus<DownloadEvent>(),
+    bus,
     resolvePlayUrl: async (url) => url,
     toast: () => undefined,
     onBackground: () => undefined,
@@ -85,22 +101,23 @@ async function managerRun(dir: string, round: number): Promise<{ ms: number; byt
     e.source = source;
     return e;
   });
-  const t0 = performance.now();
-  for (const e of source.episodes) await m.addEpisode({ vod_id: 1, vod_name: '基准', vod_pic: '' }, source, e);
-  await new Promise<void>((resolve, reject) => {
-    const check = setInterval(() => {
+  // Settles on the manager's own events: the run ends with its last episode's change to done.
+  let ended = 0;
+  const done = new Promise<void>((resolve, reject) => {
+    bus.subscribe((ev) => {
+      if (!(ev instanceof DownloadItemChanged) || ended) return;
       const recs = m.tasks[0]?.episodes ?? [];
-      if (recs.some((r) => r.status === 'error')) {
-        clearInterval(check);
-        reject(new Error(recs.map((r) => r.error_msg).join(',')));
-      }
-      if (recs.length === EPISODES && recs.every((r) => r.status === 'succ')) {
-        clearInterval(check);
+      if (recs.some((r) => r.status === 'error')) reject(new Error(recs.map((r) => r.error_msg).join(',')));
+      else if (recs.length === EPISODES && recs.every((r) => r.status === 'succ')) {
+        ended = performance.now();
         resolve();
       }
-    }, 2);
+    });
   });
-  const ms = performance.now() - t0;
+  const t0 = performance.now();
+  for (const e of source.episodes) await m.addEpisode({ vod_id: 1, vod_name: '基准', vod_pic: '' }, source, e);
+  await done;
+  const ms = ended - t0;
   await m.flush();
   const bytes = m.tasks[0].episodes.reduce((n, r) => n + r.received, 0);
   JsonFileStore.setFileStore(null);
@@ -118,11 +135,11 @@ for (let r = 0; r <= rounds; r++) {
     let plain: Awaited<ReturnType<typeof plainFetch>>;
     let ours: Awaited<ReturnType<typeof managerRun>>;
     if (r % 2 === 0) {
-      plain = await plainFetch(dir);
+      plain = await plainFetch(dir, r);
       ours = await managerRun(dir, r);
     } else {
       ours = await managerRun(dir, r);
-      plain = await plainFetch(dir);
+      plain = await plainFetch(dir, r);
     }
     if (ours.bytes !== totalBytes || plain.bytes !== totalBytes) throw new Error(`bytes differ: ${ours.bytes} ${plain.bytes} ${totalBytes}`);
     if (r === 0) continue; // warm-up

@@ -1,14 +1,20 @@
 // Drag smoothness benchmark (not a test): a 2 s sideways seek drag and a 2 s
-// up-down volume drag over the app's full-screen player overlay while the
-// demo HLS plays with 300 bullet comments, against the same drags over a bare
-// <video> with a plain range input on the same stream. Phone profile turned
-// to landscape (844 × 390, DPR 2, touch), CPU throttled 4×, the two screens
-// alternating in one run, each round in a fresh browser context.
+// up-down volume drag, made with touch events as a phone makes them, over the
+// app's full-screen player overlay while the demo HLS plays with its bullet
+// comments, against the same drags over a bare <video> with a plain range
+// input on the same stream, the bare screen carrying the npm `danmaku`
+// engine (DOM mode) that holds as many comments on screen as the overlay
+// shows ("anchor"). A second pair runs the overlay with no comments against
+// the bare screen alone. Phone profile turned to landscape (844 × 390, DPR 2,
+// touch), CPU throttled 4×, the screens alternating in one run, each round in
+// a fresh browser context.
 //   node bench/player-drag.mjs [--rounds 4] [--bullets 300] [--throttle 4]
+// --bullets is how many comments the overlay is fed over the stream's ten
+// seconds; how many of them are on screen at once is measured and printed.
 // Prints p50 / p99 frame intervals and long tasks (over 50 ms) of each drag
 // (and of 2 s without a finger, what each screen costs by itself),
-// the p99 ratios overlay / bare, and how often the overlay itself was built
-// during the drags (0: a drag re-renders only the position views).
+// the p99 ratios, and how often the overlay itself was built during the
+// drags; the summary line fails when a drag built the overlay.
 import { createServer } from 'node:http';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -48,8 +54,8 @@ const pct = (xs, p) => {
 const median = (xs) => pct(xs, 50);
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-/** Moves the pointer through `points` at an even speed over DRAG_MS, one step a frame. */
-async function paced(page, ...points) {
+/** Moves one finger through `points` at an even speed over DRAG_MS, one step a frame. */
+async function paced(cdp, ...points) {
   const legs = points.slice(1).map((p, i) => Math.hypot(p[0] - points[i][0], p[1] - points[i][1]));
   const total = legs.reduce((a, b) => a + b, 0);
   const at = (f) => {
@@ -63,16 +69,18 @@ async function paced(page, ...points) {
     }
     return points[points.length - 1];
   };
-  await page.mouse.move(...points[0]);
-  await page.mouse.down();
+  const touch = (type, [x, y]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }] });
+  await touch('touchStart', points[0]);
   const t0 = Date.now();
+  let p = points[0];
   for (;;) {
     const f = Math.min(1, (Date.now() - t0) / DRAG_MS);
-    await page.mouse.move(...at(f));
+    p = at(f);
+    await touch('touchMove', p);
     if (f >= 1) break;
     await sleep(16);
   }
-  await page.mouse.up();
+  await touch('touchEnd', p);
 }
 
 async function measure(page, drag, cdp) {
@@ -83,6 +91,8 @@ async function measure(page, drag, cdp) {
   }
   await page.evaluate(() => window.dragBench.start());
   await drag();
+  // Builds while the finger was down; what follows the release (the seek's buffering) is the player's own news.
+  const buildsInDrag = await page.evaluate(() => window.dragBench.builds());
   if (process.env.DRAG_PROFILE && cdp) {
     const { profile } = await cdp.send('Profiler.stop');
     const self = new Map();
@@ -98,30 +108,30 @@ async function measure(page, drag, cdp) {
   // The frames just after the release belong to the drag too (the seek, the fade of the badge).
   await sleep(300);
   const r = await page.evaluate(() => window.dragBench.stop());
-  return { ...r, bullets: Math.round((bulletsBefore + (await page.evaluate(() => window.dragBench.onScreenBullets()))) / 2) };
+  return { ...r, overlayBuilds: buildsInDrag, bullets: Math.round((bulletsBefore + (await page.evaluate(() => window.dragBench.onScreenBullets()))) / 2) };
 }
 
-async function once(mode) {
+async function once(mode, count) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.goto(`${server.origin}/player-drag.html${process.env.DRAG_NOLOG ? '?nolog' : ''}`);
   await page.waitForFunction(() => !!window.dragBench);
-  await page.evaluate(([m, u, n]) => window.dragBench.prepare(m, u, n), [mode, `${server.origin}${stream}`, bullets]);
+  await page.evaluate(([m, u, n]) => window.dragBench.prepare(m, u, n), [mode, `${server.origin}${stream}`, count]);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // The overlay's controls hide 4 s after entry; the drags run with them hidden, as a viewer drags.
-  await sleep(600);
+  await sleep(mode === 'overlay' ? 4600 : 600);
   // The same 2 s without a finger: what the screen costs by itself.
   const still = await measure(page, () => sleep(DRAG_MS));
   const stillAfter = async () => measure(page, () => sleep(DRAG_MS));
   let seek;
-  if (mode === 'overlay') seek = await measure(page, () => paced(page, [150, 200], [650, 200]), cdp);
+  if (mode === 'overlay') seek = await measure(page, () => paced(cdp, [150, 200], [650, 200]), cdp);
   else {
     const r = await page.evaluate(() => window.dragBench.rangeBox());
-    seek = await measure(page, () => paced(page, [r.x + 8, r.y], [r.x + r.width * 0.8, r.y]));
+    seek = await measure(page, () => paced(cdp, [r.x + 8, r.y], [r.x + r.width * 0.8, r.y]));
   }
   // Down to silence and half way up again, as a viewer looks for the level.
-  const volume = await measure(page, () => paced(page, [700, 80], [700, 260], [700, 220]));
+  const volume = await measure(page, () => paced(cdp, [700, 80], [700, 260], [700, 220]));
   // Once more without a finger, with the screen as full as during the drags.
   const after = await stillAfter();
   still.frames.push(...after.frames);
@@ -133,7 +143,7 @@ async function once(mode) {
 }
 
 const row = (name, r) =>
-  `${name.padEnd(8)} ${r.bullets ? `${String(r.bullets).padStart(3)} on screen ` : '              '}p50 ${median(r.frames).toFixed(1).padStart(6)} ms  p99 ${pct(r.frames, 99).toFixed(1).padStart(6)} ms  frames ${String(r.frames.length).padStart(4)}  long tasks ${String(r.longTasks.length).padStart(2)}${r.longTasks.length ? ` (max ${Math.max(...r.longTasks).toFixed(0)} ms${r.longTaskAt ? `, at ${r.longTaskAt.join(' ')} ms` : ''})` : ''}`;
+  `${name.padEnd(8)} ${r.bullets ? `${String(r.bullets).padStart(3)} on screen ` : '              '}p50 ${median(r.frames).toFixed(1).padStart(6)} ms  p99 ${pct(r.frames, 99).toFixed(1).padStart(6)} ms  frames ${String(r.frames.length).padStart(4)}  long tasks ${String(r.longTasks.length).padStart(2)}${r.overlayBuilds ? `  overlay builds ${r.overlayBuilds}` : ''}${r.longTasks.length ? ` (max ${Math.max(...r.longTasks).toFixed(0)} ms${r.longTaskAt ? `, at ${r.longTaskAt.join(' ')} ms` : ''})` : ''}`;
 
 try {
   await build({
@@ -162,37 +172,59 @@ try {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
   });
 
-  console.log(`drag smoothness, ${stream}, ${bullets} bullets on the overlay, CPU ${throttle}× slower, 844×390 DPR 2, ${rounds} rounds (frame interval = time between animation frames)`);
-  // A warm-up of each, not counted.
-  await once('bare');
-  await once('overlay');
-  const all = { overlay: { still: [], seek: [], volume: [] }, bare: { still: [], seek: [], volume: [] } };
-  const ratios = { still: [], seek: [], volume: [] };
+  // The pairs compared: the overlay with comments against the anchor engine holding as many on
+  // screen, and the overlay without comments against the bare screen.
+  console.log(`drag smoothness, ${stream}, touch drags, CPU ${throttle}× slower, 844×390 DPR 2, ${rounds} rounds (frame interval = time between animation frames)`);
+  // A warm-up of each, not counted; it also tells how many comments the overlay really shows.
+  const warm = await once('overlay', bullets);
+  // The most it shows during a drag (the still stretch before the drags starts from an emptier screen).
+  const shown = Math.max(1, warm.seek.bullets, warm.volume.bullets);
+  console.log(`the overlay fed ${bullets} comments shows ${shown} on screen at once; the anchor engine holds ${shown}`);
+  await once('anchor', shown);
+  await once('bare', 0);
+  const pairs = [
+    { name: `${shown} comments on screen`, sides: [['overlay', bullets], ['anchor', shown]] },
+    { name: 'no comments', sides: [['overlay', 0], ['bare', 0]] },
+  ];
+  const drags = ['still', 'seek', 'volume'];
   let builds = 0;
-  for (let i = 0; i < rounds; i++) {
-    const order = i % 2 === 0 ? ['overlay', 'bare'] : ['bare', 'overlay'];
-    const r = {};
-    for (const m of order) r[m] = await once(m);
-    console.log(`\nround ${i + 1}`);
-    for (const drag of ['still', 'seek', 'volume']) {
-      for (const m of ['overlay', 'bare']) {
-        console.log(`  ${drag.padEnd(6)} ${row(m, r[m][drag])}`);
-        all[m][drag].push(r[m][drag]);
+  let overlayLongTasks = 0;
+  const summary = [];
+  for (const pair of pairs) {
+    const all = [{ still: [], seek: [], volume: [] }, { still: [], seek: [], volume: [] }];
+    const ratios = { still: [], seek: [], volume: [] };
+    console.log(`\n== ${pair.name}: ${pair.sides[0][0]} against ${pair.sides[1][0]}`);
+    for (let i = 0; i < rounds; i++) {
+      const order = i % 2 === 0 ? [0, 1] : [1, 0];
+      const r = [];
+      for (const k of order) r[k] = await once(...pair.sides[k]);
+      console.log(`round ${i + 1}`);
+      for (const drag of drags) {
+        for (const k of [0, 1]) {
+          console.log(`  ${drag.padEnd(6)} ${row(pair.sides[k][0], r[k][drag])}`);
+          all[k][drag].push(r[k][drag]);
+        }
+        ratios[drag].push(pct(r[0][drag].frames, 99) / pct(r[1][drag].frames, 99));
       }
-      ratios[drag].push(pct(r.overlay[drag].frames, 99) / pct(r.bare[drag].frames, 99));
+      builds += r[0].seek.overlayBuilds + r[0].volume.overlayBuilds;
+      overlayLongTasks += r[0].seek.longTasks.length + r[0].volume.longTasks.length;
+      console.log(`  volume after the drag: ${pair.sides[0][0]} ${r[0].volume.volume.toFixed(2)}, ${pair.sides[1][0]} ${r[1].volume.volume.toFixed(2)}`);
     }
-    builds += r.overlay.seek.overlayBuilds + r.overlay.volume.overlayBuilds;
-    console.log(`  overlay volume after the drag ${r.overlay.volume.volume.toFixed(2)}, bare ${r.bare.volume.volume.toFixed(2)}`);
-  }
-  console.log('\nall rounds together');
-  for (const drag of ['still', 'seek', 'volume']) {
-    for (const m of ['overlay', 'bare']) {
-      const merged = { frames: all[m][drag].flatMap((x) => x.frames), longTasks: all[m][drag].flatMap((x) => x.longTasks), bullets: median(all[m][drag].map((x) => x.bullets)) };
-      console.log(`  ${drag.padEnd(6)} ${row(m, merged)}`);
+    console.log('all rounds together');
+    for (const drag of drags) {
+      for (const k of [0, 1]) {
+        const merged = { frames: all[k][drag].flatMap((x) => x.frames), longTasks: all[k][drag].flatMap((x) => x.longTasks), bullets: median(all[k][drag].map((x) => x.bullets)) };
+        console.log(`  ${drag.padEnd(6)} ${row(pair.sides[k][0], merged)}`);
+      }
+      const ratio = median(ratios[drag]);
+      console.log(`  ${drag.padEnd(6)} median p99 ratio ${pair.sides[0][0]} / ${pair.sides[1][0]}: ${ratio.toFixed(3)} (aim: 1.3 or less)`);
+      if (drag !== 'still') summary.push(`${pair.name} ${drag} ${ratio.toFixed(2)}`);
     }
-    console.log(`  ${drag.padEnd(6)} median p99 ratio overlay / bare: ${median(ratios[drag]).toFixed(3)} (aim: 1.3 or less)`);
   }
-  console.log(`  overlay builds during the drags: ${builds} (the position views re-render alone)`);
+  const ok = builds === 0;
+  console.log(`\noverlay builds during the drags: ${builds}; long tasks on the overlay side during the drags: ${overlayLongTasks}`);
+  console.log(`${ok ? 'ok' : 'FAIL'}: p99 ratios ${summary.join(', ')}; overlay builds during drags ${builds}${ok ? '' : ' (a drag must re-render only the position views)'}`);
+  if (!ok) process.exitCode = 1;
 } finally {
   await browser?.close();
   server?.close();

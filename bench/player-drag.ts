@@ -1,7 +1,10 @@
-// One page, two screens over the same demo stream: the app's full-screen
-// player overlay with its danmaku layer ("overlay"), or a bare <video> with a
-// plain range input ("bare"). The script drives the same sideways and
-// up-down drags over both and reads the frame times recorded here.
+// One page, three screens over the same demo stream: the app's full-screen
+// player overlay with its danmaku layer ("overlay"), a bare <video> with a
+// plain range input ("bare"), and the bare screen with the npm `danmaku`
+// engine (DOM mode) holding a given number of scrolling comments over it
+// ("anchor"). The script drives the same sideways and up-down drags over
+// them and reads the frame times recorded here.
+import Danmaku from 'danmaku';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type Hls from 'hls.js';
@@ -12,8 +15,12 @@ import { PlayerManager } from '../src/playback/player-manager';
 import { playerServices, type DanmakuItem } from '../src/playback/player-services';
 import { FullscreenControlsState } from '../src/player_ui/fullscreen/fullscreen-controls-state';
 import { FullscreenPlayer } from '../src/player_ui/fullscreen/fullscreen-player';
+import { DanmakuGlobals } from '../src/player_ui/danmaku/danmaku-globals';
+import { danmakuBulletLeft, isDanmakuBulletHidden } from '../src/player_ui/danmaku/danmaku-painter';
+import type { DanmakuArea } from '../src/player_ui/danmaku/danmaku-area';
+import { COLORS, makeText, rng } from './danmaku-texts';
 
-type Mode = 'overlay' | 'bare';
+type Mode = 'overlay' | 'bare' | 'anchor';
 
 const stage = document.getElementById('stage')!;
 // The players made here get the danmaku engine, as in the app.
@@ -98,9 +105,42 @@ async function prepareBare(url: string): Promise<void> {
   await v.play().catch(() => {});
 }
 
+let anchorRunning: (() => number) | null = null;
+
+/** The npm engine over the bare screen, emitting so that `count` comments stay on stage. */
+async function startAnchor(count: number): Promise<void> {
+  const box = document.createElement('div');
+  box.style.cssText = 'position:absolute;inset:0;pointer-events:none;overflow:hidden';
+  stage.append(box);
+  const d = new Danmaku({ container: box, engine: 'dom' });
+  const rand = rng(count * 31 + 7);
+  const inner = d as unknown as { _: { runningList: unknown[]; position: number }; comments: unknown[] };
+  const live = () => inner._.runningList.length + (inner.comments.length - inner._.position);
+  anchorRunning = () => inner._.runningList.length;
+  // Each comment stays on stage for its width / speed: emitting at count / lifetime a second holds the count.
+  const lifetimeMs = (box.clientWidth / d.speed) * 1000;
+  let last = performance.now();
+  // Emitting all at once would make them come and go in waves: the count holds after one lifetime.
+  let due = 0;
+  const tick = () => {
+    const now = performance.now();
+    due += (count * (now - last)) / lifetimeMs;
+    last = now;
+    for (; due >= 1; due--) {
+      if (live() >= count) continue;
+      const style = { fontSize: `${DanmakuGlobals.fontSize}px`, fontFamily: DanmakuGlobals.fontFamily, color: COLORS[Math.floor(rand() * COLORS.length)] };
+      d.emit({ text: makeText(rand), mode: 'rtl', style });
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  await new Promise((r) => setTimeout(r, lifetimeMs));
+}
+
 async function prepare(m: Mode, url: string, bullets: number): Promise<void> {
   if (m === 'overlay') await prepareOverlay(url, bullets);
   else await prepareBare(url);
+  if (m === 'anchor' && bullets > 0) await startAnchor(bullets);
   // Playing, with pictures coming.
   await new Promise<void>((resolve) => {
     const check = () => (video && video.currentTime > 0.5 && !video.paused ? resolve() : setTimeout(check, 50));
@@ -112,7 +152,7 @@ let frames: number[] = [];
 let longTasks: number[] = [];
 let longTaskAt: number[] = [];
 let startedAt = 0;
-let recording = false;
+let recording = 0;
 let observer: PerformanceObserver | null = null;
 
 function start(): void {
@@ -121,10 +161,11 @@ function start(): void {
   longTaskAt = [];
   startedAt = performance.now();
   overlayBuilds = 0;
-  recording = true;
+  // A new run's number: the frame loop of an earlier run stops at its next frame.
+  const run = ++recording;
   let last = performance.now();
   const tick = (t: number) => {
-    if (!recording) return;
+    if (recording !== run) return;
     frames.push(t - last);
     last = t;
     requestAnimationFrame(tick);
@@ -143,9 +184,14 @@ function start(): void {
 }
 
 function stop(): { frames: number[]; longTasks: number[]; longTaskAt: number[]; overlayBuilds: number; volume: number; time: number } {
-  recording = false;
+  recording++;
   observer?.disconnect();
   return { frames, longTasks, longTaskAt, overlayBuilds, volume: video?.volume ?? -1, time: video?.currentTime ?? -1 };
+}
+
+/** Overlay builds since the run started. */
+function builds(): number {
+  return overlayBuilds;
 }
 
 function rangeBox(): { x: number; y: number; width: number } | null {
@@ -155,15 +201,24 @@ function rangeBox(): { x: number; y: number; width: number } | null {
 
 let overlayPlayer: PlayerManager | null = null;
 
-/** The bullets the overlay's danmaku area holds now. */
+/** The bullets really on screen now: the overlay's visible ones, or the npm engine's running ones. */
 function onScreenBullets(): number {
-  return (overlayPlayer?.danmakuArea as unknown as { store?: { size: number } } | undefined)?.store?.size ?? 0;
+  if (anchorRunning) return anchorRunning();
+  const area = overlayPlayer?.danmakuArea as DanmakuArea | null | undefined;
+  if (!area) return 0;
+  let n = 0;
+  for (const b of area.store.values()) {
+    if (isDanmakuBulletHidden(b)) continue;
+    const x = danmakuBulletLeft(b, area.width);
+    if (x < area.width && x + b.textSize.width > 0) n++;
+  }
+  return n;
 }
 
 declare global {
   interface Window {
-    dragBench: { prepare: typeof prepare; start: typeof start; stop: typeof stop; rangeBox: typeof rangeBox; onScreenBullets: typeof onScreenBullets };
+    dragBench: { prepare: typeof prepare; start: typeof start; stop: typeof stop; builds: typeof builds; rangeBox: typeof rangeBox; onScreenBullets: typeof onScreenBullets };
   }
 }
 
-window.dragBench = { prepare, start, stop, rangeBox, onScreenBullets };
+window.dragBench = { prepare, start, stop, builds, rangeBox, onScreenBullets };

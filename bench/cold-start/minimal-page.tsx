@@ -1,8 +1,9 @@
 // The baseline of the cold-start benchmark: a bare React page that makes the
-// calls the app's first screen needs, in the order the app must make them:
-// the start-up picture, the configuration, the five tab icons, then the home
-// data and its first cover. With "?grid" it is the fling baseline instead: the
-// catalogue's films as a plain three-column grid of covers and names.
+// calls the app's first screen needs, in the order the app makes them: the
+// configuration (sent by the page's own script, as the app's page does), the
+// start-up picture, the five tab icons, then the home data and its first
+// cover. With "?grid" it is the fling baseline instead: the catalogue's films
+// as a plain three-column grid of covers and names.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -14,12 +15,18 @@ const TABS = [
   ['我的', '/imgs_zorq/图标/我的off.png'],
 ] as const;
 
+declare global {
+  interface Window {
+    minimalConfig?: Promise<unknown>;
+  }
+}
+
 const api = (path: string) => fetch(`/server/app.php${path}?appversion=1.0.0&token=&area_key=`).then((r) => r.json() as Promise<{ data: Record<string, unknown> }>);
 
 function Minimal() {
   const [cover, setCover] = useState<string | null>(null);
   useEffect(() => {
-    api('/movie/config/all')
+    (window.minimalConfig ?? api('/movie/config/all'))
       .then(() => api('/movie/movie/home'))
       .then((home) => {
         const groups = home.data.topic_cates as { top_vod?: { vod_pic?: string } }[];
@@ -30,7 +37,7 @@ function Minimal() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
-        {cover ? <img src={cover} alt="" style={{ width: '100%', display: 'block' }} /> : <img src="/imgs/startup/label-startup.png" alt="" width={146} style={{ margin: '200px auto', display: 'block' }} />}
+        {cover ? <img src={cover} alt="" style={{ width: '100%', display: 'block' }} /> : <img src="/imgs/startup/label-startup.png" srcSet="/imgs/startup/2.0x/label-startup.png 2x, /imgs/startup/label-startup.png 3x" alt="" width={146} style={{ margin: '200px auto', display: 'block' }} />}
       </div>
       <nav role="tablist" style={{ display: 'flex' }}>
         {TABS.map(([label, icon]) => (

@@ -9,7 +9,7 @@
 // films are flung, alternating, under the same CPU throttle, and their dropped
 // frames counted (the plain grid shows what the machine itself drops), all of them
 // and apart those while the grid still moved (up to its last scroll event).
-//   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 5] [--waterfall] [--fling-only]
+//   node node_modules/tsx/dist/cli.mjs bench/cold-start/run.ts [--rounds 7] [--flings 20] [--waterfall] [--fling-only]
 // --waterfall prints the app's start-up requests of one more run, in page time.
 // --fling-only skips the start-ups and reports the flings alone.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -31,7 +31,8 @@ const arg = (name: string, fallback: number) => {
 };
 const flingOnly = process.argv.includes('--fling-only');
 const rounds = flingOnly ? 0 : arg('--rounds', 7);
-const flings = arg('--flings', 5);
+// Single flings range from 0 to a few per cent: a figure needs many of them.
+const flings = arg('--flings', 20);
 const waterfall = process.argv.includes('--waterfall');
 
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 1_440_000 / 8, uploadThroughput: 675_000 / 8 };
@@ -314,15 +315,16 @@ try {
   type Fling = { dropped: number; droppedMoving: number; distance: number };
   const pct = (xs: Fling[], pick: (f: Fling) => number = (f) => f.dropped) => `${(median(xs.map(pick)) * 100).toFixed(1)} %`;
   const each = (xs: Fling[], pick: (f: Fling) => number = (f) => f.dropped) => xs.map((f) => (pick(f) * 100).toFixed(1)).join(' ');
+  const worst = (xs: Fling[], pick: (f: Fling) => number = (f) => f.dropped) => `${(Math.max(0, ...xs.map(pick)) * 100).toFixed(1)} %`;
   const moving = (f: Fling) => f.droppedMoving;
   // The drag itself is 8 moves of 55 px; a fling that went on by itself scrolled further.
   const flew = (xs: Fling[]) => `${xs.filter((f) => f.distance > 8 * 55).length}/${xs.length}`;
   if (flings > 0) {
     console.log(
-      `找片 grid fling (CPU 4x, median of ${flings}, ${appFlings[0]?.elements} elements in the page, scrolled ${Math.round(median(appFlings.map((f) => f.distance)))} px): ${pct(appFlings)} frames dropped [${each(appFlings)}] (aim < 2 %); plain grid of the minimal page: ${pct(minimalFlings)} [${each(minimalFlings)}]; load average ${loadBefore.toFixed(1)} -> ${loadavg()[0].toFixed(1)}`,
+      `找片 grid fling (CPU 4x, median of ${flings}, ${appFlings[0]?.elements} elements in the page, scrolled ${Math.round(median(appFlings.map((f) => f.distance)))} px): ${pct(appFlings)} frames dropped, worst ${worst(appFlings)} [${each(appFlings)}] (aim: median < 2 %); plain grid of the minimal page: ${pct(minimalFlings)}, worst ${worst(minimalFlings)} [${each(minimalFlings)}]; load average ${loadBefore.toFixed(1)} -> ${loadavg()[0].toFixed(1)}`,
     );
     console.log(
-      `  while the grid moved: app ${pct(appFlings, moving)} [${each(appFlings, moving)}], plain grid ${pct(minimalFlings, moving)} [${each(minimalFlings, moving)}]; flings that went on past the drag: app ${flew(appFlings)}, plain grid ${flew(minimalFlings)}`,
+      `  while the grid moved: app ${pct(appFlings, moving)}, worst ${worst(appFlings, moving)} [${each(appFlings, moving)}], plain grid ${pct(minimalFlings, moving)} [${each(minimalFlings, moving)}]; flings that went on past the drag: app ${flew(appFlings)}, plain grid ${flew(minimalFlings)}`,
     );
   }
   const ratio = (pick: (r: Round) => number) => median(a.map(pick)) / median(m.map(pick));
