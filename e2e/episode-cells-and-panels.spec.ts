@@ -155,6 +155,28 @@ for (const notched of [false, true]) {
       await shot(`cells-film-title${look}`);
     });
 
+    test('a play source whose label is empty is listed under its code in the source picker', async ({ page, shot }) => {
+      if (notched) await notch(page);
+      // The film's reply with the first source's label emptied, as a server may send it.
+      let shown: string[] = [];
+      await page.route('**/Movie/Movie/detail**', async (route) => {
+        const reply = await (await route.fetch()).json();
+        const codes = String(reply.data.vod_play_from).split('$$$');
+        reply.data.vod_playerd[codes[0]].show = '';
+        shown = codes.map((c, i) => (i === 0 ? c : reply.data.vod_playerd[c].show));
+        await route.fulfill({ json: reply });
+      });
+      await page.goto('/TestVodPlayer?vod_id=9');
+      await expect(page.locator('.test-vod-film')).toContainText('长街旧事 第01集');
+      await page.locator('.test-vod-film').getByRole('button', { name: '播放源', exact: true }).click();
+      const picker = page.getByTestId('source-picker');
+      expect(shown[0]).toBe('gqm3u8');
+      await expect(picker.getByTestId('panel-option')).toHaveText(shown);
+      await expect(picker.getByTestId('panel-option').first()).toHaveCSS('color', 'rgb(255, 225, 144)');
+      await settled(page);
+      await shot(`panels-source-code${look}`);
+    });
+
     test('the speed panel stacks its rows from the top, 45 high with 7 of padding; the player view shares in a dim strip 200 high', async ({ page, shot }) => {
       if (notched) await notch(page);
       await page.goto('/TestVodPlayer?vod_id=9');
