@@ -177,6 +177,27 @@ for (const notched of [false, true]) {
       await shot(`panels-source-code${look}`);
     });
 
+    test('a finished download plays in the full-screen player without a source label', async ({ page, shot }) => {
+      if (notched) await notch(page);
+      await page.goto('/PageMovieDownload');
+      await expect(page.getByTestId('downloads-empty')).toBeVisible();
+      await page.evaluate(async (film) => {
+        const episode = { url: film.url, name: '第1集', source: null as unknown };
+        const source = { name: 'hls', episodes: [episode] };
+        episode.source = source;
+        await (window as any).__vodDownloads().addEpisode({ vod_id: film.id, vod_name: film.name, vod_pic: '' }, source, episode);
+      }, { id: 94, name: '离线全屏', url: '/media/hls/index.m3u8?full=1' });
+      await expect.poll(() => page.evaluate(() => (window as any).__vodDownloads().findTask(94)?.episodes[0]?.status), { timeout: 20_000 }).toBe('succ');
+      await page.evaluate(() => void (window as any).__vodNavigator.pushNamed('/MovieDownloadEpisode', { cache_vod: (window as any).__vodDownloads().findTask(94) }));
+      await page.getByTestId('downloaded-episodes-page').getByTestId('episode-state').click();
+      const full = page.locator('.fullscreen-route');
+      await expect(full.locator('.fullscreen-controls')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => (document.querySelector('.fullscreen-route video') as HTMLVideoElement | null)?.currentTime ?? 0), { timeout: 20_000 }).toBeGreaterThan(0.3);
+      await expect(full.getByText('离线全屏')).toBeVisible();
+      await expect(full.locator('.source-label')).toHaveCount(0);
+      await shot(`offline-fullscreen${look}`);
+    });
+
     test('the speed panel stacks its rows from the top, 45 high with 7 of padding; the player view shares in a dim strip 200 high', async ({ page, shot }) => {
       if (notched) await notch(page);
       await page.goto('/TestVodPlayer?vod_id=9');
