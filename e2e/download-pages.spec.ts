@@ -203,20 +203,26 @@ test('a tap pauses a running episode and another resumes it; a finished one play
   await page.context().route('**/media/**', (r) => r.abort('internetdisconnected'));
   await page.clock.fastForward(1100);
   await state.click();
-  const player = page.getByTestId('offline-player');
-  await expect(player).toBeVisible();
+  // The full-screen player route over a player of its own, playing the file from the download folder.
+  const full = page.locator('.fullscreen-route');
+  await expect(full.locator('.fullscreen-controls')).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (document.querySelector('[data-testid="offline-player"] video') as HTMLVideoElement | null)?.currentTime ?? 0), { timeout: 20_000 })
+    .poll(() => page.evaluate(() => (document.querySelector('.fullscreen-route video') as HTMLVideoElement | null)?.currentTime ?? 0), { timeout: 20_000 })
     .toBeGreaterThan(0.5);
-  // The offline player page, given the file inside the download folder, with the reduced full-screen controls.
   const top = await page.evaluate(() => (window as any).__vodNavigator.stack.at(-1));
-  expect(top.name).toBe('/MovieOfflineVideoPlayer');
-  expect(top.args.url).toMatch(/^\/External\/download\//);
-  await expect(player.getByText('倍数')).toBeVisible();
-  for (const gone of ['选集', '播放源']) await expect(player.getByText(gone, { exact: true })).toHaveCount(0);
-  for (const gone of ['投屏', '下一集', '弹幕设置']) await expect(player.getByRole('button', { name: gone })).toHaveCount(0);
+  expect(top.name).not.toBe('/MovieOfflineVideoPlayer');
+  await expect(page.getByTestId('offline-player')).toHaveCount(0);
+  // The film's name from the record in the top bar; no play-source label in the bottom bar.
+  await expect(full.getByText('暂停续传')).toBeVisible();
+  await expect(full.getByText('速度')).toBeVisible();
+  await expect(full.locator('.source-label')).toHaveCount(0);
   await shot('download-offline-play');
-  await player.getByLabel('返回').click();
-  await expect(player).toHaveCount(0);
+  await expect(async () => {
+    await full.click({ position: { x: 200, y: 70 } });
+    await full.getByRole('button', { name: '返回' }).click({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(full).toHaveCount(0);
+  // The route's player is gone with it: no video is left playing.
+  expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
   await expect(episodes.getByTestId('episode-state')).toHaveText('hls | 已完成');
 });

@@ -127,7 +127,10 @@ describe('records and the save-path rule', () => {
     ['http://h/a.b/play', '.mp4'],
     ['http://h/a/v.MP4#x', '.MP4'],
     ['http://h/a/v.m3u8%2F..%2F..%2Fx', '.mp4'],
-    ['http://h/a/v.toolongext', '.mp4'],
+    ['http://h/a/v.toolongext', '.toolongext'],
+    ['http://h/a/v.mpegts?x=1', '.mpegts'],
+    ['http://h/a/v.', '.mp4'],
+    ['http://h/a/v.m%20p4', '.mp4'],
     ['not a url/x.ts?q', '.ts'],
   ])('%s gets the extension %s', (url, ext) => {
     expect(pathExtension(url)).toBe(ext);

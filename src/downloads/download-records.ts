@@ -6,12 +6,12 @@ export type DownloadStatus = 'idle' | 'queue' | 'downloading' | 'succ' | 'error'
 
 export { md5Hex };
 
-const SAFE_EXTENSION = /^\.[A-Za-z0-9]{1,5}$/;
+const SAFE_EXTENSION = /^\.[A-Za-z0-9]+$/;
 
 /**
  * The extension of the path part of an address (query and fragment are not
- * part of it), as written. Only a short plain extension counts, so nothing
- * from the server can put separators or odd names on disk; else ".mp4".
+ * part of it), as written and of any length. Only letters and digits count,
+ * so nothing from the server can put separators or odd names on disk; else ".mp4".
  */
 export function pathExtension(url: string): string {
   let path: string;

@@ -3,8 +3,8 @@
 // at every build and rebuild when it announces another source or episode.
 import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { logFailure } from '../app/frame/logger';
-import { FilmModel } from '../api/model/film-model';
-import type { Episode, PlaySource } from '../api/model/play-list-parser';
+import type { Episode } from '../api/model/play-list-parser';
+import { EpisodeCell, SourceTile } from '../player_ui';
 import { episodeIndexInSource } from './play-page-helpers';
 import { PlayerSourceChanged } from './player-events';
 import type { PlayerManager } from './player-manager';
@@ -26,45 +26,13 @@ function useSourceChanges(player: PlayerManager, after?: () => void): void {
   }, [player]);
 }
 
-/** One light tile of a strip, 100 × 35; the selected one in blue. */
-function StripCell({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId: string }) {
+/** One place of a strip: its tile with the gap after it. */
+function StripPlace({ selected, testId, children }: { selected: boolean; testId: string; children: ReactNode }) {
   return (
-    <span
-      role="button"
-      aria-pressed={selected}
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        flexShrink: 0,
-        width: 100,
-        height: 35,
-        marginRight: 6,
-        borderRadius: 4,
-        background: '#F3F4F6',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 12,
-        color: selected ? '#04BCFF' : '#000000',
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-        cursor: 'pointer',
-        boxSizing: 'border-box',
-        padding: '0 4px',
-      }}
-    >
-      {label}
+    <span data-testid={testId} aria-pressed={selected} style={{ flexShrink: 0, marginRight: 6, display: 'flex' }}>
+      {children}
     </span>
   );
-}
-
-/** The display label of a source: its "vod_playerd" label, else its code. */
-export function sourceLabelOf(film: FilmModel | null, source: PlaySource): string {
-  if (!film) return source.name;
-  const i = film.playSources.indexOf(source);
-  const labels = film.sourceLabels();
-  return i >= 0 ? labels[i] || source.name : source.name;
 }
 
 const stripBox = { height: 35, marginLeft: 5, marginTop: 13, display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' } as const;
@@ -82,13 +50,9 @@ export function EpisodeStrip({ player, onEpisode }: { player: PlayerManager; onE
   return (
     <div ref={box} data-testid="episode-strip" style={stripBox}>
       {list.map((e, i) => (
-        <StripCell
-          key={i}
-          label={e.name || '第01集'}
-          selected={e === current}
-          testId="strip-episode"
-          onTap={() => (onEpisode ? onEpisode(e) : logFailure(player.playEpisode(e), '播放剧集'))}
-        />
+        <StripPlace key={i} selected={e === current} testId="strip-episode">
+          <EpisodeCell episode={e} selected={e === current} width={100} height={35} onTap={() => (onEpisode ? onEpisode(e) : logFailure(player.playEpisode(e), '播放剧集'))} />
+        </StripPlace>
       ))}
     </div>
   );
@@ -102,7 +66,9 @@ export function SourceStrip({ player }: { player: PlayerManager }): ReactNode {
   return (
     <div data-testid="source-strip" style={stripBox}>
       {(film?.playSources ?? []).map((s, i) => (
-        <StripCell key={i} label={sourceLabelOf(film instanceof FilmModel ? film : null, s)} selected={s === current} testId="strip-source" onTap={() => {}} />
+        <StripPlace key={i} selected={s === current} testId="strip-source">
+          <SourceTile source={s} film={film} selected={s === current} onTap={() => {}} />
+        </StripPlace>
       ))}
     </div>
   );

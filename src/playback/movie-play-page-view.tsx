@@ -28,11 +28,8 @@ const STICK_TOP = 48;
 const TAB_BAR_HEIGHT = 50;
 /** The back arrow sits in a toolbar icon button: a 24 box with 8 of padding, 40 in all. */
 const BACK_ICON = 24;
-/**
- * The back button hangs 5 below the bar, so its middle is 35 down; the name is centred on the
- * same line (the bar's top padding, which first cleared the status bar, is what is left of it).
- */
-const TITLE_TOP_PADDING = 20;
+/** The name is centred in what the bar leaves below this top padding. */
+const TITLE_TOP_PADDING = 35;
 
 /** Opacity of the title bar after the page has scrolled by `distance`: opaque from 400 px on. */
 export function titleBarOpacity(distance: number): number {

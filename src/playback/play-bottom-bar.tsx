@@ -14,6 +14,7 @@ import { LoginRequiredError, requireLogin } from '../api/user-session';
 import { FilmCommentActions } from '../community';
 import { SharePopup } from '../ui/share/share-panels';
 import { IconToggleButton, toastMessage } from '../ui';
+import '../ui/kit.css';
 import { showBottomSlidePanel } from './play-page-helpers';
 
 export interface PlayBottomBarProps {
@@ -127,6 +128,7 @@ export class PlayBottomBarState extends BaseState<PlayBottomBarProps> {
         <div style={{ flex: 1, minWidth: 0, marginLeft: 5, background: '#F5F5F5', borderRadius: 8, minHeight: 34, maxHeight: 120, display: 'flex', alignItems: 'center' }}>
           <input
             data-testid="comment-box"
+            className="ui-input"
             aria-label="评论内容"
             placeholder="请输入评论内容"
             enterKeyHint="send"
@@ -136,7 +138,7 @@ export class PlayBottomBarState extends BaseState<PlayBottomBarProps> {
             onKeyDown={(e) => {
               if (e.key === 'Enter') logFailure(this.submitComment(), '发布评论');
             }}
-            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#333', padding: '8px 6px 2px', fontFamily: 'inherit' }}
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, color: '#333', padding: '8px 6px 2px', fontFamily: 'inherit', ['--ui-hint-color' as string]: '#b6b6c0' }}
           />
         </div>
         <div style={{ width: 100, marginLeft: 15, display: 'flex', justifyContent: 'space-between', opacity: 1 }}>

@@ -92,16 +92,19 @@ export class FilmModel extends defineModel({
   /** One label per play source: its "vod_playerd" show (even "") when there is an entry, else the code. */
   sourceLabels(): string[] {
     const info = this.vodPlayerd;
-    const labels = this.playSources.map((src) => FilmModel.sourceLabel(this, src.name));
+    const labels = this.playSources.map((src) => (info && Object.prototype.hasOwnProperty.call(info, src.name) ? info[src.name].show : src.name));
     debugLogSink(`取源列表:${JSON.stringify(labels)}, ${JSON.stringify(info ? Object.fromEntries(Object.entries(info).map(([k, v]) => [k, v.show])) : null)}`);
     return labels;
   }
 
-  /** The display name of a source code: its "vod_playerd" show when the film has an entry for it, else the code. */
+  /**
+   * The display name of a source code: its "vod_playerd" show when the film has a non-empty one, else the code,
+   * so a picker row or a report never names a source with nothing.
+   */
   static sourceLabel(film: SourceLabelled | null | undefined, code: string): string {
     const info = film?.vodPlayerd;
     const entry = info && Object.prototype.hasOwnProperty.call(info, code) ? info[code] : undefined;
-    return entry ? entry.show : code;
+    return entry?.show ? entry.show : code;
   }
 
   /** The display name of the current episode's source; "" without a current episode or without a source. */

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
+import { LottieView } from '../../ui/list/refresh-header';
+
+/** The looping vector animation of the mark; its player loads only when a mark is first shown. */
+export const DOWNLOAD_ANIMATION = 'imgs_zorq/小图标/download.json';
 
 /** The animated download arrow of downloaded and downloading episodes, size × size. */
 export function downloadAnimationIcon({ size = 18 }: { size?: number } = {}): ReactNode {
   return (
-    <svg data-testid="download-mark" width={size} height={size} viewBox="0 0 24 24" aria-label="已下载或下载中">
-      <path fill="#04BCFF" d="M12 3v10.2l3.6-3.6 1.4 1.4-6 6-6-6 1.4-1.4 3.6 3.6V3h2zM5 19h14v2H5z">
-        <animateTransform attributeName="transform" type="translate" values="0 -1;0 1;0 -1" dur="1.2s" repeatCount="indefinite" />
-      </path>
-    </svg>
+    <span data-testid="download-mark" aria-label="已下载或下载中" style={{ display: 'inline-flex', width: size, height: size }}>
+      <LottieView path={DOWNLOAD_ANIMATION} size={size} running />
+    </span>
   );
 }

@@ -7,17 +7,66 @@ import { DownloadItemChanged, DownloadTaskChanged } from '../download-events';
 import { DownloadManager } from '../download-manager';
 import { DownloadTaskRecord, type DownloadEpisodeRecord } from '../download-records';
 import { formatByteSize } from '../../ui/text/format-byte-size';
-import { open } from '../../app/frame/open-route';
+import { currentAppContext } from '../../app/frame/app-navigator';
+import { FilmModel } from '../../api/model/film-model';
+import { Episode } from '../../api/model/play-list-parser';
+import { isInside } from '../../platform/file-store';
+import { PlayerManager } from '../../playback';
+import { FullscreenPlayer } from '../../player_ui';
 import { routes } from '../../app/frame/route-declarations';
 import { SwipeDeleteRow } from '../../ui/cards/swipe-delete-row';
 import { stateText } from './task-figures';
 import { Throttle } from './throttle';
 import { useDownloadEvents } from './use-download-events';
 
-/** A finished episode plays on the offline player page; completes when that page is closed. */
-export async function playOfflinePage(_task: DownloadTaskRecord, record: DownloadEpisodeRecord): Promise<void> {
-  debugLog(`已下载完成，去播放 vod_id:${_task.vod_id} episode:${record.episode} server:${record.server}`);
-  await open(routes.offlinePlayer, { url: record.save_path });
+export interface OfflinePlayDeps {
+  createPlayer(): PlayerManager;
+  downloadDir(): Promise<string>;
+  /** The full-screen route over the player; completes when the user leaves it. */
+  openFullscreen(player: PlayerManager, showSourceButton: boolean): Promise<void>;
+  toast(text: string): void;
+}
+
+export const defaultOfflinePlayDeps: OfflinePlayDeps = {
+  createPlayer: () => new PlayerManager(),
+  downloadDir: () => DownloadManager.instance().downloadDir(),
+  openFullscreen: (player, showSourceButton) => FullscreenPlayer.open(currentAppContext(), player, showSourceButton),
+  toast: toastMessage,
+};
+
+/**
+ * A finished episode plays from the device in the full-screen player, without the source label: a player
+ * of its own for the time of the route, a film and episode built from the records. Completes when the
+ * route is left and the player is gone.
+ */
+export async function playOfflineFullscreen(task: DownloadTaskRecord, record: DownloadEpisodeRecord, deps: OfflinePlayDeps = defaultOfflinePlayDeps): Promise<void> {
+  debugLog(`已下载完成，去播放 vod_id:${task.vod_id} episode:${record.episode} server:${record.server}`);
+  // The path comes from the stored downloads file: only a file inside the download folder is played.
+  const dir = await deps.downloadDir().catch(() => null);
+  if (!dir || record.save_path.trim() === '' || !isInside(dir, record.save_path)) {
+    deps.toast('没有可播放的离线文件');
+    return;
+  }
+  const film = FilmModel.empty();
+  film.vod_id = task.vod_id;
+  film.vod_name = task.name;
+  film.vod_pic = task.cover;
+  const episode = new Episode();
+  episode.url = record.save_path;
+  episode.name = record.name;
+  film.currentEpisode = episode;
+  const player = deps.createPlayer();
+  try {
+    await player.init();
+    player.film = film;
+    logFailure(player.loadDanmaku(), '加载弹幕');
+    debugLog('-------------------------save_path');
+    debugLog(record.save_path);
+    logFailure(player.playUrl(record.save_path), '离线播放');
+    await deps.openFullscreen(player, false);
+  } finally {
+    player.dispose();
+  }
 }
 
 export function progressText(record: DownloadEpisodeRecord): string {
@@ -62,7 +111,7 @@ export class DownloadedEpisodesPageState extends BaseState {
     super();
     this.rowActions = {
       manager: () => DownloadManager.instance(),
-      play: playOfflinePage,
+      play: (task, record) => playOfflineFullscreen(task, record),
       toast: toastMessage,
       now: () => Date.now(),
       ...actions,

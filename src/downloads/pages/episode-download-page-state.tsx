@@ -7,8 +7,9 @@ import type { FilmModel } from '../../api/model/film-model';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import { requireVip } from '../../api/vip-gate';
 import { AppImage, CountBadge, showConfirmDialog } from '../../ui';
+import { EqualColumnGrid } from '../../ui/list/equal-column-row';
 import { DownloadManager } from '../download-manager';
-import { DownloadEpisodeCell } from './download-episode-cell';
+import { EpisodeCell } from '../../player_ui';
 import { unfinishedEpisodeCount } from './task-figures';
 import { routes } from '../../app/frame/route-declarations';
 
@@ -153,10 +154,14 @@ export class EpisodeDownloadPageState extends BaseState<EpisodeDownloadProps> {
         <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px' }}>
           {!this.source && <div style={{ color: '#9E9E9E', fontSize: 13, textAlign: 'center', padding: 24 }}>暂无剧集</div>}
           {rows.map((pair, i) => (
-            <div key={i} data-testid="episode-row" style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 10, marginBottom: 10 }}>
-              {pair.map((e, k) => (
-                <DownloadEpisodeCell key={k} episode={e} selected={e === current} downloaded={this.downloadMode && this.isEpisodeDownloaded(e)} onTap={() => this.onEpisodeTap(e)} />
-              ))}
+            <div key={i} data-testid="episode-row" style={{ marginBottom: 10 }}>
+              <EqualColumnGrid cellsPerRow={2}>
+                {pair.map((e, k) => (
+                  <div key={k} style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+                    <EpisodeCell episode={e} selected={e === current} downloadMark={this.downloadMode && this.isEpisodeDownloaded(e)} onTap={() => this.onEpisodeTap(e)} />
+                  </div>
+                ))}
+              </EqualColumnGrid>
             </div>
           ))}
         </div>

@@ -139,6 +139,10 @@ describe('EpisodeDownloadPageState', () => {
     const { container } = render(<>{state.build()}</>);
     const rows = container.querySelectorAll('[data-testid="episode-row"]');
     expect([...rows].map((r) => r.querySelectorAll('[data-testid="episode-cell"]').length)).toEqual([2, 2, 1]);
+    // Light episode cells of 165 × 50, the current episode's with the playing mark.
+    const cells = [...container.querySelectorAll<HTMLElement>('[data-testid="episode-cell"]')];
+    expect(cells.map((c) => [c.style.width, c.style.height])).toEqual(Array.from({ length: 5 }, () => ['165px', '50px']));
+    expect(cells.map((c) => c.querySelector('[data-testid="playing-mark"]') !== null)).toEqual([true, false, false, false, false]);
     state.toggleOrder();
     cleanup();
     const again = render(<>{state.build()}</>);
@@ -172,11 +176,11 @@ describe('EpisodeDownloadPageState', () => {
     manager.tasks = [t];
     const dl = render(<>{open(f, true).state.build()}</>);
     expect(dl.getByTestId('unfinished-badge').textContent).toBe('1');
-    expect(dl.getAllByTestId('episode-downloaded')).toHaveLength(1);
+    expect(dl.getAllByTestId('download-mark')).toHaveLength(1);
     cleanup();
     const chooser = render(<>{open(f, false).state.build()}</>);
     expect(chooser.queryByTestId('unfinished-badge')).toBeNull();
-    expect(chooser.queryByTestId('episode-downloaded')).toBeNull();
+    expect(chooser.queryByTestId('download-mark')).toBeNull();
     expect(chooser.queryByText('全部下载')).toBeNull();
     t.episodes[1].received = 100;
     cleanup();
@@ -211,11 +215,11 @@ describe('EpisodeDownloadPageState', () => {
     page.state.onEpisodeTap(ep);
     await vi.waitFor(() => expect(toasts).toEqual(['入队下载']));
     const record = manager.findTask(5)!.findEpisodeByUrl(ep.url)!;
-    expect(render(<>{page.state.build()}</>).queryByTestId('episode-downloaded')).toBeNull();
+    expect(render(<>{page.state.build()}</>).queryByTestId('download-mark')).toBeNull();
     expect(picker.stateOf(ep)).toBe('ing');
     record.status = 'succ';
     cleanup();
-    expect(render(<>{page.state.build()}</>).getAllByTestId('episode-downloaded')).toHaveLength(1);
+    expect(render(<>{page.state.build()}</>).getAllByTestId('download-mark')).toHaveLength(1);
     expect(picker.stateOf(ep)).toBe('succ');
   });
 

@@ -5,12 +5,15 @@
 
 export type DanmakuBlockKind = 'scroll' | 'bottom' | 'color' | 'top';
 
+/** The engine's font size before any setting is applied. */
+export const DANMAKU_START_FONT_SIZE = 15;
+
 function initialGlobals() {
   return {
     frameRate: 60,
     /** Period of the ticker in ms; also the unit of a bullet's start offset. */
     frameTime: Math.trunc(1000 / 60),
-    fontSize: 15.0,
+    fontSize: DANMAKU_START_FONT_SIZE,
     fontFamily: '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif',
     /** Multiplies a bullet's speed at every frame. */
     stepFactor: 1.0,

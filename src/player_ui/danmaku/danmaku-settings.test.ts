@@ -24,15 +24,15 @@ const blockedKinds = () => Object.keys(DanmakuGlobals.blocked).filter((k) => Dan
 
 describe('panel values to engine values', () => {
   it.each([
-    ['nothing given: the neutral settings', {}, 1, 1, 15, []],
-    ['the heaviest', { show_area: 100, opacity: 100, label_size: 200, block_type: '' }, 1, 1, 30, []],
-    ['half area, 40 % opacity, 75 % size (11.25 truncated)', { show_area: 50, opacity: 40, label_size: 75 }, 0.5, 0.4, 11, []],
+    ['nothing given: the neutral settings', {}, 1, 1, 14, []],
+    ['the heaviest', { show_area: 100, opacity: 100, label_size: 200, block_type: '' }, 1, 1, 28, []],
+    ['half area, 40 % opacity, 75 % size (10.5 truncated)', { show_area: 50, opacity: 40, label_size: 75 }, 0.5, 0.4, 10, []],
     ['smallest size', { label_size: 50 }, 1, 1, 7, []],
-    ['no area at all', { show_area: 0, opacity: 0 }, 0, 0, 15, []],
-    ['numbers as texts', { show_area: '30', opacity: '60', label_size: '150' }, 0.3, 0.6, 22, []],
-    ['a text that is no number counts as 100 %', { show_area: 'x', label_size: '' }, 1, 1, 15, []],
-    ['blocked kinds with blanks around them', { block_type: ' scroll , bottom' }, 1, 1, 15, ['scroll', 'bottom']],
-    ['a blank list blocks nothing', { block_type: '  ' }, 1, 1, 15, []],
+    ['no area at all', { show_area: 0, opacity: 0 }, 0, 0, 14, []],
+    ['numbers as texts', { show_area: '30', opacity: '60', label_size: '150' }, 0.3, 0.6, 21, []],
+    ['a text that is no number counts as 100 %', { show_area: 'x', label_size: '' }, 1, 1, 14, []],
+    ['blocked kinds with blanks around them', { block_type: ' scroll , bottom' }, 1, 1, 14, ['scroll', 'bottom']],
+    ['a blank list blocks nothing', { block_type: '  ' }, 1, 1, 14, []],
   ] as const)('%s', (_, values, showArea, opacity, fontSize, blocked) => {
     applyDanmakuSettings(values, area);
     expect(DanmakuGlobals.showArea).toBeCloseTo(showArea);

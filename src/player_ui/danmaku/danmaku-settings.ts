@@ -4,7 +4,7 @@
 import { debugLog } from '../../app/frame/logger';
 import { FormModel } from '../../api/form-model';
 import { createDebouncer, type DebouncedCall } from '../../ui/form/debouncer';
-import { DanmakuGlobals } from './danmaku-globals';
+import { DANMAKU_START_FONT_SIZE, DanmakuGlobals } from './danmaku-globals';
 
 export type DanmakuSettingsValues = Record<string, unknown>;
 
@@ -14,8 +14,8 @@ export interface DanmakuLayoutTarget {
   setFontSize(n: number): void;
 }
 
-/** The font size at 100 %: the engine's starting size. */
-export const DANMAKU_BASE_FONT_SIZE = 15;
+/** The font size the size slider scales (100 % gives 14); the engine itself starts at 15 until a setting is applied. */
+export const DANMAKU_BASE_FONT_SIZE = 14;
 
 export const DANMAKU_SETTINGS_DEBOUNCE_MS = 400;
 
@@ -47,9 +47,14 @@ function percentOf(fraction: number): number {
   return Math.round(fraction * 100 * 1000) / 1000;
 }
 
+/** The slider value for a font size set by other means; the engine's untouched start counts as 100 %. */
+function sizePercentOf(fontSize: number): number {
+  return fontSize === DANMAKU_START_FONT_SIZE ? 100 : percentOf(fontSize / DANMAKU_BASE_FONT_SIZE);
+}
+
 /** The engine's present settings in the panel's terms, so a panel opens where the user left it. */
 export function currentDanmakuSettings(): DanmakuSettingsValues {
-  const size = appliedLabelSize !== null && danmakuFontSizeFor(appliedLabelSize) === DanmakuGlobals.fontSize ? appliedLabelSize : percentOf(DanmakuGlobals.fontSize / DANMAKU_BASE_FONT_SIZE);
+  const size = appliedLabelSize !== null && danmakuFontSizeFor(appliedLabelSize) === DanmakuGlobals.fontSize ? appliedLabelSize : sizePercentOf(DanmakuGlobals.fontSize);
   const blocked = Object.entries(DanmakuGlobals.blocked)
     .filter(([, on]) => on)
     .map(([kind]) => kind);

@@ -14,10 +14,12 @@ export interface PanelOptionProps<T> {
   width?: number | null;
   /** Runs instead of closing the panel with the value. */
   onTap?: () => void;
+  /** Padding above and below the label, inside the 45 px. */
+  padY?: number;
 }
 
 /** One selectable row of the player's side panels; a tap closes the panel with the row's value. */
-export function PanelOption<T>({ label, selected, value, width = 155, onTap }: PanelOptionProps<T>) {
+export function PanelOption<T>({ label, selected, value, width = 155, onTap, padY = 0 }: PanelOptionProps<T>) {
   const style = selected ? PanelOptionStyles.selected : PanelOptionStyles.normal;
   // The panel's own navigator: the tap closes the panel it lies on.
   const nav = useNavigator();
@@ -31,7 +33,7 @@ export function PanelOption<T>({ label, selected, value, width = 155, onTap }: P
         width: width ?? undefined,
         height: 45,
         boxSizing: 'border-box',
-        padding: '0 10px',
+        padding: `${padY}px 10px`,
         flexShrink: 0,
         borderRadius: 5,
         background: '#1C1C24',

@@ -171,6 +171,32 @@ describe('source failure panel', () => {
     expect(film.currentEpisode?.source).toBe(film.playSources[1]);
   });
 
+  // An entry with an empty label names its source no better than no entry at all.
+  it.each([
+    ['the source picker', async (m: Awaited<ReturnType<typeof makeManager>>) => {
+      void PlayerPanelActions.chooseSource(m);
+      await settle();
+      return options().map((o) => o.textContent);
+    }],
+    ['the "换源" sheet', async (m: Awaited<ReturnType<typeof makeManager>>) => {
+      void SourceFailureActions.chooseSource(m);
+      await settle();
+      return within(screen.getByRole('dialog')).getAllByRole('button').map((b) => b.textContent).slice(1, -1);
+    }],
+  ])('%s lists a source whose label is empty under its code', async (_what, rowsOf) => {
+    const film = FilmModel.empty().fromJson({
+      vod_id: 3,
+      vod_name: '乙',
+      vod_play_from: 'kong$$$xl1',
+      vod_play_server: 'no$$$no',
+      vod_play_url: '第01集$k1$$$第01集$x1',
+      vod_playerd: { kong: { show: '' }, xl1: { show: '线路一' } },
+    });
+    const m = await makeManager(undefined, film);
+    expect(await rowsOf(m)).toEqual(['kong', '线路一']);
+    expect(failureReportText(m)).toBe('报错《乙 第01集》[源:kong,id:3}] 请修复');
+  });
+
   it('without a film "换源" offers only the heading and does nothing', async () => {
     const m = await makeManager(undefined, null);
     const done = SourceFailureActions.chooseSource(m);

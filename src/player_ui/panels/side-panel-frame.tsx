@@ -5,9 +5,10 @@ export const SCREEN_HEIGHT = 'calc(100dvh - env(safe-area-inset-top) - env(safe-
 
 /**
  * The player's right-hand side panel: 350 wide and as high as the screen, on
- * a shade that darkens towards the right edge, with one scrolling column.
+ * a shade that darkens towards the right edge, with one scrolling column:
+ * centred with gaps, or (`fromTop`) rows from the top without gaps.
  */
-export function SidePanelFrame({ children, testId }: { children: ReactNode; testId?: string }) {
+export function SidePanelFrame({ children, testId, fromTop = false }: { children: ReactNode; testId?: string; fromTop?: boolean }) {
   return (
     <div
       data-testid={testId}
@@ -23,8 +24,13 @@ export function SidePanelFrame({ children, testId }: { children: ReactNode; test
       }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        {/* Centred while the rows fit, scrolling from the top once they do not. */}
-        <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>{children}</div>
+        {fromTop ? (
+          // Rows stacked from the top, edge to edge.
+          <div data-testid="side-panel-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>{children}</div>
+        ) : (
+          // Centred while the rows fit, scrolling from the top once they do not.
+          <div data-testid="side-panel-column" style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>{children}</div>
+        )}
       </div>
     </div>
   );

@@ -12,12 +12,12 @@ export const SPEED_OPTIONS: readonly OptionItem<number>[] = [
   { label: '0.75X', value: 0.75 },
 ];
 
-/** The speed list at the right edge; a row closes the panel with its rate. */
+/** The speed list at the right edge, rows from the top; a row closes the panel with its rate. */
 export function SpeedChooserPanel({ currentRate }: { currentRate: number }) {
   return (
-    <SidePanelFrame testId="speed-chooser-panel">
+    <SidePanelFrame testId="speed-chooser-panel" fromTop>
       {SPEED_OPTIONS.map((o) => (
-        <PanelOption key={o.label} label={o.label} value={o.value} selected={o.value === currentRate} />
+        <PanelOption key={o.label} label={o.label} value={o.value} selected={o.value === currentRate} padY={7} />
       ))}
     </SidePanelFrame>
   );

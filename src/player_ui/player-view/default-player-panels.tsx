@@ -22,7 +22,13 @@ providePlayerPanels({
   episodes: (film) => showEpisodeChooserPanel(film),
   source: (film) => showRightSidePanel<PlaySource>(createElement(SourcePicker, { film })),
   share: () => showRightSidePanel(createElement(SharePanel)),
-  playerShare: () => showPlayerBottomPanel(createElement(PlayerSharePanel)),
+  playerShare: () =>
+    showPlayerBottomPanel(
+      // A full-width strip 200 high on the player's dim shade; the chooser sits at its top.
+      <div data-testid="player-share-box" style={{ width: '100vw', maxWidth: '100%', height: 200, background: '#0000009C' }}>
+        <PlayerSharePanel />
+      </div>,
+    ),
   sharePopup: () => showSharePopupSheet(),
   danmakuSettings: (player, onSettings) => openDanmakuSettings(player, onSettings),
   danmakuSettingsHandler: (player) => createDanmakuSettingsHandler(() => player.danmakuArea),

@@ -84,7 +84,7 @@ function ShareChooser({ dark }: ChooserLook) {
     </div>
   );
   return (
-    <div data-testid={dark ? 'player-share-panel' : 'share-popup'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', background: dark ? '#1c1c24' : '#ffffff', borderRadius: '10px 10px 0 0' }}>
+    <div data-testid={dark ? 'player-share-panel' : 'share-popup'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', ...(dark ? {} : { background: '#ffffff', borderRadius: '10px 10px 0 0' }) }}>
       <div style={{ color: dark ? '#e3e3e3' : '#222222', fontSize: 13, padding: '34px 10px 30px' }}>选择分享方式</div>
       <div style={{ width: dark ? 305 : 250, display: 'flex', justifyContent: 'space-around', marginBottom: dark ? 30 : 36 }}>
         {option(dark ? 'imgs/share/link-white.png' : 'imgs/share/link.png', '复制链接', () => void onCopy())}
@@ -94,7 +94,7 @@ function ShareChooser({ dark }: ChooserLook) {
   );
 }
 
-/** The player's dark chooser. */
+/** The player's dark chooser: no ground of its own, it lies on the player's shade. */
 export function PlayerSharePanel() {
   return <ShareChooser dark />;
 }
