@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { FilmModel } from '../api/model/film-model';
 import { DownloadManager, maxEpisodeCount } from '../downloads';
 import { DownloadTaskRecord } from '../downloads/download-records';
@@ -53,7 +53,7 @@ describe('EpisodeStrip', () => {
     const play = vi.spyOn(player, 'playEpisode');
     const onEpisode = vi.fn();
     render(<EpisodeStrip player={player} onEpisode={onEpisode} />);
-    fireEvent.click(screen.getAllByTestId('strip-episode')[3]);
+    fireEvent.click(within(screen.getAllByTestId('strip-episode')[3]).getByTestId('episode-cell'));
     expect(onEpisode).toHaveBeenCalledWith(f.playSources[0].episodes[3]);
     expect(play).not.toHaveBeenCalled();
   });
