@@ -397,19 +397,21 @@ describe('a damaged downloads file', () => {
     await env.fs.writeText('/Documents/downloads.json', await twoFinished());
     await env.fs.writeBytes('/External/download/0123456789abcdef0123456789abcdef.mp4', new Uint8Array(700));
     await env.fs.writeBytes('/External/download/fedcba9876543210fedcba9876543210.m3u8.tmp_dir/seg0.ts', new Uint8Array(300));
-    await env.m.ensureLoaded();
-    expect(env.m.strayFiles).toEqual([
-      { name: '0123456789abcdef0123456789abcdef.mp4', bytes: 700 },
-      { name: 'fedcba9876543210fedcba9876543210.m3u8.tmp_dir', bytes: 300 },
-    ]);
-    // A record added since the check names one of them: its files stay.
-    const gate = deferred<void>();
     const again = 'http://h/again.mp4';
-    env.gate.set(again, gate);
-    const s = source('line1', [again]);
-    await env.m.addEpisode(film(24), s, s.episodes[0]);
     const kept = savePathFor('/External', again);
     await env.fs.writeBytes(episodeFiles.part(kept, 0), new Uint8Array(5));
+    await env.m.ensureLoaded();
+    expect(env.m.strayFiles.sort((a, b) => a.name.localeCompare(b.name))).toEqual(
+      [
+        { name: '0123456789abcdef0123456789abcdef.mp4', bytes: 700 },
+        { name: 'fedcba9876543210fedcba9876543210.m3u8.tmp_dir', bytes: 300 },
+        { name: `${md5Hex(again)}.mp4temp0`, bytes: 5 },
+      ].sort((a, b) => a.name.localeCompare(b.name)),
+    );
+    // The same episode is downloaded again before the user answers: its part stays.
+    env.gate.set(again, deferred<void>());
+    const s = source('line1', [again]);
+    await env.m.addEpisode(film(24), s, s.episodes[0]);
     await env.m.deleteStrayFiles();
     expect(env.fs.allFiles().filter((f) => f.startsWith('/External')).sort()).toEqual(
       [savePathFor('/External', films[0].url), savePathFor('/External', films[1].url), episodeFiles.part(kept, 0)].sort(),

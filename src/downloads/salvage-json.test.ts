@@ -11,6 +11,7 @@ describe('salvageJson', () => {
     ['cut inside a word', '[{"a":tr', [{}]],
     ['an inner list cut keeps its whole members', '[{"e":[{"u":"x"},{"u":"y","n":', [{ e: [{ u: 'x' }, { u: 'y' }] }]],
     ['a broken byte after a number drops the number and what follows', '[{"a":2#,"b":3},{"c":4}]', [{}]],
+    ['a list of numbers cut or broken keeps the numbers before', '[[5,6],[7,8#],[9,10', [[5, 6], [7]]],
     ['a broken byte between members keeps the first', '[{"a":1}#{"b":2}]', [{ a: 1 }]],
     ['escapes and Chinese', '[{"n":"甲\\"片\\u0041"', [{ n: '甲"片A' }]],
     ['a key named __proto__ is a plain member', '[{"__proto__":{"x":1}}]', [JSON.parse('{"__proto__":{"x":1}}')]],

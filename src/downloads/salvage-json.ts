@@ -49,8 +49,7 @@ class Salvager {
     }
     NUMBER.lastIndex = this.i;
     const m = NUMBER.exec(this.s);
-    // A number at the very end may have lost digits.
-    if (!m || this.i + m[0].length >= this.s.length) return null;
+    if (!m) return null;
     this.i += m[0].length;
     return { v: Number(m[0]), whole: true };
   }
