@@ -95,3 +95,17 @@ test('the browser tests\' usual build registers no service worker', async ({ pag
   expect(await (await request.get('/')).text()).not.toContain('registerSW');
   expect(await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length)).toBe(0);
 });
+
+test('a page whose code cannot be fetched says so and leads back to the page below', async ({ page, shot }) => {
+  await page.goto('/PageMovieDownload');
+  await expect(page.getByTestId('downloads-page')).toBeVisible();
+  await page.context().route('**/assets/**', (r) => r.abort('internetdisconnected'));
+  await page.evaluate(() => {
+    void (window as any).__vodNavigator.pushNamed('/PageNotice');
+  });
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toBeVisible();
+  await shot('page-code-failed');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as any).__vodNavigator.top?.name)).toBe('/PageMovieDownload');
+});
