@@ -360,6 +360,26 @@ describe('a damaged downloads file', () => {
     expect(env.m.strayFiles.length).toBe(strays);
   });
 
+  it('after a recovery, deleting every film leaves an empty list on disk, and a failed first write still lists the films', async () => {
+    await env.fs.writeText('/Documents/downloads.json', (await twoFinished()).slice(0, -3));
+    const write = env.fs.writeText.bind(env.fs);
+    let full = true;
+    env.fs.writeText = async (p, t) => {
+      if (full && p === '/Documents/downloads.json.tmp') throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+      return write(p, t);
+    };
+    await env.m.ensureLoaded();
+    expect(shown(env.m)).toEqual(['22:succ/3400', '21:succ/1200']);
+    full = false;
+    await env.m.saveSoon();
+    for (const t of [...env.m.tasks]) await env.m.deleteTask(t);
+    await env.m.flush();
+    expect(await storedList()).toEqual([]);
+    const again = makeManager(env.fs);
+    await again.m.ensureLoaded();
+    expect(again.m.tasks).toEqual([]);
+  });
+
   it('a file an older run wrote over a damaged one: the films only its backup names come back beside the new one', async () => {
     await env.fs.writeText('/Documents/downloads.json.bak', (await twoFinished()).slice(0, -3));
     const newer = savePathFor('/External', 'http://h/c.mp4');

@@ -247,7 +247,8 @@ export class DownloadManager {
     const memoryOnly = this.tasks.filter((t) => !fromFile.has(t) && (t.episodes.length > 0 || this.adding.size > 0));
     this.tasks = [...memoryOnly, ...next];
     // What was taken back from a damaged file replaces it (the file itself is kept as a backup).
-    if (recovered) await this.save();
+    // The list is loaded even when that write fails; the next save tries again.
+    if (recovered) await this.save().catch((e: unknown) => debugLogSink(`保存已下载失败: ${e instanceof Error ? e.message : String(e)}`));
   }
 
   /**
@@ -410,6 +411,8 @@ export class DownloadManager {
     }
     debugLogSink(`保存已下载:${JSON.stringify(maps)}`);
     await JsonFileStore.write(KEY, maps);
+    // The damaged file has been replaced by a readable one: from now on an empty list is a real one.
+    this.damaged = false;
   }
 
   /** Writes the list now, folding in a pending delayed save. */
