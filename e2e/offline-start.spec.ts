@@ -15,7 +15,8 @@ let origin = '';
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   // A release build: no developer flag; the API and media forwarded to this run's local server.
-  const saved = { ...process.env };
+  const keys = ['VITE_DEV_BUILD', 'DEVSERVER_PORT', 'VITE_WEB_VIEW_HOSTS'] as const;
+  const saved = keys.map((k) => process.env[k]);
   delete process.env.VITE_DEV_BUILD;
   process.env.DEVSERVER_PORT = String(apiPort);
   process.env.VITE_WEB_VIEW_HOSTS ??= `127.0.0.1:${apiPort}`;
@@ -23,7 +24,10 @@ test.beforeAll(async () => {
     await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
     server = await preview({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir }, preview: { port: 0, strictPort: false } });
   } finally {
-    process.env = saved;
+    keys.forEach((k, i) => {
+      if (saved[i] === undefined) delete process.env[k];
+      else process.env[k] = saved[i];
+    });
   }
   origin = server.resolvedUrls!.local[0].replace(/\/$/, '');
 });
