@@ -1,7 +1,8 @@
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { contentSecurityPolicyPlugin } from './vite-csp';
 import { earlyConfigScript, earlyStartPlugin } from './vite-early-start';
+import { isReleaseBuild, serviceWorkerPlugin } from './vite-service-worker';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
@@ -62,13 +63,14 @@ function pictureNotFound(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     pictureNotFound(),
     contentSecurityPolicyPlugin((env) => [earlyConfigScript(env, pkg.version)]),
     // The configuration request leaves from the page itself; the main tab page's code comes beside the entry.
     earlyStartPlugin({ appVersion: pkg.version, preloadChunks: ['main-tabs'] }),
+    serviceWorkerPlugin(isReleaseBuild(command, { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -96,4 +98,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -5,7 +5,7 @@ import 'antd-mobile/es/global';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/root/app-root';
-import { Logger, consolePrint, isProduction } from './app/frame/logger';
+import { Logger, consolePrint, isProduction, logFailure } from './app/frame/logger';
 import { applyStartupSystemBarStyle } from './app/frame/system-bar-styles';
 import { settings } from './settings';
 
@@ -21,6 +21,19 @@ export function main(): void {
   // Developer builds run under StrictMode, which checks that pages survive a second mount.
   const strict = settings.devBuild || Boolean(import.meta.env?.DEV);
   createRoot(document.getElementById('root')!).render(strict ? <StrictMode><AppRoot /></StrictMode> : <AppRoot />);
+  if (strict) dropServiceWorkers();
+}
+
+/**
+ * Only release builds have a service worker. One a release build left on this
+ * address would go on serving that build's files to a developer build.
+ */
+function dropServiceWorkers(): void {
+  if (!('serviceWorker' in navigator)) return;
+  logFailure(
+    navigator.serviceWorker.getRegistrations().then((all) => Promise.all(all.map((r) => r.unregister()))),
+    '注销服务工作线程',
+  );
 }
 
 main();

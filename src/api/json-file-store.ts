@@ -90,13 +90,47 @@ export const JsonFileStore = {
     return value === null ? defaultValue : value;
   },
 
-  /** Keeps a copy of the key's file under "<key>.json.bak" (used before a damaged file may be replaced). */
+  /**
+   * Keeps a copy of the key's file aside: "<key>.json.bak", then ".bak2",
+   * ".bak3"... An earlier backup is never written over; a file equal to the
+   * newest backup is not copied again.
+   */
   async backup(key: string): Promise<string | null> {
     const fs = store();
     const path = await JsonFileStore.pathOf(key);
     if (!(await fs.exists(path))) return null;
-    const bak = `${path}.bak`;
-    await fs.writeBytes(bak, await fs.readBytes(path));
+    const bytes = await fs.readBytes(path);
+    const kept = await JsonFileStore.backups(key);
+    const newest = kept.at(-1);
+    if (newest && sameBytes(await fs.readBytes(newest), bytes)) return newest;
+    let n = kept.length + 1;
+    let bak = backupName(path, n);
+    while (await fs.stat(bak)) bak = backupName(path, ++n);
+    await fs.writeBytes(bak, bytes);
     return bak;
   },
+
+  /** The key's backups, oldest first. */
+  async backups(key: string): Promise<string[]> {
+    const fs = store();
+    const path = await JsonFileStore.pathOf(key);
+    const dir = parentPath(path);
+    const first = `${key}.json.bak`;
+    const found: Array<{ n: number; path: string }> = [];
+    for (const name of await fs.list(dir)) {
+      if (!name.startsWith(first)) continue;
+      const rest = name.slice(first.length);
+      const n = rest === '' ? 1 : /^[1-9][0-9]*$/.test(rest) ? Number(rest) : 0;
+      if (n > 0) found.push({ n, path: `${dir}/${name}` });
+    }
+    return found.sort((a, b) => a.n - b.n).map((f) => f.path);
+  },
 };
+
+function backupName(path: string, n: number): string {
+  return n <= 1 ? `${path}.bak` : `${path}.bak${n}`;
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}

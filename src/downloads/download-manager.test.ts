@@ -330,6 +330,119 @@ describe('the downloads file', () => {
   });
 });
 
+describe('a damaged downloads file', () => {
+  const films = [
+    { vod_id: 21, name: '甲片', url: 'http://h/a.mp4', size: 1200 },
+    { vod_id: 22, name: '乙片', url: 'http://h/b.m3u8?x=1', size: 3400 },
+  ];
+  /** Two finished films, their files on disk, and the file's text as the app writes it. */
+  async function twoFinished(): Promise<string> {
+    const list = [];
+    for (const f of films) {
+      const path = savePathFor('/External', f.url);
+      await env.fs.writeBytes(path, new Uint8Array(f.size));
+      list.unshift({ vod_id: f.vod_id, name: f.name, cover: '', episodes: [{ server: 's', episode: 0, url: f.url, name: '第1集', received: f.size, total: f.size, save_path: path, status: 'succ' }] });
+    }
+    return JSON.stringify(list);
+  }
+  const shown = (m: DownloadManager) => m.tasks.map((t) => `${t.vod_id}:${t.episodes.map((e) => `${e.status}/${e.received}`).join(',')}`);
+
+  it.each([
+    ['three bytes cut off the end', (t: string) => t.slice(0, -3), ['22:succ/3400', '21:succ/1200'], 0],
+    ['cut inside the last save_path', (t: string) => t.slice(0, t.lastIndexOf('/download/') + 4), ['22:succ/3400', '21:succ/1200'], 0],
+    ['cut inside the last received number', (t: string) => t.slice(0, t.lastIndexOf('"received":1200') + 13), ['22:succ/3400', '21:succ/1200'], 0],
+    ['a broken byte inside the second film', (t: string) => t.replace('},{"vod_id":21', '},{"vod_id":2#'), ['22:succ/3400'], 1],
+  ])('%s: what can be read comes back at once, checked against the files, and replaces the file', async (_what, damage, want, strays) => {
+    const text = damage(await twoFinished());
+    await env.fs.writeText('/Documents/downloads.json', text);
+    await env.m.ensureLoaded();
+    expect(shown(env.m)).toEqual(want);
+    expect(env.toasts).toContain(`下载记录文件已损坏，已恢复 ${want.length} 部影片的记录，原文件已备份`);
+    expect(await env.fs.readText('/Documents/downloads.json.bak')).toBe(text);
+    expect((await storedList()).map((t) => t.vod_id)).toEqual(want.map((w) => Number(w.split(':')[0])));
+    expect(env.m.strayFiles.length).toBe(strays);
+  });
+
+  it('after a recovery, deleting every film leaves an empty list on disk, and a failed first write still lists the films', async () => {
+    await env.fs.writeText('/Documents/downloads.json', (await twoFinished()).slice(0, -3));
+    const write = env.fs.writeText.bind(env.fs);
+    let full = true;
+    env.fs.writeText = async (p, t) => {
+      if (full && p === '/Documents/downloads.json.tmp') throw Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+      return write(p, t);
+    };
+    await env.m.ensureLoaded();
+    expect(shown(env.m)).toEqual(['22:succ/3400', '21:succ/1200']);
+    full = false;
+    await env.m.saveSoon();
+    for (const t of [...env.m.tasks]) await env.m.deleteTask(t);
+    await env.m.flush();
+    expect(await storedList()).toEqual([]);
+    const again = makeManager(env.fs);
+    await again.m.ensureLoaded();
+    expect(again.m.tasks).toEqual([]);
+  });
+
+  it('a file an older run wrote over a damaged one: the films only its backup names come back beside the new one', async () => {
+    await env.fs.writeText('/Documents/downloads.json.bak', (await twoFinished()).slice(0, -3));
+    const newer = savePathFor('/External', 'http://h/c.mp4');
+    await env.fs.writeBytes(newer, new Uint8Array(50));
+    await env.fs.writeText('/Documents/downloads.json', JSON.stringify([{ vod_id: 23, name: '丙片', episodes: [{ url: 'http://h/c.mp4', received: 50, total: 50, save_path: newer, status: 'succ' }] }]));
+    await env.m.ensureLoaded();
+    expect(shown(env.m)).toEqual(['23:succ/50', '22:succ/3400', '21:succ/1200']);
+    expect(env.m.tasks.map((t) => t.name)).toEqual(['丙片', '乙片', '甲片']);
+    expect((await storedList()).map((t) => t.vod_id)).toEqual([23, 22, 21]);
+    expect(env.m.strayFiles).toEqual([]);
+    // An episode the user deleted since has no files left: a later run does not bring it back.
+    await env.m.deleteTask(env.m.findTask(21)!);
+    await env.m.flush();
+    const again = makeManager(env.fs);
+    await again.m.ensureLoaded();
+    expect(again.m.tasks.map((t) => t.vod_id)).toEqual([23, 22]);
+  });
+
+  it('a second damage keeps the first backup; the same damaged file read again makes no new copy', async () => {
+    await env.fs.writeText('/Documents/downloads.json', (await twoFinished()).slice(0, -3));
+    await env.m.ensureLoaded();
+    const first = await env.fs.readText('/Documents/downloads.json.bak');
+    await env.fs.writeText('/Documents/downloads.json', '[{"vod_id":21,"episodes":[{"url":"http://h/a.mp4"');
+    await env.m.load();
+    await env.m.load().catch(() => undefined);
+    expect(await env.fs.readText('/Documents/downloads.json.bak')).toBe(first);
+    expect(await env.fs.readText('/Documents/downloads.json.bak2')).toBe('[{"vod_id":21,"episodes":[{"url":"http://h/a.mp4"');
+    await env.fs.writeText('/Documents/downloads.json', '{oops');
+    await expect(env.m.load()).rejects.toThrow(SyntaxError);
+    await expect(env.m.load()).rejects.toThrow(SyntaxError);
+    expect(env.fs.allFiles().filter((f) => f.includes('.bak'))).toEqual(['/Documents/downloads.json.bak', '/Documents/downloads.json.bak2', '/Documents/downloads.json.bak3']);
+  });
+
+  it('files no record or backup names are offered, and deleting them spares every named file', async () => {
+    await env.fs.writeText('/Documents/downloads.json', await twoFinished());
+    await env.fs.writeBytes('/External/download/0123456789abcdef0123456789abcdef.mp4', new Uint8Array(700));
+    await env.fs.writeBytes('/External/download/fedcba9876543210fedcba9876543210.m3u8.tmp_dir/seg0.ts', new Uint8Array(300));
+    const again = 'http://h/again.mp4';
+    const kept = savePathFor('/External', again);
+    await env.fs.writeBytes(episodeFiles.part(kept, 0), new Uint8Array(5));
+    await env.m.ensureLoaded();
+    expect(env.m.strayFiles.sort((a, b) => a.name.localeCompare(b.name))).toEqual(
+      [
+        { name: '0123456789abcdef0123456789abcdef.mp4', bytes: 700 },
+        { name: 'fedcba9876543210fedcba9876543210.m3u8.tmp_dir', bytes: 300 },
+        { name: `${md5Hex(again)}.mp4temp0`, bytes: 5 },
+      ].sort((a, b) => a.name.localeCompare(b.name)),
+    );
+    // The same episode is downloaded again before the user answers: its part stays.
+    env.gate.set(again, deferred<void>());
+    const s = source('line1', [again]);
+    await env.m.addEpisode(film(24), s, s.episodes[0]);
+    await env.m.deleteStrayFiles();
+    expect(env.fs.allFiles().filter((f) => f.startsWith('/External')).sort()).toEqual(
+      [savePathFor('/External', films[0].url), savePathFor('/External', films[1].url), episodeFiles.part(kept, 0)].sort(),
+    );
+    expect(env.m.strayFiles).toEqual([]);
+  });
+});
+
 describe('the queue', () => {
   it.each([
     ['http://h/a/index.m3u8?token=1', true],

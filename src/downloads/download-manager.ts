@@ -4,12 +4,13 @@ import { JsonFileStore } from '../api/json-file-store';
 import { isJsonMap } from '../api/model/json-readers';
 import type { Episode, PlaySource } from '../api/model/play-list-parser';
 import { appLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { fileStore, fileStoreKeepsFiles, isInside, type FileStore } from '../platform/file-store';
+import { baseName, fileStore, fileStoreKeepsFiles, isInside, type FileStore } from '../platform/file-store';
 import type { HttpDownloader } from '../platform/http-download';
 import { DownloadListChanged, DownloadTaskChanged, downloadEventBus, type DownloadEvent } from './download-events';
 import { DownloadQueue } from './download-queue';
 import { DownloadEpisodeRecord, DownloadTaskRecord, downloadDirOf, savePathFor } from './download-records';
 import { errorName } from '../platform/error-fields';
+import { salvageJson } from './salvage-json';
 
 /** What the manager needs of a film. */
 export interface DownloadFilm {
@@ -31,6 +32,23 @@ export interface DownloadManagerDeps {
 }
 
 const KEY = 'downloads';
+
+/** A file or folder in the download folder that no record names. */
+export interface StrayFile {
+  name: string;
+  bytes: number;
+}
+
+/** The task maps worth keeping from a damaged downloads file: a film id and at least one episode address. */
+export function salvageTaskMaps(text: string): unknown[] {
+  const list = salvageJson(text);
+  if (!Array.isArray(list)) return [];
+  return list.filter((el) => {
+    if (!isJsonMap(el)) return false;
+    const t = DownloadTaskRecord.fromJson(el);
+    return t.vod_id !== 0 && t.episodes.some((e) => e.url !== '');
+  });
+}
 
 /** The position of that episode object in the source's list, -1 when absent. */
 export function indexOfEpisode(source: PlaySource | null | undefined, episode: Episode): number {
@@ -82,6 +100,10 @@ export class DownloadManager {
   /** The damaged file could not be copied aside: never write over it. */
   private saveBlocked = false;
   private readonly adding = new Map<string, Promise<void>>();
+  /** What the first load found in the download folder that no record (nor any backup) names. */
+  strayFiles: StrayFile[] = [];
+  /** The user has been asked about the stray files in this run. */
+  strayOffered = false;
   private readonly deps: DownloadManagerDeps;
 
   constructor(deps: DownloadManagerDeps = {}) {
@@ -140,13 +162,29 @@ export class DownloadManager {
   ensureLoaded(): Promise<void> {
     if (!this.loaded) {
       this.loaded = true;
-      const first = this.load();
+      const first = this.firstLoad();
       // A failed first load leaves an empty list that later callers may use;
       // the damaged file has been copied aside.
       this.loading = first.catch(() => undefined);
       return first;
     }
     return this.loading ?? Promise.resolve();
+  }
+
+  private async firstLoad(): Promise<void> {
+    let failure: { e: unknown } | null = null;
+    try {
+      await this.load();
+    } catch (e) {
+      failure = { e };
+    }
+    try {
+      await this.adoptStrayFiles();
+    } catch (e) {
+      // The folder cannot be read now: nothing is taken back or offered for deletion.
+      debugLogSink(`下载目录检查失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (failure) throw failure.e;
   }
 
   /**
@@ -160,13 +198,17 @@ export class DownloadManager {
       this.saveTimer = null;
       await this.save();
     }
-    let list: unknown;
+    let list: unknown[];
+    let recovered = false;
     try {
-      list = await JsonFileStore.read(KEY, []);
-      if (!Array.isArray(list)) throw new Error('downloads file is not a list');
+      const read = await JsonFileStore.read<unknown>(KEY, []);
+      if (!Array.isArray(read)) throw new Error('downloads file is not a list');
+      list = read;
     } catch (e) {
-      await this.keepDamagedFile();
-      throw e;
+      const salvaged = await this.keepDamagedFile();
+      if (salvaged.length === 0) throw e;
+      list = salvaged;
+      recovered = true;
     }
     debugLogSink(`加载已下载:${JSON.stringify(list)}`);
     let dir: string | null = null;
@@ -196,7 +238,7 @@ export class DownloadManager {
         }
       }
       const mine = this.findTask(t.vod_id);
-      if (dir !== null) for (const r of t.episodes) if (!mine?.findEpisodeByUrl(r.url)) await this.matchFiles(r);
+      if (dir !== null) for (const r of t.episodes) if (!mine?.findEpisodeByUrl(r.url)) await (recovered ? this.checkRecovered(r) : this.matchFiles(r));
       next.push(this.mergeTask(t));
     }
     if (skipped.count > 0) debugLogSink(`下载记录中有 ${skipped.count} 条无法读取，已跳过`);
@@ -204,6 +246,104 @@ export class DownloadManager {
     const fromFile = new Set(next);
     const memoryOnly = this.tasks.filter((t) => !fromFile.has(t) && (t.episodes.length > 0 || this.adding.size > 0));
     this.tasks = [...memoryOnly, ...next];
+    // What was taken back from a damaged file replaces it (the file itself is kept as a backup).
+    // The list is loaded even when that write fails; the next save tries again.
+    if (recovered) await this.save().catch((e: unknown) => debugLogSink(`保存已下载失败: ${e instanceof Error ? e.message : String(e)}`));
+  }
+
+  /**
+   * A record taken back from a damaged file or a backup: its finished file
+   * decides whether it is finished, as the stored status and sizes may be cut.
+   */
+  private async checkRecovered(r: DownloadEpisodeRecord): Promise<void> {
+    if (r.save_path === '') return;
+    let stat = null;
+    try {
+      stat = await this.store().stat(r.save_path);
+    } catch {
+      // Unreadable now: treated as not there.
+    }
+    if (stat?.kind === 'file') {
+      r.status = 'succ';
+      r.received = stat.size;
+      r.total = stat.size;
+    } else if (r.status === 'succ') {
+      r.status = 'idle';
+    }
+  }
+
+  /** Entries of the download folder whose names start with no record's file name. */
+  private async unnamedEntries(dir: string): Promise<string[]> {
+    const owned = this.tasks.flatMap((t) => t.episodes.map((e) => (isInside(dir, e.save_path) ? baseName(e.save_path) : ''))).filter((n) => n !== '');
+    return (await this.store().list(dir)).filter((name) => !owned.some((o) => name.startsWith(o)));
+  }
+
+  /**
+   * Files in the download folder that no record names (their records lost
+   * with a damaged file) are listed again from the backups of the file that
+   * name them; what is left is kept in `strayFiles` for the user to delete.
+   */
+  private async adoptStrayFiles(): Promise<void> {
+    const base = await this.downloadBaseDir();
+    const dir = downloadDirOf(base);
+    let names = await this.unnamedEntries(dir);
+    let adopted = 0;
+    for (const bak of names.length > 0 ? await JsonFileStore.backups(KEY) : []) {
+      for (const map of salvageTaskMaps(await this.store().readText(bak))) {
+        const t = DownloadTaskRecord.fromJson(map);
+        for (const r of t.episodes) {
+          if (r.url === '' || this.findTask(t.vod_id)?.findEpisodeByUrl(r.url)) continue;
+          if (!isInside(dir, r.save_path) || r.save_path === dir) r.save_path = savePathFor(base, r.url);
+          const own = baseName(r.save_path);
+          if (!names.some((n) => n.startsWith(own))) continue;
+          await this.checkRecovered(r);
+          let task = this.findTask(t.vod_id);
+          if (!task) {
+            task = new DownloadTaskRecord();
+            task.vod_id = t.vod_id;
+            task.name = t.name;
+            task.cover = t.cover;
+            this.tasks.push(task);
+          }
+          task.episodes.push(r);
+          adopted++;
+          names = names.filter((n) => !n.startsWith(own));
+        }
+      }
+    }
+    if (adopted > 0) {
+      debugLogSink(`从下载记录备份找回 ${adopted} 个剧集`);
+      await this.save();
+    }
+    const stray: StrayFile[] = [];
+    for (const name of names) stray.push({ name, bytes: await this.entryBytes(`${dir}/${name}`) });
+    this.strayFiles = stray;
+  }
+
+  /** The size of a file, or of the files directly inside a folder (an HLS work folder). */
+  private async entryBytes(path: string): Promise<number> {
+    const stat = await this.store().stat(path);
+    if (!stat) return 0;
+    if (stat.kind === 'file') return stat.size;
+    let n = 0;
+    for (const name of await this.store().list(path)) {
+      const s = await this.store().stat(`${path}/${name}`);
+      if (s?.kind === 'file') n += s.size;
+    }
+    return n;
+  }
+
+  /** Deletes what the download folder holds that no record names (asked of the user first). */
+  async deleteStrayFiles(): Promise<void> {
+    const dir = await this.downloadDir();
+    // Named again now: a record added since the check keeps its files.
+    for (const name of await this.unnamedEntries(dir)) {
+      const path = `${dir}/${name}`;
+      const stat = await this.store().stat(path);
+      if (stat?.kind === 'dir') await this.store().deleteDir(path);
+      else if (stat) await this.store().deleteFile(path);
+    }
+    this.strayFiles = [];
   }
 
   /**
@@ -238,17 +378,28 @@ export class DownloadManager {
     return mine;
   }
 
-  private async keepDamagedFile(): Promise<void> {
+  /** Copies the unreadable file aside and gives the task maps that can still be read from it. */
+  private async keepDamagedFile(): Promise<unknown[]> {
     this.damaged = true;
+    let backedUp = false;
     try {
       const bak = await JsonFileStore.backup(KEY);
       debugLogSink(`下载记录文件无法读取，已备份为 ${bak}`);
-      this.toast('下载记录读取失败，原文件已备份');
+      backedUp = true;
     } catch (e) {
       this.saveBlocked = true;
       debugLogSink(`下载记录文件无法读取，也无法备份: ${e instanceof Error ? e.message : String(e)}`);
-      this.toast('下载记录读取失败');
     }
+    let salvaged: unknown[] = [];
+    try {
+      salvaged = salvageTaskMaps(await this.store().readText(await JsonFileStore.pathOf(KEY)));
+    } catch {
+      // Not even readable as text: nothing to take back.
+    }
+    if (!backedUp) this.toast('下载记录读取失败');
+    else if (salvaged.length > 0) this.toast(`下载记录文件已损坏，已恢复 ${salvaged.length} 部影片的记录，原文件已备份`);
+    else this.toast('下载记录读取失败，原文件已备份');
+    return salvaged;
   }
 
   /** Writes the whole list as it is at this call. */
@@ -260,6 +411,8 @@ export class DownloadManager {
     }
     debugLogSink(`保存已下载:${JSON.stringify(maps)}`);
     await JsonFileStore.write(KEY, maps);
+    // The damaged file has been replaced by a readable one: from now on an empty list is a real one.
+    this.damaged = false;
   }
 
   /** Writes the list now, folding in a pending delayed save. */

@@ -100,6 +100,23 @@ describe('NavigatorView', () => {
     await settle();
     expect(screen.getByText('/a 0')).toBeTruthy();
   });
+
+  it.each([
+    ['above another page', ['/a', '/broken'], true],
+    ['alone on the stack', ['/broken'], false],
+  ])('a page chunk that fails %s offers a way back only where there is one', async (_where, names, back) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const broken: RouteEntry = { load: async () => Promise.reject(new Error('chunk failed')) };
+    const nav = new Navigator({ routes: { '/a': page, '/broken': broken } });
+    for (const n of names) nav.pushNamed(n);
+    render(<NavigatorView navigator={nav} />);
+    await settle();
+    expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeTruthy();
+    expect(screen.queryAllByLabelText('返回')).toHaveLength(back ? 1 : 0);
+    if (!back) return;
+    fireEvent.click(screen.getByLabelText('返回'));
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
+  });
 });
 
 describe('back handlers of a page state', () => {

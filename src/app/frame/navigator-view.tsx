@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { AppColors } from './app-colors';
 import type { AppRoute, PopupAlign } from './app-route';
 import { consolePrint } from './logger';
@@ -19,6 +19,7 @@ function RoutePage({ route, entry }: { route: AppRoute; entry: RouteEntry }) {
   const [page, setPage] = useState<PageComponent | null>(() => loadedPages.get(entry) ?? null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const navigator = useContext(NavigatorContext);
 
   useEffect(() => {
     if (page) return;
@@ -44,7 +45,18 @@ function RoutePage({ route, entry }: { route: AppRoute; entry: RouteEntry }) {
   }
   if (!failed) return null;
   return (
-    <div style={{ padding: '40% 24px 0', textAlign: 'center', color: AppColors.lightGrey, fontSize: 14 }}>
+    <div style={{ position: 'absolute', inset: 0, padding: '40% 24px 0', textAlign: 'center', color: AppColors.lightGrey, fontSize: 14 }}>
+      {/* The page's own bar never came: without this the user could not leave it. */}
+      {navigator?.canPop() && (
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => route.close(undefined)}
+          style={{ position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 0, width: 48, height: 44, border: 'none', background: 'transparent', color: '#fff', fontSize: 28, lineHeight: '44px', padding: 0 }}
+        >
+          ‹
+        </button>
+      )}
       <div>页面加载失败，请检查网络后重试</div>
       <button
         type="button"

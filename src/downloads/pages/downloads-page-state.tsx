@@ -34,6 +34,7 @@ export class DownloadsPageState extends TabPageState {
     await this.manager().ensureLoaded().catch(() => undefined);
     this.refresh();
     if (this.disposed) return;
+    logFailure(this.offerStrayCleanup(), '清理下载目录');
     this.bag.addEventBusListener(
       this.manager().bus.subscribe((e) => {
         if (e instanceof DownloadTaskChanged || e instanceof DownloadListChanged) this.refresh();
@@ -54,6 +55,19 @@ export class DownloadsPageState extends TabPageState {
 
   override onMainPageShown(): void {
     this.refresh();
+  }
+
+  /** Files left in the download folder without a record are deleted only when the user agrees; asked once a run. */
+  async offerStrayCleanup(): Promise<void> {
+    const m = this.manager();
+    if (m.strayOffered || m.strayFiles.length === 0) return;
+    m.strayOffered = true;
+    const bytes = m.strayFiles.reduce((n, f) => n + f.bytes, 0);
+    const ok = await showConfirmDialog(`下载目录中有 ${m.strayFiles.length} 个文件没有对应的下载记录（${formatByteSize(bytes)}），是否删除？`, {
+      navigator: this.navigator,
+      confirmText: '删除',
+    });
+    if (ok) await m.deleteStrayFiles();
   }
 
   async confirmClear(): Promise<void> {
