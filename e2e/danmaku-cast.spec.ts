@@ -199,6 +199,27 @@ test.describe('danmaku list in a landscape full screen', () => {
   });
 });
 
+test.describe('danmaku list of a later episode', () => {
+  test.use({ viewport: { width: 844, height: 390 } });
+
+  test('the list asks for the film\'s comments of the episode playing, by its number within its source', async ({ page }) => {
+    const searches: Request[] = [];
+    page.on('request', (r) => {
+      if (/\/movie\/danmuku\/search/i.test(r.url())) searches.push(r);
+    });
+    await openFullscreenView(page);
+    await tapControl(page, '选集');
+    await page.getByTestId('episode-chooser-panel').getByText('第03集', { exact: true }).click();
+    await expect(page.locator('.landscape-title')).toHaveText('长街旧事 第03集', { timeout: 10_000 });
+    await tapControl(page, '弹幕设置');
+    await page.getByTestId('danmaku-settings-panel').getByText('查看弹幕列表').click();
+    await expect(page.getByTestId('danmaku-list-panel')).toBeVisible();
+    await expect.poll(() => searches.length).toBeGreaterThan(0);
+    const params = new URL(searches[0].url()).searchParams;
+    expect([params.get('vod_id'), params.get('episode'), params.get('page')]).toEqual(['9', '2', '0']);
+  });
+});
+
 type CastCall = { method: string; args?: Record<string, unknown> };
 
 /** What the app asked of the scripted TV box so far. */
@@ -285,7 +306,12 @@ test.describe('casting to the scripted TV box', () => {
     await expect(options).toHaveText(['客厅的电视', '未名设备']);
     await shot('cast-picker');
     await options.nth(1).click();
-    await expect(picker).toBeVisible();
+    await expect.poll(async () => (await methods(page)).includes('start_play_media_immed')).toBe(true);
+    // Looked at once any slide-out would have ended: a picker that closed would be below the screen or gone.
+    const popup = page.getByRole('dialog').filter({ has: picker });
+    await popup.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await expect(picker).toBeInViewport({ ratio: 0.9 });
     const played = (await castCalls(page)).filter((c) => c.method === 'start_play_media_immed');
     expect(played).toHaveLength(1);
     expect(played[0].args?.service_info).toEqual({ uid: 'lecast-box-0002', ip: '192.168.1.21', port: 52266 });

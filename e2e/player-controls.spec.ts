@@ -410,3 +410,35 @@ test.describe('on a notched phone', () => {
     await shot('player-fullscreen-locked-notched');
   });
 });
+
+test.describe('the inline overlay: share, and a drag with the controls hidden', () => {
+  test('opens the app\'s share popup at the bottom, not the player\'s share panels', async ({ page, shot }) => {
+    await openOverlay(page, '内嵌视图', false);
+    const box = (await page.locator('.inline-controls').boundingBox())!;
+    await tap(page, box.x + 100, box.y + 100);
+    await expect(page.locator('.inline-controls [data-visible]').first()).toHaveAttribute('data-visible', 'true');
+    await page.locator('.inline-controls').getByRole('button', { name: '分享' }).click();
+    const popup = page.getByTestId('share-popup');
+    await expect(popup).toBeVisible();
+    await settled(page.getByRole('dialog'));
+    const b = (await popup.boundingBox())!;
+    expect(b.y + b.height).toBeCloseTo(844, 0);
+    await expect(page.getByTestId('share-panel')).toHaveCount(0);
+    await expect(page.getByTestId('player-share-panel')).toHaveCount(0);
+    await shot('player-inline-share-popup');
+  });
+
+  test('with the controls hidden a sideways drag seeks, showing its time label', async ({ page }) => {
+    await openOverlay(page, '内嵌视图', false);
+    const controls = page.locator('.inline-controls [data-visible]').first();
+    await expect(controls).toHaveAttribute('data-visible', 'false');
+    await expect.poll(async () => (await video(page)).t).toBeGreaterThan(0.5);
+    const box = (await page.locator('.inline-controls').boundingBox())!;
+    const start = (await video(page)).t;
+    await drag(page, [box.x + 40, box.y + 110], [box.x + 240, box.y + 110], async () => {
+      await expect(page.locator('.inline-controls .seek-time-label')).toHaveText(/^\d\d:\d\d\/00:10$/);
+      await expect(controls).toHaveAttribute('data-visible', 'false');
+    });
+    await expect.poll(async () => (await video(page)).t).toBeGreaterThan(start + 3);
+  });
+});

@@ -190,3 +190,20 @@ describe('a device list', () => {
     expect(CastBridge.browseListener).toBeNull();
   });
 });
+
+describe('registering for native calls', () => {
+  it('the handler is in place when "init" goes out, so a report sent during init reaches the listener', async () => {
+    const listener = vi.fn();
+    CastBridge.setBrowseListener(listener);
+    let handlerAtInit = false;
+    channel.answers.init = () => {
+      handlerAtInit = channel.handler !== null;
+      // The native side may report devices before it answers.
+      nativeCall('on_browse', { code: '0', service_list: [{ name: '客厅' }] });
+      return true;
+    };
+    expect(await CastBridge.init('12345', 's')).toBe(true);
+    expect(handlerAtInit).toBe(true);
+    expect(listener).toHaveBeenCalledWith('0', [{ name: '客厅' }]);
+  });
+});

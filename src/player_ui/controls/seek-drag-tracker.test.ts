@@ -25,6 +25,8 @@ describe('SeekDragTracker drags', () => {
     [100_000, 2_700_000, 390, 13, 190_000, '03:10/45:00'],
     // A duration of 0 clamps every target to 0.
     [0, 0, 390, 50, 0, '00:00/00:00'],
+    // The label drops the part of a second: 209.6 s reads 03:29.
+    [209_600, 600_000, 800, 0, 209_600, '03:29/10:00'],
   ])('from %d of %d on a %d-wide screen, %d px sets %d (%s)', (from, duration, width, px, target, badge) => {
     const t = new SeekDragTracker(() => width);
     t.progress = record(from, duration);

@@ -282,3 +282,26 @@ describe('resizing', () => {
     expect([b1.top, b2.top]).toEqual([80, 60]);
   });
 });
+
+describe('resizing: the scrolling bullets follow their tracks', () => {
+  it('a new size after a line-height change moves and re-measures the whole scrolling chain of every track', () => {
+    const a = area(400, 200);
+    const leaders = Array.from({ length: 9 }, () => scroll(a, 'abc').id!);
+    // Far enough in for a follower of the same speed to join each track's chain.
+    for (const id of leaders) a.store.get(id)!.runPosition = 200;
+    const followers = Array.from({ length: 9 }, () => scroll(a, 'abc').id!);
+    expect(followers.map((id) => trackIndexOf(a, id))).toEqual(leaders.map((id) => trackIndexOf(a, id)));
+    expect(followers.map((id) => a.store.get(id)!.prevBulletId)).toEqual(leaders);
+
+    measure.advance = 12;
+    measure.lineHeight = 22;
+    a.setSize({ width: 500, height: 200 });
+    const placed = (id: number) => {
+      const b = a.store.get(id)!;
+      return [trackIndexOf(a, id), b.top, b.textSize.width, b.textSize.height];
+    };
+    const want = Array.from({ length: 9 }, (_, k) => [k, k * 22, 36, 22]);
+    expect(leaders.map(placed)).toEqual(want);
+    expect(followers.map(placed)).toEqual(want);
+  });
+});

@@ -11,6 +11,7 @@ import { ManualFrameClock, installFakeMeasure } from './danmaku-test-kit';
 interface Drawn {
   text: string;
   x: number;
+  y: number;
   alpha: number;
   fill: string;
 }
@@ -35,8 +36,8 @@ function recordingContext() {
       frames.length = 0;
     },
     measureText: () => ({ fontBoundingBoxAscent: 16, fontBoundingBoxDescent: 4, width: 0 }),
-    fillText(text: string, x: number) {
-      drawn.push({ text, x, alpha: ctx.globalAlpha, fill: String(ctx.fillStyle) });
+    fillText(text: string, x: number, y: number) {
+      drawn.push({ text, x, y, alpha: ctx.globalAlpha, fill: String(ctx.fillStyle) });
     },
     beginPath() {},
     roundRect(x: number, _y: number, w: number) {
@@ -141,6 +142,26 @@ describe('painting', () => {
     clock.frame();
     expect(ctx.drawn).toEqual([]);
     expect(painter.painted).toBe(0);
+  });
+});
+
+describe('painting: the line offset', () => {
+  it.each([
+    // area height, line offset ((height mod 20) / 2)
+    [200, 0],
+    [210, 5],
+    [230, 5],
+    [216, 8],
+  ])('in an area %d high every bullet is painted %d px below its track', (height, offset) => {
+    area.setSize({ width: 400, height });
+    expect(area.lineOffset).toBe(offset);
+    add('a');
+    add('b');
+    add('c', 0xffffffff, Type.fixed, Pos.bottom);
+    clock.frame();
+    const ascent = 16;
+    const tops = [...area.store.values()].map((b) => b.top);
+    expect(ctx.drawn.map((d) => d.y)).toEqual(tops.map((t) => t + offset + ascent));
   });
 });
 

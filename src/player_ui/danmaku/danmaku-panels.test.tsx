@@ -180,3 +180,17 @@ describe('the trigger bar', () => {
     expect(p.onBarTap).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the trigger bar while on: each part calls its own callback once', () => {
+  it.each([
+    // what is tapped, [bar tap, toggle, open input]
+    ['the switch icon', () => screen.getByRole('button', { name: '关闭弹幕' }).querySelector('img')!, [0, 1, 0]],
+    ['the prompt', () => screen.getByText('点我发弹幕~'), [0, 0, 1]],
+    ['the bar beside them', () => screen.getByTestId('danmaku-trigger-on'), [1, 0, 0]],
+  ])('%s', (_, target, counts) => {
+    const p = { onBarTap: vi.fn(), onToggle: vi.fn(), onOpenInput: vi.fn() };
+    render(<DanmakuTriggerBar {...p} danmakuVisible />);
+    fireEvent.click(target());
+    expect([p.onBarTap, p.onToggle, p.onOpenInput].map((f) => f.mock.calls.length)).toEqual(counts);
+  });
+});

@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
 import { WatchHistory } from '../../api/watch-history';
@@ -35,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   setFullScreen(null);
   setCastChannel(new BrowserCastChannel());
@@ -109,6 +112,46 @@ describe('FullscreenControlsState: taps and the hide timer', () => {
     state.unlock();
     state.onHorizontalDragUpdate({ local: { x: 100, y: 100 }, delta: 100, start: { x: 0, y: 100 } });
     expect(state.seekDrag.dragging).toBe(true);
+  });
+});
+
+describe('FullscreenControlsState: where a tap lands on the 390 px high screen', () => {
+  it.each([
+    // controls shown before, where, y, shown after
+    [true, 'the top strip', 20, true],
+    [true, 'the bottom strip', 380, true],
+    [true, 'the bottom strip, 1 px below the zone', 311, true],
+    [true, 'the tap zone', 200, false],
+    [false, 'the bottom strip', 380, true],
+    [false, 'the tap zone', 200, true],
+  ])('shown %s, a tap in %s (y %d) leaves them shown %s; shown, they hide 4000 ms after the tap', async (before, _where, y, after) => {
+    const { state } = await mountFullscreen();
+    if (!before) state.autoHide.setVisible(false);
+    vi.advanceTimersByTime(3000);
+    state.onTap({ x: 400, y });
+    expect(state.autoHide.visible).toBe(after);
+    if (!after) {
+      expect(state.autoHide.counting).toBe(false);
+      return;
+    }
+    vi.advanceTimersByTime(3999);
+    expect(state.autoHide.visible).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(state.autoHide.visible).toBe(false);
+  });
+});
+
+describe('FullscreenControlsState: the button row', () => {
+  it.each([
+    [true, '高清720p'],
+    [false, '选集'],
+  ])('with the source button %s the row ends with "%s"', async (showSourceButton, last) => {
+    const { player, state } = await mountFullscreen(showSourceButton);
+    player.film = null;
+    const { container } = render(state.build() as ReactElement);
+    const row = container.querySelector('.bottom-bar > div:last-child')!;
+    const texts = [...row.querySelectorAll('span, [role="button"]')].map((e) => e.textContent?.trim() ?? '').filter((t) => t !== '');
+    expect(texts.at(-1)).toBe(last);
   });
 });
 

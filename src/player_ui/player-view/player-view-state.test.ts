@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
 import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/cast-channel';
@@ -15,6 +17,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   vi.useRealTimers();
   setCastChannel(new BrowserCastChannel());
   for (const k of Object.keys(playerPanels)) delete (playerPanels as Record<string, unknown>)[k];
@@ -118,5 +121,22 @@ describe('PlayerViewState: play actions', () => {
     host.unmount();
     player.kit.vendor.setState('playing');
     expect(host.rebuilds).toBe(before + 1);
+  });
+});
+
+describe('PlayerViewState: the inline picture', () => {
+  it.each([
+    [16 / 9, 1],
+    [0, 0],
+    [Number.NaN, 0],
+    [-1, 0],
+  ])('with an aspect ratio of %d the black 16:9 box holds %d video views', async (ratio, views) => {
+    const { player, state } = await mountView();
+    player.aspectRatio = ratio;
+    const { container } = render(state.build() as ReactElement);
+    const box = container.querySelector<HTMLElement>('.inline-video-box')!;
+    expect(box.getAttribute('style')).toMatch(/aspect-ratio: 16 \/ 9/);
+    expect(box.style.background).toBe('rgb(0, 0, 0)');
+    expect(box.querySelectorAll('.vod-surface')).toHaveLength(views);
   });
 });

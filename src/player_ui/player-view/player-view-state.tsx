@@ -204,7 +204,7 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
         <VodSurface player={player.vendorPlayer} style={{ background: 'transparent' }} />
       </div>
     ) : (
-      <div style={{ width: '100%', aspectRatio: '16 / 9', background: '#000' }}>{ratio > 0 ? <VodSurface player={player.vendorPlayer} /> : null}</div>
+      <div className="inline-video-box" style={{ width: '100%', aspectRatio: '16 / 9', background: '#000' }}>{ratio > 0 ? <VodSurface player={player.vendorPlayer} /> : null}</div>
     );
     const overlay = full ? (
       <LandscapeControls

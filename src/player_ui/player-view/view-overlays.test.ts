@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
 import { PlayerEventParams } from '../../playback/player-event-params';
@@ -11,6 +13,7 @@ import { screenWidth } from '../../ui/layout/screen-metrics';
 import { LevelHubs } from '../indicators/level-drags';
 import { InlineControlsState, type InlineControlsProps } from './inline-controls';
 import { LandscapeControlsState, type LandscapeControlsProps } from './landscape-controls';
+import { playerPanels } from './player-panels';
 
 function record(progressMs: number, durationMs: number): PlayerEventParams {
   const p = new PlayerEventParams();
@@ -41,6 +44,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
+  for (const k of Object.keys(playerPanels)) delete (playerPanels as Record<string, unknown>)[k];
   vi.useRealTimers();
   setFullScreen(null);
   setMediaVolume(null);
@@ -146,5 +151,51 @@ describe('the view overlays: drags', () => {
     state.onHorizontalDragEnd();
     expect(state.seekTracker.dragging).toBe(false);
     expect(onSeek).not.toHaveBeenCalled();
+  });
+});
+
+describe('the view overlays: real touches', () => {
+  it.each([
+    ['landscape', '分享'],
+    ['inline', '投屏'],
+  ])('%s: a finger down and up on "%s" keeps the controls 4000 ms from each', (name, label) => {
+    const { state } = name === 'landscape' ? mountLandscape({ onShare: vi.fn() }) : mountInline({ onCast: vi.fn() });
+    if (!state.autoHide.visible) state.onTap();
+    const { getByRole } = render(state.build() as ReactElement);
+    const control = getByRole('button', { name: label });
+    // Each of the finger down and the lift starts the 4000 ms again.
+    vi.advanceTimersByTime(3000);
+    fireEvent.pointerDown(control);
+    vi.advanceTimersByTime(3999);
+    expect(state.autoHide.visible).toBe(true);
+    fireEvent.pointerUp(control);
+    vi.advanceTimersByTime(3999);
+    expect(state.autoHide.visible).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(state.autoHide.visible).toBe(false);
+  });
+
+  it('inline: share opens the app\'s share popup, not the player\'s share panels', () => {
+    playerPanels.sharePopup = vi.fn(async () => undefined);
+    playerPanels.share = vi.fn(async () => undefined);
+    playerPanels.playerShare = vi.fn(async () => undefined);
+    const { state } = mountInline();
+    state.onTap();
+    const { getByRole } = render(state.build() as ReactElement);
+    fireEvent.click(getByRole('button', { name: '分享' }).querySelector('img')!);
+    expect([playerPanels.sharePopup, playerPanels.share, playerPanels.playerShare].map((f) => vi.mocked(f!).mock.calls.length)).toEqual([1, 0, 0]);
+  });
+
+  it('inline, with the controls hidden: a sideways drag shows the badge and seeks on release', async () => {
+    const onSeek = vi.fn(async () => {});
+    const { state, stream } = mountInline({ onSeek });
+    stream.add(record(0, 390_000));
+    expect(state.autoHide.visible).toBe(false);
+    state.onHorizontalDragUpdate(drag(screenWidth() / 2));
+    expect([state.seekTracker.dragging, state.seekTracker.timeText]).toEqual([true, '03:15']);
+    state.onHorizontalDragEnd();
+    await flush();
+    expect(onSeek).toHaveBeenCalledWith(0.5);
+    expect(state.seekTracker.dragging).toBe(false);
   });
 });
