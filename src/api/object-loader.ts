@@ -24,6 +24,8 @@ export class ObjectLoader<T = unknown> {
   params: ApiParams | null = null;
   /** True while the newest finished load failed; a page shows its failure state when there is no data too. */
   failed = false;
+  /** True once a load has finished, with an object, a null "data" or a failure: until then a page shows its loading state. */
+  settled = false;
   private generation = 0;
 
   constructor(
@@ -62,6 +64,7 @@ export class ObjectLoader<T = unknown> {
       const data = this.convert(reply.data);
       this.data = data;
       this.failed = false;
+      this.settled = true;
       this.onLoaded?.(data);
       release?.();
       this.notifyChanged();
@@ -69,6 +72,7 @@ export class ObjectLoader<T = unknown> {
       release?.();
       if (gen !== this.generation) return;
       this.failed = true;
+      this.settled = true;
       this.notifyChanged();
       throw e;
     } finally {

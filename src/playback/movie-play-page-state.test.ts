@@ -131,8 +131,8 @@ describe('loading the film', () => {
   it.each([
     [2, '第03集'],
     ['1', '第02集'],
-    [3, null],
-    [-1, null],
+    [3, '第01集'],
+    [-1, '第01集'],
     ['abc', '第01集'],
     [1.5, '第01集'],
     [undefined, '第01集'],
@@ -271,12 +271,12 @@ describe('playing', () => {
   });
 
   it.each([
-    ['no current episode', { id: 42, episode: 9 }, null, []],
-    ['an empty address', { id: 42 }, new PlayUrlError(), []],
-    ['an address that is not http(s)', { id: 42 }, new PlayUrlError('播放地址无效', 'invalid'), ['播放地址无效']],
-  ])('%s plays nothing', async (_name, args, failure, toasts) => {
+    ['no current episode', { id: 42, episode: 9 }, null, [], detail({ vod_play_from: '', vod_play_server: '', vod_play_url: '' })],
+    ['an empty address', { id: 42 }, new PlayUrlError(), [], detail()],
+    ['an address that is not http(s)', { id: 42 }, new PlayUrlError('播放地址无效', 'invalid'), ['播放地址无效'], detail()],
+  ])('%s plays nothing', async (_name, args, failure, toasts, film) => {
     if (failure) h.deps.fetchPlayUrl = vi.fn(async () => Promise.reject(failure));
-    const s = await open(args);
+    const s = await open(args, film);
     await s.play();
     expect(playsMade()).toBe(0);
     expect(h.toasts).toEqual(toasts);
@@ -336,5 +336,21 @@ describe('leaving the page', () => {
     mounted = null;
     expect(h.history).toEqual(recorded);
     expect(s.player.isDisposed).toBe(true);
+  });
+});
+
+describe('an episode the first source does not have', () => {
+  it.each([
+    [{ episode: 99999 }, false],
+    [{ episode: -3 }, false],
+    [{ episode: '-1', autoplay: 1 }, true],
+  ])('%j marks the first episode and play plays it', async (args, autoplays) => {
+    const s = await open({ id: 42, ...args });
+    expect(s.film?.currentEpisode?.name).toBe('第01集');
+    // The play stays pending while its full-screen page is open.
+    if (!autoplays) void s.play();
+    await flush();
+    expect(vi.mocked(h.deps.fetchPlayUrl).mock.calls.map(([ep]) => ep.name)).toEqual(['第01集']);
+    expect(h.fullscreen).toHaveLength(1);
   });
 });

@@ -172,7 +172,8 @@ export class MoviePlayPageState extends RouteAwareState {
     if (film) {
       const k = episodeOf(this.args.episode);
       const list = film.playSources[0]?.episodes ?? [];
-      film.currentEpisode = k >= 0 && k < list.length ? list[k] : null;
+      // A position the first source does not have (a stale history entry, a hand-typed address) plays its first episode.
+      film.currentEpisode = k >= 0 && k < list.length ? list[k] : (list[0] ?? null);
     }
     this.resumeSec = this.startSec;
     // The film is there to be played: the streaming code arrives while the user reads the page.

@@ -182,6 +182,29 @@ describe('vendor play events', () => {
   });
 });
 
+describe('the feedback prompt of each unplayable episode', () => {
+  it.each([
+    ['cancelled', (p: { close: () => void }) => p.close()],
+    ['sent', async (p: { submit: () => Promise<boolean> }) => void (await p.submit())],
+  ])('a later -2301 after the first prompt was %s opens a new one naming the episode then current', async (_, closeFirst) => {
+    const m = await makeManager();
+    const eps = m.film!.playSources![0].episodes;
+    m.film!.currentEpisode = eps[0];
+    m.kit.vendor.emitEvent({ event: -2301 });
+    m.kit.vendor.emitEvent({ event: -2301 });
+    await flush();
+    expect(m.kit.prompts).toHaveLength(1);
+    await closeFirst(m.kit.prompts[0] as never);
+    await flush();
+    m.film!.currentEpisode = eps[1];
+    m.kit.vendor.emitEvent({ event: -2301 });
+    await flush();
+    expect(m.kit.prompts).toHaveLength(2);
+    await m.kit.prompts[1].submit();
+    expect(m.kit.services.submitFeedback).toHaveBeenLastCalledWith('影片无法播放:《测试片》,播放组：src1,集数:第2集');
+  });
+});
+
 describe('net status, state handling and keeping the screen on', () => {
   it('changes the aspect ratio once per new size and ignores a zero or missing side', async () => {
     const m = await makeManager();

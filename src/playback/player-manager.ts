@@ -66,7 +66,8 @@ export class PlayerManager {
    */
   private positionReported = true;
   private danmakuGeneration = 0;
-  private feedbackShown = false;
+  /** True while an "一键反馈" prompt is open: one at a time, however often the network drops. */
+  private feedbackOpen = false;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -412,10 +413,10 @@ export class PlayerManager {
     }
   }
 
-  /** "一键反馈": at most one prompt per manager, however often the network drops. */
+  /** "一键反馈" for each unplayable episode; an event while a prompt is open adds none. */
   private promptFeedback(): void {
-    if (this.feedbackShown) return;
-    this.feedbackShown = true;
+    if (this.feedbackOpen) return;
+    this.feedbackOpen = true;
     const film = this.film;
     const ep = film?.currentEpisode ?? null;
     const t = (v: string | null | undefined) => (v === null || v === undefined ? 'null' : v);
@@ -435,7 +436,11 @@ export class PlayerManager {
           return true;
         },
       })
-      .catch(() => {});
+      // A prompt that failed to show counts as closed, so the next event may try again.
+      .catch(() => {})
+      .finally(() => {
+        this.feedbackOpen = false;
+      });
   }
 
   private onNetStatus(m: VodNetStatus): void {

@@ -35,7 +35,7 @@ export function makeKit() {
   const log: string[] = [];
   const toasts: string[] = [];
   const keepOn: boolean[] = [];
-  const prompts: Array<{ title: string; message: string; submit: () => Promise<boolean> }> = [];
+  const prompts: Array<{ title: string; message: string; submit: () => Promise<boolean>; close: () => void }> = [];
   const services: PlayerServices = {
     ...defaultPlayerServices,
     createVendorPlayer: () => vendor,
@@ -52,9 +52,16 @@ export function makeKit() {
     toastError: (t) => toasts.push(`error:${t}`),
     toastSuccess: (t) => toasts.push(`success:${t}`),
     toastBottom: (t) => toasts.push(`bottom:${t}`),
-    showFeedbackPrompt: async (p) => {
-      prompts.push(p);
-    },
+    // A prompt stays open until the test closes it or a submit succeeds, as the dialog does.
+    showFeedbackPrompt: (p) =>
+      new Promise<void>((resolve) => {
+        const submit = async () => {
+          const ok = await p.submit();
+          if (ok) resolve();
+          return ok;
+        };
+        prompts.push({ ...p, submit, close: resolve });
+      }),
     log: (t) => log.push(t),
   };
   return { vendor, area, scheduler, log, toasts, keepOn, prompts, services };

@@ -243,3 +243,29 @@ describe('choosing an episode that is not in its source', () => {
     expect(play).toHaveBeenCalledExactlyOnceWith(episode);
   });
 });
+
+describe('quick taps and choices before a start', () => {
+  // Each step 400 ms after the one before: every start is still pending when the next step comes.
+  it.each<[string, Array<'tap' | number>, number, string[], boolean]>([
+    // The first tap's start comes 1 s after it; the later taps add none and do not put it off.
+    ['three taps on the big play button', ['tap', 'tap', 'tap'], 1, ['a2'], false],
+    ['episode 4, then episode 1', [3, 0], 0, [], true],
+    ['episode 4, then episode 3', [3, 2], 0, ['a3'], false],
+    ['episode 4, then a tap on the big play button', [3, 'tap'], 0, ['a4'], false],
+    ['a tap, then episode 3', ['tap', 2], 0, ['a3'], false],
+  ])('%s: at most one start, of what was asked for last', async (_name, steps, startedDuringSteps, urls, cover) => {
+    const s = await open({ id: 42, episode: 1 });
+    const eps = s.film!.playSources[0].episodes;
+    for (const step of steps) {
+      if (step === 'tap') void s.playFromButton();
+      else s.switchEpisode(eps[step]);
+      await vi.advanceTimersByTimeAsync(400);
+    }
+    expect(played()).toHaveLength(startedDuringSteps);
+    await vi.advanceTimersByTimeAsync(2000);
+    await flush();
+    expect(played()).toEqual(urls.map((u) => `http://media/http://m/${u}.m3u8`));
+    expect(kit.services.resolvePlayUrl).toHaveBeenCalledTimes(urls.length);
+    expect(s.showPlayButton).toBe(cover);
+  });
+});

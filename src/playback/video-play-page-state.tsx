@@ -58,6 +58,12 @@ export function episodeOfFirstSource(film: FilmModel | null | undefined, positio
   return position >= 0 && position < list.length ? list[position] : null;
 }
 
+/** A start after the before-play ad step: its 1 s timer once the step is done, and whether the big play button asked for it. */
+interface PendingStart {
+  timer: ReturnType<typeof setTimeout> | null;
+  fromButton: boolean;
+}
+
 /** Why the page shows no film: the session could not be reloaded, or the detail failed. */
 export type VideoPageBlock = 'login' | 'error' | null;
 
@@ -73,8 +79,8 @@ export class VideoPlayPageState extends RouteAwareState implements EpisodeSwitch
   showPlayButton = true;
   showDanmakuInput = false;
   block: VideoPageBlock = null;
-  /** The delayed plays after a tap or a choice; dropped when the page goes. */
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The start waiting on the ad step or its 1 s delay; a newer choice or tap, or leaving the page, drops it. */
+  private pendingStart: PendingStart | null = null;
   private initialised = false;
 
   constructor(readonly deps: VideoPlayDeps = defaultVideoPlayDeps) {
@@ -151,17 +157,21 @@ export class VideoPlayPageState extends RouteAwareState implements EpisodeSwitch
     this.player.events.emit(new PlayerSourceChanged());
   }
 
-  /** Runs `play` 1 s after the before-play ad step, once, unless the page has gone. */
-  private afterAdStep(play: () => void): Promise<void> {
+  /** Runs `play` 1 s after the before-play ad step, once, unless a newer start or leaving the page dropped it. */
+  private afterAdStep(play: () => void, fromButton: boolean): Promise<void> {
+    this.dropPendingStart();
+    const pending: PendingStart = { timer: null, fromButton };
+    this.pendingStart = pending;
     let done = false;
     const once = () => {
-      if (done) return;
+      if (done || this.pendingStart !== pending) return;
       done = true;
-      const t = setTimeout(() => {
-        this.timers.delete(t);
+      pending.timer = setTimeout(() => {
+        pending.timer = null;
+        if (this.pendingStart !== pending) return;
+        this.pendingStart = null;
         if (!this.disposed) play();
       }, 1000);
-      this.timers.add(t);
     };
     return this.deps.beforePlay(
       () => {
@@ -175,6 +185,12 @@ export class VideoPlayPageState extends RouteAwareState implements EpisodeSwitch
     ).then(once, once);
   }
 
+  private dropPendingStart(): void {
+    const p = this.pendingStart;
+    if (p?.timer) clearTimeout(p.timer);
+    this.pendingStart = null;
+  }
+
   readonly switchEpisode = (episode: Episode | null): void => {
     debugLog(`切换至${episode?.url ?? 'null'}集。 准备中。`);
     logFailure(this.player.stop(), '停止播放');
@@ -183,8 +199,10 @@ export class VideoPlayPageState extends RouteAwareState implements EpisodeSwitch
     const index = currentEpisodeIndex(film);
     if (!film || index !== 0) {
       this.showPlayButton = false;
-      logFailure(this.afterAdStep(() => logFailure(this.player.playEpisode(episode), '播放剧集')), '播放前广告');
+      logFailure(this.afterAdStep(() => logFailure(this.player.playEpisode(episode), '播放剧集'), false), '播放前广告');
     } else {
+      // Back behind the cover: an earlier choice still waiting must not start behind it.
+      this.dropPendingStart();
       this.showPlayButton = true;
     }
     this.refresh();
@@ -197,11 +215,13 @@ export class VideoPlayPageState extends RouteAwareState implements EpisodeSwitch
   async playFromButton(): Promise<void> {
     const film = this.player.film;
     if (!film) return;
+    // The cover stays until the start: further taps on it wait for the first one.
+    if (this.pendingStart?.fromButton) return;
     this.showPlayButton = false;
     await this.afterAdStep(() => {
       logFailure(this.player.playEpisode(film.currentEpisode), '播放');
       this.refresh();
-    });
+    }, true);
   }
 
   /** The height of the content column under the player; 500 before it is laid out. */
@@ -243,8 +263,7 @@ export class VideoPlayPageState extends RouteAwareState implements EpisodeSwitch
   override dispose(): void {
     super.dispose();
     this.subscriptions.disposeAll();
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    this.dropPendingStart();
     this.detail.onChanged = null;
     this.detail.onLoaded = null;
     recordWatchPosition(this.player, 'reported');

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeHistory } from '../../platform/browser-history/browser-history';
+import { AppRoute } from './app-route';
 import { HistoryBridge, routeFromUrl } from './history-bridge';
 import { Navigator } from './navigator';
 
@@ -30,6 +31,18 @@ describe('HistoryBridge', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['/a']);
     // Nothing left to pop: the next back leaves the app.
     expect(history.back()).toBe(false);
+  });
+
+  it('a page without a name keeps the address of the named page under it, and back still closes it', async () => {
+    const { nav, history } = setup();
+    nav.pushNamed('/b', { id: 9, episode: 2 });
+    const closed = nav.push(new AppRoute<void>({ kind: 'page', name: null, entry }));
+    expect(history.currentUrl()).toBe('/b?id=9&episode=2');
+    expect(history.back()).toBe(true);
+    await flush();
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(history.currentUrl()).toBe('/b?id=9&episode=2');
   });
 
   it('a popup is closed by back; a veto keeps the page and the guard comes back', async () => {

@@ -65,7 +65,9 @@ export class HistoryBridge {
   }
 
   private url(): string {
-    const pages = this.navigator.stack.filter((r) => r.kind === 'page');
+    // A page without a name (the full-screen player) has no address of its own: a reload
+    // lands on the named page it was opened from.
+    const pages = this.navigator.stack.filter((r) => r.kind === 'page' && r.name !== null);
     const top = pages[pages.length - 1];
     return top ? routeUrl(top) : '/';
   }

@@ -1,3 +1,4 @@
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { mountState } from '../../app/frame/state-harness';
@@ -58,5 +59,31 @@ describe('director page helpers', () => {
     expect(html.startsWith("<span style='font-size:13px;color:white;'><b>王澄</b>")).toBe(true);
     expect(html).not.toMatch(/script|onerror|javascript:/);
     expect(html.endsWith('</span>')).toBe(true);
+  });
+});
+
+describe('DirectorInfoPageState: before the person has arrived', () => {
+  afterEach(() => cleanup());
+
+  it.each<[string, unknown, string | null]>([
+    ['a person', okReply({ actor_name: '李青禾', actor_blurb: '导演' }), '导演'],
+    ['nobody by that name', okReply(null), PLACEHOLDER_BIOGRAPHY],
+  ])('shows the loading row, not "暂无简介", until the reply (%s) is there', async (_name, reply, bio) => {
+    let answer!: (r: unknown) => void;
+    api.on('/movie/actor/by_name', () => new Promise((r) => (answer = r)));
+    api.on('/movie/movie/search', okReply({ data: [], pagination: { total: 0 } }));
+    const m = mountState(new DirectorInfoPageState(), { args: { name: '李青禾' } });
+    await vi.advanceTimersByTimeAsync(10);
+    const view = render(<>{m.state.build()}</>);
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+    expect(screen.queryByText(PLACEHOLDER_BIOGRAPHY)).toBeNull();
+    expect(screen.queryByTestId('director-count')).toBeNull();
+    answer(reply);
+    await vi.advanceTimersByTimeAsync(10);
+    view.rerender(<>{m.state.build()}</>);
+    expect(screen.queryByTestId('loading-row')).toBeNull();
+    expect(screen.getByTestId('director-bio').textContent).toBe(bio);
+    expect(screen.getByTestId('director-count').textContent).toBe('共0部');
+    m.unmount();
   });
 });

@@ -11,7 +11,7 @@ import { routes } from '../../app/frame/route-declarations';
 import { logFailure } from '../../app/frame/logger';
 import { AppImage, buildAppBar, CardBox, screenWidth, View } from '../../ui';
 import { HorizontalFilmCard } from '../../ui/cards';
-import { buildPagingListView, LoadFailedPage } from '../../ui/list';
+import { buildPagingListView, LoadFailedPage, LoadingRow } from '../../ui/list';
 import { openLinksOutside } from '../../ui/web/outside-links';
 import { ScrollElementProbe } from './scroll-element-probe';
 import { ScrollOffsetBuilder } from './scroll-offset-builder';
@@ -72,15 +72,24 @@ export class DirectorInfoPageState extends BaseState {
           <div style={{ color: '#fff', fontSize: 25 }} data-testid="director-name">
             {this.name || PLACEHOLDER_NAME}
           </div>
-          <div style={{ marginTop: 40, lineHeight: 1.6 }} data-testid="director-bio" onClick={openLinksOutside} dangerouslySetInnerHTML={{ __html: this.biography }} />
+          {/* Until the person has arrived there is no biography to tell, not even that there is none. */}
+          {this.actor.settled ? (
+            <div style={{ marginTop: 40, lineHeight: 1.6 }} data-testid="director-bio" onClick={openLinksOutside} dangerouslySetInnerHTML={{ __html: this.biography }} />
+          ) : (
+            <div style={{ marginTop: 40 }}>
+              <LoadingRow />
+            </div>
+          )}
         </View>
-        <View direction="row" justify="center" align="center" width={Infinity}>
-          {line}
-          <div style={{ margin: '0 14.5px', color: '#999999', fontSize: 13 }} data-testid="director-count">
-            {this.countText}
-          </div>
-          {line}
-        </View>
+        {this.actor.settled ? (
+          <View direction="row" justify="center" align="center" width={Infinity}>
+            {line}
+            <div style={{ margin: '0 14.5px', color: '#999999', fontSize: 13 }} data-testid="director-count">
+              {this.countText}
+            </div>
+            {line}
+          </View>
+        ) : null}
         <View height={23} />
       </View>
     );

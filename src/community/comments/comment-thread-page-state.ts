@@ -5,9 +5,11 @@ import { FormModel } from '../../api/form-model';
 import type { ObjectLoader } from '../../api/object-loader';
 import type { PageLoader } from '../../api/page-loader';
 import type { ApiParams } from '../../api/query-string';
+import { TEXT_TOO_LONG_MESSAGE, tooLongForQuery } from '../../api/sent-text';
 import { BaseState } from '../../app/frame/base-state';
 import { consolePrint, logFailure } from '../../app/frame/logger';
 import { TextController } from '../../ui/form/text-controller';
+import { toastMessage } from '../../ui';
 import { toastSuccessTimed } from '../../ui/toast';
 
 export abstract class CommentThreadPageState<C, R> extends BaseState {
@@ -51,6 +53,11 @@ export abstract class CommentThreadPageState<C, R> extends BaseState {
     // No reply to a comment that never loaded.
     if (!this.comment.data) return;
     consolePrint(`创建回复 comment_id=${this.commentId} 内容:${text}`);
+    if (tooLongForQuery([text])) {
+      // The text stays in the input for the user to shorten.
+      toastMessage(TEXT_TOO_LONG_MESSAGE);
+      return;
+    }
     const { url, body } = this.replyRequest(text);
     await new FormModel().submit(url, body);
     this.input.text = '';

@@ -3,7 +3,9 @@ import { okReply } from '../../api/fake-api.test-helper';
 import { FilmComment } from '../../api/model/comment-model';
 import { LocalStore } from '../../api/local-store';
 import { setUpCommentTest, tearDownCommentTest, type CommentTestEnv } from './comments.test-helper';
-import { FilmCommentActions } from './film-comment-actions';
+import { toastStore } from '../../ui/toast';
+import { EditorTextItem, reviewPayload } from './comment-input-page-state';
+import { FilmCommentActions, TextTooLongError } from './film-comment-actions';
 
 let env: CommentTestEnv;
 afterEach(tearDownCommentTest);
@@ -73,5 +75,38 @@ describe('posting film comments', () => {
     await expect(run()).rejects.toThrow();
     expect(env.pushed).toEqual([['/MovieLogin', undefined]]);
     expect(env.api.seen).toHaveLength(0);
+  });
+});
+
+describe('comments too long for the request', () => {
+  beforeEach(() => {
+    env = setUpCommentTest(true);
+    env.api.on('/Movie/Comment/add', okReply(null));
+    toastStore.reset();
+  });
+
+  const review = (text: string) => {
+    const { content, json } = reviewPayload([Object.assign(new EditorTextItem(), { value: text })]);
+    return FilmCommentActions.add('9', null, content, json);
+  };
+  const plain = (text: string) => FilmCommentActions.addPlain(9, text);
+
+  it.each<[string, (t: string) => Promise<void>, string, boolean]>([
+    ['a plain comment of 1,800 Chinese characters', plain, '好'.repeat(1800), false],
+    ['a plain comment of 10,000 letters', plain, 'a'.repeat(10000), false],
+    ['a plain comment of 600 Chinese characters', plain, '好'.repeat(600), true],
+    // The review goes out twice: as text and inside its JSON items.
+    ['a review of 400 Chinese characters', review, '好'.repeat(400), false],
+    ['a review of 300 Chinese characters', review, '好'.repeat(300), true],
+  ])('%s: sent %s', async (_name, send, text, sent) => {
+    if (sent) {
+      await send(text);
+      expect(env.api.seen.filter((r) => r.path === '/Movie/Comment/add').map((r) => r.query.content)).toEqual([text]);
+      expect(toastStore.getState().center?.text ?? null).toBeNull();
+    } else {
+      await expect(send(text)).rejects.toBeInstanceOf(TextTooLongError);
+      expect(env.api.seen.filter((r) => r.path === '/Movie/Comment/add')).toEqual([]);
+      expect(toastStore.getState().center?.text).toBe('内容过长，请删减后再发送');
+    }
   });
 });

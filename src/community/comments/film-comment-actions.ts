@@ -4,8 +4,24 @@ import { ApiClient } from '../../api/api-client';
 import { LocalStore } from '../../api/local-store';
 import { FilmComment } from '../../api/model/comment-model';
 import { isJsonMap } from '../../api/model/base-model';
+import { TEXT_TOO_LONG_MESSAGE, tooLongForQuery } from '../../api/sent-text';
 import { requireLogin } from '../../api/user-session';
 import { consolePrint } from '../../app/frame/logger';
+import { toastMessage } from '../../ui';
+
+/** A text too long for the request's address: refused here with a reason, since the server would only answer HTTP 431. */
+export class TextTooLongError extends Error {
+  constructor() {
+    super(TEXT_TOO_LONG_MESSAGE);
+  }
+}
+
+/** Says why and throws when the texts will not fit in the request. */
+export function refuseTooLong(...texts: (string | null | undefined)[]): void {
+  if (!tooLongForQuery(texts)) return;
+  toastMessage(TEXT_TOO_LONG_MESSAGE);
+  throw new TextTooLongError();
+}
 
 /** The preference key of a comment's like flag on this device. */
 function commentDigKey(commentId: number): string {
@@ -24,6 +40,7 @@ export const FilmCommentActions = {
   /** Posts a review from the editor; title may be absent. */
   async add(vodId: string, title: string | null | undefined, content: string, jsonContent: string): Promise<void> {
     consolePrint(`发布影评 vod_id:${vodId} title:${title ?? ''} content:${content}`);
+    refuseTooLong(title, content, jsonContent);
     requireLogin();
     await ApiClient.request('/Movie/Comment/add', { vod_id: vodId, content, title: title ?? null, json_content: jsonContent });
   },
@@ -31,6 +48,7 @@ export const FilmCommentActions = {
   /** Posts a one-line comment from the play page's comment box (which checks for empty text). */
   async addPlain(vodId: number, content: string): Promise<void> {
     consolePrint(`发布评论 vod_id:${vodId} content:${content}`);
+    refuseTooLong(content);
     requireLogin();
     await ApiClient.request('/Movie/Comment/add', { vod_id: vodId, content });
   },

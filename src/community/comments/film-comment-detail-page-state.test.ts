@@ -1,7 +1,9 @@
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { okReply } from '../../api/fake-api.test-helper';
 import { appEventBus, CommentPostedEvent } from '../../app/frame/app-events';
 import { mountState } from '../../app/frame/state-harness';
+import { toastStore } from '../../ui/toast';
 import { setUpCommentTest, tearDownCommentTest, type CommentTestEnv } from './comments.test-helper';
 import { FilmCommentDetailPageState } from './film-comment-detail-page-state';
 
@@ -74,6 +76,48 @@ describe('FilmCommentDetailPageState', () => {
     expect(m.state.comment.data?.liked).toBe(false);
     await like;
     expect(m.state.comment.data).toMatchObject({ liked: true, comment_up: 5 });
+    m.unmount();
+  });
+});
+
+describe('a reply too long for the request', () => {
+  it.each([
+    ['1,800 Chinese characters', '好'.repeat(1800), false],
+    ['600 Chinese characters', '好'.repeat(600), true],
+  ])('%s: sent %s; a refused one stays in the input with the reason', async (_name, text, sent) => {
+    env.api.on('/Movie/Comment/reply', okReply(null));
+    toastStore.reset();
+    const m = await open({ id: 12 });
+    m.state.input.text = text;
+    await m.state.sendReply(text);
+    expect(seenOf('/Movie/Comment/reply')).toHaveLength(sent ? 1 : 0);
+    expect(m.state.input.text).toBe(sent ? '' : text);
+    expect(toastStore.getState().center?.text === '内容过长，请删减后再发送').toBe(!sent);
+    m.unmount();
+  });
+});
+
+describe('FilmCommentDetailPageState: before the review has arrived', () => {
+  // jsdom lays nothing out; the list only watches its size.
+  beforeEach(() => vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} }));
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('shows the loading row instead of "游客" and "-" placeholders until the review is there', async () => {
+    let answer!: (r: unknown) => void;
+    env.api.on('/Movie/Comment/info', () => new Promise((r) => (answer = r)));
+    const m = await open({ id: 12 });
+    const view = render(m.state.build());
+    expect(screen.getByTestId('loading-row')).toBeTruthy();
+    expect(screen.queryByTestId('film-comment-head')).toBeNull();
+    expect(screen.queryByText('游客')).toBeNull();
+    answer(okReply({ comment_id: 12, comment_content: '好片', title: '值得一看', user_portrait: { user_nick_name: '老周' } }));
+    await vi.advanceTimersByTimeAsync(10);
+    view.rerender(m.state.build());
+    expect(screen.getByTestId('film-comment-head').textContent).toContain('老周');
+    expect(screen.getByTestId('film-comment-head').textContent).toContain('值得一看');
     m.unmount();
   });
 });

@@ -8,7 +8,7 @@ import { CommentThreadPageState } from './comment-thread-page-state';
 import { routes } from '../../app/frame/route-declarations';
 import { logFailure } from '../../app/frame/logger';
 import { buildAppBar, QwvButton } from '../../ui';
-import { buildPagingListView, LoadFailedPage } from '../../ui/list';
+import { buildPagingListView, LoadFailedPage, LoadingRow } from '../../ui/list';
 import { AssetIcon } from './asset-icon';
 import { FilmCommentActions } from './film-comment-actions';
 import { FilmCommentHead } from './film-comment-head';
@@ -75,7 +75,8 @@ export class FilmCommentDetailPageState extends CommentThreadPageState<FilmComme
             1,
             () => (
               <div>
-                <FilmCommentHead comment={c} />
+                {/* No author, title or text to show before the review has arrived. */}
+                {this.comment.settled ? <FilmCommentHead comment={c} /> : <LoadingRow />}
                 <div style={{ width: '100%', padding: '10px 12px', boxSizing: 'border-box', background: '#1E1E28', color: '#f1f1f1', fontSize: 14 }}>评论区</div>
               </div>
             ),

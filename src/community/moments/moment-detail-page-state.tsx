@@ -5,11 +5,12 @@ import { CommunityComment } from '../../api/model/comment-model';
 import { MomentModel } from '../../api/model/moment-model';
 import { ObjectLoader } from '../../api/object-loader';
 import { PageLoader } from '../../api/page-loader';
+import { TEXT_TOO_LONG_MESSAGE, tooLongForQuery } from '../../api/sent-text';
 import { BaseState } from '../../app/frame/base-state';
 import { routes } from '../../app/frame/route-declarations';
 import { logFailure } from '../../app/frame/logger';
 import { AppTabBar, AssetImageLoader, DefaultTabController, ImageTabIndicator } from '../../app/frame/tabs';
-import { AppImage, buildAppBar } from '../../ui';
+import { AppImage, buildAppBar, toastMessage } from '../../ui';
 import { TextController } from '../../ui/form/text-controller';
 import { buildPagingListView, LoadFailedPage } from '../../ui/list';
 import { CommentItem } from '../comments/comment-item';
@@ -44,10 +45,15 @@ export class MomentDetailPageState extends BaseState {
     return this.momentLoader.data;
   }
 
-  /** Sends the text as it stands; the server decides what it accepts. */
+  /** Sends the text as it stands (the server decides what it accepts), unless it is too long to go out at all. */
   async sendComment(text: string): Promise<void> {
     // No comment on a moment that never loaded.
     if (!this.moment) return;
+    if (tooLongForQuery([text])) {
+      // The text stays in the input for the user to shorten.
+      toastMessage(TEXT_TOO_LONG_MESSAGE);
+      return;
+    }
     const form = new FormModel({ ent_id: this.momentId, content: text });
     await form.submit('/Comment/Comment/add_for_moment');
     this.input.text = '';

@@ -5,6 +5,7 @@ import { SettingsStore } from '../../api/settings-store';
 import type { Navigator } from '../../app/frame/navigator';
 import { ContentChangeCounter } from '../../app/frame/route-observers';
 import { mountState } from '../../app/frame/state-harness';
+import { toastStore } from '../../ui/toast';
 import { setUpCommentTest, tearDownCommentTest, type CommentTestEnv } from '../comments/comments.test-helper';
 import { AddMomentPageState, cateIdOf } from './add-moment-page-state';
 import { CircleDetailPageState, headerFade } from './circle-detail-page-state';
@@ -124,6 +125,22 @@ describe('moment page', () => {
     m.state.input.text = '写了一半';
     await expect(m.state.sendComment('写了一半')).rejects.toThrow();
     expect(m.state.input.text).toBe('写了一半');
+    m.unmount();
+  });
+
+  it.each([
+    ['1,800 Chinese characters', '评'.repeat(1800), false],
+    ['600 Chinese characters', '评'.repeat(600), true],
+  ])('a comment of %s: sent %s; a refused one stays in the input with the reason', async (_name, text, sent) => {
+    env.api.on('/Comment/Comment/add_for_moment', okReply({ id: 1 }));
+    toastStore.reset();
+    const m = mountState(new MomentDetailPageState(), { args: { id: 9 } });
+    await vi.advanceTimersByTimeAsync(10);
+    m.state.input.text = text;
+    await m.state.sendComment(text);
+    expect(queries('/Comment/Comment/add_for_moment')).toHaveLength(sent ? 1 : 0);
+    expect(m.state.input.text).toBe(sent ? '' : text);
+    expect(toastStore.getState().center?.text === '内容过长，请删减后再发送').toBe(!sent);
     m.unmount();
   });
 

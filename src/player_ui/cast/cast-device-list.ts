@@ -49,21 +49,25 @@ export class CastDeviceList {
   private stopped = false;
   private readonly listener: CastBrowseListener = (code, list) => this.onBrowse(code, list);
 
-  /** Registers with the SDK, then restarts the search; reports arrive in onChange. */
-  async start(onChange: (devices: CastDevice[]) => void): Promise<void> {
+  /**
+   * Registers with the SDK, then restarts the search; reports arrive in onChange.
+   * False when the SDK refused the app (no search runs); a missing native side rejects.
+   */
+  async start(onChange: (devices: CastDevice[]) => void): Promise<boolean> {
     this.onChange = onChange;
     const pair = CastCredentials.forThisDevice();
     const ok = await CastBridge.init(pair.appId, pair.appSecret);
-    if (this.stopped) return;
+    if (this.stopped) return ok;
     if (!ok) {
       toastErrorTimed('加载投屏错误', 2000);
-      return;
+      return false;
     }
     await CastBridge.getServiceInfos();
-    if (this.stopped) return;
+    if (this.stopped) return true;
     CastBridge.setBrowseListener(this.listener);
     CastBridge.stopBrowse();
     CastBridge.startBrowse();
+    return true;
   }
 
   onBrowse(code: string | undefined, list: CastDeviceEntry[] | undefined): void {

@@ -6,7 +6,7 @@ import { BaseState } from '../../app/frame/base-state';
 import { debugLog } from '../../app/frame/logger';
 import { statePage } from '../../app/frame/state-host';
 import type { PlayerManager } from '../../playback';
-import { ActivityIndicator, AppImage } from '../../ui';
+import { ActivityIndicator, AppImage, ChipButton } from '../../ui';
 import { PanelOption } from '../panels/panel-option';
 import { CastDeviceList, castDeviceLabel, type CastDevice } from './cast-device-list';
 
@@ -16,21 +16,72 @@ export interface CastDevicePickerProps {
   close?: () => void;
 }
 
+/** How long a search may find nothing before the picker says so and offers another. */
+export const CAST_SEARCH_TIMEOUT_MS = 10_000;
+
+/** What the picker shows: the search under way, its devices, a search that found none, or casting that cannot start. */
+export type CastPickerPhase = 'searching' | 'found' | 'empty' | 'unavailable';
+
 export class CastDevicePickerState extends BaseState<CastDevicePickerProps> {
   devices: CastDevice[] = [];
   deviceList: CastDeviceList | null = null;
+  phase: CastPickerPhase = 'searching';
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
 
   override onFirstLoad(): Promise<void> {
     super.onFirstLoad();
-    const list = new CastDeviceList();
-    this.deviceList = list;
     // A picker closed before this first load never starts a search.
     if (this.disposed) return Promise.resolve();
-    return list.start((devices) => {
-      debugLog(` lst  ${JSON.stringify(devices.map((d) => d.raw))}`);
-      this.devices = devices;
+    return this.search();
+  }
+
+  /** Starts a fresh search in place of any earlier one (the first load and "重新搜索"). */
+  async search(): Promise<void> {
+    this.deviceList?.stop();
+    this.clearSearchTimer();
+    const list = new CastDeviceList();
+    this.deviceList = list;
+    this.devices = [];
+    this.phase = 'searching';
+    this.refresh();
+    let started: boolean;
+    try {
+      started = await list.start((devices) => {
+        debugLog(` lst  ${JSON.stringify(devices.map((d) => d.raw))}`);
+        this.devices = devices;
+        if (devices.length > 0) {
+          this.phase = 'found';
+          this.clearSearchTimer();
+        } else if (this.phase === 'found') {
+          // The devices went away: say so rather than spin with no end.
+          this.phase = 'empty';
+        }
+        this.refresh();
+      });
+    } catch (e) {
+      // No native casting side (a web build): casting cannot start here.
+      debugLog(`投屏未能开始:${e instanceof Error ? e.message : String(e)}`);
+      started = false;
+    }
+    if (this.disposed || this.deviceList !== list) return;
+    if (!started) {
+      list.stop();
+      this.phase = 'unavailable';
       this.refresh();
-    });
+      return;
+    }
+    if (this.phase !== 'searching') return;
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      if (this.disposed || this.deviceList !== list || this.devices.length > 0) return;
+      this.phase = 'empty';
+      this.refresh();
+    }, CAST_SEARCH_TIMEOUT_MS);
+  }
+
+  private clearSearchTimer(): void {
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
   }
 
   currentUrl(): string {
@@ -46,7 +97,37 @@ export class CastDevicePickerState extends BaseState<CastDevicePickerProps> {
 
   override dispose(): void {
     super.dispose();
+    this.clearSearchTimer();
     this.deviceList?.stop();
+  }
+
+  /** The middle of the picker when there is no device to list. */
+  private buildNotice(): ReactNode {
+    const column = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, textAlign: 'center' } as const;
+    if (this.phase === 'unavailable') {
+      return (
+        <div data-testid="cast-picker-unavailable" style={column}>
+          <span style={{ color: '#fff', fontSize: 12 }}>当前无法投屏</span>
+          <span style={{ color: '#9e9e9e', fontSize: 11 }}>投屏服务未能启动</span>
+          <ChipButton text="关闭" fontSize={12} margin={{ top: 6 }} onTap={() => this.props.close?.()} />
+        </div>
+      );
+    }
+    if (this.phase === 'empty') {
+      return (
+        <div data-testid="cast-picker-empty" style={column}>
+          <span style={{ color: '#fff', fontSize: 12 }}>未找到可投屏的设备</span>
+          <span style={{ color: '#9e9e9e', fontSize: 11 }}>请确认电视与手机连接同一网络</span>
+          <ChipButton text="重新搜索" fontSize={12} margin={{ top: 6 }} onTap={() => void this.search()} />
+        </div>
+      );
+    }
+    return (
+      <div style={column}>
+        <ActivityIndicator size={26} color={0xffffffff} />
+        <span style={{ color: '#fff', fontSize: 11 }}>搜索中...</span>
+      </div>
+    );
   }
 
   build(): ReactNode {
@@ -62,10 +143,7 @@ export class CastDevicePickerState extends BaseState<CastDevicePickerProps> {
           </div>
           <div style={{ width: 200, height: 1, background: 'rgba(255,255,255,0.25)', margin: '10px 0' }} />
           {this.devices.length === 0 ? (
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
-              <ActivityIndicator size={26} color={0xffffffff} />
-              <span style={{ color: '#fff', fontSize: 11 }}>搜索中...</span>
-            </div>
+            this.buildNotice()
           ) : (
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 10 }}>
               {this.devices.map((d, i) => (

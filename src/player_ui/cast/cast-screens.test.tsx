@@ -6,7 +6,7 @@ import { setCastChannel } from '../../platform/cast-channel/cast-channel';
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
 import type { PlayerManager } from '../../playback/player-manager';
 import { CastBridge } from './cast-bridge';
-import { CastDevicePickerState } from './cast-device-picker';
+import { CastDevicePickerState, type CastDevicePickerProps } from './cast-device-picker';
 import { CastSearchPageState } from './cast-search-page-state';
 
 let channel: RecordingCastChannel;
@@ -116,5 +116,57 @@ describe('the cast device picker', () => {
     report({ service_list: [{ name: '客厅' }] });
     expect(s.state.devices).toEqual([{ name: '客厅' }]);
     expect(p.state.devices).toEqual([]);
+  });
+});
+
+describe('the cast device picker when casting cannot start or finds nothing', () => {
+  const player = { currentUrl: 'https://cdn.example/a.m3u8' } as PlayerManager;
+
+  async function open() {
+    vi.useFakeTimers();
+    const close = vi.fn();
+    const props: CastDevicePickerProps = { player, close };
+    const m = mountState(new CastDevicePickerState(), { props });
+    await vi.advanceTimersByTimeAsync(0);
+    return { ...m, close };
+  }
+  const show = (state: CastDevicePickerState) => {
+    cleanup();
+    render(<>{state.build()}</>);
+  };
+
+  it.each([
+    ['the SDK refuses the app', { init: false }],
+    ['there is no native side', { init: () => { throw new Error('no plugin'); } }],
+  ])('%s: it says casting cannot start and its button closes it, with no endless search', async (_, answers) => {
+    channel.answers = answers;
+    const { state, close } = await open();
+    show(state);
+    expect(screen.getByTestId('cast-picker-unavailable').textContent).toContain('当前无法投屏');
+    expect(screen.queryByText('搜索中...')).toBeNull();
+    act(() => screen.getByText('关闭').click());
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a search that finds nothing ends in an empty state whose retry searches again', async () => {
+    const { state } = await open();
+    await vi.advanceTimersByTimeAsync(9_999);
+    show(state);
+    expect(screen.getByText('搜索中...')).toBeTruthy();
+    await vi.advanceTimersByTimeAsync(1);
+    show(state);
+    expect(screen.getByTestId('cast-picker-empty').textContent).toContain('未找到可投屏的设备');
+    const before = channel.calls.length;
+    await act(async () => {
+      screen.getByText('重新搜索').click();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(channel.methods().slice(before)).toEqual(['stop_browse', 'init', 'get_service_infos', 'stop_browse', 'start_browse']);
+    show(state);
+    expect(screen.getByText('搜索中...')).toBeTruthy();
+    report({ service_list: [{ name: '客厅' }] });
+    await vi.advanceTimersByTimeAsync(20_000);
+    show(state);
+    expect(screen.getAllByTestId('panel-option').map((r) => r.textContent)).toEqual(['客厅']);
   });
 });

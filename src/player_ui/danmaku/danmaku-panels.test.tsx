@@ -194,3 +194,43 @@ describe('the trigger bar while on: each part calls its own callback once', () =
     expect([p.onBarTap, p.onToggle, p.onOpenInput].map((f) => f.mock.calls.length)).toEqual(counts);
   });
 });
+
+describe('bullets the server would refuse or show as nothing', () => {
+  // Both screens, each with its own send action: the panel's and the bar's.
+  const screens = {
+    panel: (send: (c: Record<string, unknown>) => Promise<boolean>) => {
+      const m = mountState(new DanmakuSendPanelState(), { props: { send }, navigator: fakeNavigator() });
+      return { type: (t: string) => m.state.set('content', t), submit: () => m.state.submit() };
+    },
+    bar: (send: (c: Record<string, unknown>) => Promise<boolean>) => {
+      const props: DanmakuInputBarProps = { player: { sendDanmaku: send }, onDone: vi.fn() };
+      const m = mountState(new DanmakuInputBarState(), { props });
+      return { type: (t: string) => m.state.setContent(t), submit: () => m.state.submit() };
+    },
+  };
+  const cases: Array<[string, string, string | null]> = [
+    ['zero-width spaces and joiners', '\u200B\u200C\u200D\uFEFF', '请输入评论内容'],
+    ['a word joiner, a soft hyphen and direction marks', '\u2060\u00AD\u200E\u200F', '请输入评论内容'],
+    ['Hangul fillers and a braille blank', '\u3164\u115F\u2800', '请输入评论内容'],
+    ['101 characters', '好'.repeat(101), '弹幕内容不能超过100个字'],
+    ['10,000 characters', 'a'.repeat(10000), '弹幕内容不能超过100个字'],
+    ['100 characters and blanks at the ends', ` ${'好'.repeat(100)} `, null],
+    ['a word with a zero-width space inside', '好\u200B看', null],
+  ];
+  it.each(Object.keys(screens).flatMap((screen) => cases.map(([name, text, refusal]) => [screen, name, text, refusal] as const)))(
+    'the %s with %s: %s',
+    async (screen, _name, text, refusal) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const send = vi.fn(async (_c: Record<string, unknown>) => true);
+      const s = screens[screen as keyof typeof screens](send);
+      s.type(text);
+      await s.submit();
+      if (refusal) {
+        expect(send).not.toHaveBeenCalled();
+        expect(toastText()).toBe(refusal);
+      } else {
+        expect(send.mock.calls.map(([c]) => c.content)).toEqual([text]);
+      }
+    },
+  );
+});

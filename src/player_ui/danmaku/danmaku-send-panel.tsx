@@ -3,6 +3,7 @@
 // in the input bar, instead of being sent.
 import type { ReactNode } from 'react';
 import { FormModel } from '../../api/form-model';
+import { DANMAKU_TOO_LONG_MESSAGE, danmakuTooLong, isBlankText } from '../../api/sent-text';
 import { BaseState } from '../../app/frame/base-state';
 import { statePage } from '../../app/frame/state-host';
 import { AppImage, ChipButton, IconToggleButton, toastMessage } from '../../ui';
@@ -20,15 +21,15 @@ export interface DanmakuSendPanelProps {
 const FIELD_FILL = 'rgba(255, 255, 255, 0.408)';
 const LABEL = { color: '#9e9e9e', marginRight: 20, flexShrink: 0 } as const;
 
-/** True when the content has something besides blanks. */
+/** True when the content has something that shows: zero-width and other invisible characters alone count as blank. */
 export function hasDanmakuContent(content: unknown): content is string {
-  return typeof content === 'string' && content.trim() !== '';
+  return !isBlankText(content);
 }
 
 /**
- * Sends one comment at a time: a blank text is refused with "请输入评论内容", a tap while a send is on its
- * way is ignored, and a refusal or a failure (the API client has shown why) gives false, so the text stays
- * for another try.
+ * Sends one comment at a time: a blank text is refused with "请输入评论内容" and one longer than the server
+ * takes with its own words, a tap while a send is on its way is ignored, and a refusal or a failure (the API
+ * client has shown why) gives false, so the text stays for another try.
  */
 export class DanmakuSender {
   private sending = false;
@@ -36,6 +37,10 @@ export class DanmakuSender {
   async send(content: unknown, post: (content: string) => Promise<boolean>): Promise<boolean> {
     if (!hasDanmakuContent(content)) {
       toastMessage('请输入评论内容');
+      return false;
+    }
+    if (danmakuTooLong(content)) {
+      toastMessage(DANMAKU_TOO_LONG_MESSAGE);
       return false;
     }
     if (this.sending) return false;

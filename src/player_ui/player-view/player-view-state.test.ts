@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdHooks } from '../../app/frame/ad-hooks';
 import { mountState } from '../../app/frame/state-harness';
 import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/cast-channel';
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
@@ -63,6 +64,27 @@ describe('PlayerViewState: the episode choice', () => {
     playerPanels.episodes = vi.fn(async () => null);
     await state.chooseEpisode();
     expect(player.wantsPlaying).toBe(true);
+  });
+});
+
+describe('PlayerViewState: an episode choice whose ad step fails', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['before calling back', async () => Promise.reject(new Error('广告加载失败'))],
+    ['after the failure callback', async (_closed: () => void, failed: () => void) => {
+      failed();
+      throw new Error('广告加载失败');
+    }],
+  ])('a before-play step that rejects %s still starts the episode once, 1 s later', async (_, hook) => {
+    vi.spyOn(AdHooks, 'beforePlay').mockImplementation(hook);
+    const { player, state } = await mountView();
+    const chosen = player.film!.playSources![0].episodes[2];
+    playerPanels.episodes = vi.fn(async () => chosen);
+    const play = vi.spyOn(player, 'playEpisode');
+    await expect(state.chooseEpisode()).resolves.toBeUndefined();
+    vi.advanceTimersByTime(1000);
+    expect(play.mock.calls).toEqual([[chosen]]);
   });
 });
 

@@ -129,16 +129,21 @@ export class PlayerViewState extends BaseState<PlayerViewProps> {
       started = true;
       this.playEpisodeLater(episode);
     };
-    await AdHooks.beforePlay(
-      () => {
-        debugLog('1--------------------------onplay---------');
-        start();
-      },
-      () => {
-        debugLog('2--------------------------onplay---------');
-        start();
-      },
-    );
+    try {
+      await AdHooks.beforePlay(
+        () => {
+          debugLog('1--------------------------onplay---------');
+          start();
+        },
+        () => {
+          debugLog('2--------------------------onplay---------');
+          start();
+        },
+      );
+    } catch (e) {
+      // A failed ad is no reason to leave the player paused: the episode starts as without one.
+      debugLog(`播放前广告失败:${e instanceof Error ? e.message : String(e)}`);
+    }
     start();
   };
 
