@@ -80,12 +80,17 @@ test('a downloads file cut short keeps both finished films listed and playable a
     const state = episodes.getByTestId('episode-state');
     await expect(state).toHaveText(/\| 已完成$/);
     await state.click();
-    const player = page.getByTestId('offline-player');
+    // A finished episode plays in the full-screen player route.
+    const player = page.locator('.fullscreen-route');
     await expect
-      .poll(() => page.evaluate(() => (document.querySelector('[data-testid="offline-player"] video') as HTMLVideoElement | null)?.currentTime ?? 0), { timeout: 20_000, message: `${f.name} plays` })
+      .poll(() => page.evaluate(() => (document.querySelector('.fullscreen-route video') as HTMLVideoElement | null)?.currentTime ?? 0), { timeout: 20_000, message: `${f.name} plays` })
       .toBeGreaterThan(0.5);
     if (f === FILMS[0]) await shot('downloads-file-recovered-plays');
-    await player.getByLabel('返回').click();
+    // The controls hide by themselves: a tap in the middle brings them back for the back button.
+    await expect(async () => {
+      await player.click({ position: { x: 200, y: 70 } });
+      await player.getByRole('button', { name: '返回' }).click({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
     await expect(player).toHaveCount(0);
     await episodes.getByLabel('返回').click();
     await expect(episodes).toHaveCount(0);

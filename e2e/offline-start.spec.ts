@@ -86,7 +86,7 @@ test('after one visit online the release build starts offline, opens the downloa
   await expect(state).toHaveText(/\| 已完成$/);
   await state.click();
   await expect
-    .poll(() => page.evaluate(() => (document.querySelector('[data-testid="offline-player"] video') as HTMLVideoElement | null)?.currentTime ?? 0), { timeout: 20_000 })
+    .poll(() => page.evaluate(() => (document.querySelector('.fullscreen-route video') as HTMLVideoElement | null)?.currentTime ?? 0), { timeout: 20_000 })
     .toBeGreaterThan(0.5);
   await shot('offline-start-plays');
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
