@@ -119,7 +119,9 @@ test('a file in the download folder that no record names is deleted only when th
   await shot('downloads-stray-files');
   await page.getByText('取消', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  await page.goto('/PageMovieDownload');
+  // The library opened again in the same run reads the folder again and does not ask.
+  await page.evaluate(() => void (window as any).__vodNavigator.pushNamed('/PageMovieDownload'));
+  await expect(page.getByTestId('downloads-empty')).toHaveCount(2);
   await expect(page.getByTestId('downloads-empty').last()).toBeVisible();
   await expect(dialog).toHaveCount(0);
   expect(await deviceFileSize(page, stray)).toBe(3 * 1024 * 1024);
