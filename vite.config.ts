@@ -1,7 +1,7 @@
 import { defineConfig, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyPlugin } from './vite-csp';
-import { earlyConfigScript, earlyStartPlugin } from './vite-early-start';
+import { contentSecurityPolicyPlugin } from './vite-csp.ts';
+import { earlyConfigScript, earlyStartPlugin } from './vite-early-start.ts';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 
