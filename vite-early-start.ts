@@ -7,8 +7,8 @@
 // a background thread while they download, not one by one on the main thread
 // as the start-up calls them (engines without the hint read a comment).
 import { minifySync, type Plugin } from 'vite';
-import { earlyConfigBootFor, sendEarlyConfigRequest } from './src/api/early-config-boot';
-import { viteEnv } from './vite-csp';
+import { earlyConfigBootFor, sendEarlyConfigRequest } from './src/api/early-config-boot.ts';
+import { viteEnv } from './vite-csp.ts';
 
 /** The page's start-up script for a build's environment and version. */
 export function earlyConfigScript(env: Record<string, string | undefined>, appVersion: string | null): string {

@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { contentSecurityPolicyPlugin } from './vite-csp';
-import { earlyConfigScript, earlyStartPlugin } from './vite-early-start';
-import { isReleaseBuild, serviceWorkerPlugin } from './vite-service-worker';
+import { contentSecurityPolicyPlugin } from './vite-csp.ts';
+import { earlyConfigScript, earlyStartPlugin } from './vite-early-start.ts';
+import { isReleaseBuild, serviceWorkerPlugin } from './vite-service-worker.ts';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { resolve, sep } from 'node:path';
 

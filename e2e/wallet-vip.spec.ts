@@ -10,15 +10,15 @@ test('member centre: plans of both tabs, buying diamond VIP updates the member c
   await page.goto('/MovieMemberCenter');
   await expect(page.getByTestId('member-name')).toHaveText(/\(普通用户\)$/);
   await expect(page.getByTestId('member-expiry')).toHaveText('开通会员，享尊贵特权');
-  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付60元开通');
+  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付72元开通');
   await page.getByText('年卡', { exact: true }).click();
-  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付500元开通');
-  await expect(page.getByText('41.67元/月')).toBeVisible();
+  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付120元开通');
+  await expect(page.getByText('10.00元/月')).toBeVisible();
   await shot('wallet-vip-member-centre');
 
   await page.getByRole('tab').filter({ hasText: '钻石VIP' }).click();
   await expect(page.getByTestId('vip-panel-super')).toBeVisible();
-  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付1000元开通');
+  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付270元开通');
   await page.getByTestId('vip-pay-button').click();
   await expect(page.getByText('确定开通会员?')).toBeVisible();
   await page.getByRole('button', { name: '确定' }).click();
@@ -27,12 +27,42 @@ test('member centre: plans of both tabs, buying diamond VIP updates the member c
   await expect(page.getByTestId('member-expiry')).toHaveText(/^到期时间：\d/);
   await expect(page.getByTestId('member-card')).toHaveAttribute('data-image', 'imgs/vip/super-member-bg-gold.png');
   // After the purchase the plan goes back to "month".
-  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付120元开通');
+  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付150元开通');
   await shot('wallet-vip-member-centre-diamond');
 
   await page.getByText('前去充值 >').click();
   await expect(page.getByTestId('recharge-centre-page')).toBeVisible();
 });
+
+test('member centre: an ordinary member buys the 半年卡 and the expiry moves about 180 days', async ({ page, request, shot }) => {
+  await seedLogin(page, request);
+  await page.goto('/MovieMemberCenter');
+  await expect(page.getByTestId('member-expiry')).toHaveText('开通会员，享尊贵特权');
+  // Each longer plan costs less a month.
+  for (const figure of ['15.00元/月', '13.33元/月', '12.00元/月', '10.00元/月']) await expect(page.getByText(figure)).toBeVisible();
+  await page.getByText('半年卡', { exact: true }).click();
+  await expect(page.getByTestId('vip-pay-button')).toHaveText('支付72元开通');
+  const bought = Date.now();
+  await page.getByTestId('vip-pay-button').click();
+  await expect(page.getByText('确定开通?')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('开通成功')).toBeVisible();
+  const expiry = page.getByTestId('member-expiry');
+  await expect(expiry).toHaveText(/^到期时间：\d{4}-\d\d-\d\d/);
+  const [, y, m, d] = /(\d{4})-(\d\d)-(\d\d)/.exec((await expiry.textContent()) ?? '')!;
+  // The label is a Beijing-time date; compare whole days from the purchase.
+  const days = (Date.UTC(+y, +m - 1, +d) - Date.UTC(...beijingDate(bought))) / 86400000;
+  expect(days).toBe(180);
+  await shot('wallet-vip-half-year-bought');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 47, bottom: 34, left: 0, right: 0 } } as never);
+  await shot('wallet-vip-half-year-bought-notched');
+});
+
+function beijingDate(ms: number): [number, number, number] {
+  const d = new Date(ms + 8 * 3600000);
+  return [d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()];
+}
 
 test('recharge centre: empty fields are asked for, a card is redeemed with its password hidden, the bill lists cards', async ({ page, request, shot }) => {
   await seedLogin(page, request, '13800000000');

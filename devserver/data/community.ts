@@ -181,7 +181,10 @@ const momentSeeds: MomentSeed[] = [
 
 function momentRow(s: MomentSeed): Row {
   const [id, userId, cate, days, content, images, extra] = s;
-  const t = daysAgo(days, id);
+  // The demo moments count back from a fixed day. On a clock before that day they would all be
+  // newer than a moment posted now, which would then sort below them at the feed's end; so they
+  // never lie after the server's present.
+  const t = daysAgo(days, id) - Math.max(0, daysAgo(0) - now());
   return record(MOMENT_KEYS, {
     id, user_id: userId, content, images: images.join(','), is_top: 0, is_del: 0, is_anonymous: 0, is_commentable: 1, ctime: t,
     ctime_label: timeLabel(t), cate_id: cate, kind: 'moment', status: 'pass', author_kind: 'user', ...extra,

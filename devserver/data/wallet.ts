@@ -212,13 +212,22 @@ export const MEMBER_GROUP_KEYS = keys(`
 
 export const memberGroups: Row[] = [
   record(MEMBER_GROUP_KEYS, { group_id: 2, group_name: '普通会员', group_status: 1, group_type: 'user', group_popedom: '', group_points_free: 1 }),
-  record(MEMBER_GROUP_KEYS, { group_id: 3, group_name: 'VIP会员', group_status: 1, group_type: 'vip', group_popedom: '{"1":[1,2,3],"2":[1,2,3]}', group_points_day: 5, group_points_week: 25, group_points_month: 60, group_points_year: 500 }),
-  record(MEMBER_GROUP_KEYS, { group_id: 4, group_name: '超级VIP', group_status: 1, group_type: 'super_vip', group_popedom: '{"1":[1,2,3,4],"2":[1,2,3,4]}', group_points_day: 10, group_points_week: 50, group_points_month: 120, group_points_year: 1000 }),
+  record(MEMBER_GROUP_KEYS, { group_id: 3, group_name: 'VIP会员', group_status: 1, group_type: 'vip', group_popedom: '{"1":[1,2,3],"2":[1,2,3]}', group_points_day: 15, group_points_week: 40, group_points_month: 72, group_points_year: 120 }),
+  record(MEMBER_GROUP_KEYS, { group_id: 4, group_name: '超级VIP', group_status: 1, group_type: 'super_vip', group_popedom: '{"1":[1,2,3,4],"2":[1,2,3,4]}', group_points_day: 30, group_points_week: 80, group_points_month: 150, group_points_year: 270 }),
 ];
 
 export function memberGroup(groupId: number): Row | undefined {
   const g = memberGroups.find((m) => m.group_id === groupId);
   return g ? copy(g) : undefined;
+}
+
+// How long each plan kind the member centre sends lasts: "day" is its 月卡, "week" 季卡,
+// "month" 半年卡 and "year" 年卡; the other keys are older clients' names.
+const VIP_PLAN_DAYS: Record<string, number> = { day: 30, week: 90, month: 180, year: 365, quarter: 90, '1': 30, '2': 90, '3': 365 };
+
+/** Days of membership a plan kind buys; undefined for a kind that is no plan. */
+export function vipPlanDays(kind: string): number | undefined {
+  return Object.hasOwn(VIP_PLAN_DAYS, kind) ? VIP_PLAN_DAYS[kind] : undefined;
 }
 
 /** The two plans the member centre offers. */

@@ -17,6 +17,7 @@ import {
   type Account,
 } from '../data/accounts.ts';
 import type { ApiRequest } from '../lib/registry.ts';
+import { vipPlanDays } from '../data/wallet.ts';
 
 onReset(() => {
   resetAccounts();
@@ -103,12 +104,9 @@ endpoint('/movie/user/edit', (req) => {
   return ok(null);
 });
 
-// The member centre's plan kinds "day" and "week" are its one-month and three-month plans.
-const VIP_DAYS: Record<string, number> = { day: 30, week: 90, month: 30, quarter: 90, year: 365, '1': 30, '2': 90, '3': 365 };
-
 endpoint('/movie/user/buy_vip', (req) => {
   const a = sessionAccount(req);
-  const days = VIP_DAYS[req.params.kind ?? ''];
+  const days = vipPlanDays(req.params.kind ?? '');
   if (!days) throw new ApiFail(1, '请选择开通套餐');
   grantVip(a, Number(a.user.group_id) === 4 ? 4 : 3, days);
   return ok(null);
@@ -116,7 +114,7 @@ endpoint('/movie/user/buy_vip', (req) => {
 
 endpoint('/movie/user/buy_super_vip', (req) => {
   const a = sessionAccount(req);
-  const days = VIP_DAYS[req.params.kind ?? ''];
+  const days = vipPlanDays(req.params.kind ?? '');
   if (!days) throw new ApiFail(1, '请选择开通套餐');
   grantVip(a, 4, days);
   return ok(null);

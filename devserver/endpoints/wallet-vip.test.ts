@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { serverTestClient } from '../lib/test-client.ts';
 import { encryptText } from '../lib/crypt.ts';
+import { vipPlanDays, vipPlans } from '../data/wallet.ts';
 
 const server = serverTestClient({ reset: true });
 const { call } = server;
@@ -23,8 +24,8 @@ describe('membership endpoints', () => {
     expect((await call('/movie/user/vip_info')).code).toBe(-5);
     const r = await call('/movie/user/vip_info', { token: await login('13900000000') });
     expect(r.data.user).toMatchObject({ user_id: 10002, group_id: 3, is_vip: true, user_pwd: '' });
-    expect(r.data.group.group_points_year).toBe(500);
-    expect(r.data.groupSuperVip.group_points_year).toBe(1000);
+    expect(r.data.group.group_points_year).toBe(120);
+    expect(r.data.groupSuperVip.group_points_year).toBe(270);
   });
 
   it('the bill lists only the user\'s cards, without their passwords', async () => {
@@ -43,5 +44,40 @@ describe('membership endpoints', () => {
     expect((await call('/movie/user/reward_vip', { token, ...good })).code).toBe(1);
     const info = await call('/movie/user/info', { token });
     expect(info.data).toMatchObject({ is_vip: true, group_id: 3, release_reward_vip_times: 2 });
+  });
+});
+
+describe('VIP plan periods and prices', () => {
+  // kind as the member centre sends it, the card it is, the days it buys
+  const PLANS: Array<[kind: string, card: string, days: number, months: number]> = [
+    ['day', '月卡', 30, 1],
+    ['week', '季卡', 90, 3],
+    ['month', '半年卡', 180, 6],
+    ['year', '年卡', 365, 12],
+  ];
+
+  it.each(PLANS)('"%s" (%s) buys %i days', (kind, _card, days) => {
+    expect(vipPlanDays(kind)).toBe(days);
+  });
+
+  it.each(['', 'week2', 'toString', '__proto__', 'constructor'])('"%s" is no plan', (kind) => {
+    expect(vipPlanDays(kind)).toBeUndefined();
+  });
+
+  it.each(PLANS)('buy_vip and buy_super_vip with "%s" (%s) move the expiry by %i days', async (kind, _card, days) => {
+    for (const path of ['/movie/user/buy_vip', '/movie/user/buy_super_vip']) {
+      const token = await login();
+      const before = (await call('/movie/user/info', { token })).data.user_end_time as number;
+      expect((await call(path, { token, kind })).code).toBe(0);
+      const after = (await call('/movie/user/info', { token })).data.user_end_time as number;
+      const from = Math.max(before, Math.floor(Date.now() / 1000));
+      expect(Math.abs(after - from - days * 86400)).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it.each([['group'], ['groupSuperVip']] as const)('%s: a longer plan costs less per month', (which) => {
+    const g = vipPlans()[which];
+    const perMonth = PLANS.map(([kind, , , months]) => Number(g[`group_points_${kind}`]) / months);
+    for (let i = 1; i < perMonth.length; i++) expect(perMonth[i]).toBeLessThan(perMonth[i - 1]);
   });
 });

@@ -7,9 +7,10 @@ import { DanmakuLayer } from '../danmaku/danmaku-layer';
 /**
  * The danmaku layer of a player, filling its box. Only a change of the box's
  * height resizes the area (to the new width and height), so rebuilds and
- * width changes leave the tracks alone.
+ * width changes leave the tracks alone. `bottom` keeps a strip at the foot of
+ * the box clear of comments (the subtitle line).
  */
-export function DanmakuFill({ player, changes }: { player: PlayerManager; changes: ChangeTracker<string, unknown> }) {
+export function DanmakuFill({ player, changes, bottom = 0 }: { player: PlayerManager; changes: ChangeTracker<string, unknown>; bottom?: number }) {
   const box = useRef<HTMLDivElement>(null);
   const area = player.danmakuArea instanceof DanmakuArea ? player.danmakuArea : null;
   useLayoutEffect(() => {
@@ -27,7 +28,7 @@ export function DanmakuFill({ player, changes }: { player: PlayerManager; change
     return () => ro.disconnect();
   }, [area, changes]);
   return (
-    <div ref={box} className="danmaku-fill" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden' }}>
+    <div ref={box} className="danmaku-fill" style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom, pointerEvents: 'none', overflow: 'hidden' }}>
       {area ? <DanmakuLayer area={area} /> : null}
     </div>
   );

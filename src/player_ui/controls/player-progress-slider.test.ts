@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { PlayerProgressPainter, withLowerAlpha } from './player-progress-painter';
-import { PlayerProgressSliderState, sliderValueAt } from './player-progress-slider';
+import { PlayerProgressSliderState, sliderTouchZone, sliderValueAt } from './player-progress-slider';
 
 describe('sliderValueAt: the 2 px insets are the ends', () => {
   it.each([
@@ -117,5 +117,36 @@ describe('PlayerProgressSliderState gestures', () => {
     s.cancel(2);
     expect(onChanged).toHaveBeenCalledWith(0.5);
     expect(onChangeEnd).toHaveBeenCalledWith(0.5);
+  });
+});
+
+describe('the slider takes presses only on its line and thumb', () => {
+  it.each([
+    // slider height, thumb shown, height of the band that takes presses
+    [30, true, 18],
+    [40, true, 18],
+    [24, true, 18],
+    [10, true, 10],
+    [4, false, 4],
+    [30, false, 30],
+  ])('a slider %d high (thumb %s) takes presses on a band %d high', (h, thumb, want) => {
+    expect(sliderTouchZone(h, thumb)).toBe(want);
+  });
+
+  it.each([
+    // moves after the press at (52, 0): each ends with no callback at all
+    ['straight up', [[52, -40]]],
+    ['up, then sideways', [[54, -20], [150, -20]]],
+    ['down with a little drift', [[60, 30]]],
+  ] as const)('an up-down drag (%s) neither drags nor taps on release', (_name, moves) => {
+    const onChanged = vi.fn();
+    const onChangeEnd = vi.fn();
+    const s = new PlayerProgressSliderState(() => ({ value: 0.4, buffered: 0, onChanged, onChangeEnd }), () => 204, () => {});
+    s.down(1, 52);
+    for (const [x, y] of moves) s.move(1, x, y, 0);
+    s.up(1);
+    expect(s.dragging).toBe(false);
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(onChangeEnd).not.toHaveBeenCalled();
   });
 });

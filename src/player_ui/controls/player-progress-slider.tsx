@@ -7,6 +7,19 @@ import { PLAYER_PROGRESS_COLORS, PlayerProgressPainter, type PlayerProgressColor
 export const SLIDER_INSET = 2;
 /** Room around the canvas for the thumb, which may stand out of the bar. */
 const THUMB_ROOM = 8;
+/** The outer ring's diameter. */
+const THUMB_SIZE = 16;
+
+/**
+ * Height of the band around the centre line that takes presses: the drawn line plus the thumb,
+ * never more than the slider. Above and below it, presses belong to the overlay (a brightness or
+ * volume drag started just over the bar must not seek). A bar without a thumb takes all of it.
+ */
+export function sliderTouchZone(height: number, showThumb: boolean): number {
+  if (!showThumb) return height;
+  const line = 2 * Math.min(height / 2, 1);
+  return Math.min(height, line + THUMB_SIZE);
+}
 
 /** The value at x within a slider `width` wide: the 2 px insets are the ends, clamped to the range. */
 export function sliderValueAt(x: number, width: number, minimum = 0, maximum = 1): number {
@@ -63,9 +76,16 @@ export class PlayerProgressSliderState {
   move(pointerId: number, x: number, y: number, startY: number): void {
     if (pointerId !== this.pointer || this.pressX === null) return;
     if (!this.moved) {
-      if (Math.abs(x - this.pressX) <= TOUCH_SLOP) return;
+      const dx = Math.abs(x - this.pressX);
+      const dy = Math.abs(y - startY);
+      // An up-down drag is never a seek: neither a drag of the bar nor, on release, a tap.
+      if (dy > TOUCH_SLOP && dy >= dx) {
+        this.pointer = null;
+        return;
+      }
+      if (dx <= TOUCH_SLOP) return;
       // A mostly vertical move is no slider drag.
-      if (Math.abs(y - startY) > Math.abs(x - this.pressX)) return;
+      if (dy > dx) return;
       this.moved = true;
       this.dragging = true;
       this.dragValue = this.props().value;
@@ -152,30 +172,36 @@ export function PlayerProgressSlider(props: PlayerProgressSliderProps) {
   });
 
   const localX = (e: ReactPointerEvent<HTMLDivElement>) => e.clientX - e.currentTarget.getBoundingClientRect().left;
+  const height = props.height ?? 30;
+  const zone = sliderTouchZone(height, props.showThumb !== false);
   return (
     <div
       ref={box}
-      {...{ [CONTROL_ATTR]: '' }}
       className="player-progress-slider"
       role="slider"
       aria-valuemin={props.minimum ?? 0}
       aria-valuemax={props.maximum ?? 1}
       aria-valuenow={Number(props.value.toFixed(4))}
       data-buffered={Number(props.buffered.toFixed(4))}
-      style={{ position: 'relative', width: '100%', height: props.height ?? 30, touchAction: 'none', cursor: 'pointer' }}
-      onPointerDown={(e) => {
-        if ((e.button ?? 0) !== 0) return;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
-        startY.current = e.clientY;
-        state.down(e.pointerId, localX(e));
-      }}
-      onPointerMove={(e) => state.move(e.pointerId, localX(e), e.clientY, startY.current)}
-      onPointerUp={(e) => state.up(e.pointerId)}
-      onPointerCancel={(e) => state.cancel(e.pointerId)}
+      style={{ position: 'relative', width: '100%', height, touchAction: 'none' }}
     >
       <canvas
         ref={canvas}
         style={{ position: 'absolute', left: SLIDER_INSET - THUMB_ROOM, top: -THUMB_ROOM, width: w + 2 * THUMB_ROOM, height: h + 2 * THUMB_ROOM, pointerEvents: 'none' }}
+      />
+      <div
+        {...{ [CONTROL_ATTR]: '' }}
+        className="player-progress-touch-zone"
+        style={{ position: 'absolute', left: 0, right: 0, top: (height - zone) / 2, height: zone, touchAction: 'none', cursor: 'pointer' }}
+        onPointerDown={(e) => {
+          if ((e.button ?? 0) !== 0) return;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          startY.current = e.clientY;
+          state.down(e.pointerId, localX(e));
+        }}
+        onPointerMove={(e) => state.move(e.pointerId, localX(e), e.clientY, startY.current)}
+        onPointerUp={(e) => state.up(e.pointerId)}
+        onPointerCancel={(e) => state.cancel(e.pointerId)}
       />
     </div>
   );

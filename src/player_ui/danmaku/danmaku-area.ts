@@ -116,7 +116,14 @@ export class DanmakuArea {
   setSize(size: DanmakuSize): void {
     // A size the layout could not work out counts as none: an endless height
     // would never stop filling tracks.
-    this.width = roomOf(size.width);
+    const width = roomOf(size.width);
+    // On a wider area every bullet keeps its distance from the left edge: each was let into its
+    // track because it reaches that edge no sooner than the bullet ahead has left, which a longer
+    // way to go would undo (a faster bullet would run into a slower one, as on entering full
+    // screen). A narrower area keeps the run positions: bullets only leave sooner.
+    const grown = this.width > 0 ? width - this.width : 0;
+    if (grown > 0) for (const b of this.store.values()) b.runPosition += grown;
+    this.width = width;
     this.height = roomOf(size.height);
     this.lineOffset = danmakuVerticalMargin(this.height);
     this.trackList.relayout(this.store, this.height);

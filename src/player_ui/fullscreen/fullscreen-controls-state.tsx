@@ -39,6 +39,9 @@ export interface FullscreenPlayerProps {
 export const TAP_ZONE_MARGIN = 80;
 const SLIDE = 'top 100ms ease, bottom 100ms ease';
 const control = { [CONTROL_ATTR]: '' };
+/** The subtitles' distance from the screen's foot, and the height of one subtitle line. */
+const SUBTITLE_BOTTOM = 40;
+const SUBTITLE_LINE = 26;
 const white: CSSProperties = { color: '#fff' };
 
 function Icon({ path, size }: { path: string; size: number }) {
@@ -189,13 +192,17 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
 
   // ---- view ----
 
-  private subtitle(): ReactNode {
+  private subtitleUrl(): string {
     const film = this.player.film;
-    if (!film?.currentEpisode) return null;
-    const url = subtitleUrlForEpisode(film, currentEpisodeIndex(film));
+    if (!film?.currentEpisode) return '';
+    return subtitleUrlForEpisode(film, currentEpisodeIndex(film));
+  }
+
+  private subtitle(): ReactNode {
+    const url = this.subtitleUrl();
     if (!url) return null;
     return (
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 40, pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: SUBTITLE_BOTTOM, pointerEvents: 'none' }}>
         <SubtitleOverlay url={url} positionMs={() => this.player.progress.progressMs ?? 0} />
       </div>
     );
@@ -227,7 +234,8 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
         >
           <FittedVideo player={player} fit={this.fit} />
           {this.subtitle()}
-          <DanmakuFill player={player} changes={this.changes} />
+          {/* Comments stop above the subtitle line, so the bottom ones never cover it. */}
+          <DanmakuFill player={player} changes={this.changes} bottom={this.subtitleUrl() ? SUBTITLE_BOTTOM + SUBTITLE_LINE : 0} />
           <BrightnessDimLayer />
           {/* The tap zone: the overlay's own gestures, with the centre button in its middle. */}
           <div className="tap-zone" style={{ position: 'absolute', left: 0, right: 0, top: TAP_ZONE_MARGIN, bottom: TAP_ZONE_MARGIN, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

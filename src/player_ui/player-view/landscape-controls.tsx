@@ -182,40 +182,47 @@ export class LandscapeControlsState extends ViewOverlayBase<LandscapeControlsPro
           <ProgressTimeRow position={this.position} seekToFraction={this.seek} height={24} sliderHeight={10} fontSize={11} gap={20.5} awaitSeek />
         </div>
         <div style={{ height: 9.5 }} />
-        <div className="landscape-buttons" style={{ position: 'relative', display: 'flex', alignItems: 'center', minHeight: 30 }}>
-          <PlayPauseButton playing={p.playing} onTap={p.onPlayPause} />
-          {gap(25.5)}
-          {optionShown(o, 'showNext') ? <PlayNextButton onTap={p.onNext} /> : null}
-          <div style={{ flex: 1 }} />
-          {item(
-            optionShown(o, 'showDanmakuToggle'),
-            <OverlayTap label={p.danmakuVisible ? '关闭弹幕' : '打开弹幕'} onTap={p.onDanmakuToggle}>
-              <PlayerImage path={p.danmakuVisible ? 'imgs/play/danmuku-open.png' : 'imgs/play/danmuku-close.png'} width={27} height={22} />
-            </OverlayTap>,
-          )}
-          {gap(15.5)}
-          {item(
-            optionShown(o, 'showDanmakuSettings'),
-            <OverlayTap label="弹幕设置" onTap={p.onDanmakuSettings}>
-              <PlayerImage path="imgs/play/danmuku-setting.png" width={27} height={22} />
-            </OverlayTap>,
-          )}
-          {gap(10.5)}
-          {item(
-            optionShown(o, 'showDanmakuInput'),
-            <OverlayTap onTap={p.onDanmakuInput}>
-              <div className="danmaku-prompt" style={{ ...white, fontSize: 13, width: 252, maxWidth: '30vw', boxSizing: 'border-box', padding: '4px 10px', background: 'rgba(255, 255, 255, 0.533)', borderRadius: 15, whiteSpace: 'nowrap', overflow: 'hidden' }}>
-                戳我发送弹幕
-              </div>
-            </OverlayTap>,
-          )}
-          {gap(17.5)}
-          {item(optionShown(o, 'showSource'), text('播放源', p.onSource))}
-          {gap(21.5)}
-          {item(true, text('倍数', p.onSpeed))}
-          {gap(21.5)}
-          {item(optionShown(o, 'showEpisodes'), text('选集', p.onEpisodes))}
-          {gap(10)}
+        {/* Three groups that share one line when the screen is wide; held upright, the text buttons
+            wrap to a line of their own at the right instead of running off the edge. */}
+        <div className="landscape-buttons" style={{ position: 'relative', display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-end', rowGap: 8, minHeight: 30 }}>
+          <div style={{ display: 'flex', alignItems: 'center', flex: 'none', marginRight: 'auto' }}>
+            <PlayPauseButton playing={p.playing} onTap={p.onPlayPause} />
+            {gap(25.5)}
+            {optionShown(o, 'showNext') ? <PlayNextButton onTap={p.onNext} /> : null}
+          </div>
+          <div className="landscape-danmaku-buttons" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+            {item(
+              optionShown(o, 'showDanmakuToggle'),
+              <OverlayTap label={p.danmakuVisible ? '关闭弹幕' : '打开弹幕'} onTap={p.onDanmakuToggle}>
+                <PlayerImage path={p.danmakuVisible ? 'imgs/play/danmuku-open.png' : 'imgs/play/danmuku-close.png'} width={27} height={22} />
+              </OverlayTap>,
+            )}
+            {gap(15.5)}
+            {item(
+              optionShown(o, 'showDanmakuSettings'),
+              <OverlayTap label="弹幕设置" onTap={p.onDanmakuSettings}>
+                <PlayerImage path="imgs/play/danmuku-setting.png" width={27} height={22} />
+              </OverlayTap>,
+            )}
+            {gap(10.5)}
+            {item(
+              optionShown(o, 'showDanmakuInput'),
+              <OverlayTap onTap={p.onDanmakuInput}>
+                <div className="danmaku-prompt" style={{ ...white, fontSize: 13, width: 252, maxWidth: '30vw', boxSizing: 'border-box', padding: '4px 10px', background: 'rgba(255, 255, 255, 0.533)', borderRadius: 15, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+                  戳我发送弹幕
+                </div>
+              </OverlayTap>,
+            )}
+          </div>
+          <div className="landscape-text-buttons" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+            {gap(17.5)}
+            {item(optionShown(o, 'showSource'), text('播放源', p.onSource))}
+            {gap(21.5)}
+            {item(true, text('倍数', p.onSpeed))}
+            {gap(21.5)}
+            {item(optionShown(o, 'showEpisodes'), text('选集', p.onEpisodes))}
+            {gap(10)}
+          </div>
         </div>
       </div>
     );

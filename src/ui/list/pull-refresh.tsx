@@ -29,6 +29,28 @@ export interface PullRefreshProps {
 /** The content follows the finger at half its travel. */
 const DAMPING = 0.5;
 
+/** The nearest box around the list that is scrolled away from its top, if any. */
+export function scrolledAncestor(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) if (p.scrollTop > 0) return p;
+  return null;
+}
+
+/**
+ * One step of a drag over a list inside a scrolled page, `delta` px towards the end (negative:
+ * towards the start). Towards the start the list, at its top, stays and the page moves; towards
+ * the end the page moves until it can go no further, then the list.
+ */
+export function scrollTogether(page: HTMLElement, list: HTMLElement, delta: number): void {
+  if (delta < 0) {
+    page.scrollTop = Math.max(0, page.scrollTop + delta);
+    return;
+  }
+  const room = Math.max(0, page.scrollHeight - page.clientHeight - page.scrollTop);
+  const toPage = Math.min(room, delta);
+  page.scrollTop += toPage;
+  if (delta > toPage) list.scrollTop += delta - toPage;
+}
+
 export function PullRefresh(props: PullRefreshProps) {
   const headerHeight = props.headerHeight ?? 40;
   const trigger = props.triggerDistance ?? 60;
@@ -62,18 +84,44 @@ export function PullRefresh(props: PullRefreshProps) {
     if (!el) return;
     let startY: number | null = null;
     let offset = 0;
+    // A list inside a page that scrolls too (a tab under a collapsing header): while the page is
+    // scrolled away from its top, a drag down at the list's top brings the page back first, as
+    // one scroll; only a list and page both at their top are pulled. The list's own box keeps
+    // the browser from passing the drag on to the page, so the drag moves the page here.
+    let outer: HTMLElement | null = null;
+    let lastY = 0;
+    let engaged = false;
     const onStart = (e: TouchEvent) => {
       const { props: p, ctrl: c } = live.current;
+      outer = null;
       if (p.enablePullDown === false || c.headerStatus !== 'idle' || el.scrollTop > 0 || e.touches.length !== 1) {
         startY = null;
         return;
       }
       startY = e.touches[0].clientY;
+      lastY = startY;
+      engaged = false;
       offset = 0;
+      outer = scrolledAncestor(el);
     };
     const onMove = (e: TouchEvent) => {
       if (startY === null) return;
-      const dy = e.touches[0].clientY - startY;
+      const y = e.touches[0].clientY;
+      if (outer) {
+        const step = y - lastY;
+        // A drag that starts upwards is the browser's own scroll, as anywhere else.
+        if (!engaged && step < 0) {
+          startY = null;
+          outer = null;
+          return;
+        }
+        engaged = true;
+        lastY = y;
+        if (e.cancelable) e.preventDefault();
+        scrollTogether(outer, el, -step);
+        return;
+      }
+      const dy = y - startY;
       if (dy <= 0 || el.scrollTop > 0) {
         if (offset > 0) {
           offset = 0;
@@ -92,6 +140,10 @@ export function PullRefresh(props: PullRefreshProps) {
     const onEnd = () => {
       if (startY === null) return;
       startY = null;
+      if (outer) {
+        outer = null;
+        return;
+      }
       setDragging(false);
       const armed = offset >= trigger;
       offset = 0;
