@@ -56,8 +56,12 @@ describe('saving a picture', () => {
     expect(toast).toHaveBeenCalledWith('保存失败');
   });
 
-  it('takes "//" addresses as http', () => {
-    expect(networkPictureUrl('//cdn.example.com/x.png')?.href).toBe('http://cdn.example.com/x.png');
+  it('fetches a "//" picture over https, as the picture view loads it', async () => {
+    expect(networkPictureUrl('//cdn.example.com/x.png')?.href).toBe('https://cdn.example.com/x.png');
+    const fetchFn = okFetch();
+    const saver = new RecordingGallerySaver();
+    expect(await savePictureToGallery('//cdn.example.com/x.png', { saver, fetchFn, toast: vi.fn() })).toBe(true);
+    expect(fetchFn).toHaveBeenCalledWith('https://cdn.example.com/x.png', expect.anything());
   });
 
   it.each([
