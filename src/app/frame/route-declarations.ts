@@ -139,7 +139,8 @@ const wallet = {
   withdrawAccountForm: route('/withdraw_account_form', 'WithdrawAccountFormPage', 'wallet'),
   withdrawAccounts: route('/withdraw_account', 'WithdrawAccountsPage', 'wallet'),
   withdrawRecords: route('/withdraw_record', 'WithdrawRecordsPage', 'wallet'),
-  invitePoster: route('/PageMovieSharePoster', 'InvitePosterPage', 'wallet'),
+  // Shown inside the centre popup, the page is handed the popup's closer.
+  invitePoster: route('/PageMovieSharePoster', 'InvitePosterPage', 'wallet', {}, { close_popup: arg.value<() => void>().opt }),
   simpleInvitePoster: route('/PageMovieSharePosterSimple', 'SimpleInvitePosterPage', 'wallet'),
   inviteCode: route('/PageMyInviteCode', 'InviteCodePage', 'wallet'),
   shareRecord: route('/PageMyShareRecord', 'ShareRecordPage', 'wallet', { routePath: true }),

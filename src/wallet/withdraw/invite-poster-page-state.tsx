@@ -30,8 +30,10 @@ import { routes } from '../../app/frame/route-declarations';
 const POSTER_SHARE_TITLE = 'TODO分享';
 
 export class InvitePosterPageState extends BaseState {
-  /** Set when the page is shown inside the popup: a successful save closes that instead. */
-  closePopup: (() => void) | null = null;
+  /** Given when the page is shown inside the popup: a successful save closes that instead. */
+  get closePopup(): (() => void) | null {
+    return this.readArgs(routes.invitePoster).close_popup ?? null;
+  }
 
   /** Opened straight from an address, the session user may not be loaded yet: the code needs its id. */
   override onFirstLoad(): void {
