@@ -4,6 +4,8 @@ import { View } from './view';
 import { Positioned } from './positioned';
 import { ABS_VIEW_ERROR, checkAbsoluteEntry, groupChildRuns } from './view-child-runs';
 import { screenWidth, setScreenWidthSourceForTest } from './screen-metrics';
+import { initAppOnce, resetInitAppOnceForTest } from '../../app/frame/init-app-once';
+import { consolePrint, setDebugLogSink } from '../../app/frame/logger';
 
 afterEach(cleanup);
 
@@ -132,5 +134,16 @@ describe('screenWidth', () => {
     expect(screenWidth()).toBe(390);
     w = 844;
     expect(screenWidth()).toBe(390);
+  });
+
+  it('gives the width the app\'s first build stored, without measuring again', () => {
+    resetInitAppOnceForTest();
+    const source = vi.fn(() => 1024);
+    setScreenWidthSourceForTest(source);
+    initAppOnce(360);
+    expect(screenWidth()).toBe(360);
+    expect(source).not.toHaveBeenCalled();
+    resetInitAppOnceForTest();
+    setDebugLogSink(consolePrint);
   });
 });
