@@ -142,4 +142,14 @@ describe('saving the invite poster', () => {
     expect(closePopup).toHaveBeenCalledTimes(saved ? 1 : 0);
     m.unmount();
   });
+
+  it('opened by an address that names a closer, a save closes the page itself', async () => {
+    setGallerySaver(new RecordingGallerySaver());
+    void nav.pushNamed('/page', { close_popup: '1' });
+    const m = mountState(new InvitePosterPageState(), { route: nav.top, navigator: nav });
+    vi.spyOn(m.state, 'capturePoster').mockResolvedValue(new Uint8Array([1]));
+    await m.state.savePoster();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/index']);
+    m.unmount();
+  });
 });
