@@ -63,13 +63,17 @@ function pictureNotFound(): Plugin {
   };
 }
 
+// No version is known before the main tab page's update check has read the installed
+// package, so the start-up configuration request sends "appversion" without a value.
+const startupAppVersion = null;
+
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     pictureNotFound(),
-    contentSecurityPolicyPlugin((env) => [earlyConfigScript(env, pkg.version)]),
+    contentSecurityPolicyPlugin((env) => [earlyConfigScript(env, startupAppVersion)]),
     // The configuration request leaves from the page itself; the main tab page's code comes beside the entry.
-    earlyStartPlugin({ appVersion: pkg.version, preloadChunks: ['main-tabs'] }),
+    earlyStartPlugin({ appVersion: startupAppVersion, preloadChunks: ['main-tabs'] }),
     serviceWorkerPlugin(isReleaseBuild(command, { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env })),
   ],
   define: {

@@ -105,6 +105,34 @@ test('the password change pages check their entries before sending', async ({ pa
   await shot('account-edit-password');
 });
 
+test('change the password on "/MovieEditPwd", then log in with the new one', async ({ page, request, shot }) => {
+  const account = `p${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+  await page.goto('/PageEmpty');
+  await push(page, '/MovieRegister');
+  await field(page, '请输入用户名').fill(account);
+  await field(page, '请设置密码').fill('abc123');
+  await field(page, '请输入注册码').fill('X');
+  await page.getByText('注册', { exact: true }).last().click();
+  await expect.poll(() => stack(page)).toEqual(['/PageEmpty']);
+
+  await push(page, '/MovieEditPwd');
+  await field(page, '请输入原密码').fill('abc123');
+  await field(page, '请输入新密码').fill('xyz789');
+  await field(page, '确认新密码').fill('xyz789');
+  await page.getByTestId('edit-password-submit').click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['/PageEmpty']);
+
+  const login = async (pwd: string) => (await (await request.get(`${apiOrigin}/server/app.php/movie/user/account_login?account=${account}&pwd=${md5(pwd)}`)).json()).code;
+  expect(await login('abc123')).not.toBe(0);
+  await push(page, '/MovieLogin');
+  await field(page, '请输入用户名').fill(account);
+  await field(page, '请输入密码').fill('xyz789');
+  await shot('account-login-new-password');
+  await page.getByText('登录', { exact: true }).last().click();
+  await expect.poll(() => stack(page)).toEqual(['/PageEmpty']);
+});
+
 test('cancel a freshly registered account after the confirmation', async ({ page, shot }) => {
   const account = `c${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
   await page.goto('/PageEmpty');

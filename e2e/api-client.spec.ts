@@ -20,7 +20,7 @@ test('a reply that is not JSON shows "网络异常" with the error icon, and the
   await shot('api-toast-network-error');
   await expect(page.locator('nav[role="tablist"]')).toBeVisible({ timeout: 10_000 });
   // The session request's wire form, and no debug cookie by default.
-  expect(queries[0]).toBe('?appversion=1.0.0&token&area_key');
+  expect(queries[0]).toBe('?appversion&token&area_key');
   expect(cookies[0]).toBeUndefined();
 });
 

@@ -98,3 +98,16 @@ test('community comment detail: the comment row likes at once, replies are liste
   await expect(page.getByTestId('comment-reply-item')).toHaveCount(replies + 1);
   await expect(page.getByTestId('comment-reply-count')).toHaveText(String(replies + 1));
 });
+
+test('community comment detail opened by its address, and reloaded, shows the comment the address names', async ({ page, request }) => {
+  await seedLogin(page, request);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/Comment/Comment/info')) asked.push(new URL(r.url()).searchParams.get('id') ?? '');
+  });
+  await page.goto('/CommentDetail?id=2');
+  await expect(page.getByTestId('comment-item')).toContainText('求问片尾曲叫什么？');
+  await page.reload();
+  await expect(page.getByTestId('comment-item')).toContainText('求问片尾曲叫什么？');
+  expect(asked).toEqual(['2', '2']);
+});

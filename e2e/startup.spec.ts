@@ -25,11 +25,16 @@ test('a new user starts the app: start-up picture, configuration, then the main 
   await expect.poll(() => stackNames(page)).toEqual(['/index']);
   await expect(page).toHaveURL(/\/index$/);
   expect(await stackNames(page)).toEqual(['/index']);
-  // The start-up configuration and the update check both carry the build's version.
+  // The start-up configuration and the update check's own request go before any version is known:
+  // the key without a value. Requests after the check carry the installed version.
   await expect.poll(() => configCalls.length).toBe(2);
-  expect(configCalls.map((u) => u.searchParams.get('appversion'))).toEqual(['1.0.0', '1.0.0']);
+  expect(configCalls.map((u) => u.search.split('&')[0])).toEqual(['?appversion', '?appversion']);
   expect(lines).toContain('加载友盟配置:统计');
-  expect(lines).toContain('服务器没有更新的版本');
+  await expect.poll(() => lines.includes('服务器没有更新的版本')).toBe(true);
+  const later = page.waitForRequest((r) => r.url().includes('/server/app.php/'));
+  await mainTabs.getByRole('tab', { name: '找片' }).click();
+  expect(new URL((await later).url()).searchParams.get('appversion')).toBe('1.0.0');
+  await mainTabs.getByRole('tab', { name: '首页' }).click();
   // The current tab's icon animates; the others are pictures.
   await expect(mainTabs.locator('[data-lottie] svg')).toHaveCount(1);
   await shot('startup-main-tabs');
@@ -110,7 +115,7 @@ test('the configuration request leaves while the app\'s code is still on its way
   // One request at start (the app sent none of its own), with the stored session; then the update check's.
   await expect.poll(() => configCalls.length).toBe(2);
   expect(configCalls.map((u) => u.searchParams.get('token'))).toEqual([token, token]);
-  expect(configCalls[0].search).toBe(`?appversion=1.0.0&token=${token}&area_key`);
+  expect(configCalls[0].search).toBe(`?appversion&token=${token}&area_key`);
 });
 
 test('a failed configuration still opens the main tab page after a second', async ({ page, fault }) => {

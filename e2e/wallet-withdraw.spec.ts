@@ -145,3 +145,42 @@ test('invitations: posters in a carousel, the poster with code and QR code saved
   await nextPage;
   await shot('wallet-share-records');
 });
+
+test('"生成海报" shows the poster in a centre popup: a tap beside it closes it, and so does a save', async ({ page, request, shot }) => {
+  await seedLogin(page, request, '13800000000');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/index/, { timeout: 15_000 });
+  const notice = page.getByTestId('notice-dialog');
+  await expect(notice).toBeVisible({ timeout: 10_000 });
+  await notice.getByText('我知道了').click();
+  await expect(notice).toHaveCount(0);
+  const routeCount = () => page.evaluate(() => (window as unknown as { __vodNavigator: { stack: unknown[] } }).__vodNavigator.stack.length);
+  const base = await routeCount();
+
+  const openPoster = async () => {
+    await push(page, '/MovieSharePopup');
+    await page.getByTestId('share-popup').getByRole('button', { name: '生成海报' }).click();
+    await expect(page.getByTestId('share-popup')).toHaveCount(0);
+    await expect(page.getByTestId('invite-poster-page').getByTestId('invite-code')).toHaveText('邀请码：10001');
+  };
+  await openPoster();
+  // A popup above the home page, not a page of its own.
+  expect(await routeCount()).toBe(base + 1);
+  await expect(page).toHaveURL(/\/index/);
+  await expect(page.getByTestId('invite-poster-page').getByTestId('qr-code').locator('img')).toBeVisible();
+  await shot('wallet-invite-poster-popup');
+  await page.mouse.click(8, 420);
+  await expect(page.getByTestId('invite-poster-page')).toHaveCount(0);
+  expect(await routeCount()).toBe(base);
+
+  await openPoster();
+  await page.getByTestId('invite-poster-page').getByText('分享海报').click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '保存图片' }).click();
+  expect((await download).suggestedFilename()).toMatch(/\.png$/);
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByTestId('invite-poster-page')).toHaveCount(0);
+  // The share sheet stays open after a target was used, as it always does; only the poster went.
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  expect(await routeCount()).toBe(base + 1);
+});

@@ -27,7 +27,8 @@ describe('AppConfig.load', () => {
     expect(AppConfig.adConfig).toMatchObject({ ad_welcome: 'w', ad_cp: '', sorvani_home_ad: true, sorvani_play_video_ad: false });
     expect([AppConfig.downloadUrl, AppConfig.serviceWeChat, AppConfig.serviceDescription]).toEqual(['https://d.test/', 'wx1', '在线']);
     expect(AppConfig.shareTitle).toBe('好的电影 可以过来看severconfig');
-    expect(api.seen[0].query).toHaveProperty('appversion', '1.0.0');
+    // The start-up configuration leaves before any update check: the version key goes without a value.
+    expect(api.seen[0].query).toHaveProperty('appversion', '');
   });
 
   it.each<[unknown, boolean]>([['1', true], ['true', true], [1, true], ['0', false], ['false', false], ['', false], [undefined, false]])(

@@ -1,7 +1,7 @@
-// The version sent as "appversion". It is the build's version from start-up
-// on, so the very first requests (the start-up configuration among them)
-// carry it; the update check may set what the installed package reports.
+// The version sent as "appversion": none until the main tab page's update
+// check has read the installed package, so the first requests of a run (the
+// start-up configuration and the check's own) send the key without a value.
 
 export const AppVersion = {
-  current: (typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : null) as string | null,
+  current: null as string | null,
 };

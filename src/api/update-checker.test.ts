@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingAppUpgradeDialog, setAppUpgradeDialog } from '../platform/app-upgrade/app-upgrade-dialog';
 import { FixedPackageInfoSource, setPackageInfoSource } from '../platform/package-info/package-info';
+import { ApiClient } from './api-client';
 import { AppVersion } from './current-app-version';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from './fake-api.test-helper';
 import { UpdateChecker } from './update-checker';
@@ -27,6 +28,18 @@ const serve = (setting: Record<string, unknown> | undefined) =>
   api.on('/movie/config/all', okReply(setting === undefined ? {} : { app_upgrade_setting: setting }));
 
 describe('UpdateChecker.check', () => {
+  it('requests go without an "appversion" value until a check has read the installed version', async () => {
+    AppVersion.current = null;
+    serve({ version: '1.0.0' });
+    api.on('/movie/index/home', okReply({}));
+    expect(await UpdateChecker.check()).toBe(false);
+    await ApiClient.request('/movie/index/home');
+    expect(api.seen.map((r) => [r.path, r.query.appversion])).toEqual([
+      ['/movie/config/all', ''],
+      ['/movie/index/home', '1.1.9'],
+    ]);
+  });
+
   it.each<[string, string, string, boolean | 'none']>([
     ['1.2.0', '1.1.9', '0', false],
     ['1.2.0', '1.1.9', '1', true],
@@ -55,10 +68,11 @@ describe('UpdateChecker.check', () => {
     expect(UpdateChecker.packageInfo).toBeNull();
   });
 
-  it('requests carry the build version from the start, and the installed one after a check', async () => {
+  it('a later check sends the version the last one read, then sends the installed one it reads', async () => {
     serve({ version: '1.0.0' });
     pkg.version = '1.0.3';
-    expect(AppVersion.current).toBe('1.0.0');
+    // What an earlier check of the run read.
+    AppVersion.current = '1.0.0';
     await UpdateChecker.check();
     expect(api.seen[0].query.appversion).toBe('1.0.0');
     await UpdateChecker.check();

@@ -38,8 +38,12 @@ describe('SmsCodeButtonState', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     s.onTap(); // during the countdown
     expect(s.label).toBe('30');
-    await vi.advanceTimersByTimeAsync(30_000);
+    // The last second shows "1" and still holds taps off; the 60th ends the countdown.
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect([s.label, s.sending]).toEqual(['1', true]);
+    await vi.advanceTimersByTimeAsync(1_000);
     expect(labels.slice(1, 4)).toEqual(['59', '58', '57']);
+    expect(labels.slice(-2)).toEqual(['1', '获取验证码']);
     expect(labels).not.toContain('0');
     expect([s.label, s.sending, s.remaining, s.timer]).toEqual(['获取验证码', false, 60, null]);
     expect(sent()).toEqual(['13800000000']);

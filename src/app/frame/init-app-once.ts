@@ -1,7 +1,10 @@
 import { isProduction, setDebugLogSink } from './logger';
 
-/** The app-wide logical screen width; 375 until the first build measures it. */
-export const screenMetrics = { width: 375 };
+/**
+ * The app-wide logical screen width: the one cache that the kit's
+ * `screenWidth()` reads and fills. 0 means not measured yet.
+ */
+export const screenMetrics = { width: 0 };
 
 let initAppOnceDone = false;
 

@@ -170,3 +170,14 @@ describe('Navigator with both observers', () => {
     expect(lower.didPopNext).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('Navigator.loadPage', () => {
+  it('gives the page a name opens without pushing it; a name the table lacks rejects', async () => {
+    const Page = () => null;
+    const nav = new Navigator({ routes: { '/a': { load: async () => Page } } });
+    await expect(nav.loadPage('/a')).resolves.toBe(Page);
+    await expect(nav.loadPage('/missing')).rejects.toBeInstanceOf(RouteNotFoundError);
+    await expect(nav.loadPage('toString')).rejects.toBeInstanceOf(RouteNotFoundError);
+    expect(nav.stack).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { AppRoute, type PopupOptions, type PopupRender } from './app-route';
 import { consolePrint } from './logger';
-import type { RouteTable } from './route-entry';
+import type { PageComponent, RouteTable } from './route-entry';
 import { quietReject } from './quiet-reject';
 
 /** Told of every change of the stack, synchronously, in registration order. */
@@ -82,6 +82,13 @@ export class Navigator {
     const table = this.routesOf();
     if (!Object.prototype.hasOwnProperty.call(table, name)) return;
     table[name].load().catch(() => undefined);
+  }
+
+  /** The page a name opens, for showing it inside a popup instead of pushing it; a missing name rejects. */
+  loadPage(name: string): Promise<PageComponent> {
+    const table = this.routesOf();
+    if (!Object.prototype.hasOwnProperty.call(table, name)) return quietReject(new RouteNotFoundError(name));
+    return table[name].load();
   }
 
   /** Re-render hook for views and the history bridge; returns the removal. */

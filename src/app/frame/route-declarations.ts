@@ -139,7 +139,8 @@ const wallet = {
   withdrawAccountForm: route('/withdraw_account_form', 'WithdrawAccountFormPage', 'wallet'),
   withdrawAccounts: route('/withdraw_account', 'WithdrawAccountsPage', 'wallet'),
   withdrawRecords: route('/withdraw_record', 'WithdrawRecordsPage', 'wallet'),
-  invitePoster: route('/PageMovieSharePoster', 'InvitePosterPage', 'wallet'),
+  // Shown inside the centre popup, the page is handed the popup's closer.
+  invitePoster: route('/PageMovieSharePoster', 'InvitePosterPage', 'wallet', {}, { close_popup: arg.value<() => void>().opt }),
   simpleInvitePoster: route('/PageMovieSharePosterSimple', 'SimpleInvitePosterPage', 'wallet'),
   inviteCode: route('/PageMyInviteCode', 'InviteCodePage', 'wallet'),
   shareRecord: route('/PageMyShareRecord', 'ShareRecordPage', 'wallet', { routePath: true }),
@@ -151,7 +152,7 @@ const community = {
   addMoment: route('/AddMoment', 'AddMomentPage', 'community', { routePath: true, twice: true }, { default_cate_id: arg.givenOr<number | string | null, number>(0).opt }),
   momentDetail: route('/MomentDetailWithComments', 'MomentDetailPage', 'community', {}, { id: arg.intOr(205) }), // without a usable id: moment 205,
   commentInput: route('/PageCommentInput', 'CommentInputPage', 'community', { routePath: true, twice: true }, { vod_id: arg.idText.opt }),
-  commentDetail: route('/CommentDetail', 'CommentDetail', 'community', {}, { id: arg.value<number>() }),
+  commentDetail: route('/CommentDetail', 'CommentDetail', 'community', {}, { id: arg.int }),
   filmCommentDetail: route('/MovieCommentDetail', 'FilmCommentDetailPage', 'community', {}, { id: arg.value<number | string>() }),
   filmCommentInput: route('/MovieCommentInput', 'FilmCommentInputPage', 'community'),
   sharePopup: route('/MovieSharePopup', 'SharePopupPanel', 'community'),

@@ -14,6 +14,7 @@ import { appNavigatorKey } from '../frame/app-navigator';
 import { appRoutes } from './app-routes';
 import { HistoryBridge, routeFromUrl } from '../frame/history-bridge';
 import { initAppOnce } from '../frame/init-app-once';
+import { measureScreenWidth } from '../../ui/layout/screen-metrics';
 import { consolePrint, logFailure } from '../frame/logger';
 import { installDownloadedEpisodeLookup } from './pages/downloaded-episodes';
 import { loadStartupConfig } from './pages/startup-config';
@@ -71,7 +72,7 @@ export function AppRoot() {
   const [navigator] = useState(appNavigator);
   const [, setBuilds] = useState(0);
   // Every build runs the one-time set-up; only the first does anything.
-  initAppOnce(typeof window !== 'undefined' ? window.innerWidth : 375);
+  initAppOnce(measureScreenWidth());
 
   useLayoutEffect(() => {
     setAppErrorToast((text) => apiFeedback().toastErrorTimed(text, 2000));

@@ -48,6 +48,48 @@ describe('the route table', () => {
     expect(makeAppRoutes(true)[name].routePath).toBe(path);
   });
 
+  // Every route that hands its page a route path, with that path; every other route hands none.
+  const routePaths: Record<string, string> = Object.fromEntries([
+    ['/PageCommentInput', '/PageCommentInput'],
+    ['/QuanziDetail', '/QuanziDetail'],
+    ['/AddMoment', '/AddMoment'],
+    ['/MovieHistory', '/PageMovieHistory'],
+    ['/MovieFav', '/PageMovieFav'],
+    ['/MovieDownload', '/PageMovieDownload'],
+    ['/MovieSetPwd', '/MovieSetPwd'],
+    ['/MovieSetAvatar', '/PageMovieSetAvatar'],
+    ['/MovieMemberCenter', '/MovieMemberCenter'],
+    ['/PageMovieLeaveMessageForm', '/PageMovieLeaveMessageForm'],
+    ['/PageUnregister', '/PageUnregister'],
+    ['/PageImageViewer', '/PageImageViewer'],
+    ['/VeskPageMessage', '/VeskPageMessage'],
+    ['/VeskPaegMessageDetail', '/VeskPaegMessageDetail'],
+    ['/PageCustomerService', '/PageCustomerService'],
+    ['/PageMessage', '/PageMessage'],
+    ['/PageMovieDownload', '/PageMovieDownload'],
+    ['/PageMovieFav', '/PageMovieFav'],
+    ['/PageMovieFavTopic', '/PageMovieFavTopic'],
+    ['/PageMovieHistory', '/PageMovieHistory'],
+    ['/PageMovieSetAvatar', '/PageMovieSetAvatar'],
+    ['/PageMovieDirectorInfo', '/PageMovieDirectorInfo'],
+    ['/PageZorqMoviePlay', '/PageZorqMoviePlay'],
+    ['/PageMyShareRecord', '/PageMyShareRecord'],
+    ['/PageTopicList', '/PageTopicList'],
+    ['/PageFeedback', '/PageFeedback'],
+    ['/PageSetting', '/PageSetting'],
+    ['/PageWebView', '/PageWebView'],
+    ['/SearchHome', '/SearchHome'],
+    ['/SearchResult', '/SearchResult'],
+    ['/PageUserEdit', '/PageUserEdit'],
+    ['/VeskPageCropLogo', '/VeskPageCropLogo'],
+  ]);
+
+  it('hands the route path of this table and no other, for every route', () => {
+    const table = makeAppRoutes(true);
+    const given = Object.fromEntries(Object.entries(table).flatMap(([name, entry]) => (entry.routePath === undefined ? [] : [[name, entry.routePath]])));
+    expect(given).toEqual(routePaths);
+  });
+
   it('lays a feature page over its placeholder and over its aliases; unknown names are reported', () => {
     const history: RouteEntry = { load: async () => () => null };
     const popup: RouteEntry = { load: async () => () => null, popup: true };

@@ -12,7 +12,7 @@ import { CommentReplyItem } from './comment-reply-item';
 import { ReplyInput } from './reply-input';
 import { AssetIcon } from './asset-icon';
 
-/** The comment id of the route: a whole number, else 3. */
+/** The comment id of the route (read as a whole number, also from an address's text), else 3. */
 export function communityCommentIdOf(arg: unknown): number {
   return typeof arg === 'number' && Number.isInteger(arg) ? arg : 3;
 }

@@ -64,7 +64,10 @@ describe('CommentDetailPageState', () => {
   it.each([
     [{ id: 2 }, '2'],
     [{}, '3'],
-    [{ id: '2' }, '3'],
+    // An address (a reload, a typed link) gives the id as text.
+    [{ id: '2' }, '2'],
+    [{ id: 'abc' }, '3'],
+    [{ id: 2.5 }, '3'],
   ])('route %o asks for comment %s by "id", its replies by "comment_id"', async (args, id) => {
     const m = mountState(new CommentDetailPageState(), { args });
     expect(m.state.hint).toBe('回复');

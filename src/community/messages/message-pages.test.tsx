@@ -91,6 +91,23 @@ describe('message list', () => {
     unmount();
   });
 
+  it('"全部已读" after a second page starts the list again from the first page, replacing what was shown', async () => {
+    api.on('/Message/Message/search', (q: Record<string, string>) =>
+      okReply({ data: [{ id: Number(q.page) * 10 + 1, title: `第${q.page}页` }], pagination: { total: 40, page: Number(q.page), size: 20 } }),
+    );
+    api.on('/Message/Message/set_all_read', okReply(null));
+    const { state, unmount } = mountState(new MessageListPageState(), { args: { kind: 'system' } });
+    await settle();
+    await state.list.loadMore();
+    expect(state.list.items.map((m) => m.id)).toEqual([1, 11]);
+    const run = state.markKindRead();
+    await settle(1000);
+    await run;
+    expect(requests('/Message/Message/search', ['page'])).toEqual([{ page: '0' }, { page: '1' }, { page: '0' }]);
+    expect(state.list.items.map((m) => m.id)).toEqual([1]);
+    unmount();
+  });
+
   it('a refused "全部已读" does not reload the list', async () => {
     api.on('/Message/Message/search', okReply({ data: [], pagination: { total: 0, page: 0, size: 20 } }));
     api.on('/Message/Message/set_all_read', refused);

@@ -76,7 +76,7 @@ export class MomentDetailPageState extends BaseState {
   }
 
   buildHeader(): ReactNode {
-    const indicator = new ImageTabIndicator(46, 6, 7, this.refresh, this.indicatorPicture, { horizontalOffset: -5 });
+    const indicator = new ImageTabIndicator(46, 6, 7, this.refresh, this.indicatorPicture, { horizontalOffset: -5, alignment: { x: -1, y: 1 } });
     return (
       <div style={{ background: '#ffffff', width: '100%', paddingTop: 10 }} data-testid="moment-detail-header">
         <MomentCard moment={this.moment} openOnTap={false} showActions={false} spacing={0} />

@@ -47,6 +47,7 @@ export class MomentHomePageState extends BaseState {
                 tabs={['广场', '圈子']}
                 controller={this.tabController}
                 scrollable={false}
+                height={22}
                 indicator={indicator}
                 indicatorSize="label"
                 labelColor="#222222"

@@ -18,11 +18,11 @@ export const MAX_PICTURE_BYTES = 30 * 1024 * 1024;
 
 const EXT_BY_TYPE: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg', 'image/bmp': 'bmp' };
 
-/** The picture's address when it is an http(s) one ("//" addresses count as http), else null. */
+/** The picture's address when it is an http(s) one, else null. "//" addresses go over https, as the picture view loads them. */
 export function networkPictureUrl(address: string | null | undefined): URL | null {
   const a = (address ?? '').trim();
   if (!a) return null;
-  const full = a.startsWith('//') ? 'http:' + a : a;
+  const full = a.startsWith('//') ? 'https:' + a : a;
   try {
     const u = new URL(full);
     return u.protocol === 'http:' || u.protocol === 'https:' ? u : null;

@@ -11,7 +11,7 @@ export interface PackageInfo {
 }
 
 export interface PackageInfoSource {
-  /** Known at once, so the very first request of a run can carry the version. */
+  /** Known at once, without waiting on the platform. */
   readSync(): PackageInfo;
   read(): Promise<PackageInfo>;
 }

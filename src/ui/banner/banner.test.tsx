@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { bannerPageCount } from './banner-carousel';
+import { BannerCarousel, bannerPageCount } from './banner-carousel';
 import { ExpandableText, expandableShownText } from './expandable-text';
 
 afterEach(cleanup);
@@ -40,5 +40,15 @@ describe('BannerCarousel pages', () => {
     [{ items: [] }, 0],
   ])('%j has %i pages', (p, n) => {
     expect(bannerPageCount(p as never)).toBe(n);
+  });
+});
+
+describe('BannerCarousel', () => {
+  it.each([
+    ['items', { items: [<span key="a">甲</span>, <span key="b">乙</span>] }, ['甲', '乙']],
+    ['items over pictures', { items: [<span key="a">甲</span>], pictures: ['imgs/a.png', 'imgs/b.png'] }, ['甲']],
+  ])('given %s shows them, one page each', (_, props, texts) => {
+    const { getAllByTestId } = render(<BannerCarousel {...props} testId="banner" />);
+    expect(getAllByTestId('banner-page').map((p) => p.textContent)).toEqual(texts);
   });
 });

@@ -78,6 +78,18 @@ describe('QwvButton', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['onTap', (fn: () => Promise<void>) => ({ onTap: () => void fn() })],
+    ['onTapAsync', (fn: () => Promise<void>) => ({ onTapAsync: fn })],
+  ])('with "loading" set it shows the spinner and ignores taps (%s)', (_, handlers) => {
+    const action = vi.fn(async () => {});
+    const { getByTestId, container } = render(<QwvButton text="提交" loading {...handlers(action)} testId="q" />);
+    fireEvent.click(getByTestId('q'));
+    fireEvent.keyDown(getByTestId('q'), { key: 'Enter' });
+    expect(action).not.toHaveBeenCalled();
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+
   it('a failing async action ends the busy state', async () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
     const action = vi.fn(() => Promise.reject(new Error('x')));

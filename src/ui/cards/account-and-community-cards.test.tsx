@@ -12,6 +12,7 @@ import { GuestbookMessage, NoticeModel } from '../../api/model/message-model';
 import { RechargeCardModel } from '../../api/model/recharge-card-model';
 import { TopicModel } from '../../api/model/topic-model';
 import { ActorCard } from './actor-card';
+import { AvatarChoiceItem } from './avatar-choice-item';
 import { FilmTile } from './film-tile';
 import { HorizontalFilmCard } from './horizontal-film-card';
 import { TopicSection } from './topic-section';
@@ -116,6 +117,18 @@ describe('account cards', () => {
   it('a recharge record shows card_points and always "充值成功"', () => {
     const { container } = render(<RechargeRecordCard card={{ card_no: 'A1', card_points: 30, card_use_time_label: '2024-01-01' }} />);
     expect(container.textContent).toBe('30元A1充值成功使用时间：2024-01-01');
+  });
+
+  it('a preset avatar is drawn whole (the picture has its own shape), the mark over it when chosen, and a tap passes its path', () => {
+    const onTap = vi.fn();
+    const { getByTestId } = render(<AvatarChoiceItem path="imgs/set-avatar/girl0.png" selected onTap={onTap} />);
+    const item = getByTestId('avatar-choice-item');
+    const pictures = Array.from(item.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    expect(pictures).toEqual([expect.stringContaining('girl0'), expect.stringContaining('cur')]);
+    const clipped = Array.from(item.querySelectorAll<HTMLElement>('*')).filter((el) => el.style.borderRadius !== '' || el.style.overflow === 'hidden');
+    expect(clipped).toEqual([]);
+    fireEvent.click(item);
+    expect(onTap).toHaveBeenCalledWith('imgs/set-avatar/girl0.png');
   });
 });
 

@@ -20,7 +20,7 @@ export interface AvatarChoiceItemProps {
 export function AvatarChoiceItem({ path, selected = false, onTap }: AvatarChoiceItemProps) {
   return (
     <div role="button" onClick={() => onTap?.(path)} data-selected={selected ? '1' : '0'} style={{ position: 'relative', width: 66, height: 66, cursor: 'pointer' }} data-testid="avatar-choice-item">
-      <AppImage url={path} width={66} height={66} circle />
+      <AppImage url={path} width={66} height={66} />
       {selected && (
         <div style={{ position: 'absolute', inset: 0 }}>
           <AppImage url="imgs/set-avatar/cur.png" width={66} height={66} />

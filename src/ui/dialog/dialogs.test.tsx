@@ -60,6 +60,22 @@ describe('showConfirmDialog', () => {
     await expect(p).resolves.toBe(true);
   });
 
+  it('the account cancellation popup takes one tap on "确定" while its request runs', async () => {
+    let finish!: () => void;
+    const onConfirm = vi.fn(() => new Promise<void>((r) => (finish = r)));
+    const { result: p } = await open(Dialogs.confirmAccountCancellation(onConfirm));
+    const label = screen.getByText('确定');
+    await act(async () => fireEvent.click(label));
+    await act(async () => fireEvent.click(label));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(label.closest('[role="button"]')!.getAttribute('aria-busy')).toBe('true');
+    await act(async () => finish());
+    await act(async () => fireEvent.click(label));
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+    act(() => popups.nav.pop());
+    await p;
+  });
+
   it('a failing confirm action keeps it open; the user can still cancel', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const onConfirm = vi.fn(() => Promise.reject(new Error('网络异常')));

@@ -36,6 +36,8 @@ export interface PopupRouteOptions<R> {
   onMotion?: (phase: 'enter' | 'exit', value: 0 | 1) => void;
   /** The navigator to push on; the app's by default. */
   navigator?: Navigator | null;
+  /** The popup route's arguments: a page shown inside the popup reads them as its own. */
+  args?: Record<string, unknown>;
 }
 
 const DEFAULT_BARRIER = 0x80000000;
@@ -87,7 +89,7 @@ function exitStyle(t: PopupTransition, ms: number): CSSProperties {
   }
 }
 
-interface FrameProps<R> extends Omit<PopupRouteOptions<R>, 'navigator'> {
+interface FrameProps<R> extends Omit<PopupRouteOptions<R>, 'navigator' | 'args'> {
   close: (result?: R) => void;
 }
 
@@ -164,7 +166,9 @@ function PopupFrame<R>(p: FrameProps<R>) {
 export function showPopupRoute<R = unknown>(o: PopupRouteOptions<R>): Promise<R | undefined> {
   const navigator = o.navigator === undefined ? currentAppContext() : o.navigator;
   if (!navigator) return Promise.resolve(undefined);
-  return navigator.pushPopup<R>((close) => <PopupFrame<R> {...o} close={close} />, {
+  const { navigator: _n, args, ...frame } = o;
+  return navigator.pushPopup<R>((close) => <PopupFrame<R> {...frame} close={close} />, {
+    args,
     // The frame draws its own barrier; the navigator's stays clear and inert.
     barrierDismissible: false,
     barrierColor: 'transparent',

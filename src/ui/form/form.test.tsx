@@ -115,6 +115,7 @@ describe('inputs', () => {
     ['', false],
     [null, false],
     ['请填写', true],
+    [' 请填写 ', true],
   ])('FormRow error %j shows a line: %s', (error, shown) => {
     const { container } = render(
       <FormRow label="姓名" required error={error}>
@@ -123,6 +124,9 @@ describe('inputs', () => {
     );
     expect(container.textContent).toContain('*');
     expect(container.textContent!.includes('请填写')).toBe(shown);
+    // The error line is the row's second part: absent, not an empty red line, for blanks.
+    const errorLines = Array.from(container.querySelectorAll<HTMLElement>('div')).filter((d) => d.style.color === 'rgb(244, 67, 54)');
+    expect(errorLines.map((d) => d.textContent)).toEqual(shown ? [error] : []);
   });
 
   it('OptionPicker with an unknown value shows an empty label and the arrow', () => {

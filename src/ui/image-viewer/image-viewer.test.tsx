@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as nav from '../../app/frame/app-navigator';
 import { galleryFileName, networkPictureUrl, RecordingGallerySaver } from '../../platform/gallery';
 import { ImageGrid } from './image-grid';
+import ImageGalleryPage from './image-gallery-page';
+import ImageViewerPage from './image-viewer-page';
 import { viewerStart } from './image-viewer-view';
 import { routes } from '../../app/frame/route-declarations';
 import { clampScale, maxShift } from './pinch-zoom';
@@ -56,8 +58,12 @@ describe('saving a picture', () => {
     expect(toast).toHaveBeenCalledWith('保存失败');
   });
 
-  it('takes "//" addresses as http', () => {
-    expect(networkPictureUrl('//cdn.example.com/x.png')?.href).toBe('http://cdn.example.com/x.png');
+  it('fetches a "//" picture over https, as the picture view loads it', async () => {
+    expect(networkPictureUrl('//cdn.example.com/x.png')?.href).toBe('https://cdn.example.com/x.png');
+    const fetchFn = okFetch();
+    const saver = new RecordingGallerySaver();
+    expect(await savePictureToGallery('//cdn.example.com/x.png', { saver, fetchFn, toast: vi.fn() })).toBe(true);
+    expect(fetchFn).toHaveBeenCalledWith('https://cdn.example.com/x.png', expect.anything());
   });
 
   it.each([
@@ -94,6 +100,16 @@ describe('viewer pages and grid', () => {
       const { images, index } = decl.read(args);
       expect(viewerStart(images, index)).toEqual(read);
     }
+  });
+
+  it.each([
+    ['/PageImageViewer', false, ImageViewerPage],
+    ['/image_view', true, ImageGalleryPage],
+  ])('%s loops past the last picture: %s', (name, loops, Page) => {
+    const view = render(<Page routeName={name} args={{ images: ['a.png', 'b.png', 'c.png'] }} />);
+    const el = view.container.querySelector('.swiper') as (HTMLElement & { swiper?: { params: { loop?: boolean } } }) | null;
+    expect(el?.swiper?.params.loop).toBe(loops);
+    view.unmount();
   });
 
   it('keeps the zoom between 0.5 and 3, and the shift within the margin', () => {

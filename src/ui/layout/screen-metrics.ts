@@ -1,7 +1,12 @@
 // The logical screen width, read once: rotation or window resizes later do
 // not change it, as layouts were made for the first width.
 
-let cachedWidth = 0;
+import { screenMetrics } from '../../app/frame/init-app-once';
+
+/** The width of the app's root view, which is its "screen"; 0 while it has no size. */
+export function measureScreenWidth(): number {
+  return source();
+}
 
 function measure(): number {
   if (typeof document === 'undefined') return 0;
@@ -13,15 +18,15 @@ function measure(): number {
 
 let source: () => number = measure;
 
-/** The cached logical width of the screen; 0 while the platform reports no size yet. */
+/** The cached logical width of the screen (the app's first build stores it); 0 while the platform reports no size yet. */
 export function screenWidth(): number {
-  if (cachedWidth !== 0) return cachedWidth;
-  cachedWidth = source();
-  return cachedWidth;
+  if (screenMetrics.width !== 0) return screenMetrics.width;
+  screenMetrics.width = source();
+  return screenMetrics.width;
 }
 
 /** Tests replace the platform measurement and clear the cache. */
 export function setScreenWidthSourceForTest(fn: (() => number) | null): void {
   source = fn ?? measure;
-  cachedWidth = 0;
+  screenMetrics.width = 0;
 }

@@ -18,10 +18,11 @@ export function kindOf(node: ReactNode): 'view' | 'positioned' | undefined {
   return (node.type as Kinded)[VIEW_KIND];
 }
 
+/** A `Positioned`, or a `View` set "absolute"; another component's own `position` prop says nothing here. */
 function wantsAbsolute(node: ReactNode): boolean {
-  if (!isValidElement(node)) return false;
-  if (kindOf(node) === 'positioned') return true;
-  return (node as ReactElement<{ position?: unknown }>).props.position === 'absolute';
+  const kind = kindOf(node);
+  if (kind === 'positioned') return true;
+  return kind === 'view' && (node as ReactElement<{ position?: unknown }>).props.position === 'absolute';
 }
 
 /**

@@ -2,13 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { View } from './view';
 import { Positioned } from './positioned';
-import { ABS_VIEW_ERROR, groupChildRuns } from './view-child-runs';
+import { ABS_VIEW_ERROR, checkAbsoluteEntry, groupChildRuns } from './view-child-runs';
 import { screenWidth, setScreenWidthSourceForTest } from './screen-metrics';
+import { initAppOnce, resetInitAppOnceForTest } from '../../app/frame/init-app-once';
+import { consolePrint, setDebugLogSink } from '../../app/frame/logger';
 
 afterEach(cleanup);
 
 function Other(_p: { position?: string }) {
-  return <span>other</span>;
+  return <span data-other="1">other</span>;
 }
 
 describe('layered View', () => {
@@ -49,24 +51,26 @@ describe('layered View', () => {
     expect(kids[2].style.left).toBe('');
   });
 
-  it('places Positioned children; a non-View absolute child is an error', () => {
-    const { getByText } = render(
+  it('places Positioned children; a non-View child that says "absolute" joins the flow run', () => {
+    const { getByText, getByTestId } = render(
       <View position="relative">
         <Positioned left={4} top={2}>
           <span>pin</span>
         </Positioned>
+        <View testId="s1" />
+        <Other position="absolute" />
       </View>,
     );
     expect(getByText('pin').parentElement!.style.position).toBe('absolute');
-    const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() =>
-      render(
-        <View position="relative">
-          <Other position="absolute" />
-        </View>,
-      ),
-    ).toThrow(ABS_VIEW_ERROR);
-    spy.mockRestore();
+    const run = getByTestId('s1').parentElement!;
+    expect(run.children).toHaveLength(2);
+    expect(run.children[1].getAttribute('data-other')).toBe('1');
+    expect(groupChildRuns([<Other key="o" position="absolute" />]).map((r) => r.absolute)).toEqual([false]);
+  });
+
+  it('an absolute entry that is neither a View nor a Positioned is an error', () => {
+    expect(() => checkAbsoluteEntry(<Other position="absolute" />)).toThrow(ABS_VIEW_ERROR);
+    expect(() => checkAbsoluteEntry(<View position="absolute" />)).not.toThrow();
   });
 
   it('an absolute View inside a flow box is laid out as a flow child', () => {
@@ -130,5 +134,16 @@ describe('screenWidth', () => {
     expect(screenWidth()).toBe(390);
     w = 844;
     expect(screenWidth()).toBe(390);
+  });
+
+  it('gives the width the app\'s first build stored, without measuring again', () => {
+    resetInitAppOnceForTest();
+    const source = vi.fn(() => 1024);
+    setScreenWidthSourceForTest(source);
+    initAppOnce(360);
+    expect(screenWidth()).toBe(360);
+    expect(source).not.toHaveBeenCalled();
+    resetInitAppOnceForTest();
+    setDebugLogSink(consolePrint);
   });
 });

@@ -7,11 +7,29 @@ import { useNavigator } from '../../app/frame/route-context';
 import { AppImage, toastMessage } from '..';
 import { shareWebPageToWeChatSession, shareWebPageToWeChatTimeline } from './wechat-share';
 import { routes } from '../../app/frame/route-declarations';
-import { open } from '../../app/frame/open-route';
+import { currentAppContext } from '../../app/frame/app-navigator';
+import type { Navigator } from '../../app/frame/navigator';
+import { showCentrePopup } from '../dialog/show-centre-popup';
 
-/** The invitation poster; opened by its route name, as its page belongs to the wallet side. */
-function openInvitePosterPopup(): void {
-  logFailure(open(routes.invitePoster), '打开邀请海报');
+/**
+ * The invitation poster in the centre popup; a tap outside or a successful
+ * save closes it. The page belongs to the wallet side, so it is loaded by its
+ * route name.
+ */
+export async function openInvitePosterPopup(navigator: Navigator | null = currentAppContext()): Promise<void> {
+  if (!navigator) throw new Error('导航器尚未就绪');
+  const name = routes.invitePoster.name;
+  const Page = await navigator.loadPage(name);
+  // The page reads its closer from its route's arguments; the closer exists once the popup is built.
+  let closer: (() => void) | null = null;
+  const args = { close_popup: () => closer?.() };
+  await showCentrePopup(
+    (close) => {
+      closer = () => close();
+      return <Page routeName={name} args={args} />;
+    },
+    { navigator, args },
+  );
 }
 
 /** The app link as the configuration gave it; "" until the configuration is loaded. */
@@ -74,7 +92,7 @@ function ShareChooser({ dark }: ChooserLook) {
     close();
     // The player's chooser stands over the view that opened it; both go.
     if (dark) nav?.pop();
-    openInvitePosterPopup();
+    logFailure(openInvitePosterPopup(nav), '打开邀请海报');
   };
   const label = dark ? { color: '#e3e3e3', fontSize: 11, padding: 10 } : { color: '#666666', fontSize: 11, marginTop: 13.5 };
   const option = (icon: string, text: string, run: () => void) => (

@@ -1,3 +1,4 @@
+import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
 import { Navigator } from '../../app/frame/navigator';
@@ -64,10 +65,18 @@ describe('web address rules', () => {
 describe('WebViewPageState', () => {
   it('shows the bar at 35 % for a report of 35 and hides it at 100', () => {
     const { state, m } = open({ url: 'https://example.com/', title: '公告' });
+    const bar = () => {
+      const view = render(<>{state.build()}</>);
+      const found = view.queryByRole('progressbar')?.getAttribute('aria-valuenow') ?? null;
+      view.unmount();
+      return found;
+    };
     state.onProgress(35);
     expect(state.progress).toBe(0.35);
+    expect(bar()).toBe('35');
     state.onProgress(100);
     expect(state.progress).toBe(1);
+    expect(bar()).toBeNull();
     m.unmount();
   });
 

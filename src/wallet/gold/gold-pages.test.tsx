@@ -1,4 +1,6 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { capturePushes } from '../../app/frame/open-route.test-helper';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stubApiRequests, type RequestReply } from '../../api/fake-api.test-helper';
 import { GoldHistoryModel } from '../../api/model/wallet-model';
@@ -68,6 +70,28 @@ describe('gold home', () => {
     state.didPopNext();
     await settle();
     expect(state.summary.gold).toBe(30);
+  });
+});
+
+describe('gold home buttons', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['详情', '/gold_history'],
+    ['充值', '/gold_recharge'],
+    ['提现', '/gold_withdraw'],
+  ])('"%s" opens %s', async (label, route) => {
+    const pushes = capturePushes();
+    try {
+      const state = new GoldHomePageState();
+      mountState(state, { routeName: '/gold' });
+      const view = render(<>{state.build()}</>);
+      // The vault card names the same figures; the button is the last of them.
+      fireEvent.click(view.getAllByText(label).at(-1)!);
+      expect(pushes.push.mock.calls.map((c) => c[0])).toEqual([route]);
+    } finally {
+      pushes.restore();
+    }
   });
 });
 

@@ -46,8 +46,10 @@ export class InviteCodePageState extends RouteAwareState {
     return this.loader.items.filter((x): x is string => typeof x === 'string');
   }
 
+  /** The poster in view. The carousel draws an index past the end as its last page, so that one is meant. */
   get currentPoster(): string | null {
-    return itemAtOrNull(this.posters, this.currentIndex) ?? null;
+    const posters = this.posters;
+    return itemAtOrNull(posters, Math.min(this.currentIndex, posters.length - 1)) ?? null;
   }
 
   onPosterIndexChanged(index: number): void {

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import QRCode from 'qrcode';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../api/app-config';
@@ -10,7 +10,11 @@ import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
 import { PlayerStack } from '../../playback/player-stack';
 import type { PlayerManager } from '../../playback/player-manager';
+import { ShareSheet } from '../../ui/share/share-sheet';
 import { InviteCodePageState } from './invite-code-page-state';
+import { InvitePosterPageState } from './invite-poster-page-state';
+import { RecordingGallerySaver, setGallerySaver, type GallerySaveResult } from '../../platform/gallery/gallery-saver';
+import { toastStore } from '../../ui/toast';
 import { currentPosterFilm, inviteCodeText, POSTER_BACKGROUND, posterPicture, qrPayload } from './invite-poster';
 
 let api: FakeApi;
@@ -23,6 +27,7 @@ beforeEach(() => {
   nav = installStubNavigator(['/index', '/page', '/PageImageViewer', '/PageMyShareRecord']);
 });
 afterEach(() => {
+  cleanup();
   appNavigatorKey.current = null;
   uninstallFakeApi();
   AppConfig.resetForTest();
@@ -55,13 +60,22 @@ describe('invitation code page', () => {
     m.unmount();
   });
 
-  it('shares the poster in view; one poster starts past the end, so there is none to share', async () => {
-    const m = await mountCodePage(['http://x/a.png', 'http://x/b.png', 'http://x/c.png']);
-    expect(m.state.currentPoster).toBe('http://x/c.png');
-    m.state.onPosterIndexChanged(0);
-    expect(m.state.currentPoster).toBe('http://x/a.png');
-    const one = await mountCodePage(['http://x/a.png']);
-    expect(one.state.currentPoster).toBeNull();
+  it.each([
+    ['分享海报', ['http://x/a.png'], null, { kind: 'img', imageUrl: 'http://x/a.png' }],
+    ['分享海报', ['http://x/a.png', 'http://x/b.png', 'http://x/c.png'], null, { kind: 'img', imageUrl: 'http://x/c.png' }],
+    ['分享海报', ['http://x/a.png', 'http://x/b.png', 'http://x/c.png'], 0, { kind: 'img', imageUrl: 'http://x/a.png' }],
+    ['分享海报', [], null, { kind: 'img', imageUrl: null }],
+    ['分享链接', ['http://x/a.png', 'http://x/b.png'], 0, { kind: 'url', link: 'https://dl.example.com/app' }],
+  ])('"%s" with posters %j, swiped to %s, shares %o', async (label, posters, swipedTo, shared) => {
+    AppConfig.downloadUrl = 'https://dl.example.com/app';
+    const show = vi.spyOn(ShareSheet, 'show').mockResolvedValue(undefined);
+    const m = await mountCodePage(posters);
+    if (swipedTo !== null) m.state.onPosterIndexChanged(swipedTo);
+    const view = render(<>{m.state.build()}</>);
+    fireEvent.click(view.getByText(label));
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0]).toEqual(shared);
+    m.unmount();
   });
 
   it('a poster that occurs twice opens the viewer at its first place', async () => {
@@ -104,5 +118,38 @@ describe('invite poster', () => {
     const segments = QRCode.create(qrPayload(), { errorCorrectionLevel: 'L' });
     expect(segments.errorCorrectionLevel.bit).toBe(QRCode.create('x', { errorCorrectionLevel: 'L' }).errorCorrectionLevel.bit);
     UserSession.current.fromJson({ user_id: 0 });
+  });
+});
+
+describe('saving the invite poster', () => {
+  afterEach(() => setGallerySaver(null));
+
+  it.each<[string, GallerySaveResult | Record<string, never>, boolean]>([
+    ['the gallery took it', { isSuccess: true }, true],
+    ['the gallery refused it', { isSuccess: false, errorMessage: 'denied' }, false],
+    ['an answer without "isSuccess"', {}, false],
+  ])('%s: "保存成功" and the popup closes only on success', async (_, answer, saved) => {
+    const saver = new RecordingGallerySaver();
+    saver.answer = answer as GallerySaveResult;
+    setGallerySaver(saver);
+    const toast = vi.spyOn(toastStore, 'showToast');
+    const closePopup = vi.fn();
+    const m = mountState(new InvitePosterPageState(), { args: { close_popup: closePopup } });
+    vi.spyOn(m.state, 'capturePoster').mockResolvedValue(new Uint8Array([137, 80, 78, 71]));
+    await m.state.savePoster();
+    expect(saver.saved).toHaveLength(1);
+    expect(toast.mock.calls.some((c) => c[1] === '保存成功')).toBe(saved);
+    expect(closePopup).toHaveBeenCalledTimes(saved ? 1 : 0);
+    m.unmount();
+  });
+
+  it('opened by an address that names a closer, a save closes the page itself', async () => {
+    setGallerySaver(new RecordingGallerySaver());
+    void nav.pushNamed('/page', { close_popup: '1' });
+    const m = mountState(new InvitePosterPageState(), { route: nav.top, navigator: nav });
+    vi.spyOn(m.state, 'capturePoster').mockResolvedValue(new Uint8Array([1]));
+    await m.state.savePoster();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/index']);
+    m.unmount();
   });
 });

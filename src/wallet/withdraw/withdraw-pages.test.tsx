@@ -1,3 +1,4 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { WithdrawAccount, WithdrawRecord } from '../../api/model/wallet-model';
@@ -13,7 +14,7 @@ import { WithdrawAccountFormPageState } from './withdraw-account-form-page-state
 import { accountSummaryTexts } from './withdraw-account-summary';
 import { WithdrawAccountsPageState } from './withdraw-accounts-page-state';
 import { GoldWithdrawPageState } from './gold-withdraw-page-state';
-import { recordAccountText, recordStateLabel } from './withdraw-record-row';
+import { recordAccountText, recordStateLabel, WithdrawRecordRow } from './withdraw-record-row';
 import { WithdrawRecordsPageState } from './withdraw-records-page-state';
 import { ShareRecordPageState } from './share-record-page-state';
 
@@ -28,6 +29,7 @@ beforeEach(() => {
   nav = installStubNavigator(['/index', '/page', '/withdraw_account_form', '/withdraw_account', '/withdraw_record']);
 });
 afterEach(() => {
+  cleanup();
   appNavigatorKey.current = null;
   uninstallFakeApi();
   vi.useRealTimers();
@@ -202,6 +204,27 @@ describe('withdraw accounts page', () => {
     expect([m.state.mode, m.state.selectedIds]).toEqual(['remove', [12]]);
   });
 
+  it('in edit mode a tap on a card box ticks it and a second tap takes the tick away', async () => {
+    api.on('/withdraw/withdraw_account/query_all', okReply([account(12, 'wechat'), account(15, 'alipay')]));
+    const m = await mount(new WithdrawAccountsPageState());
+    const s = m.state;
+    await s.onModeButton();
+    const view = render(<>{s.build()}</>);
+    const boxes = () => view.getAllByRole('checkbox').map((b) => b.getAttribute('aria-checked'));
+    const tapFirst = () => {
+      fireEvent.click(view.getAllByRole('checkbox')[0]);
+      view.rerender(<>{s.build()}</>);
+    };
+    expect(boxes()).toEqual(['false', 'false']);
+    tapFirst();
+    expect(boxes()).toEqual(['true', 'false']);
+    expect([s.selectedIds, s.modeButtonText]).toEqual([[12], '删除']);
+    tapFirst();
+    expect(boxes()).toEqual(['false', 'false']);
+    expect([s.selectedIds, s.modeButtonText]).toEqual([[], '取消']);
+    view.unmount();
+  });
+
   it('a bank account card names itself and its account number', () => {
     expect(accountCardTexts({ kind: 'bank', account_number: '6222', alipay_account: '' })).toMatchObject({ label: '银行', account: '6222' });
     expect(accountCardTexts({ kind: 'wechat', wechat_account: 'wx', real_name: '李' })).toMatchObject({ label: '微信', account: 'wx', name: '李', background: 'images/withdraw/bg_wechat.png' });
@@ -261,6 +284,21 @@ describe('withdraw records page', () => {
     ['weird', '处理中', '#AFAFAF'],
   ])('state %s reads %s in %s', (state, label, colour) => {
     expect(recordStateLabel(state)).toEqual({ label, colour });
+  });
+
+  it.each([
+    ['fail', '失败原因:余额不足'],
+    ['succ', null],
+    ['idle', null],
+    ['weird', null],
+  ])('a %s record splits its time into the date and the blank with the time; the failure line: %j', (state, failure) => {
+    const r = new WithdrawRecord().fromJson(rec(1, state, { reason: '余额不足' }));
+    const { container, unmount } = render(<WithdrawRecordRow record={r} />);
+    const lines = Array.from(container.querySelectorAll<HTMLElement>('[data-testid="withdraw-record-row"] > div:first-child > div:first-child > div')).map((d) => d.textContent);
+    expect(lines).toEqual(['2026-12-30', ' 10:11:12']);
+    expect(container.textContent!.includes('失败原因')).toBe(failure !== null);
+    if (failure) expect(container.textContent).toContain(failure);
+    unmount();
   });
 
   it.each([

@@ -148,6 +148,21 @@ export function AppTabBar(p: AppTabBarProps) {
 
   return (
     <div ref={strip} style={stripStyle} data-testid={p.testId} role="tablist">
+      {/* Painted before the tabs, so a label the indicator reaches stays on top of it. */}
+      {area && !p.indicator && (
+        <div
+          data-testid="tab-underline"
+          style={{ position: 'absolute', left: area.left, top: area.top + area.height - weight, width: area.width, height: weight, background: p.indicatorColor ?? '#ffffff', pointerEvents: 'none' }}
+        />
+      )}
+      {pic && p.indicator?.image && (
+        <img
+          src={p.indicator.image.src}
+          alt=""
+          data-testid="tab-indicator"
+          style={{ position: 'absolute', left: pic.left, top: pic.top, width: pic.width, height: pic.height, pointerEvents: 'none' }}
+        />
+      )}
       {p.tabs.map((tab, i) => {
         const s = tabSelectedness(i, controller);
         const scale = labelScale(selStyle.fontSize, unselStyle.fontSize, s);
@@ -176,20 +191,6 @@ export function AppTabBar(p: AppTabBarProps) {
           </div>
         );
       })}
-      {area && !p.indicator && (
-        <div
-          data-testid="tab-underline"
-          style={{ position: 'absolute', left: area.left, top: area.top + area.height - weight, width: area.width, height: weight, background: p.indicatorColor ?? '#ffffff', pointerEvents: 'none' }}
-        />
-      )}
-      {pic && p.indicator?.image && (
-        <img
-          src={p.indicator.image.src}
-          alt=""
-          data-testid="tab-indicator"
-          style={{ position: 'absolute', left: pic.left, top: pic.top, width: pic.width, height: pic.height, pointerEvents: 'none' }}
-        />
-      )}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AdHooks } from '../../frame/ad-hooks';
 import { Navigator } from '../../frame/navigator';
 import { lazyPage } from '../../frame/route-entry';
 import { mountState } from '../../frame/state-harness';
@@ -14,6 +15,23 @@ it('the welcome page refuses the back button and closes itself as soon as the sp
   nav.pushNamed('/AdWelcome');
   mountState(new AdWelcomePageState(), { route: nav.top, navigator: nav });
   expect(await nav.maybePop()).toBe(true);
+  await Promise.resolve();
+  expect(nav.stack.map((r) => r.name)).toEqual(['/index']);
+});
+
+it('while the ad is shown, back leaves the welcome page where it is; the ad closing it ends the page', async () => {
+  let report: (() => void) | null = null;
+  vi.spyOn(AdHooks, 'splash').mockImplementation(async (onClosed) => {
+    report = onClosed;
+  });
+  const nav = new Navigator({ routes: { '/index': page, '/AdWelcome': page } });
+  nav.start('/index');
+  nav.pushNamed('/AdWelcome');
+  mountState(new AdWelcomePageState(), { route: nav.top, navigator: nav });
+  expect(await nav.maybePop()).toBe(true);
+  await Promise.resolve();
+  expect(nav.stack.map((r) => r.name)).toEqual(['/index', '/AdWelcome']);
+  report!();
   await Promise.resolve();
   expect(nav.stack.map((r) => r.name)).toEqual(['/index']);
 });
