@@ -153,7 +153,7 @@ for (let r = 0; r <= rounds; r++) {
         `progress files ${ours.progressWrites} writes / ${ours.progressBytes} B, downloads file ${ours.listWrites} writes / ${ours.listBytes} B`,
     );
   } finally {
-    await rm(dir, { recursive: true, force: true });
+    await rm(dir, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 ratios.sort((a, b) => a - b);
