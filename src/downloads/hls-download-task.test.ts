@@ -226,7 +226,7 @@ describe('HlsDownloadTask against the local server', () => {
 describe('segments stored together in one file', () => {
   // With the clock standing still a piece closes on its size only, so all segments fetched before a stop share one file.
   beforeAll(() => {
-    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   });
   afterAll(() => {
     vi.useRealTimers();
@@ -251,6 +251,21 @@ describe('segments stored together in one file', () => {
     expect(sha(await fs.readBytes(SAVE))).toBe(sha(clear));
     expect(srv.log.filter((l) => l.includes('.ts'))).toHaveLength(2);
     expect(parseOfflineIndex(await fs.readText(offlineIndexPath(SAVE)))?.segments.map((s) => s.size)).toEqual(sizes);
+  });
+
+  it('segments fetched before a slow one are stored a second after they started, not when it ends', async () => {
+    srv.fault({ path: '/media/hls/seg003.ts', kind: 'stall', bytes: 1000, ms: 600_000, times: 1 });
+    const fractions: number[] = [];
+    const { fs, t } = task('/media/hls/index.m3u8', { saveIntervalMs: 60_000, onProgress: (_a, f) => fractions.push(f) });
+    await t.start();
+    await vi.waitFor(() => expect(srv.log.some((l) => l.includes('seg003'))).toBe(true), { timeout: 5000 });
+    expect(fractions).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(fractions).toEqual([0, 3 / 5]), { timeout: 5000 });
+    t.cancel();
+    expect(isCancelError(await t.completion.catch((e) => e))).toBe(true);
+    const progress = JSON.parse(await fs.readText(t.progressFile)) as Array<Record<string, unknown>>;
+    expect(progress.map((p) => p.succ)).toEqual([true, true, true, false, false]);
   });
 
   it('segments a shortened file no longer holds are fetched again', async () => {

@@ -178,37 +178,55 @@ export class HlsDownloadTask {
       await joiner.open();
       await joiner.feed(this.segments, this.fresh);
       // One request at a time; storing a piece overlaps the requests for the next segments.
-      let storing: Promise<void> | null = null;
+      let storing: Promise<void> = Promise.resolve();
+      let storeError: unknown = null;
       let piece: Piece | null = null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const j = joiner;
-      const store = (p: Piece) => this.storePiece(p).then(() => j.feed(this.segments, this.fresh));
+      const storeNow = () => {
+        clearTimeout(timer);
+        if (!piece) return;
+        const p = piece;
+        piece = null;
+        storing = storing.then(() =>
+          this.storePiece(p)
+            .then(() => j.feed(this.segments, this.fresh))
+            .catch((e: unknown) => {
+              storeError ??= e;
+            }),
+        );
+      };
+      const throwIfStoreFailed = () => {
+        if (storeError) throw storeError;
+      };
       try {
         for (let i = this.nextSegment(); i >= 0; i = this.nextSegment(i + 1)) {
           this.check();
+          throwIfStoreFailed();
           const started = Date.now();
           const bytes = await this.fetchForSegment(i);
-          piece ??= { indices: [], parts: [], bytes: 0, since: started };
+          if (!piece) {
+            piece = { indices: [], parts: [], bytes: 0, since: started };
+            // A slow next segment must not keep the ones already here from being stored (and shown).
+            timer = setTimeout(storeNow, Math.max(0, started + this.pieceMs - Date.now()));
+          }
           piece.indices.push(i);
           piece.parts.push(bytes);
           piece.bytes += bytes.length;
           this.check();
           if (piece.bytes < PIECE_BYTES && Date.now() - piece.since < this.pieceMs) continue;
-          if (storing) await storing;
+          // At most one piece waits for the disk.
+          await storing;
           this.check();
-          storing = store(piece);
-          piece = null;
-          // Its failure is awaited below; until then it must not count as unhandled.
-          storing.catch(() => undefined);
+          storeNow();
         }
-        if (storing) await storing;
-        if (piece) {
-          const last = piece;
-          piece = null;
-          await store(last);
-        }
+        storeNow();
+        await storing;
+        throwIfStoreFailed();
       } catch (e) {
         // What was fetched still lands (and counts) before the task stops.
-        await storing?.catch(() => undefined);
+        clearTimeout(timer);
+        await storing;
         if (piece) await this.storePiece(piece).catch(() => undefined);
         throw e;
       }
