@@ -71,7 +71,10 @@ async function plainFetch(dir: string, round: number): Promise<{ ms: number; byt
   return { ms: performance.now() - t0, bytes };
 }
 
-async function managerRun(dir: string, round: number): Promise<{ ms: number; bytes: number; progressBytes: number; progressWrites: number; listWrites: number; listBytes: number }> {
+async function managerRun(
+  dir: string,
+  round: number,
+): Promise<{ ms: number; bytes: number; progressBytes: number; progressWrites: number; listWrites: number; listBytes: number; savePaths: string[] }> {
   const fs = new NodeFileStore(dir);
   JsonFileStore.setFileStore(fs);
   let listWrites = 0;
@@ -121,7 +124,23 @@ async function managerRun(dir: string, round: number): Promise<{ ms: number; byt
   await m.flush();
   const bytes = m.tasks[0].episodes.reduce((n, r) => n + r.received, 0);
   JsonFileStore.setFileStore(null);
-  return { ms, bytes, progressBytes: m.queue.progressBytesWritten, progressWrites: m.queue.progressWrites, listWrites, listBytes };
+  const savePaths = source.episodes.map((e) => m.tasks[0].episodes.find((r) => r.url === e.url)?.save_path ?? '');
+  return { ms, bytes, progressBytes: m.queue.progressBytesWritten, progressWrites: m.queue.progressWrites, listWrites, listBytes, savePaths };
+}
+
+/** After the timing: each episode's joined file must be the plain side's segments back to back. */
+async function checkJoined(dir: string, savePaths: string[]): Promise<void> {
+  const fs = new NodeFileStore(dir);
+  for (let e = 0; e < savePaths.length; e++) {
+    const joined = await fs.readBytes(savePaths[e]);
+    let o = 0;
+    for (let i = 0; i < streams[e].segments.length; i++) {
+      const seg = await fs.readBytes(`/External/plain/ep${e}/${i}.ts`);
+      if (!Buffer.from(joined.buffer, joined.byteOffset + o, Math.min(seg.length, joined.length - o)).equals(seg)) throw new Error(`episode ${e}: segment ${i} differs in the joined file`);
+      o += seg.length;
+    }
+    if (o !== joined.length) throw new Error(`episode ${e}: joined file is ${joined.length} bytes, segments ${o}`);
+  }
 }
 
 const ratios: number[] = [];
@@ -142,6 +161,7 @@ for (let r = 0; r <= rounds; r++) {
       plain = await plainFetch(dir, r);
     }
     if (ours.bytes !== totalBytes || plain.bytes !== totalBytes) throw new Error(`bytes differ: ${ours.bytes} ${plain.bytes} ${totalBytes}`);
+    await checkJoined(dir, ours.savePaths);
     if (r === 0) continue; // warm-up
     const ratio = plain.ms / ours.ms;
     ratios.push(ratio);
@@ -153,7 +173,7 @@ for (let r = 0; r <= rounds; r++) {
         `progress files ${ours.progressWrites} writes / ${ours.progressBytes} B, downloads file ${ours.listWrites} writes / ${ours.listBytes} B`,
     );
   } finally {
-    await rm(dir, { recursive: true, force: true });
+    await rm(dir, { recursive: true, force: true, maxRetries: 5 });
   }
 }
 ratios.sort((a, b) => a - b);

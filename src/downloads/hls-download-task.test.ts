@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { downloadDemo } from '../../devserver/data/downloads';
 import { MemoryFileStore, byteRangePlaylist, offlineIndexPath, parseOfflineIndex } from '../platform/file-store';
 import { HttpDownloader, isCancelError } from '../platform/http-download';
@@ -22,7 +22,7 @@ const sha = (b: Uint8Array) => createHash('sha256').update(b).digest('hex');
 const SAVE = '/External/download/ffffffffffffffffffffffffffffffff.m3u8';
 const clear = downloadDemo.clearJoined;
 
-function task(path: string, opts: { fs?: MemoryFileStore; idle?: number; onProgress?: (a: number, f: number) => void } = {}) {
+function task(path: string, opts: { fs?: MemoryFileStore; idle?: number; onProgress?: (a: number, f: number) => void; saveIntervalMs?: number } = {}) {
   const fs = opts.fs ?? new MemoryFileStore();
   const t = new HlsDownloadTask({
     playlistUrl: srv.origin + path,
@@ -30,7 +30,7 @@ function task(path: string, opts: { fs?: MemoryFileStore; idle?: number; onProgr
     store: fs,
     onProgress: opts.onProgress,
     http: new HttpDownloader({ idleTimeoutMs: opts.idle ?? 5000 }),
-    progressSaveIntervalMs: 0,
+    progressSaveIntervalMs: opts.saveIntervalMs ?? 0,
   });
   return { fs, t };
 }
@@ -220,5 +220,77 @@ describe('HlsDownloadTask against the local server', () => {
     await run(t2);
     expect(sha(await fs.readBytes(SAVE))).toBe(sha(clear));
     expect(srv.log.filter((l) => l.includes('seg000'))).toHaveLength(0);
+  });
+});
+
+describe('segments stored together in one file', () => {
+  // With the clock standing still a piece closes on its size only, so all segments fetched before a stop share one file.
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+  });
+  const sizes = downloadDemo.clearSegments.map((b) => b.length);
+
+  it('a failed segment keeps the ones fetched before it in one file, and a new task joins them byte for byte', async () => {
+    srv.fault({ path: '/media/hls/seg003.ts', kind: 'status', status: 500, times: 1 });
+    const { fs, t } = task('/media/hls/index.m3u8', { saveIntervalMs: 60_000 });
+    await expect(run(t)).rejects.toThrow('500');
+    const progress = JSON.parse(await fs.readText(t.progressFile)) as Array<Record<string, unknown>>;
+    expect(progress.map((p) => [p.succ, p.save_path, p.offset, p.size])).toEqual([
+      [true, t.piecePath(0), 0, sizes[0]],
+      [true, t.piecePath(0), sizes[0], sizes[1]],
+      [true, t.piecePath(0), sizes[0] + sizes[1], sizes[2]],
+      [false, t.segmentPath(3), 0, 0],
+      [false, t.segmentPath(4), 0, 0],
+    ]);
+    srv.log.length = 0;
+    const { t: t2 } = task('/media/hls/index.m3u8', { fs, saveIntervalMs: 60_000 });
+    await run(t2);
+    expect(sha(await fs.readBytes(SAVE))).toBe(sha(clear));
+    expect(srv.log.filter((l) => l.includes('.ts'))).toHaveLength(2);
+    expect(parseOfflineIndex(await fs.readText(offlineIndexPath(SAVE)))?.segments.map((s) => s.size)).toEqual(sizes);
+  });
+
+  it('segments fetched before a slow one are stored a second after they started, not when it ends', async () => {
+    srv.fault({ path: '/media/hls/seg003.ts', kind: 'stall', bytes: 1000, ms: 600_000, times: 1 });
+    const fractions: number[] = [];
+    const { fs, t } = task('/media/hls/index.m3u8', { saveIntervalMs: 60_000, onProgress: (_a, f) => fractions.push(f) });
+    await t.start();
+    await vi.waitFor(() => expect(srv.log.some((l) => l.includes('seg003'))).toBe(true), { timeout: 5000 });
+    expect(fractions).toEqual([0]);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(fractions).toEqual([0, 3 / 5]), { timeout: 5000 });
+    t.cancel();
+    expect(isCancelError(await t.completion.catch((e) => e))).toBe(true);
+    const progress = JSON.parse(await fs.readText(t.progressFile)) as Array<Record<string, unknown>>;
+    expect(progress.map((p) => p.succ)).toEqual([true, true, true, false, false]);
+  });
+
+  it('segments a shortened file no longer holds are fetched again', async () => {
+    srv.fault({ path: '/media/hls/seg003.ts', kind: 'status', status: 500, times: 1 });
+    const { fs, t } = task('/media/hls/index.m3u8', { saveIntervalMs: 60_000 });
+    await expect(run(t)).rejects.toThrow('500');
+    const piece = await fs.readBytes(t.piecePath(0));
+    await fs.writeBytes(t.piecePath(0), piece.slice(0, sizes[0] + sizes[1] + 10));
+    srv.log.length = 0;
+    const { t: t2 } = task('/media/hls/index.m3u8', { fs, saveIntervalMs: 60_000 });
+    await run(t2);
+    expect(sha(await fs.readBytes(SAVE))).toBe(sha(clear));
+    expect(srv.log.filter((l) => l.includes('.ts')).map((l) => l.match(/seg00\d/)?.[0])).toEqual(['seg002', 'seg003', 'seg004']);
+  });
+
+  it('a full disk keeps, one file each, as many of the fetched segments as still fit', async () => {
+    const fs = new MemoryFileStore({ quota: 150_000 });
+    const { t } = task('/media/hls/index.m3u8', { fs, saveIntervalMs: 60_000 });
+    const err = await run(t).catch((e) => e);
+    expect(err.name).toBe('QuotaExceededError');
+    fs.quota = Number.POSITIVE_INFINITY;
+    srv.log.length = 0;
+    const { t: t2 } = task('/media/hls/index.m3u8', { fs, saveIntervalMs: 60_000 });
+    await run(t2);
+    expect(sha(await fs.readBytes(SAVE))).toBe(sha(clear));
+    expect(srv.log.filter((l) => l.includes('seg000') || l.includes('seg001') || l.includes('seg002'))).toHaveLength(0);
   });
 });

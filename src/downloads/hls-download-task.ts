@@ -1,6 +1,6 @@
 import { debugLogSink } from '../app/frame/logger';
 import { defineModel, field, isJsonMap } from '../api/model/base-model';
-import { isInside, sniffContainer, type Bytes, type FileStore, type FileWriter, type OfflineMediaIndex, type OfflineSegment } from '../platform/file-store';
+import { isInside, isQuotaError, sniffContainer, type Bytes, type FileStore, type FileWriter, type OfflineMediaIndex, type OfflineSegment } from '../platform/file-store';
 import { DownloadCancelledError, HttpDownloader, HttpStatusError, declaredLength, isCancelError } from '../platform/http-download';
 import { episodeFiles, md5Hex } from './download-records';
 import { fileSize } from './file-copy';
@@ -12,6 +12,8 @@ export class FileDownloadResult extends defineModel({
   url: field.text(),
   size: field.int(),
   save_path: field.text(),
+  /** Where the segment starts in its file (a file may hold several consecutive segments). */
+  offset: field.int(),
   /** Play time in seconds (for the offline index). */
   duration: field.double(),
   /** AES-128 key address, "" for a clear segment. */
@@ -40,6 +42,30 @@ function fromHex(hex: string): Bytes {
 
 const EXPIRED = new Set([401, 403, 404, 410]);
 const JOIN_BUFFER = 4 * 1024 * 1024;
+/** Consecutive segments are stored together in one file of about this size. */
+const PIECE_BYTES = JOIN_BUFFER;
+/** A piece is stored at the latest this long after its first request started (capped by the progress interval). */
+const PIECE_MS = 1000;
+
+/** Segments fetched (and decrypted) but not stored yet, in playlist order. */
+interface Piece {
+  indices: number[];
+  parts: Bytes[];
+  bytes: number;
+  /** When the request for its first segment started. */
+  since: number;
+}
+
+function concat(parts: Bytes[], total: number): Bytes {
+  if (parts.length === 1) return parts[0];
+  const out = new Uint8Array(total);
+  let o = 0;
+  for (const p of parts) {
+    out.set(p, o);
+    o += p.length;
+  }
+  return out;
+}
 
 export interface HlsDownloadTaskOptions {
   playlistUrl: string;
@@ -52,9 +78,10 @@ export interface HlsDownloadTaskOptions {
 }
 
 /**
- * Downloads one HLS stream segment by segment into a work folder (decrypting
- * AES-128 on the way), keeps a progress file there, and joins the segments
- * into save_path with a byte-range index beside it.
+ * Downloads one HLS stream segment by segment (decrypting AES-128 on the
+ * way), stores runs of consecutive segments as files in a work folder with a
+ * progress file there, and joins the segments into save_path with a
+ * byte-range index beside it.
  */
 export class HlsDownloadTask {
   segments: FileDownloadResult[] = [];
@@ -73,6 +100,8 @@ export class HlsDownloadTask {
   private readonly store: FileStore;
   private readonly http: HttpDownloader;
   private readonly saveInterval: number;
+  private readonly pieceMs: number;
+  private readonly key: string;
   private stopped = false;
   private lastProgressSave = 0;
   private refreshed = false;
@@ -88,10 +117,12 @@ export class HlsDownloadTask {
     this.onProgress = options.onProgress;
     this.http = options.http ?? new HttpDownloader();
     this.saveInterval = options.progressSaveIntervalMs ?? 2000;
+    this.pieceMs = Math.min(PIECE_MS, this.saveInterval);
+    this.key = md5Hex(this.savePath);
   }
 
   get saveKey(): string {
-    return md5Hex(this.savePath);
+    return this.key;
   }
 
   get workDir(): string {
@@ -105,6 +136,14 @@ export class HlsDownloadTask {
   /** Segment files are named by their index only, never from server data. */
   segmentPath(i: number): string {
     return `${this.workDir}/${this.saveKey}-${i}.ts`;
+  }
+
+  /**
+   * The file of the consecutive segments stored together from segment i on.
+   * Its own name, so that it is never read as segment i's file alone.
+   */
+  piecePath(i: number): string {
+    return `${this.workDir}/${this.saveKey}-from-${i}.ts`;
   }
 
   /** Stops the task before its next step and aborts the request in flight. */
@@ -138,23 +177,57 @@ export class HlsDownloadTask {
       joiner = new SegmentJoiner(this.store, episodeFiles.joined(this.savePath));
       await joiner.open();
       await joiner.feed(this.segments, this.fresh);
-      // One request at a time; storing a segment overlaps the request for the next.
-      let storing: Promise<void> | null = null;
+      // One request at a time; storing a piece overlaps the requests for the next segments.
+      let storing: Promise<void> = Promise.resolve();
+      let storeError: unknown = null;
+      let piece: Piece | null = null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const j = joiner;
+      const storeNow = () => {
+        clearTimeout(timer);
+        if (!piece) return;
+        const p = piece;
+        piece = null;
+        storing = storing.then(() =>
+          this.storePiece(p)
+            .then(() => j.feed(this.segments, this.fresh))
+            .catch((e: unknown) => {
+              storeError ??= e;
+            }),
+        );
+      };
+      const throwIfStoreFailed = () => {
+        if (storeError) throw storeError;
+      };
       try {
         for (let i = this.nextSegment(); i >= 0; i = this.nextSegment(i + 1)) {
           this.check();
+          throwIfStoreFailed();
+          const started = Date.now();
           const bytes = await this.fetchForSegment(i);
-          if (storing) await storing;
+          if (!piece) {
+            piece = { indices: [], parts: [], bytes: 0, since: started };
+            // A slow next segment must not keep the ones already here from being stored (and shown).
+            timer = setTimeout(storeNow, Math.max(0, started + this.pieceMs - Date.now()));
+          }
+          piece.indices.push(i);
+          piece.parts.push(bytes);
+          piece.bytes += bytes.length;
           this.check();
-          const j = joiner;
-          storing = this.storeSegment(i, bytes).then(() => j.feed(this.segments, this.fresh));
-          // Its failure is awaited below; until then it must not count as unhandled.
-          storing.catch(() => undefined);
+          if (piece.bytes < PIECE_BYTES && Date.now() - piece.since < this.pieceMs) continue;
+          // At most one piece waits for the disk.
+          await storing;
+          this.check();
+          storeNow();
         }
-        if (storing) await storing;
+        storeNow();
+        await storing;
+        throwIfStoreFailed();
       } catch (e) {
-        // What is being stored still lands (and counts) before the task stops.
-        await storing?.catch(() => undefined);
+        // What was fetched still lands (and counts) before the task stops.
+        clearTimeout(timer);
+        await storing;
+        if (piece) await this.storePiece(piece).catch(() => undefined);
         throw e;
       }
       this.check();
@@ -196,25 +269,42 @@ export class HlsDownloadTask {
   async loadSegments(): Promise<FileDownloadResult[]> {
     const stored = await this.loadProgress().catch(() => null);
     if (stored && stored.length > 0) {
-      // Segment files are written whole in one step, so one that exists is
-      // complete even when the progress file was saved before it.
       const names = new Set(await this.store.list(this.workDir));
+      const lengths = new Map<string, number>();
+      const lengthOf = async (path: string): Promise<number> => {
+        let n = lengths.get(path);
+        if (n === undefined) {
+          n = names.has(path.slice(this.workDir.length + 1)) ? await fileSize(this.store, path) : -1;
+          lengths.set(path, n);
+        }
+        return n;
+      };
       for (let i = 0; i < stored.length; i++) {
         const s = stored[i];
         if (!isInside(this.workDir, s.save_path) || s.save_path === this.workDir) {
           s.save_path = this.segmentPath(i);
           s.succ = false;
         }
-        const name = s.save_path.slice(this.workDir.length + 1);
-        if (names.has(name)) {
-          const size = await fileSize(this.store, s.save_path);
-          if (!s.succ || s.size !== size) {
-            s.succ = size > 0;
-            s.size = s.succ ? size : 0;
+        const size = await lengthOf(s.save_path);
+        if (s.save_path === this.segmentPath(i)) {
+          // A segment's own file is written whole in one step, so one that
+          // exists is complete even when the progress file was saved before it.
+          s.offset = 0;
+          if (size >= 0) {
+            if (!s.succ || s.size !== size) {
+              s.succ = size > 0;
+              s.size = s.succ ? size : 0;
+            }
+          } else if (s.succ) {
+            s.succ = false;
+            s.size = 0;
           }
-        } else if (s.succ) {
+        } else if (!s.succ || s.size <= 0 || s.offset < 0 || s.offset + s.size > size) {
+          // A piece of several segments counts only for what the progress file says it holds.
           s.succ = false;
           s.size = 0;
+          s.offset = 0;
+          s.save_path = this.segmentPath(i);
         }
       }
       if (stored.some((s) => s.duration <= 0)) await this.refreshFromPlaylist(stored, false).catch(() => undefined);
@@ -359,19 +449,55 @@ export class HlsDownloadTask {
     }
   }
 
-  /** Writes a segment's file in one step, then marks it done. */
-  async storeSegment(i: number, bytes: Bytes): Promise<void> {
-    const s = this.segments[i];
-    await this.store.writeBytes(s.save_path, bytes);
-    this.fresh.set(i, bytes);
-    s.succ = true;
-    s.size = bytes.length;
+  /**
+   * Writes consecutive fetched segments into one file in one step, then marks
+   * them done. A file per segment costs a create, a write and a rename each,
+   * more than the transfer of a short segment on a fast line.
+   */
+  async storePiece(piece: Piece): Promise<void> {
+    const first = piece.indices[0];
+    const path = this.piecePath(first);
+    const bytes = concat(piece.parts, piece.bytes);
+    try {
+      await this.store.writeBytes(path, bytes);
+    } catch (e) {
+      if (piece.indices.length === 1 || !isQuotaError(e)) throw e;
+      // A full disk: keep as many of the segments as still fit, one file each.
+      for (let k = 0; k < piece.indices.length; k++) {
+        await this.storePiece({ indices: [piece.indices[k]], parts: [piece.parts[k]], bytes: piece.parts[k].length, since: piece.since });
+      }
+      return;
+    }
+    const inPiece = new Set(piece.indices);
+    for (let j = 0; j < this.segments.length; j++) {
+      // An older piece of that name (a run that ended before its progress was saved) is gone now.
+      const s = this.segments[j];
+      if (s.save_path === path && !inPiece.has(j)) {
+        s.succ = false;
+        s.size = 0;
+        s.offset = 0;
+        s.save_path = this.segmentPath(j);
+      }
+    }
+    let offset = 0;
+    piece.indices.forEach((i, k) => {
+      const s = this.segments[i];
+      const n = piece.parts[k].length;
+      s.save_path = path;
+      s.offset = offset;
+      s.size = n;
+      s.succ = true;
+      this.fresh.set(i, bytes.subarray(offset, offset + n));
+      offset += n;
+    });
     this.reportProgress();
     await this.saveProgress();
   }
 
+  /** Fetches one segment and stores it in a file of its own. */
   async downloadSegment(i: number): Promise<void> {
-    await this.storeSegment(i, await this.fetchForSegment(i));
+    const bytes = await this.fetchForSegment(i);
+    await this.storePiece({ indices: [i], parts: [bytes], bytes: bytes.length, since: Date.now() });
   }
 
   /** Checks the joined file, writes the index beside save_path, renames the joined file to save_path, drops the work folder. */
@@ -429,7 +555,7 @@ class SegmentJoiner {
     this.throwIfFailed();
     while (this.next < segments.length && segments[this.next].succ) {
       const s = segments[this.next];
-      const bytes = fresh.get(this.next) ?? (await this.store.readBytes(s.save_path));
+      const bytes = fresh.get(this.next) ?? (await this.store.readRange(s.save_path, s.offset, s.offset + s.size));
       fresh.delete(this.next);
       if (bytes.length !== s.size || bytes.length === 0) throw new Error('下载失败：分片文件损坏，请删除后重新下载');
       if (!this.head) this.head = bytes.slice(0, 200);
@@ -440,16 +566,25 @@ class SegmentJoiner {
       this.next++;
       if (this.pendingBytes >= JOIN_BUFFER) await this.flush();
     }
+    // A stored piece goes on to the joined file as it is, in one write.
+    await this.flush();
+  }
+
+  /** The waiting bytes as one array: the piece's own when they lie back to back in it. */
+  private joinedPending(): Bytes {
+    const p = this.pending;
+    const first = p[0];
+    let end = first.byteOffset + first.length;
+    for (let k = 1; k < p.length; k++) {
+      if (p[k].buffer !== first.buffer || p[k].byteOffset !== end) return concat(p, this.pendingBytes);
+      end += p[k].length;
+    }
+    return p.length === 1 ? first : new Uint8Array(first.buffer, first.byteOffset, this.pendingBytes);
   }
 
   private async flush(): Promise<void> {
     if (this.pendingBytes === 0) return;
-    const buf = new Uint8Array(this.pendingBytes);
-    let o = 0;
-    for (const p of this.pending) {
-      buf.set(p, o);
-      o += p.length;
-    }
+    const buf = this.joinedPending();
     this.pending = [];
     this.pendingBytes = 0;
     const w = this.writer;
