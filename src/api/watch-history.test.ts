@@ -4,7 +4,7 @@ import { MemoryFileStore } from '../platform/file-store';
 import { setAppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake-app-lifecycle';
 import { WatchHistory } from './watch-history';
-import { makeFilm } from '../playback/player-test-kit';
+import { makeFilm } from '../player/player-test-kit';
 
 let fs: MemoryFileStore;
 let life: FakeAppLifecycle;

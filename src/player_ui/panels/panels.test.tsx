@@ -4,7 +4,7 @@ import { FilmModel } from '../../api/model/film-model';
 import { PlayListParser } from '../../api/model/play-list-parser';
 import { routes } from '../../app/frame/route-declarations';
 import { mountState } from '../../app/frame/state-harness';
-import { flush, makeFilm, makeManager } from '../../playback/player-test-kit';
+import { flush, makeFilm, makeManager } from '../../player/player-test-kit';
 import type { PlayableFilm } from '../../api/playable-film';
 import { toastStore } from '../../ui/toast';
 import { popupNavigatorForTests } from '../../ui/dialog/popup-navigator.test-helper';

@@ -2,7 +2,7 @@
 // then act on the player with what comes back. The full-screen overlays and
 // the player view call these from their own handlers.
 import { createElement } from 'react';
-import type { PlayerManager } from '../../playback';
+import type { PlayerManager } from '../../player';
 import { showRightSidePanel } from '../../ui/dialog/show-slide-panel';
 import { toastMessage } from '../../ui/toast';
 import type { PlaySource } from '../../api/model/play-list-parser';

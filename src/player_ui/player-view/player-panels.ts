@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import type { PlayableFilm } from '../../api/playable-film';
-import type { PlayerManager } from '../../playback';
+import type { PlayerManager } from '../../player';
 import { toastMessage } from '../../ui/toast';
 
 export interface PlayerPanels {

@@ -7,6 +7,8 @@ import { useNavigator } from '../../app/frame/route-context';
 import { AppImage, toastMessage } from '..';
 import { shareWebPageToWeChatSession, shareWebPageToWeChatTimeline } from './wechat-share';
 import { routes } from '../../app/frame/route-declarations';
+import { showSlidePanel } from '../dialog/show-slide-panel';
+import { slideUpTween } from '../dialog/slide-tweens';
 import { open } from '../../app/frame/open-route';
 
 /** The invitation poster; opened by its route name, as its page belongs to the wallet side. */
@@ -102,4 +104,9 @@ export function PlayerSharePanel() {
 /** The play page's light chooser; also the page "/MovieSharePopup". */
 export function SharePopup() {
   return <ShareChooser dark={false} />;
+}
+
+/** The share popup as a sheet from the bottom: the play page's share icon and the player's share button. */
+export function showSharePopupSheet(): Promise<unknown> {
+  return showSlidePanel(<SharePopup />, { tween: slideUpTween(), align: 'bottom' });
 }

@@ -8,8 +8,8 @@ import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { Navigator } from '../../app/frame/navigator';
 import { installStubNavigator } from '../../app/frame/open-route.test-helper';
 import { mountState } from '../../app/frame/state-harness';
-import { PlayerStack } from '../../playback/player-stack';
-import type { PlayerManager } from '../../playback/player-manager';
+import { PlayerStack } from '../../player/player-stack';
+import type { PlayerManager } from '../../player/player-manager';
 import { InviteCodePageState } from './invite-code-page-state';
 import { currentPosterFilm, inviteCodeText, POSTER_BACKGROUND, posterPicture, qrPayload } from './invite-poster';
 
