@@ -13,12 +13,19 @@ const features = ['catalogue', 'playback', 'player_ui', 'downloads', 'account', 
 // start-up pages, the wiring) sits on top and may reach everything, and
 // nothing imports it but the entry. A feature opens another feature's page by
 // route name only, and reaches its other pieces through its index.ts.
+// Watching runs in three layers: the player core (src/player) stands on the
+// ui kit and below every feature; the player views (src/player_ui) stand on
+// the core and below the pages; the play pages (src/playback) and the other
+// features sit on both. The features reach the core through src/player/index.ts.
 const above = (...dirs) => dirs.map((d) => `./src/${d}`);
 const zones = [
-  { target: './src/platform', from: above('app', 'api', 'ui', ...features) },
-  { target: './src/app/frame', from: above('app/root', 'api', 'ui', ...features), message: 'the app frame stands below api, ui and the features' },
-  { target: './src/api', from: above('app/root', 'ui', ...features) },
-  { target: './src/ui', from: above('app/root', ...features) },
+  { target: './src/platform', from: above('app', 'api', 'ui', 'player', ...features) },
+  { target: './src/app/frame', from: above('app/root', 'api', 'ui', 'player', ...features), message: 'the app frame stands below api, ui and the features' },
+  { target: './src/api', from: above('app/root', 'ui', 'player', ...features) },
+  { target: './src/ui', from: above('app/root', 'player', ...features) },
+  { target: './src/player', from: above('app/root', ...features), message: 'the player core stands below the player views and the pages' },
+  { target: './src/player_ui', from: above(...features.filter((f) => f !== 'player_ui')), message: 'the player views stand below the pages' },
+  ...features.map((f) => ({ target: `./src/${f}`, from: './src/player', except: ['./index.ts'], message: 'import the player core through src/player/index.ts' })),
   ...features.map((f) => ({ target: `./src/${f}`, from: './src/app/root', message: 'the composition root sits on top: nothing below imports it' })),
   ...features.flatMap((f) =>
     features.filter((g) => g !== f).map((g) => ({ target: `./src/${f}`, from: `./src/${g}/**/*-page.tsx`, message: 'open another feature\'s page by its route name' })),

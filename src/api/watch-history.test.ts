@@ -4,7 +4,8 @@ import { MemoryFileStore } from '../platform/file-store';
 import { setAppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from '../platform/app-lifecycle/fake-app-lifecycle';
 import { WatchHistory } from './watch-history';
-import { makeFilm } from '../playback/player-test-kit';
+import { PlayListParser } from './model/play-list-parser';
+import type { PlayableFilm } from './playable-film';
 
 let fs: MemoryFileStore;
 let life: FakeAppLifecycle;
@@ -21,11 +22,10 @@ async function putFile(text: string): Promise<void> {
   await fs.writeText(path, text);
 }
 
-function film(id: number) {
-  const f = makeFilm(id);
-  f.vod_name = `片${id}`;
-  f.vod_pic = `http://img/${id}.jpg`;
-  return f;
+/** A film of two sources (three episodes and one), playing the first episode. */
+function film(id: number): PlayableFilm {
+  const sources = PlayListParser.parse('src1$$$src2', 'x', '第1集$a1#第2集$a2#第3集$a3$$$第1集$b1');
+  return { vod_id: id, vod_name: `片${id}`, vod_pic: `http://img/${id}.jpg`, currentEpisode: sources[0]?.episodes[0] ?? null, playSources: sources };
 }
 
 function record(h: WatchHistory, id: number, at = 0, done = 10, all = 100) {

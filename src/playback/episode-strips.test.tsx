@@ -5,8 +5,8 @@ import { DownloadManager, maxEpisodeCount } from '../downloads';
 import { DownloadTaskRecord } from '../downloads/download-records';
 import { buildEpisodeGridTile } from './episode-grid-tile';
 import { EpisodeStrip } from './episode-strips';
-import { PlayerManager } from './player-manager';
-import { makeManager } from './player-test-kit';
+import { PlayerManager } from '../player/player-manager';
+import { makeManager } from '../player/player-test-kit';
 
 /** A film with one source per entry of counts. */
 function film(counts: number[]): FilmModel {

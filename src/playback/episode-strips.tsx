@@ -6,8 +6,8 @@ import { logFailure } from '../app/frame/logger';
 import type { Episode } from '../api/model/play-list-parser';
 import { EpisodeCell, SourceTile } from '../player_ui';
 import { episodeIndexInSource } from './play-page-helpers';
-import { PlayerSourceChanged } from './player-events';
-import type { PlayerManager } from './player-manager';
+import { PlayerSourceChanged } from '../player';
+import type { PlayerManager } from '../player';
 
 /** The episode strip scrolls the current episode to this many pixels per place. */
 export const STRIP_CELL_STEP = 100;

@@ -4,7 +4,7 @@ import { debugLog } from '../app/frame/logger';
 import { FullscreenPlayer } from '../player_ui';
 import { SimpleFullscreenPlayer } from '../player_ui';
 import type { Navigator } from '../app/frame/navigator';
-import type { PlayerManager } from './player-manager';
+import type { PlayerManager } from '../player';
 
 export interface FullscreenPlayOpeners {
   /** Completes when the page has closed; the watch position is recorded by then. The page goes on top of `navigator`. */

@@ -5,9 +5,9 @@ import { PlayUrlError } from '../api/film-ops';
 import type { Episode } from '../api/model/play-list-parser';
 import { LoginRequiredError } from '../api/user-session';
 import { MoviePlayPageState, type MoviePlayDeps } from './movie-play-page-state';
-import { PlayerManager } from './player-manager';
-import { PlayerStack } from './player-stack';
-import { deferred, flush, makeKit, type Deferred } from './player-test-kit';
+import { PlayerManager } from '../player/player-manager';
+import { PlayerStack } from '../player/player-stack';
+import { deferred, flush, makeKit, type Deferred } from '../player/player-test-kit';
 
 // A film of two sources: three episodes and one.
 const detail = (over: Record<string, unknown> = {}) => ({

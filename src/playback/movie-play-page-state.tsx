@@ -24,10 +24,10 @@ import { setLoadingOverlayStyle, toastMessage } from '../ui';
 import { showEpisodePicker } from './episode-picker';
 import { fullscreenPlay, type FullscreenPlayOpeners } from './fullscreen-play';
 import { MoviePlayPageView } from './movie-play-page-view';
-import { episodeOf, startSecOf } from './play-page-args';
+import { episodeOf, startSecOf } from '../player';
 import { episodeIndexInSource } from './play-page-helpers';
-import { PlayerManager } from './player-manager';
-import { PlayerStack } from './player-stack';
+import { PlayerManager } from '../player';
+import { PlayerStack } from '../player';
 import { WatchHistory } from '../api/watch-history';
 import { KeptLogTexts } from '../app/frame/kept-log-texts';
 

@@ -12,10 +12,9 @@ import { FormModel } from '../api/form-model';
 import type { FilmModel } from '../api/model/film-model';
 import { LoginRequiredError, requireLogin } from '../api/user-session';
 import { FilmCommentActions } from '../community';
-import { SharePopup } from '../ui/share/share-panels';
+import { showSharePopupSheet } from '../ui/share/share-panels';
 import { IconToggleButton, toastMessage } from '../ui';
 import '../ui/kit.css';
-import { showBottomSlidePanel } from './play-page-helpers';
 
 export interface PlayBottomBarProps {
   film: FilmModel | null;
@@ -30,11 +29,6 @@ export interface PlayBottomBarDeps {
   addComment(vodId: number, content: string): Promise<void>;
   toast(text: string): void;
   showSharePopup(): Promise<unknown>;
-}
-
-/** The share popup as a sheet from the bottom; the player's share button uses it too. */
-export function showSharePopupSheet(): Promise<unknown> {
-  return showBottomSlidePanel(<SharePopup />);
 }
 
 export const defaultBottomBarDeps: PlayBottomBarDeps = {

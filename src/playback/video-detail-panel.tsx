@@ -12,7 +12,7 @@ import { showBottomSlidePanel } from './play-page-helpers';
 import { RewardVipPopup } from '../wallet';
 import { AdSlot } from './ad-slot';
 import { EpisodeStrip, SourceStrip } from './episode-strips';
-import type { PlayerManager } from './player-manager';
+import type { PlayerManager } from '../player';
 import { RelatedFilmCells } from './related-film-grid';
 
 export interface VideoDetailPanelProps {

@@ -4,10 +4,10 @@ import { ApiError } from '../api/api-error';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../api/fake-api.test-helper';
 import type { Episode } from '../api/model/play-list-parser';
 import { LoginRequiredError } from '../api/user-session';
-import { PauseReason } from './pause-reason';
-import { PlayerManager } from './player-manager';
-import { PlayerStack } from './player-stack';
-import { flush, makeKit, type Kit } from './player-test-kit';
+import { PauseReason } from '../player/pause-reason';
+import { PlayerManager } from '../player/player-manager';
+import { PlayerStack } from '../player/player-stack';
+import { flush, makeKit, type Kit } from '../player/player-test-kit';
 import { VideoPlayPageState, type VideoPlayDeps } from './video-play-page-state';
 import { WatchHistory } from '../api/watch-history';
 

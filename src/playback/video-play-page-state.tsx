@@ -22,13 +22,13 @@ import { LoginRequiredError, UserSession } from '../api/user-session';
 import type { FilmDiscussionTabState } from '../community';
 import { showEpisodeDownloadSheet } from '../downloads';
 import type { EpisodeSwitchHost } from '../downloads';
-import { episodeOf, startPositionOf } from './play-page-args';
-import { playPageDidPopNext } from './play-page-helpers';
-import { PlayerSourceChanged } from './player-events';
-import { PlayerManager } from './player-manager';
-import { PlayerStack } from './player-stack';
+import { episodeOf, startPositionOf } from '../player';
+import { playPageDidPopNext } from '../player';
+import { PlayerSourceChanged } from '../player';
+import { PlayerManager } from '../player';
+import { PlayerStack } from '../player';
 import { currentEpisodeIndex } from '../api/playable-film';
-import { recordWatchPosition } from './record-watch-position';
+import { recordWatchPosition } from '../player';
 import { VideoPlayPageView } from './video-play-page-view';
 
 export interface VideoPlayDeps {

@@ -4,7 +4,7 @@ import { BrowserCastChannel, setCastChannel } from '../platform/cast-channel/cas
 import { RecordingCastChannel } from '../platform/cast-channel/recording-cast-channel';
 import { FakeFullScreen } from '../platform/full-screen/fake-full-screen';
 import { setFullScreen } from '../platform/full-screen/full-screen';
-import { flush, makeManager } from '../playback/player-test-kit';
+import { flush, makeManager } from '../player/player-test-kit';
 import { toastStore } from '../ui/toast';
 import { FullscreenControlsState, type FullscreenPlayerProps } from './fullscreen/fullscreen-controls-state';
 import { PlayerViewState, type PlayerViewProps } from './player-view/player-view-state';

@@ -6,7 +6,7 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({ default: { loadAnimatio
 // Each case starts from fresh modules: the wiring runs once per run of the app.
 async function freshApp() {
   vi.resetModules();
-  const services = await import('../../playback/player-services');
+  const services = await import('../../player/player-services');
   const { DanmakuArea } = await import('../../player_ui/danmaku/danmaku-area');
   const { makeAppRoutes } = await import('./app-routes');
   return { ...services, DanmakuArea, routes: makeAppRoutes(true) };

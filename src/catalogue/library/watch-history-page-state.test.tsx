@@ -5,7 +5,7 @@ import { mountState } from '../../app/frame/state-harness';
 import { setAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle/fake-app-lifecycle';
 import { MemoryFileStore } from '../../platform/file-store';
-import { makeFilm } from '../../playback/player-test-kit';
+import { makeFilm } from '../../player/player-test-kit';
 import { WatchHistory } from '../../api/watch-history';
 import { WatchHistoryPageState } from './watch-history-page-state';
 

@@ -11,7 +11,7 @@ import { currentAppContext } from '../../app/frame/app-navigator';
 import { FilmModel } from '../../api/model/film-model';
 import { Episode } from '../../api/model/play-list-parser';
 import { isInside } from '../../platform/file-store';
-import { PlayerManager } from '../../playback';
+import { PlayerManager } from '../../player';
 import { FullscreenPlayer } from '../../player_ui';
 import { routes } from '../../app/frame/route-declarations';
 import { SwipeDeleteRow } from '../../ui/cards/swipe-delete-row';

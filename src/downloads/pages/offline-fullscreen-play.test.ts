@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlayerManager } from '../../playback/player-manager';
-import { deferred, flush, makeKit } from '../../playback/player-test-kit';
+import { PlayerManager } from '../../player/player-manager';
+import { deferred, flush, makeKit } from '../../player/player-test-kit';
 import { DownloadEpisodeRecord, DownloadTaskRecord } from '../download-records';
 import { playOfflineFullscreen, type OfflinePlayDeps } from './downloaded-episodes-page-state';
 

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
 import { setDeviceOsForTest } from '../../platform/device-os/device-os';
 import { RecordingSystemBars, setSystemBars } from '../../platform/system-bars/system-bars';
-import { PauseReason } from '../../playback/pause-reason';
-import { PlayerManager } from '../../playback/player-manager';
-import { PlayerStack } from '../../playback/player-stack';
-import { flush, makeKit, type Kit } from '../../playback/player-test-kit';
+import { PauseReason } from '../../player/pause-reason';
+import { PlayerManager } from '../../player/player-manager';
+import { PlayerStack } from '../../player/player-stack';
+import { flush, makeKit, type Kit } from '../../player/player-test-kit';
 import { OfflinePlayerPageState, type OfflinePlayerDeps } from './offline-player-page-state';
 
 let kit: Kit;

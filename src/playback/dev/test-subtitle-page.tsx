@@ -1,7 +1,7 @@
 import { BaseState } from '../../app/frame/base-state';
 import { statePage } from '../../app/frame/state-host';
 import { settings } from '../../settings';
-import { SubtitleOverlay } from '../subtitle-overlay';
+import { SubtitleOverlay } from '../../player';
 
 /** Shows the test subtitles as if a video had started when the page opened. */
 export class TestSubtitlePageState extends BaseState {

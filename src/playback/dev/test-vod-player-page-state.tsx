@@ -12,15 +12,15 @@ import { settings } from '../../settings';
 import { buildAppBar } from '../../ui/app-bar/build-app-bar';
 import { dismissLoadingOverlay, showLoadingOverlay, toastErrorTimed, toastStore, toastSuccess } from '../../ui/toast';
 import { BitrateChooser } from '../../player_ui';
-import { PlayerPanelActions } from '../../player_ui';
+import { chooseSourceFor, chooseSpeedFor, pickEpisodeFor } from '../../player_ui';
 import { SourceFailurePanel } from '../../player_ui';
 import { FullscreenPlayer } from '../../player_ui';
 import { SimpleFullscreenPlayer } from '../../player_ui';
 import { InlinePlayer } from '../../player_ui';
 import { PlayerView } from '../../player_ui';
-import { PlayerManager } from '../player-manager';
-import { playerServices, type DanmakuItem } from '../player-services';
-import { VodSurface } from '../vod-surface';
+import { PlayerManager } from '../../player';
+import { playerServices, type DanmakuItem } from '../../player';
+import { VodSurface } from '../../player';
 import addpIcon from './addp.svg';
 import { DoubleSliderDialog } from './double-slider-dialog';
 import { IntSliderDialog } from './int-slider-dialog';
@@ -180,10 +180,21 @@ export class TestVodPlayerPageState extends BaseState {
 
   /** The player's panels; they need a film, so without one the demo film is loaded first. */
   private readonly filmControls: Array<[string, (m: PlayerManager) => Promise<void>]> = [
-    ['倍数', (m) => PlayerPanelActions.chooseSpeed(m)],
-    ['选集', (m) => PlayerPanelActions.chooseEpisode(m, { playDelayMs: 1000, alive: () => !this.disposed })],
-    ['播放源', (m) => PlayerPanelActions.chooseSource(m)],
+    ['倍数', (m) => chooseSpeedFor(m)],
+    ['选集', (m) => this.chooseEpisode(m)],
+    ['播放源', (m) => chooseSourceFor(m)],
   ];
+
+  /** Pauses on the choice and plays it 1 s later, unless the page or the player is gone by then. */
+  private async chooseEpisode(m: PlayerManager): Promise<void> {
+    const episode = await pickEpisodeFor(m);
+    const alive = () => !this.disposed && !m.isDisposed;
+    if (!episode || !alive()) return;
+    void m.pause().catch(() => {});
+    setTimeout(() => {
+      if (alive()) void m.playEpisode(episode).catch(() => {});
+    }, 1000);
+  }
 
   private runFilmControl(action: (m: PlayerManager) => Promise<void>): void {
     const ready = this.manager ? Promise.resolve() : this.loadFilm(DEMO_FILM_ID);

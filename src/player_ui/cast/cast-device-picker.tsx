@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
 import { debugLog } from '../../app/frame/logger';
 import { statePage } from '../../app/frame/state-host';
-import type { PlayerManager } from '../../playback';
+import type { PlayerManager } from '../../player';
 import { ActivityIndicator, AppImage, ChipButton } from '../../ui';
 import { PanelOption } from '../panels/panel-option';
 import { CastDeviceList, castDeviceLabel, type CastDevice } from './cast-device-list';

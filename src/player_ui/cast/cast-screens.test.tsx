@@ -4,7 +4,7 @@ import type { Navigator } from '../../app/frame/navigator';
 import { mountState } from '../../app/frame/state-harness';
 import { setCastChannel } from '../../platform/cast-channel/cast-channel';
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
-import type { PlayerManager } from '../../playback/player-manager';
+import type { PlayerManager } from '../../player/player-manager';
 import { CastBridge } from './cast-bridge';
 import { CastDevicePickerState, type CastDevicePickerProps } from './cast-device-picker';
 import { CastSearchPageState } from './cast-search-page-state';

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { ChangeTracker } from '../../app/frame/change-tracker';
-import type { PlayerManager } from '../../playback';
+import type { PlayerManager } from '../../player';
 import { DanmakuArea } from '../danmaku/danmaku-area';
 import { DanmakuLayer } from '../danmaku/danmaku-layer';
 

@@ -1,6 +1,6 @@
 import { useLayoutEffect } from 'react';
-import type { PlayerManager } from '../../playback';
-import { VodSurface } from '../../playback';
+import type { PlayerManager } from '../../player';
+import { VodSurface } from '../../player';
 
 /**
  * The picture of a full-screen overlay: a black screen holding the largest

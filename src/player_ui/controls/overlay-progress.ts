@@ -3,7 +3,7 @@
 // (time labels, slider, drag badge). A progress record or a drag update
 // re-renders those views alone, never the overlay around them.
 import { useSyncExternalStore } from 'react';
-import type { PlayerEventParams } from '../../playback';
+import type { PlayerEventParams } from '../../player';
 import type { EventStream, StreamSubscription } from '../../platform/vod-player/event-stream';
 import { SeekDragTracker } from './seek-drag-tracker';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlayerEventParams } from '../../playback/player-event-params';
+import { PlayerEventParams } from '../../player/player-event-params';
 import { AutoHideTimer } from './auto-hide-timer';
 import { OverlayProgress } from './overlay-progress';
 import { SeekDragTracker, bufferedFraction, durationText } from './seek-drag-tracker';

@@ -1,7 +1,7 @@
 // The seek target of a sideways drag over the video or a move of the progress
 // slider: shown while the finger is down, sought to when it is lifted.
 import { debugLog } from '../../app/frame/logger';
-import type { PlayerEventParams } from '../../playback';
+import type { PlayerEventParams } from '../../player';
 import { screenWidth } from '../../ui/layout/screen-metrics';
 import { formatPlayTime } from '../../ui/cards/format-play-time';
 

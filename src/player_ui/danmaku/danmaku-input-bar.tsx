@@ -5,7 +5,7 @@ import { FormModel } from '../../api/form-model';
 import { BaseState } from '../../app/frame/base-state';
 import { consolePrint, debugLog } from '../../app/frame/logger';
 import { statePage } from '../../app/frame/state-host';
-import type { PlayerManager } from '../../playback';
+import type { PlayerManager } from '../../player';
 import { AppImage, toastMessage } from '../../ui';
 import { DanmakuSender } from './danmaku-send-panel';
 

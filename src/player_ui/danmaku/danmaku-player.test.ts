@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserTextMeasure, setTextMeasure } from '../../platform/text-measure';
 import { VodEvent } from '../../platform/vod-player/vod-player';
-import { flush, makeKit, makeManager } from '../../playback/player-test-kit';
+import { flush, makeKit, makeManager } from '../../player/player-test-kit';
 import { DanmakuArea } from './danmaku-area';
 import { DanmakuScheduler, type DanmakuFeedItem } from './danmaku-scheduler';
 import { ManualFrameClock, installFakeMeasure } from './danmaku-test-kit';

@@ -1,7 +1,7 @@
 // The player screens' danmaku actions: the settings side panel and the send
 // panel, both popup routes over the player.
 import { logFailure } from '../../app/frame/logger';
-import type { PlayerManager } from '../../playback';
+import type { PlayerManager } from '../../player';
 import { currentEpisodeIndex } from '../../api/playable-film';
 import { showRightSidePanel } from '../../ui';
 import { showPlayerBottomPanel } from '../player-bottom-panel';

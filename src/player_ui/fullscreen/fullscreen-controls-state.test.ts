@@ -7,7 +7,7 @@ import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
 import { FakeFullScreen } from '../../platform/full-screen/fake-full-screen';
 import { setFullScreen } from '../../platform/full-screen/full-screen';
-import { flush, makeManager } from '../../playback/player-test-kit';
+import { flush, makeManager } from '../../player/player-test-kit';
 import { playerPanels } from '../player-view/player-panels';
 import { FullscreenControlsState, type FullscreenPlayerProps } from './fullscreen-controls-state';
 import { SimpleFullscreenControlsState, type SimpleFullscreenPlayerProps } from './simple-fullscreen-controls-state';

@@ -2,8 +2,8 @@ import '../player-view/default-player-panels';
 import type { ReactElement } from 'react';
 import type { Navigator } from '../../app/frame/navigator';
 import { StateHost } from '../../app/frame/state-host';
-import { openFullscreenRoute } from '../../playback';
-import type { PlayerManager } from '../../playback';
+import { openFullscreenRoute } from '../../player';
+import type { PlayerManager } from '../../player';
 import { FullscreenControlsState, type FullscreenPlayerProps } from './fullscreen-controls-state';
 
 function FullscreenPlayerHost(props: FullscreenPlayerProps): ReactElement {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
 import { mountState } from '../../app/frame/state-harness';
-import { flush, makeManager } from '../../playback/player-test-kit';
+import { flush, makeManager } from '../../player/player-test-kit';
 import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/cast-channel';
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
 import { InlinePlayerState, type InlinePlayerProps } from './inline-player';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
-import type { PlayerManager } from '../../playback/player-manager';
-import { flush, makeManager, type Kit } from '../../playback/player-test-kit';
+import type { PlayerManager } from '../../player/player-manager';
+import { flush, makeManager, type Kit } from '../../player/player-test-kit';
 import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/cast-channel';
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
 import { InlinePlayerState, type InlinePlayerProps } from './inline-player';

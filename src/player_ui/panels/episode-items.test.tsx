@@ -4,7 +4,7 @@ import { FilmModel } from '../../api/model/film-model';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { Navigator } from '../../app/frame/navigator';
 import { NavigatorView } from '../../app/frame/navigator-view';
-import { makeFilm } from '../../playback/player-test-kit';
+import { makeFilm } from '../../player/player-test-kit';
 import { setPopupExitMotionForTest } from '../../ui/dialog/show-popup-route';
 import { BitrateChooser } from './bitrate-chooser';
 import { ColourSwatch } from './colour-swatch';

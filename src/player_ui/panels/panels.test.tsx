@@ -4,12 +4,14 @@ import { FilmModel } from '../../api/model/film-model';
 import { PlayListParser } from '../../api/model/play-list-parser';
 import { routes } from '../../app/frame/route-declarations';
 import { mountState } from '../../app/frame/state-harness';
-import { flush, makeFilm, makeManager } from '../../playback/player-test-kit';
+import { flush, makeFilm, makeManager } from '../../player/player-test-kit';
 import type { PlayableFilm } from '../../api/playable-film';
 import { toastStore } from '../../ui/toast';
 import { popupNavigatorForTests } from '../../ui/dialog/popup-navigator.test-helper';
 import { EpisodeChooserPanelState, currentEpisodeRow } from './episode-chooser-panel';
-import { PlayerPanelActions } from './player-panel-actions';
+import '../player-view/default-player-panels';
+import { chooseSourceFor, chooseSpeedFor, pickEpisodeFor } from '../player-view/player-panels';
+import { PlayerViewState, type PlayerViewProps } from '../player-view/player-view-state';
 import { failureReportText, SourceFailureActions, SourceFailurePanel } from './source-failure-panel';
 
 const popups = popupNavigatorForTests();
@@ -18,6 +20,13 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** The inline player view over the manager: its episode button runs the app's episode choice. */
+function viewOver(m: Awaited<ReturnType<typeof makeManager>>) {
+  const state = new PlayerViewState();
+  const host = mountState<PlayerViewProps, PlayerViewState>(state, { props: { player: m } });
+  return { state, host };
+}
 
 /** Lets a popup that an action opened render. */
 const settle = () => act(async () => {});
@@ -57,7 +66,7 @@ describe('speed chooser', () => {
   ])('opened at %s marks %j', async (rate, marked) => {
     const m = await makeManager();
     m.rate = rate;
-    void PlayerPanelActions.chooseSpeed(m);
+    void chooseSpeedFor(m);
     await settle();
     expect(options().map((o) => o.textContent)).toEqual(['3.0X', '2.0X', '1.5X', '1.25X', '正常', '0.75X']);
     expect(options().filter((o) => colourOf(o) === GOLD).map((o) => o.textContent)).toEqual(marked);
@@ -66,14 +75,14 @@ describe('speed chooser', () => {
 
   it('a tap on "0.75X" sets 0.75 on the player; a tap outside leaves the rate', async () => {
     const m = await makeManager();
-    let done = PlayerPanelActions.chooseSpeed(m);
+    let done = chooseSpeedFor(m);
     await settle();
     fireEvent.click(screen.getByText('0.75X'));
     await act(() => done);
     expect(m.rate).toBe(0.75);
     expect(m.kit.vendor.last('setRate')?.args).toEqual([0.75]);
 
-    done = PlayerPanelActions.chooseSpeed(m);
+    done = chooseSpeedFor(m);
     await settle();
     fireEvent.click(barrier());
     await act(() => done);
@@ -86,7 +95,7 @@ describe('source picker', () => {
   it('lists every source by label or code, the current one in gold; a row switches to its source', async () => {
     const m = await makeManager(undefined, labelledFilm());
     const film = m.film as FilmModel;
-    const done = PlayerPanelActions.chooseSource(m);
+    const done = chooseSourceFor(m);
     await settle();
     expect(options().map((o) => [o.textContent, colourOf(o)])).toEqual([
       ['线路一', GOLD],
@@ -105,7 +114,7 @@ describe('source picker', () => {
     const film = kind ? FilmModel.empty().fromJson({ vod_play_from: 'a$$$b', vod_play_server: 'no$$$no', vod_play_url: 'x$1' }) : null;
     const m = await makeManager(undefined, film);
     const show = vi.spyOn(toastStore, 'showToast');
-    const done = PlayerPanelActions.chooseSource(m);
+    const done = chooseSourceFor(m);
     await settle();
     expect(screen.queryByTestId('source-picker') !== null).toBe(opens);
     if (opens) fireEvent.click(screen.getByText('b'));
@@ -174,7 +183,7 @@ describe('source failure panel', () => {
   // An entry with an empty label names its source no better than no entry at all.
   it.each([
     ['the source picker', async (m: Awaited<ReturnType<typeof makeManager>>) => {
-      void PlayerPanelActions.chooseSource(m);
+      void chooseSourceFor(m);
       await settle();
       return options().map((o) => o.textContent);
     }],
@@ -268,7 +277,7 @@ describe('episode chooser', () => {
     const film = makeFilm();
     const m = await makeManager(undefined, film);
     const current = film.currentEpisode!;
-    const done = PlayerPanelActions.chooseEpisode(m, { playDelayMs: 1000 });
+    const done = viewOver(m).state.chooseEpisode();
     await settle();
     vi.useFakeTimers();
     fireEvent.click(screen.getByText(current.name));
@@ -283,18 +292,18 @@ describe('episode chooser', () => {
   });
 
   it.each([
-    ['the view is disposed', (alive: { on: boolean }) => (alive.on = false)],
-    ['the player is disposed', (_alive: { on: boolean }, dispose: () => void) => dispose()],
+    ['the view is disposed', (view: { host: { unmount(): void } }) => view.host.unmount()],
+    ['the player is disposed', (_view: { host: { unmount(): void } }, dispose: () => void) => dispose()],
   ])('the delayed start is dropped when %s within the second', async (_what, end) => {
     const film = makeFilm();
     const m = await makeManager(undefined, film);
-    const alive = { on: true };
-    const done = PlayerPanelActions.chooseEpisode(m, { playDelayMs: 1000, alive: () => alive.on });
+    const view = viewOver(m);
+    const done = view.state.chooseEpisode();
     await settle();
     vi.useFakeTimers();
     fireEvent.click(screen.getByText('第2集'));
     await act(() => done);
-    end(alive, () => m.dispose());
+    end(view, () => m.dispose());
     await act(async () => vi.advanceTimersByTime(1000));
     await flush();
     expect(m.kit.vendor.count('startPlay')).toBe(0);
@@ -303,7 +312,7 @@ describe('episode chooser', () => {
   it('without a film shows "未加载到剧集数据" and opens nothing', async () => {
     const m = await makeManager(undefined, null);
     const show = vi.spyOn(toastStore, 'showToast');
-    await PlayerPanelActions.chooseEpisode(m);
+    expect(await pickEpisodeFor(m)).toBeNull();
     expect(show.mock.calls.map((c) => c[1])).toEqual(['未加载到剧集数据']);
     expect(screen.queryByTestId('episode-chooser-panel')).toBeNull();
   });

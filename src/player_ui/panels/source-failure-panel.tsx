@@ -2,7 +2,7 @@ import { FilmModel } from '../../api/model/film-model';
 import { debugLog } from '../../app/frame/logger';
 import { open } from '../../app/frame/open-route';
 import { routes } from '../../app/frame/route-declarations';
-import type { PlayerManager } from '../../playback';
+import type { PlayerManager } from '../../player';
 import { ChipButton } from '../../ui/button/chip-button';
 import { showActionSheet } from '../../ui/dialog/show-action-sheet';
 

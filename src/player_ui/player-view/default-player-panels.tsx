@@ -3,8 +3,7 @@
 // and the source failure layer. The player views load it with themselves.
 import { createElement } from 'react';
 import type { PlaySource } from '../../api/model/play-list-parser';
-import { PlayerSharePanel, SharePanel } from '../../ui/share/share-panels';
-import { showSharePopupSheet } from '../../playback';
+import { PlayerSharePanel, SharePanel, showSharePopupSheet } from '../../ui/share/share-panels';
 import { showRightSidePanel } from '../../ui/dialog/show-slide-panel';
 import { CastDevicePicker } from '../cast/cast-device-picker';
 import { CastPanel } from '../cast/cast-panel';

@@ -2,11 +2,13 @@
 // source, share, danmaku, cast) and the status layers the player view stacks
 // over its controls, in one table so the controls need not know where each
 // panel lives; default-player-panels.tsx fills it, tests put fakes in. An
-// entry left empty opens nothing.
+// entry left empty opens nothing. Below the table, the speed, episode and
+// source actions: the one copy the player view, the full-screen overlays and
+// the developer player page all run.
 import type { ReactNode } from 'react';
 import type { Episode, PlaySource } from '../../api/model/play-list-parser';
 import type { PlayableFilm } from '../../api/playable-film';
-import type { PlayerManager } from '../../playback';
+import type { PlayerManager } from '../../player';
 import { toastMessage } from '../../ui/toast';
 
 export interface PlayerPanels {

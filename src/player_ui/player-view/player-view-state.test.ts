@@ -5,7 +5,7 @@ import { AdHooks } from '../../app/frame/ad-hooks';
 import { mountState } from '../../app/frame/state-harness';
 import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/cast-channel';
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
-import { flush, makeManager } from '../../playback/player-test-kit';
+import { flush, makeManager } from '../../player/player-test-kit';
 import { playerPanels } from './player-panels';
 import { PlayerViewState, type PlayerViewProps } from './player-view-state';
 

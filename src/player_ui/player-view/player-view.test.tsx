@@ -4,7 +4,7 @@ import { FakeFullScreen } from '../../platform/full-screen/fake-full-screen';
 import { setFullScreen } from '../../platform/full-screen/full-screen';
 import { FakeOrientation } from '../../platform/orientation/fake-orientation';
 import { setOrientation } from '../../platform/orientation/orientation';
-import { flush, makeManager } from '../../playback/player-test-kit';
+import { flush, makeManager } from '../../player/player-test-kit';
 import { PlayerView } from './player-view';
 
 afterEach(() => {

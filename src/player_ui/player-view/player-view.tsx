@@ -2,8 +2,8 @@ import './default-player-panels';
 import type { ReactElement } from 'react';
 import type { Navigator } from '../../app/frame/navigator';
 import { StateHost } from '../../app/frame/state-host';
-import { openFullscreenRoute } from '../../playback';
-import type { PlayerManager } from '../../playback';
+import { openFullscreenRoute } from '../../player';
+import type { PlayerManager } from '../../player';
 import { PlayerViewState, type PlayerViewProps } from './player-view-state';
 
 function PlayerViewHost(props: PlayerViewProps): ReactElement {

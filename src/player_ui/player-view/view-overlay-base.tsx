@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BaseState } from '../../app/frame/base-state';
 import { debugLog } from '../../app/frame/logger';
-import type { PlayerEventParams } from '../../playback';
+import type { PlayerEventParams } from '../../player';
 import type { EventStream } from '../../platform/vod-player/event-stream';
 import { AutoHideTimer } from '../controls/auto-hide-timer';
 import { OverlayProgress } from '../controls/overlay-progress';

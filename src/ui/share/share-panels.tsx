@@ -10,6 +10,8 @@ import { routes } from '../../app/frame/route-declarations';
 import { currentAppContext } from '../../app/frame/app-navigator';
 import type { Navigator } from '../../app/frame/navigator';
 import { showCentrePopup } from '../dialog/show-centre-popup';
+import { showSlidePanel } from '../dialog/show-slide-panel';
+import { slideUpTween } from '../dialog/slide-tweens';
 
 /**
  * The invitation poster in the centre popup; a tap outside or a successful
@@ -120,4 +122,9 @@ export function PlayerSharePanel() {
 /** The play page's light chooser; also the page "/MovieSharePopup". */
 export function SharePopup() {
   return <ShareChooser dark={false} />;
+}
+
+/** The share popup as a sheet from the bottom: the play page's share icon and the player's share button. */
+export function showSharePopupSheet(): Promise<unknown> {
+  return showSlidePanel(<SharePopup />, { tween: slideUpTween(), align: 'bottom' });
 }

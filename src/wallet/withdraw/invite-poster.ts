@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 import { AppConfig } from '../../api/app-config';
 import { UserSession } from '../../api/user-session';
 import { consolePrint } from '../../app/frame/logger';
-import { PlayerStack } from '../../playback';
+import { PlayerStack } from '../../player';
 import { assetUrl, resolveImageSource } from '../../ui/image/image-source';
 
 export const POSTER_BACKGROUND = 'imgs/share-poster/poster-bg.png';
