@@ -112,8 +112,12 @@ test('the web page walks its own history with the back arrow, then closes; the c
   await expect(frame.locator('#title')).toHaveText('演示页 1', inFrame);
   await expect(page.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts allow-forms');
   await shot('ui-kit-web-page');
-  await frame.locator('#next').click();
-  await expect(frame.locator('#title')).toHaveText('演示页 2', inFrame);
+  // A tap that reaches the frame's renderer before its document takes input is lost on a busy
+  // machine; page 2 has no "next" link, so a second tap can never go past it.
+  await expect(async () => {
+    if ((await frame.locator('#next').count()) > 0) await frame.locator('#next').click({ timeout: 2_000 });
+    await expect(frame.locator('#title')).toHaveText('演示页 2', { timeout: 4_000 });
+  }).toPass(inFrame);
   await page.getByRole('banner').getByRole('button', { name: '返回' }).click();
   await expect(frame.locator('#title')).toHaveText('演示页 1', inFrame);
   await expect(page.getByText('平台公告')).toBeVisible();
