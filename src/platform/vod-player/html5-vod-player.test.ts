@@ -390,12 +390,31 @@ describe('Html5VodPlayer on a bad network', () => {
     expect(hlsMade).toHaveLength(5);
     expect(t.hls().config.startPosition).toBe(4.02);
     expect(t.player.state).toBe('buffering');
-    // Moving on past the stuck point gives the stall watch its whole budget again.
-    t.move(6);
-    for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(1000);
+  });
+
+  it('playing on past the stuck point gives the stall watch its whole budget again', async () => {
+    const t = await playingAt(4.02);
+    for (let i = 0; i < 14; i++) await vi.advanceTimersByTimeAsync(1000);
+    expect(hlsMade).toHaveLength(3);
     t.move(6);
     for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(1000);
-    expect(hlsMade).toHaveLength(8);
+    expect(hlsMade).toHaveLength(6);
+    expect(t.player.state).toBe('failed');
+  });
+
+  it('a stall counts from the last byte that arrived, not from when the position stopped', async () => {
+    const t = await playingAt(4.02);
+    const Loader = t.hls().config.loader;
+    const loader = new Loader({}) as { load(c: unknown, cfg: unknown, cbs: unknown): void; stats: { loaded: number } };
+    loader.load({ url: 'http://h/seg002.ts' }, {}, {});
+    for (let i = 0; i < 10; i++) {
+      loader.stats.loaded += 1000;
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(hlsMade).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(hlsMade).toHaveLength(2);
   });
 
   it.each([
