@@ -71,10 +71,22 @@ async function clearFaults(request: APIRequestContext, scope: string): Promise<v
   await request.delete(`${apiOrigin}/__dev/faults?scope=${encodeURIComponent(scope)}`);
 }
 
-/** The "一键反馈" prompt that a broken network opens once per play is closed when it shows. */
+/** The "一键反馈" prompt that a broken network may open once per play is closed when it shows. */
 async function closeFeedbackPrompt(page: Page): Promise<void> {
   const prompt = page.getByRole('dialog').filter({ hasText: '一键反馈' });
+  await prompt.waitFor({ timeout: 2_000 }).catch(() => {
+    // No prompt on this road: nothing to close.
+  });
   if (await prompt.count()) await prompt.getByText('取消').click();
+}
+
+/** Counts the requests for the broken segment; the player's retries show there. */
+function countAsks(page: Page): () => number {
+  let n = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/media/hls/seg002')) n++;
+  });
+  return () => n;
 }
 
 const both = (rule: Omit<FaultRule, 'path'>): FaultRule[] => ['seg002', 'seg003'].map((s) => ({ ...rule, path: `/media/hls/${s}` }));
@@ -94,10 +106,14 @@ for (const where of SURFACES) {
       test.setTimeout(60_000);
       // The first two segments play; from seg002 on the server fails.
       for (const rule of rules) await fault(rule);
+      const asks = countAsks(page);
       const box = await startFilm(page, request, where);
       const reached = await waitsAtFault(box);
       await watchLowest(box);
       await shot(`net-fault-${where}-${name}-waiting`);
+      // The network stays bad while the player asks twice more, then answers again.
+      const before = asks();
+      await expect.poll(asks, { timeout: 30_000 }).toBeGreaterThanOrEqual(before + 2);
       await clearFaults(request, scope);
       await expect.poll(() => position(box), { timeout: 12_000 }).toBeGreaterThan(5);
       expect(await lowest(page)).toBeGreaterThan(reached - 0.5);
@@ -107,12 +123,12 @@ for (const where of SURFACES) {
 }
 
 test('full-screen player: spent retries say "网络异常"; "重试" plays on from the position reached', async ({ page, request, fault, scope, shot }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await fault({ path: '/media/hls/seg002', kind: 'status', status: 404 });
   const full = await startFilm(page, request, 'fullscreen');
   const reached = await waitsAtFault(full);
   const notice = full.locator('.play-failure');
-  await expect(notice).toBeVisible({ timeout: 40_000 });
+  await expect(notice).toBeVisible({ timeout: 60_000 });
   await closeFeedbackPrompt(page);
   await expect(notice).toContainText('网络异常，请检查网络后重试');
   await shot('net-fault-fullscreen-failed');
@@ -125,12 +141,12 @@ test('full-screen player: spent retries say "网络异常"; "重试" plays on fr
 });
 
 test('video play page: spent retries show the failure layer; its "重试" plays on from the position reached', async ({ page, request, fault, scope, shot }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await fault({ path: '/media/hls/seg002', kind: 'cut', bytes: 3000 });
   const area = await startFilm(page, request, 'video-page');
   const reached = await waitsAtFault(area);
   const layer = area.getByTestId('source-failure-panel');
-  await expect(layer).toBeVisible({ timeout: 40_000 });
+  await expect(layer).toBeVisible({ timeout: 60_000 });
   await closeFeedbackPrompt(page);
   await expect(layer).toContainText('加载失败，请尝试更换播放源');
   await shot('net-fault-video-page-failed');
@@ -138,6 +154,24 @@ test('video play page: spent retries show the failure layer; its "重试" plays 
   await watchLowest(area);
   await layer.getByText('重试', { exact: true }).click();
   await expect(layer).toHaveCount(0);
+  await expect.poll(() => position(area), { timeout: 10_000 }).toBeGreaterThan(5);
+  expect(await lowest(page)).toBeGreaterThan(reached - 0.5);
+});
+
+test('video play page: after spent retries the connection coming back plays on by itself from the position reached', async ({ page, context, request, fault, scope, shot }) => {
+  test.setTimeout(120_000);
+  await fault({ path: '/media/hls/seg002', kind: 'status', status: 404 });
+  const area = await startFilm(page, request, 'video-page');
+  const reached = await waitsAtFault(area);
+  const layer = area.getByTestId('source-failure-panel');
+  await expect(layer).toBeVisible({ timeout: 60_000 });
+  await closeFeedbackPrompt(page);
+  await context.setOffline(true);
+  await clearFaults(request, scope);
+  await watchLowest(area);
+  await shot('net-fault-video-page-offline');
+  await context.setOffline(false);
+  await expect(layer).toHaveCount(0, { timeout: 10_000 });
   await expect.poll(() => position(area), { timeout: 10_000 }).toBeGreaterThan(5);
   expect(await lowest(page)).toBeGreaterThan(reached - 0.5);
 });

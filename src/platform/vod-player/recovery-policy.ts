@@ -8,8 +8,8 @@ import { VodEvent } from './vod-player';
 
 /** Every retry budget and timing of playback recovery, in one place. */
 export const RECOVERY_DEFAULTS = {
-  /** hls.js segment loads: growing pauses 1, 2, 4, 4, 4 s, then the error is fatal. */
-  fragmentRetry: { maxNumRetry: 5, retryDelayMs: 1000, maxRetryDelayMs: 4000 },
+  /** hls.js segment loads: growing pauses 1, 2, 4 s, then every 4 s, about half a minute in all; then the error is fatal. */
+  fragmentRetry: { maxNumRetry: 8, retryDelayMs: 1000, maxRetryDelayMs: 4000 },
   /** hls.js segment loads that time out: tried again at once, then with growing pauses. */
   fragmentTimeoutRetry: { maxNumRetry: 3, retryDelayMs: 1000, maxRetryDelayMs: 4000 },
   /** A segment that sends nothing for this long is given up and asked again. */
