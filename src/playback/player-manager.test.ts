@@ -519,6 +519,18 @@ describe('a failed play and its retry', () => {
     expect(m.kit.area.paused).toBe(false);
   });
 
+  it.each([
+    ['failed', ['retry']],
+    ['paused', ['resume']],
+  ] as const)('play on a %s player (the overlays\' play button) asks the vendor to %j', async (state, ops) => {
+    const m = await makeManager();
+    await m.playEpisode(m.film!.playSources![0].episodes[0]);
+    m.kit.vendor.setState(state);
+    m.kit.vendor.clearCalls();
+    await m.resume();
+    expect(m.kit.vendor.ops()).toEqual(ops);
+  });
+
   it('"重试" before any play does nothing', async () => {
     const m = await makeManager();
     m.kit.vendor.clearCalls();

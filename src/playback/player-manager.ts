@@ -260,6 +260,12 @@ export class PlayerManager {
       }
       return;
     }
+    if (this.vendorPlayer.state === 'failed') {
+      // Play on a failed play (the inline and simple overlays' button) goes on from where it stopped.
+      this.makeCurrent();
+      if (await this.vendorPlayer.retry()) this.runDanmaku();
+      return;
+    }
     await this.vendorPlayer.resume();
     this.makeCurrent();
     this.runDanmaku();

@@ -2,27 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { RECOVERY_DEFAULTS, decideRecovery, hlsLoadPolicies, isStalled, retryLoad, type LoadKind, type PlaybackFault, type RecoveryAction, type StallSample } from './recovery-policy';
 
 describe('retryLoad: which failed requests hls.js asks again', () => {
-  it.each<[string, LoadKind, number, boolean, number | undefined, string, boolean]>([
-    ['a cut segment (no status)', 'fragment', 0, false, 0, 'http://h/seg002.ts', true],
-    ['a segment refused with 503', 'fragment', 2, false, 503, 'http://h/seg002.ts', true],
-    ['a segment missing for a moment (404)', 'fragment', 1, false, 404, 'http://h/seg002.ts', true],
-    ['a segment cut after a 200 header', 'fragment', 0, false, 200, 'http://h/seg002.ts', true],
-    ['a timed-out segment', 'fragment', 0, true, undefined, 'http://h/seg002.ts', true],
-    ['a segment whose retries are spent', 'fragment', 5, false, 503, 'http://h/seg002.ts', false],
-    ['a missing playlist', 'playlist', 0, false, 404, 'http://h/index.m3u8', false],
-    ['a playlist refused with 502', 'playlist', 0, false, 502, 'http://h/index.m3u8', true],
-    ['a missing key', 'key', 0, false, 403, 'http://h/key.bin', false],
-    ['a key over a cut connection', 'key', 0, false, 0, 'http://h/key.bin', true],
-    ['a file of the download folder', 'fragment', 0, false, 500, 'vodfile:///d/a.ts', false],
-  ])('%s: %s', (_what, kind, count, timeout, status, url, expected) => {
-    expect(retryLoad(kind, count, 5, timeout, status, url)).toBe(expected);
+  it.each<[string, LoadKind, number, boolean, number | undefined, string, boolean, boolean]>([
+    // what, kind, retries so far, timed out, status, address, hls.js's own answer, expected
+    ['a segment: hls.js decides (asks again)', 'fragment', 0, false, 503, 'http://h/seg002.ts', true, true],
+    ['a segment: hls.js decides (level switching)', 'fragment', 0, false, 404, 'http://h/seg002.ts', false, false],
+    ['a playlist over a cut connection', 'playlist', 0, false, 0, 'http://h/index.m3u8', false, true],
+    ['a playlist refused with 502', 'playlist', 1, false, 502, 'http://h/index.m3u8', true, true],
+    ['a playlist that timed out', 'playlist', 0, true, undefined, 'http://h/index.m3u8', true, true],
+    ['a missing playlist', 'playlist', 0, false, 404, 'http://h/index.m3u8', false, false],
+    ['a playlist whose retries are spent', 'playlist', 3, false, 0, 'http://h/index.m3u8', false, false],
+    ['a key over a cut connection', 'key', 0, false, 0, 'http://h/key.bin', false, true],
+    ['a missing key', 'key', 0, false, 403, 'http://h/key.bin', false, false],
+    ['a segment of the download folder', 'fragment', 0, false, 500, 'vodfile:///d/a.ts', true, false],
+    ['a playlist of the download folder', 'playlist', 0, false, 0, 'vodfile:///d/a.m3u8', true, false],
+  ])('%s', (_what, kind, count, timeout, status, url, hlsAnswer, expected) => {
+    expect(retryLoad(kind, count, 3, timeout, status, url, hlsAnswer)).toBe(expected);
   });
 
   it('is the rule of every hls.js load policy handed over', () => {
     const p = hlsLoadPolicies();
-    const cut = { url: 'http://h/seg.ts', code: 0, data: undefined };
-    expect(p.fragLoadPolicy.default.errorRetry?.shouldRetry?.(p.fragLoadPolicy.default.errorRetry, 0, false, cut, false)).toBe(true);
-    expect(p.playlistLoadPolicy.default.errorRetry?.shouldRetry?.(p.playlistLoadPolicy.default.errorRetry, 0, false, { ...cut, code: 404 }, true)).toBe(false);
+    const cut = { url: 'http://h/index.m3u8', code: 0, data: undefined };
+    for (const policy of [p.playlistLoadPolicy, p.manifestLoadPolicy, p.keyLoadPolicy]) {
+      expect(policy.default.errorRetry?.shouldRetry?.(policy.default.errorRetry, 0, false, cut, false)).toBe(true);
+    }
+    expect(p.fragLoadPolicy.default.errorRetry?.shouldRetry?.(p.fragLoadPolicy.default.errorRetry, 0, false, { ...cut, url: 'vodfile:///d/a.ts' }, true)).toBe(false);
     expect(p.fragLoadPolicy.default.maxLoadTimeMs).toBe(RECOVERY_DEFAULTS.fragmentLoadMs);
   });
 });

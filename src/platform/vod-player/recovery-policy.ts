@@ -37,25 +37,34 @@ export const RECOVERY_DEFAULTS = {
 export type LoadKind = 'fragment' | 'key' | 'playlist';
 
 /**
- * Whether hls.js tries a failed load again. hls.js alone gives up at once on
- * status 0 (a cut connection) and on any 4xx; mid-play both are what a phone
- * on a train sees, so a segment is tried again whatever the status. A missing
- * playlist or key really is missing and fails at once; files of the download
- * folder never come back by waiting.
+ * Whether hls.js tries a failed load again. A segment follows hls.js's own
+ * answer: it asks 5xx and timeouts again, and sends a 4xx or a cut to its level
+ * switching, which stays on the only level and asks again there. A playlist or
+ * key over a cut connection (status 0) is asked again too, where hls.js alone
+ * would end the play at once; a 4xx playlist or key really is missing. Files of
+ * the download folder never come back by waiting.
  */
-export function retryLoad(kind: LoadKind, retryCount: number, maxNumRetry: number, isTimeout: boolean, status: number | undefined, url = ''): boolean {
+export function retryLoad(
+  kind: LoadKind,
+  retryCount: number,
+  maxNumRetry: number,
+  isTimeout: boolean,
+  status: number | undefined,
+  url: string,
+  hlsAnswer: boolean,
+): boolean {
   if (url.startsWith('vodfile://')) return false;
+  if (kind === 'fragment') return hlsAnswer;
   if (retryCount >= maxNumRetry) return false;
   if (isTimeout) return true;
   const s = status ?? 0;
-  if (s >= 400 && s <= 499) return kind === 'fragment';
-  return true;
+  return s < 400 || s > 499;
 }
 
 function policy(kind: LoadKind, firstByteMs: number, loadMs: number, error: RetryConfig, timeout: RetryConfig): LoadPolicy {
   const withRule = (c: RetryConfig): RetryConfig => ({
     ...c,
-    shouldRetry: (cfg, count, isTimeout, response) => retryLoad(kind, count, cfg?.maxNumRetry ?? 0, isTimeout, response?.code, response?.url),
+    shouldRetry: (cfg, count, isTimeout, response, retry) => retryLoad(kind, count, cfg?.maxNumRetry ?? 0, isTimeout, response?.code, response?.url ?? '', retry),
   });
   return { default: { maxTimeToFirstByteMs: firstByteMs, maxLoadTimeMs: loadMs, errorRetry: withRule(error), timeoutRetry: withRule(timeout) } };
 }
