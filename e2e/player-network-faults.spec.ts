@@ -80,6 +80,9 @@ async function closeFeedbackPrompt(page: Page): Promise<void> {
   if (await prompt.count()) await prompt.getByText('取消').click();
 }
 
+/** Any sign that the play was given up: the failure layers or the feedback prompt. */
+const givenUp = (page: Page) => page.locator('.play-failure, [data-testid="source-failure-panel"]').or(page.getByText('一键反馈'));
+
 /** Counts the requests for the broken segment; the player's retries show there. */
 function countAsks(page: Page): () => number {
   let n = 0;
@@ -114,10 +117,12 @@ for (const where of SURFACES) {
       // The network stays bad while the player asks twice more, then answers again.
       const before = asks();
       await expect.poll(asks, { timeout: 30_000 }).toBeGreaterThanOrEqual(before + 2);
+      await expect(givenUp(page)).toHaveCount(0);
       await clearFaults(request, scope);
       await expect.poll(() => position(box), { timeout: 12_000 }).toBeGreaterThan(5);
       expect(await lowest(page)).toBeGreaterThan(reached - 0.5);
-      await closeFeedbackPrompt(page);
+      // A network that came back in time is no failure.
+      await expect(givenUp(page)).toHaveCount(0);
     });
   }
 }
