@@ -516,3 +516,53 @@ describe('episodes, sources, casting and title', () => {
     expect(m.rate).toBe(2);
   });
 });
+
+describe('a failed play and its retry', () => {
+  it.each([
+    [-2301, -2301],
+    [-2303, -2303],
+    [-2305, -2305],
+    [2101, 2101],
+    [2103, null],
+  ])('event %i leaves the failure code %s for the overlays; playing again clears it', async (code, kept) => {
+    const m = await makeManager();
+    await m.playEpisode(m.film!.playSources![0].episodes[0]);
+    m.kit.vendor.emitEvent({ event: code });
+    await flush();
+    expect(m.failureCode).toBe(kept);
+    m.kit.vendor.setState('buffering');
+    expect(m.failureCode).toBeNull();
+  });
+
+  it('"重试" asks the vendor player to go on from where it was, not to play the address from the start', async () => {
+    const m = await makeManager();
+    await m.playEpisode(m.film!.playSources![0].episodes[0]);
+    m.kit.vendor.emitEvent({ event: -2301 });
+    await m.pause();
+    m.kit.vendor.clearCalls();
+    m.kit.area.paused = true;
+    await m.retry();
+    expect(m.kit.vendor.ops()).toEqual(['retry']);
+    expect(m.wantsPlaying).toBe(true);
+    expect(m.kit.area.paused).toBe(false);
+  });
+
+  it.each([
+    ['failed', ['retry']],
+    ['paused', ['resume']],
+  ] as const)('play on a %s player (the overlays\' play button) asks the vendor to %j', async (state, ops) => {
+    const m = await makeManager();
+    await m.playEpisode(m.film!.playSources![0].episodes[0]);
+    m.kit.vendor.setState(state);
+    m.kit.vendor.clearCalls();
+    await m.resume();
+    expect(m.kit.vendor.ops()).toEqual(ops);
+  });
+
+  it('"重试" before any play does nothing', async () => {
+    const m = await makeManager();
+    m.kit.vendor.clearCalls();
+    await m.retry();
+    expect(m.kit.vendor.ops()).toEqual([]);
+  });
+});

@@ -50,6 +50,8 @@ export class PlayerManager {
   bitrates: VodBitrate[] = [];
   /** The bitrate chosen last (-1: automatic). */
   bitrateIndex = -1;
+  /** The vendor code of the last error; the overlays word a failed play by it. Cleared when playback starts again. */
+  failureCode: number | null = null;
 
   private readonly services: PlayerServices;
   /** Bumped by every play, stop and dispose: a play that was overtaken does not start. */
@@ -259,9 +261,28 @@ export class PlayerManager {
       }
       return;
     }
+    if (this.vendorPlayer.state === 'failed') {
+      // Play on a failed play (the inline and simple overlays' button) goes on from where it stopped.
+      this.makeCurrent();
+      if (await this.vendorPlayer.retry()) this.runDanmaku();
+      return;
+    }
     await this.vendorPlayer.resume();
     this.makeCurrent();
     this.runDanmaku();
+  }
+
+  /**
+   * "重试" after a failed play: the same address again from the position the
+   * vendor player reached, never from 0:00.
+   */
+  async retry(): Promise<void> {
+    if (this.disposed || !this.currentUrl) return;
+    if (this.pendingUrl) return this.resume();
+    this.wantsPlaying = true;
+    this.pausedDuringPlay = false;
+    this.makeCurrent();
+    if (await this.vendorPlayer.retry()) this.runDanmaku();
   }
 
   async stop(): Promise<void> {
@@ -400,13 +421,19 @@ export class PlayerManager {
         this.playNextEpisode().catch((err: unknown) => this.services.log(`播放下一集失败:${String(err)}`));
         break;
       case VodEvent.WARNING_VIDEO_DECODE_FAIL:
+        this.failureCode = code;
         this.services.toastError('视频错误');
         break;
       case VodEvent.ERR_FILE_NOT_FOUND:
+        this.failureCode = code;
         this.services.toastError('播放的文件不存在');
         break;
       case VodEvent.ERR_NET_DISCONNECT:
+        this.failureCode = code;
         this.promptFeedback();
+        break;
+      case VodEvent.ERR_HLS_KEY:
+        this.failureCode = code;
         break;
       default:
         break;
@@ -457,6 +484,7 @@ export class PlayerManager {
 
   private onVendorState(state: VodPlayerState): void {
     if (this.disposed) return;
+    if (state === 'buffering' || state === 'playing') this.failureCode = null;
     this.events.emit(new PlayerStateChanged(state));
     if (state === 'playing') {
       this.danmakuScheduler.seekTo(this.playPositionMs());

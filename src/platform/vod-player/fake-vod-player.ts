@@ -98,6 +98,12 @@ export class FakeVodPlayer implements VodPlayer {
     return true;
   }
 
+  async retry(): Promise<boolean> {
+    if (!this.record('retry')) return false;
+    this.setState('buffering');
+    return true;
+  }
+
   async startPlayWithParams(params: { appId: number; fileId: string }): Promise<boolean> {
     return this.record('startPlayWithParams', params);
   }

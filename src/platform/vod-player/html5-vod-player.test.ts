@@ -7,20 +7,43 @@ import type { VodPlayEvent, VodPlayerState } from './vod-player';
 
 // hls.js needs Media Source Extensions, which jsdom lacks: a stand-in records
 // what the player hands it (the address and the loader).
-const hlsMade = vi.hoisted(() => [] as Array<{ config: { loader: new (c: unknown) => unknown }; url: string }>);
+interface MadeHls {
+  config: { loader: new (c: unknown) => unknown; startPosition?: number };
+  url: string;
+  recoveries: number;
+  emit(event: string, data: unknown): void;
+}
+const hlsMade = vi.hoisted(() => [] as MadeHls[]);
 vi.mock('hls.js', () => {
   class FakeHls {
     static isSupported = () => true;
-    static DefaultConfig = { loader: class {} };
-    static Events = { ERROR: 'hlsError', LEVEL_SWITCHED: 'hlsLevelSwitched' };
+    // A network loader that only counts: tests move its byte count by hand.
+    static DefaultConfig = {
+      loader: class {
+        stats = { loaded: 0 };
+        load() {}
+        destroy() {}
+      },
+    };
+    static Events = { ERROR: 'hlsError', LEVEL_SWITCHED: 'hlsLevelSwitched', FRAG_LOADED: 'hlsFragLoaded', LEVEL_LOADED: 'hlsLevelLoaded', KEY_LOADED: 'hlsKeyLoaded' };
     static ErrorTypes = {};
     static ErrorDetails = {};
     levels = [];
     url = '';
-    constructor(readonly config: { loader: new (c: unknown) => unknown }) {
+    recoveries = 0;
+    private handlers = new Map<string, Array<(e: string, d: unknown) => void>>();
+    constructor(readonly config: { loader: new (c: unknown) => unknown; startPosition?: number }) {
       hlsMade.push(this);
     }
-    on() {}
+    on(event: string, fn: (e: string, d: unknown) => void) {
+      this.handlers.set(event, [...(this.handlers.get(event) ?? []), fn]);
+    }
+    emit(event: string, data: unknown) {
+      for (const fn of this.handlers.get(event) ?? []) fn(event, data);
+    }
+    recoverMediaError() {
+      this.recoveries++;
+    }
     attachMedia() {}
     loadSource(url: string) {
       this.url = url;
@@ -99,7 +122,8 @@ describe('Html5VodPlayer', () => {
 
   it.each([
     [4, -2303, 'failed'],
-    [2, -2301, 'failed'],
+    // A network error of a native play is loaded again from the position reached (see below).
+    [2, 2103, 'buffering'],
     [3, 2101, 'failed'],
   ])('element error %i is code %i', async (code, vendor, state) => {
     const t = setup();
@@ -253,5 +277,187 @@ describe('Html5VodPlayer', () => {
     v.dispatchEvent(new Event('playing'));
     expect(t.states.at(-1)).toBe('disposed');
     expect(t.player.onPlayerEvent.closed).toBe(true);
+  });
+});
+
+// The stream of film 9 as the train sees it: segments that fail, hang or come
+// back. The element's clock and buffer are set by hand; time runs on fake timers.
+describe('Html5VodPlayer on a bad network', () => {
+  const players: Html5VodPlayer[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('MediaSource', {});
+    hlsMade.length = 0;
+  });
+  afterEach(async () => {
+    // Released, so no earlier player hears a later test's connection events.
+    for (const p of players.splice(0)) await p.release();
+    vi.useRealTimers();
+  });
+
+  /** Playing an HLS address, stopped at `at` seconds with `ahead` seconds buffered past it. */
+  async function playingAt(at = 4.02, ahead = 0) {
+    const t = setup();
+    players.push(t.player);
+    let now = 0;
+    Object.defineProperty(t.v, 'currentTime', { configurable: true, get: () => now, set: (x: number) => (now = x) });
+    t.field('buffered', { length: 1, start: () => 0, end: () => now + ahead });
+    t.field('duration', 10);
+    await t.player.startPlay('http://h/index.m3u8?vod=9');
+    t.fire('playing');
+    vi.advanceTimersByTime(300);
+    now = at;
+    t.fire('timeupdate');
+    const move = (to: number) => {
+      vi.advanceTimersByTime(300);
+      now = to;
+      t.fire('timeupdate');
+    };
+    return { ...t, hls: () => hlsMade.at(-1)!, move, at: () => now };
+  }
+
+  const fatal = (details: string, code = 0) => ({ type: details.startsWith('buffer') ? 'mediaError' : 'networkError', details, fatal: true, response: { code, text: '' } });
+
+  it.each([
+    ['a segment whose retries are spent', 'fragLoadError', 503, -2301],
+    ['a playlist that is gone', 'manifestLoadError', 404, -2303],
+    ['a key that does not load', 'keyLoadError', 0, -2305],
+  ])('%s fails with %s; "重试" starts again at the position reached, not at 0', async (_what, details, status, code) => {
+    const t = await playingAt(4.02);
+    t.hls().emit('hlsError', fatal(details, status));
+    expect(t.codes().at(-1)).toBe(code);
+    expect(t.player.state).toBe('failed');
+    expect(hlsMade).toHaveLength(1);
+    expect(await t.player.retry()).toBe(true);
+    expect(hlsMade).toHaveLength(2);
+    expect(t.hls().config.startPosition).toBe(4.02);
+    expect(t.player.state).toBe('buffering');
+  });
+
+  it('hls.js retrying a segment is a 2103 warning and no failure', async () => {
+    const t = await playingAt(4.02);
+    t.hls().emit('hlsError', { type: 'networkError', details: 'fragLoadError', fatal: false, response: { code: 0 } });
+    expect(t.codes().at(-1)).toBe(2103);
+    expect(t.player.state).toBe('playing');
+  });
+
+  it.each([
+    ['the position still and nothing ahead', {}, true],
+    ['paused by the user', { paused: true }, false],
+    ['two seconds buffered ahead', { ahead: 2 }, false],
+    ['hls.js waiting to try a segment again', { retrying: true }, false],
+    ['bytes still arriving on a slow network', { bytes: true }, false],
+    ['the position moving', { moving: true }, false],
+  ])('a stall watch over 6 s with %s reloads: %s', async (_what, c: { paused?: boolean; ahead?: number; retrying?: boolean; bytes?: boolean; moving?: boolean }, reloads) => {
+    const t = await playingAt(4.02, c.ahead ?? 0);
+    if (c.paused) await t.player.pause();
+    if (c.retrying) t.hls().emit('hlsError', { type: 'networkError', details: 'fragLoadError', fatal: false });
+    const Loader = t.hls().config.loader;
+    const loader = new Loader({}) as { load(c: unknown, cfg: unknown, cbs: unknown): void; stats: { loaded: number } };
+    loader.load({ url: 'http://h/seg002.ts' }, {}, {});
+    for (let i = 0; i < 8; i++) {
+      if (c.bytes) loader.stats.loaded += 1000;
+      if (c.moving) t.move(t.at() + 1);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(hlsMade.length > 1).toBe(reloads);
+    if (reloads) {
+      expect(t.hls().config.startPosition).toBe(4.02);
+      expect(t.codes()).toContain(2103);
+      expect(t.player.state).toBe('buffering');
+    }
+  });
+
+  it('a reload reports no progress before it is back at the position reached, so the saved position stays', async () => {
+    const t = await playingAt(4.02);
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(hlsMade).toHaveLength(2);
+    t.events.length = 0;
+    t.move(0);
+    expect(t.codes()).not.toContain(2005);
+    t.move(4.1);
+    expect(t.events.filter((e) => e.event === 2005).map((e) => e.EVT_PLAY_PROGRESS_MS)).toEqual([4100]);
+  });
+
+  it('stalls past the reload budget fail with -2301; the connection coming back goes on from the position reached', async () => {
+    const t = await playingAt(4.02);
+    for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(1000);
+    expect(hlsMade).toHaveLength(4);
+    expect(t.codes().at(-1)).toBe(-2301);
+    expect(t.player.state).toBe('failed');
+    window.dispatchEvent(new Event('online'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(hlsMade).toHaveLength(5);
+    expect(t.hls().config.startPosition).toBe(4.02);
+    expect(t.player.state).toBe('buffering');
+  });
+
+  it('playing on past the stuck point gives the stall watch its whole budget again', async () => {
+    const t = await playingAt(4.02);
+    for (let i = 0; i < 14; i++) await vi.advanceTimersByTimeAsync(1000);
+    expect(hlsMade).toHaveLength(3);
+    t.move(6);
+    for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(1000);
+    expect(hlsMade).toHaveLength(6);
+    expect(t.player.state).toBe('failed');
+  });
+
+  it('a stall counts from the last byte that arrived, not from when the position stopped', async () => {
+    const t = await playingAt(4.02);
+    const Loader = t.hls().config.loader;
+    const loader = new Loader({}) as { load(c: unknown, cfg: unknown, cbs: unknown): void; stats: { loaded: number } };
+    loader.load({ url: 'http://h/seg002.ts' }, {}, {});
+    for (let i = 0; i < 10; i++) {
+      loader.stats.loaded += 1000;
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(hlsMade).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(hlsMade).toHaveLength(2);
+  });
+
+  it.each([
+    ['2 s', 2000, 'failed', 1],
+    ['6 s', 6000, 'playing', 2],
+  ])('a second media error %s after the first recovery: %s', async (_what, gap, state, recoveries) => {
+    const t = await playingAt(4.02);
+    const hls = t.hls();
+    hls.emit('hlsError', fatal('bufferAppendError'));
+    expect([hls.recoveries, t.codes().at(-1)]).toEqual([1, 2101]);
+    vi.advanceTimersByTime(gap);
+    hls.emit('hlsError', fatal('bufferAppendError'));
+    expect(hls.recoveries).toBe(recoveries);
+    expect(t.player.state).toBe(state);
+  });
+
+  it('a native play that loses the network loads again after growing pauses at the position reached, then fails', async () => {
+    const t = setup();
+    players.push(t.player);
+    let now = 0;
+    Object.defineProperty(t.v, 'currentTime', { configurable: true, get: () => now, set: (x: number) => (now = x) });
+    await t.player.startPlay('http://h/demo.mp4');
+    t.fire('playing');
+    vi.advanceTimersByTime(300);
+    now = 3;
+    t.fire('timeupdate');
+    const srcs: string[] = [];
+    for (const pause of [1000, 2000, 4000]) {
+      t.v.removeAttribute('src');
+      t.field('error', { code: 2, message: 'net' });
+      t.fire('error');
+      vi.advanceTimersByTime(pause - 1);
+      expect(t.v.getAttribute('src')).toBeNull();
+      vi.advanceTimersByTime(1);
+      await Promise.resolve();
+      srcs.push(t.v.getAttribute('src') ?? '');
+      now = 0;
+      t.fire('loadedmetadata');
+      expect(now).toBe(3);
+    }
+    expect(srcs).toEqual(['http://h/demo.mp4', 'http://h/demo.mp4', 'http://h/demo.mp4']);
+    t.fire('error');
+    expect(t.codes().at(-1)).toBe(-2301);
+    expect(t.player.state).toBe('failed');
   });
 });

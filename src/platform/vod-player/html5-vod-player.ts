@@ -4,11 +4,12 @@
 // SDK's terms: states, event codes with EVT_* values (whole seconds and
 // milliseconds as integers) and net status with the video size.
 import type Hls from 'hls.js';
-import type { ErrorData, HlsConfig } from 'hls.js';
+import type { ErrorData, HlsConfig, LoaderStats } from 'hls.js';
 import { isInside, normalizePath } from '../file-store/file-store';
 import { offlinePlayback, type OfflinePlayback } from '../file-store/offline-media-index';
 import { EventStream } from './event-stream';
 import { createOfflineHlsLoader } from './offline-hls-loader';
+import { RECOVERY_DEFAULTS, decideRecovery, hlsLoadPolicies, isStalled, type PlaybackFault, type RecoveryAction } from './recovery-policy';
 import {
   VodEvent,
   fromOfflineUrl,
@@ -74,8 +75,27 @@ export class Html5VodPlayer implements VodPlayer {
   private firstFrameSent = false;
   private playBeginSent = false;
   private loadingSent = false;
-  private mediaErrorRecoveries = 0;
   private lastProgressAt = 0;
+  /** The address of the current play, for a reload at the position reached. */
+  private playingUrl: string | null = null;
+  /** The position reached (seconds): where a reload or the user's retry starts. */
+  private reached = 0;
+  /** A reload's start position until the element gets there; progress at 0 meanwhile is not reported. */
+  private pendingStart: number | null = null;
+  /** Reloads since the position last moved past where the last one started. */
+  private reloads = 0;
+  private reloadFrom = 0;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastMediaRecoveryAt: number | null = null;
+  /** hls.js waits to try a failed request again. */
+  private hlsRetrying = false;
+  /** The vendor code of the last failure (0 while not failed). */
+  private failCode = 0;
+  private readonly liveLoaders = new Set<{ stats: LoaderStats }>();
+  private stallTimer: ReturnType<typeof setInterval> | null = null;
+  private stillPosition = -1;
+  private stillSince = 0;
+  private bytesSeen = -1;
   private initialized = false;
   /** Play was asked for and no pause since: a pause during the start of a play wins. */
   private playIntent = false;
@@ -94,6 +114,7 @@ export class Html5VodPlayer implements VodPlayer {
     v.style.display = 'block';
     this.video = v;
     this.listenVideo(v);
+    this.listenConnection();
   }
 
   get state(): VodPlayerState {
@@ -130,14 +151,33 @@ export class Html5VodPlayer implements VodPlayer {
     if (this.video) this.video.loop = loop;
   }
 
-  async startPlay(url: string): Promise<boolean> {
+  startPlay(url: string): Promise<boolean> {
+    this.reloads = 0;
+    this.reloadFrom = 0;
+    return this.begin(url, 0, true);
+  }
+
+  /** The current address again from the position reached, as the user's retry after a failure asks. */
+  async retry(): Promise<boolean> {
+    const url = this.playingUrl;
+    if (!url || !this.video || this.currentState === 'disposed') return false;
+    this.reloads = 0;
+    this.reloadFrom = this.reached;
+    return this.begin(url, this.reached, true);
+  }
+
+  private async begin(url: string, startAt: number, play: boolean): Promise<boolean> {
     const v = this.video;
     if (!v) return false;
-    this.teardownSource();
+    this.teardownSource(startAt <= 0);
     const gen = ++this.generation;
     this.hasSource = true;
-    this.playIntent = true;
-    this.setState('buffering');
+    this.playingUrl = url;
+    this.reached = startAt;
+    this.pendingStart = startAt > 0 ? startAt : null;
+    this.playIntent = play;
+    this.setState(play ? 'buffering' : 'paused');
+    this.watchStalls();
     if (isLocalMediaPath(url)) return this.startOffline(url, gen);
     try {
       if (isHlsAddress(url) && hasMse()) {
@@ -237,6 +277,7 @@ export class Html5VodPlayer implements VodPlayer {
     const v = this.video;
     if (!v) return;
     this.playIntent = false;
+    this.stillPosition = -1;
     v.pause();
     // A play whose address is still being resolved counts as paused too, so the
     // owner sees the pause it asked for and a cover does not pause it again.
@@ -256,7 +297,11 @@ export class Html5VodPlayer implements VodPlayer {
     if (!v || !this.hasSource || !Number.isFinite(seconds)) return;
     const d = v.duration;
     const end = Number.isFinite(d) && d > 0 ? d : Number.POSITIVE_INFINITY;
-    v.currentTime = Math.min(Math.max(0, seconds), end);
+    const to = Math.min(Math.max(0, seconds), end);
+    // The user's seek replaces a reload's start position.
+    this.pendingStart = null;
+    this.reached = to;
+    v.currentTime = to;
   }
 
   async setRate(rate: number): Promise<void> {
@@ -294,6 +339,8 @@ export class Html5VodPlayer implements VodPlayer {
     if (!this.video) return;
     this.generation++;
     this.teardownSource(clearLastImage);
+    this.playingUrl = null;
+    this.unwatchStalls();
     this.setState('stopped');
   }
 
@@ -307,6 +354,8 @@ export class Html5VodPlayer implements VodPlayer {
     if (!v) return;
     this.generation++;
     this.teardownSource(true);
+    this.unwatchStalls();
+    this.playingUrl = null;
     for (const off of this.removeListeners.splice(0)) off();
     v.remove();
     this.video = null;
@@ -325,13 +374,21 @@ export class Html5VodPlayer implements VodPlayer {
       root: () => this.options.offlineRoot?.() ?? null,
       fallback: HlsCtor.DefaultConfig.loader,
       playlist,
+      live: this.liveLoaders,
     });
-    const hls = new HlsCtor({ ...this.options.hlsConfig, loader });
+    const start = this.pendingStart;
+    const hls = new HlsCtor({ ...hlsLoadPolicies(), ...this.options.hlsConfig, loader, startPosition: start ?? -1 });
     this.hls = hls;
     const E = HlsCtor.Events;
     hls.on(E.ERROR, (_e, data) => {
-      if (gen === this.generation) this.onHlsError(hls, HlsCtor, data);
+      if (gen === this.generation) this.onHlsError(hls, data);
     });
+    const answered = () => {
+      if (gen === this.generation) this.hlsRetrying = false;
+    };
+    hls.on(E.FRAG_LOADED, answered);
+    hls.on(E.LEVEL_LOADED, answered);
+    hls.on(E.KEY_LOADED, answered);
     hls.on(E.LEVEL_SWITCHED, (_e, data) => {
       if (gen !== this.generation) return;
       const level = hls.levels[data.level];
@@ -342,29 +399,142 @@ export class Html5VodPlayer implements VodPlayer {
     hls.loadSource(url);
   }
 
-  private onHlsError(hls: Hls, HlsCtor: HlsClass, data: ErrorData): void {
-    const T = HlsCtor.ErrorTypes;
-    const D = HlsCtor.ErrorDetails;
-    if (!data.fatal) {
-      if (data.type === T.NETWORK_ERROR) this.emitEvent({ event: VodEvent.WARNING_RECONNECT, EVT_MSG: data.details });
-      return;
-    }
-    if (data.type === T.MEDIA_ERROR && this.mediaErrorRecoveries < 1) {
-      this.mediaErrorRecoveries++;
+  private onHlsError(hls: Hls, data: ErrorData): void {
+    const action = decideRecovery(
+      this.fault({ source: 'hls', type: String(data.type), details: String(data.details), fatal: !!data.fatal, status: data.response?.code ?? 0 }),
+    );
+    if (action.kind === 'warn') this.hlsRetrying = true;
+    else if (data.fatal) this.hlsRetrying = false;
+    if (action.kind === 'recover-media') {
+      this.lastMediaRecoveryAt = Date.now();
       this.emitEvent({ event: VodEvent.WARNING_VIDEO_DECODE_FAIL, EVT_MSG: data.details });
       hls.recoverMediaError();
       return;
     }
-    if (data.type === T.MEDIA_ERROR) {
-      this.emitEvent({ event: VodEvent.WARNING_VIDEO_DECODE_FAIL, EVT_MSG: data.details });
-      this.setState('failed');
-      return;
+    this.act(action, data.details);
+  }
+
+  private fault(f: Pick<PlaybackFault, 'source' | 'type' | 'details' | 'fatal' | 'status'>): PlaybackFault {
+    const url = this.playingUrl ?? '';
+    return {
+      ...f,
+      offline: isLocalMediaPath(url),
+      reloads: this.reloads,
+      sinceMediaRecoveryMs: this.lastMediaRecoveryAt === null ? null : Date.now() - this.lastMediaRecoveryAt,
+    };
+  }
+
+  /** Carries out what the recovery rules answered. */
+  private act(action: RecoveryAction, msg: string): void {
+    switch (action.kind) {
+      case 'ignore':
+      case 'recover-media':
+        return;
+      case 'warn':
+        this.emitEvent({ event: VodEvent.WARNING_RECONNECT, EVT_MSG: msg });
+        return;
+      case 'reload':
+        this.emitEvent({ event: VodEvent.WARNING_RECONNECT, EVT_MSG: msg });
+        this.scheduleReload(action.delayMs);
+        return;
+      case 'fail':
+        // A decode failure is a warning code in the vendor's terms; the state says it ended the play.
+        if (action.code === VodEvent.WARNING_VIDEO_DECODE_FAIL) {
+          this.emitEvent({ event: action.code, EVT_MSG: msg });
+          this.failCode = action.code;
+          this.setState('failed');
+        } else this.fail(action.code, msg);
     }
-    const status = data.response?.code ?? 0;
-    const playlist = data.details === D.MANIFEST_LOAD_ERROR || data.details === D.LEVEL_LOAD_ERROR;
-    if (data.details === D.KEY_LOAD_ERROR || data.details === D.KEY_LOAD_TIMEOUT) this.fail(VodEvent.ERR_HLS_KEY, data.details);
-    else if (playlist && (status === 404 || status === 410)) this.fail(VodEvent.ERR_FILE_NOT_FOUND, data.details);
-    else this.fail(VodEvent.ERR_NET_DISCONNECT, data.details);
+  }
+
+  /** Loads the address again from the position reached, keeping the play or pause the user chose. */
+  private scheduleReload(delayMs: number): void {
+    const url = this.playingUrl;
+    if (!url) return;
+    this.clearReloadTimer();
+    this.reloads++;
+    this.reloadFrom = this.reached;
+    this.setState(this.playIntent ? 'buffering' : this.currentState);
+    const gen = this.generation;
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      if (gen !== this.generation || this.playingUrl !== url) return;
+      void this.begin(url, this.reached, this.playIntent);
+    }, delayMs);
+  }
+
+  private clearReloadTimer(): void {
+    if (this.reloadTimer !== null) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
+  }
+
+  /**
+   * The stall watch: wanting to play, the position still, nothing buffered
+   * ahead and no bytes arriving for a while means the stream hangs somewhere
+   * nobody reports; it is loaded again from the position reached.
+   */
+  private watchStalls(): void {
+    this.stillPosition = -1;
+    this.bytesSeen = -1;
+    if (this.stallTimer !== null) return;
+    this.stallTimer = setInterval(() => this.lookForStall(), RECOVERY_DEFAULTS.stallCheckMs);
+  }
+
+  private unwatchStalls(): void {
+    if (this.stallTimer !== null) clearInterval(this.stallTimer);
+    this.stallTimer = null;
+    this.clearReloadTimer();
+  }
+
+  private lookForStall(): void {
+    const v = this.video;
+    if (!v || !this.hasSource || this.reloadTimer !== null || this.currentState === 'failed') return;
+    const now = Date.now();
+    const t = v.currentTime || 0;
+    if (t !== this.stillPosition || !this.playIntent) {
+      this.stillPosition = this.playIntent ? t : -1;
+      this.stillSince = now;
+    }
+    let bytes = 0;
+    for (const l of this.liveLoaders) bytes += l.stats.loaded;
+    const bytesArriving = this.bytesSeen >= 0 && bytes !== this.bytesSeen;
+    this.bytesSeen = bytes;
+    if (bytesArriving) this.stillSince = now;
+    const stalled = isStalled({
+      wantsPlay: this.playIntent,
+      ended: v.ended,
+      bufferedAheadS: this.bufferedAhead(v, t),
+      stillForMs: now - this.stillSince,
+      bytesArriving,
+      hlsRetrying: this.hlsRetrying,
+    });
+    if (!stalled) return;
+    this.stillSince = now;
+    this.act(decideRecovery(this.fault({ source: 'stall', type: '', details: '', fatal: true, status: 0 })), '播放卡住，重新加载');
+  }
+
+  private bufferedAhead(v: HTMLVideoElement, t: number): number {
+    for (let i = 0; i < v.buffered.length; i++) {
+      if (v.buffered.start(i) <= t + 0.1 && v.buffered.end(i) > t) return v.buffered.end(i) - t;
+    }
+    return 0;
+  }
+
+  /** When the connection comes back, a play that the network broke goes on at once from where it stopped. */
+  private listenConnection(): void {
+    if (typeof window === 'undefined') return;
+    const online = () => {
+      const url = this.playingUrl;
+      if (!url || !this.video || !this.playIntent || isLocalMediaPath(url)) return;
+      const brokenByNetwork = (this.currentState === 'failed' && this.failCode === VodEvent.ERR_NET_DISCONNECT) || this.hlsRetrying || this.reloadTimer !== null;
+      if (!brokenByNetwork) return;
+      this.clearReloadTimer();
+      this.reloads = 0;
+      this.reloadFrom = this.reached;
+      void this.begin(url, this.reached, true);
+    };
+    window.addEventListener('online', online);
+    this.removeListeners.push(() => window.removeEventListener('online', online));
   }
 
   private playElement(gen: number): void {
@@ -408,11 +578,16 @@ export class Html5VodPlayer implements VodPlayer {
     this.firstFrameSent = false;
     this.playBeginSent = false;
     this.loadingSent = false;
-    this.mediaErrorRecoveries = 0;
+    this.lastMediaRecoveryAt = null;
+    this.hlsRetrying = false;
+    this.failCode = 0;
+    this.pendingStart = null;
+    this.clearReloadTimer();
     this.lastProgressAt = 0;
   }
 
   private fail(code: number, msg: string): void {
+    this.failCode = code;
     this.emitEvent({ event: code, EVT_MSG: msg });
     this.setState('failed');
   }
@@ -451,6 +626,22 @@ export class Html5VodPlayer implements VodPlayer {
     };
   }
 
+  /**
+   * Keeps the position reached and says whether progress may be reported: a
+   * reload starts at 0 for a moment before it gets to its start position, and
+   * that 0 must not reach the saved watch position.
+   */
+  private atReachedPosition(v: HTMLVideoElement): boolean {
+    const t = v.currentTime || 0;
+    if (this.pendingStart !== null) {
+      if (t < this.pendingStart - 0.5) return false;
+      this.pendingStart = null;
+    }
+    this.reached = t;
+    if (t > this.reloadFrom + 1) this.reloads = 0;
+    return true;
+  }
+
   private listenVideo(v: HTMLVideoElement): void {
     const on = (type: string, fn: () => void) => {
       v.addEventListener(type, fn);
@@ -465,6 +656,8 @@ export class Html5VodPlayer implements VodPlayer {
     };
     on('loadedmetadata', () => {
       if (!current()) return;
+      // hls.js starts at its start position itself; a native source is placed here.
+      if (!this.hls && this.pendingStart !== null) v.currentTime = this.pendingStart;
       this.emitEvent({ event: VodEvent.VOD_PLAY_PREPARED, EVT_MSG: '' });
       if (v.videoWidth > 0 && v.videoHeight > 0) this.emitNetStatus(v.videoWidth, v.videoHeight);
     });
@@ -495,14 +688,14 @@ export class Html5VodPlayer implements VodPlayer {
       this.emitEvent({ event: VodEvent.PLAY_LOADING, EVT_MSG: '加载中' });
     });
     on('timeupdate', () => {
-      if (!current()) return;
+      if (!current() || !this.atReachedPosition(v)) return;
       const t = performance.now();
       if (t - this.lastProgressAt < PROGRESS_GAP_MS) return;
       this.lastProgressAt = t;
       this.emitEvent(this.progressEvent());
     });
     on('seeked', () => {
-      if (!current()) return;
+      if (!current() || !this.atReachedPosition(v)) return;
       this.lastProgressAt = performance.now();
       this.emitEvent(this.progressEvent());
     });
@@ -520,11 +713,8 @@ export class Html5VodPlayer implements VodPlayer {
     on('error', () => {
       if (!current() || this.hls) return;
       const code = v.error?.code ?? 0;
-      if (code === 3) {
-        this.emitEvent({ event: VodEvent.WARNING_VIDEO_DECODE_FAIL, EVT_MSG: v.error?.message ?? '' });
-        this.setState('failed');
-      } else if (code === 4) this.fail(VodEvent.ERR_FILE_NOT_FOUND, v.error?.message ?? '');
-      else this.fail(VodEvent.ERR_NET_DISCONNECT, v.error?.message ?? '');
+      const type = code === 2 ? 'network' : code === 3 ? 'decode' : code === 4 ? 'source' : 'other';
+      this.act(decideRecovery(this.fault({ source: 'element', type, details: '', fatal: true, status: 0 })), v.error?.message ?? '');
     });
   }
 }

@@ -45,6 +45,8 @@ export interface OfflineLoaderOptions {
   fallback: LoaderClass;
   /** A playlist made in memory (from a download's index), served for its address. */
   playlist?: { url: string; text: string };
+  /** Loaders between their load and their destroy: the player reads their byte counts to tell a slow network from a stuck one. */
+  live?: Set<{ stats: LoaderStats }>;
 }
 
 /** Builds the loader class to hand to hls.js as `config.loader`. */
@@ -63,6 +65,7 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
 
     load(context: LoaderContext, config: LoaderConfiguration, callbacks: LoaderCallbacks<LoaderContext>): void {
       this.context = context;
+      options.live?.add(this);
       if (!context.url.startsWith(OFFLINE_SCHEME)) {
         this.inner = new options.fallback(this.hlsConfig);
         this.stats = this.inner.stats;
@@ -134,6 +137,7 @@ export function createOfflineHlsLoader(options: OfflineLoaderOptions): LoaderCla
       // No callbacks from here on: hls.js destroys loaders from inside its abort handler.
       this.aborted = true;
       this.callbacks = null;
+      options.live?.delete(this);
       this.inner?.destroy();
       this.inner = null;
       this.context = null;

@@ -79,6 +79,8 @@ export interface VodPlayer {
   setLoop(loop: boolean): Promise<void>;
   /** Plays an address: http(s) HLS or MP4, or a path in the download folder. */
   startPlay(url: string): Promise<boolean>;
+  /** Plays the current address again from the position reached (the user's retry after a failure); false without one. */
+  retry(): Promise<boolean>;
   /** Plays a file of the vendor's VOD service; not available in the browser (answers false). */
   startPlayWithParams(params: { appId: number; fileId: string }): Promise<boolean>;
   pause(): Promise<void>;

@@ -8,6 +8,8 @@ import { currentEpisodeIndex } from '../../api/playable-film';
 import { recordWatchPosition } from '../../player';
 import { SubtitleOverlay } from '../../player';
 import { subtitleUrlForEpisode } from '../../player';
+import { VodEvent } from '../../platform/vod-player/vod-player';
+import { ChipButton } from '../../ui/button/chip-button';
 import { QwvButton } from '../../ui/button/qwv-button';
 import { TapToUnfocus } from '../../ui/form/tap-to-unfocus';
 import { FadeTap } from '../../ui/image/fade-tap';
@@ -43,6 +45,22 @@ const control = { [CONTROL_ATTR]: '' };
 const SUBTITLE_BOTTOM = 40;
 const SUBTITLE_LINE = 26;
 const white: CSSProperties = { color: '#fff' };
+
+/** What the overlay says when a play has failed, by the vendor code that ended it. */
+export function playFailureText(code: number | null): string {
+  switch (code) {
+    case VodEvent.ERR_NET_DISCONNECT:
+      return '网络异常，请检查网络后重试';
+    case VodEvent.ERR_FILE_NOT_FOUND:
+      return '播放的文件不存在';
+    case VodEvent.ERR_HLS_KEY:
+      return '视频密钥加载失败';
+    case VodEvent.WARNING_VIDEO_DECODE_FAIL:
+      return '视频错误';
+    default:
+      return '加载失败，请尝试更换播放源';
+  }
+}
 
 function Icon({ path, size }: { path: string; size: number }) {
   return <img src={assetUrl(path)} width={size} height={size} alt="" draggable={false} style={{ display: 'block', objectFit: 'contain' }} />;
@@ -213,6 +231,7 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
     const visible = this.autoHide.visible;
     const barsIn = visible && !this.locked;
     const buffering = player.vendorPlayer.state === 'buffering';
+    const failed = player.vendorPlayer.state === 'failed';
     const wants = player.wantsPlaying;
     const film = player.film;
     const showSource = this.props.showSourceButton !== false;
@@ -244,7 +263,7 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
               className="centre-button"
               role="button"
               aria-label={wants ? '暂停' : '播放'}
-              style={{ opacity: visible && !this.locked && !buffering ? 1 : 0, transition: 'opacity 100ms linear' }}
+              style={{ opacity: visible && !this.locked && !buffering && !failed ? 1 : 0, transition: 'opacity 100ms linear' }}
             >
               <FadeTap onTap={this.onCentreTap}>
                 <Icon path={wants ? 'imgs_zorq/播放/暂停按钮纯白.png' : 'imgs_zorq/播放/播放按钮纯白.png'} size={62} />
@@ -277,8 +296,23 @@ export class FullscreenControlsState extends FullscreenOverlayBase<FullscreenPla
           <BrightnessIndicator />
           <SeekBadge position={this.position} />
           {buffering ? <BufferingSpinner thin /> : null}
+          {failed ? this.failureNotice() : null}
         </PlayerGestureSurface>
       </TapToUnfocus>
+    );
+  }
+
+  /** A failed play: what went wrong and "重试", which goes on from the position reached; the bars stay usable. */
+  private failureNotice(): ReactNode {
+    return (
+      <div
+        {...control}
+        className="play-failure"
+        style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, padding: '16px 24px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.7)' }}
+      >
+        <span style={{ ...white, fontSize: 14, whiteSpace: 'nowrap' }}>{playFailureText(this.player.failureCode)}</span>
+        <ChipButton text="重试" width={68} height={30} onTap={() => void this.player.retry().catch((e: unknown) => debugLog(`重试失败:${String(e)}`))} />
+      </div>
     );
   }
 

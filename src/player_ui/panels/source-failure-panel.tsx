@@ -39,7 +39,7 @@ export const SourceFailureActions = {
   },
 };
 
-/** Laid over the video while playback has failed: the message, "换源" and "报错". */
+/** Laid over the video while playback has failed: the message, "重试" (from the position reached), "换源" and "报错". */
 export function SourceFailurePanel({ player }: { player: PlayerManager }) {
   return (
     <div
@@ -49,7 +49,10 @@ export function SourceFailurePanel({ player }: { player: PlayerManager }) {
       onClick={(e) => e.stopPropagation()}
       style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.867)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <span style={{ color: '#fff', fontSize: 14, textAlign: 'center', padding: '0 20px' }}>加载失败，请尝试更换播放源</span>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <span style={{ color: '#fff', fontSize: 14, textAlign: 'center', padding: '0 20px' }}>加载失败，请尝试更换播放源</span>
+        <ChipButton text="重试" width={68} height={30} onTap={() => void player.retry().catch((e: unknown) => debugLog(`重试失败:${String(e)}`))} />
+      </div>
       <div style={{ position: 'absolute', right: 15, bottom: 15, display: 'flex', gap: 10 }}>
         <ChipButton text="换源" width={68} height={30} onTap={() => void SourceFailureActions.chooseSource(player).catch((e: unknown) => debugLog(`换源失败:${String(e)}`))} />
         <ChipButton text="报错" width={68} height={30} onTap={() => void SourceFailureActions.report(player).catch((e: unknown) => debugLog(`打开报错失败:${String(e)}`))} />
