@@ -21,10 +21,15 @@
 //   play-page-return.ts      the step a page that owns a player takes when the page above it closes
 //
 // An error on its way to the failure panel: the vendor player (platform/vod-player)
-// sets its state to 'failed' and reports a play event; PlayerManager re-emits the
-// state as PlayerStateChanged on its bus (and toasts or offers feedback for the
-// event codes that have a text); the player view rebuilds on that event and lays
-// the source-failure panel over its controls while the state is 'failed'.
+// asks its recovery rules (recovery-policy.ts there) what a fault calls for, and
+// first retries loads, recovers media errors and reloads a stalled play at the
+// position reached; only when those are spent does it set its state to 'failed'
+// and report a play event. PlayerManager keeps the event's code (failureCode),
+// re-emits the state as PlayerStateChanged on its bus (and toasts or offers
+// feedback for the codes that have a text); the player view rebuilds on that
+// event and lays the source-failure panel, or the full-screen overlay its own
+// message, over the controls while the state is 'failed'; their "重试" calls
+// PlayerManager.retry, which plays on from the position reached.
 export * from './fullscreen-route';
 export * from './pause-reason';
 export * from './play-page-args';
