@@ -105,8 +105,9 @@ test('the password change pages check their entries before sending', async ({ pa
   await shot('account-edit-password');
 });
 
-test('change the password on "/MovieEditPwd", then log in with the new one', async ({ page, request, shot }) => {
-  const account = `p${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
+/** Registers a new account with the password "abc123" from an empty page, and gives its name. */
+async function registerFresh(page: Page, prefix: string): Promise<string> {
+  const account = `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
   await page.goto('/PageEmpty');
   await push(page, '/MovieRegister');
   await field(page, '请输入用户名').fill(account);
@@ -114,6 +115,11 @@ test('change the password on "/MovieEditPwd", then log in with the new one', asy
   await field(page, '请输入注册码').fill('X');
   await page.getByText('注册', { exact: true }).last().click();
   await expect.poll(() => stack(page)).toEqual(['/PageEmpty']);
+  return account;
+}
+
+test('change the password on "/MovieEditPwd", then log in with the new one', async ({ page, request, shot }) => {
+  const account = await registerFresh(page, 'p');
 
   await push(page, '/MovieEditPwd');
   await field(page, '请输入原密码').fill('abc123');
@@ -134,14 +140,7 @@ test('change the password on "/MovieEditPwd", then log in with the new one', asy
 });
 
 test('cancel a freshly registered account after the confirmation', async ({ page, shot }) => {
-  const account = `c${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-  await page.goto('/PageEmpty');
-  await push(page, '/MovieRegister');
-  await field(page, '请输入用户名').fill(account);
-  await field(page, '请设置密码').fill('abc123');
-  await field(page, '请输入注册码').fill('X');
-  await page.getByText('注册', { exact: true }).last().click();
-  await expect.poll(() => stack(page)).toEqual(['/PageEmpty']);
+  await registerFresh(page, 'c');
 
   await push(page, '/PageUnregister');
   await expect(page.getByText('3、账号注销后无法找回')).toBeVisible();

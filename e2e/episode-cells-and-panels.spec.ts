@@ -32,6 +32,19 @@ async function lightTile(cell: Locator): Promise<{ w: number; h: number; picture
   });
 }
 
+/** From the library page: downloads one episode of a film to the end. */
+async function downloadOneEpisode(page: Page, film: { id: number; name: string; url: string }): Promise<void> {
+  await page.goto('/PageMovieDownload');
+  await expect(page.getByTestId('downloads-empty')).toBeVisible();
+  await page.evaluate(async (film) => {
+    const episode = { url: film.url, name: '第1集', source: null as unknown };
+    const source = { name: 'hls', episodes: [episode] };
+    episode.source = source;
+    await (window as any).__vodDownloads().addEpisode({ vod_id: film.id, vod_name: film.name, vod_pic: '' }, source, episode);
+  }, film);
+  await expect.poll(() => page.evaluate((id) => (window as any).__vodDownloads().findTask(id)?.episodes[0]?.status, film.id), { timeout: 20_000 }).toBe('succ');
+}
+
 const SHEET_FILM = {
   vod_id: 93,
   vod_name: '剧集格子',
@@ -78,15 +91,7 @@ for (const notched of [false, true]) {
 
     test('the episode sheet holds two light cells 165 × 50 to a row; a finished episode carries the download mark', async ({ page, shot }) => {
       if (notched) await notch(page);
-      await page.goto('/PageMovieDownload');
-      await expect(page.getByTestId('downloads-empty')).toBeVisible();
-      await page.evaluate(async (film) => {
-        const episode = { url: film.url, name: '第1集', source: null as unknown };
-        const source = { name: 'hls', episodes: [episode] };
-        episode.source = source;
-        await (window as any).__vodDownloads().addEpisode({ vod_id: film.id, vod_name: film.name, vod_pic: '' }, source, episode);
-      }, { id: SHEET_FILM.vod_id, name: SHEET_FILM.vod_name, url: '/media/hls/index.m3u8?cell=0' });
-      await expect.poll(() => page.evaluate((id) => (window as any).__vodDownloads().findTask(id)?.episodes[0]?.status, SHEET_FILM.vod_id), { timeout: 20_000 }).toBe('succ');
+      await downloadOneEpisode(page, { id: SHEET_FILM.vod_id, name: SHEET_FILM.vod_name, url: '/media/hls/index.m3u8?cell=0' });
       await page.evaluate((film) => void (window as any).__vodDownloadSheets.episodes(film, true, 500), SHEET_FILM);
       const sheet = page.getByTestId('episode-download-page');
       const rows = sheet.getByTestId('episode-row');
@@ -179,15 +184,7 @@ for (const notched of [false, true]) {
 
     test('a finished download plays in the full-screen player without a source label', async ({ page, shot }) => {
       if (notched) await notch(page);
-      await page.goto('/PageMovieDownload');
-      await expect(page.getByTestId('downloads-empty')).toBeVisible();
-      await page.evaluate(async (film) => {
-        const episode = { url: film.url, name: '第1集', source: null as unknown };
-        const source = { name: 'hls', episodes: [episode] };
-        episode.source = source;
-        await (window as any).__vodDownloads().addEpisode({ vod_id: film.id, vod_name: film.name, vod_pic: '' }, source, episode);
-      }, { id: 94, name: '离线全屏', url: '/media/hls/index.m3u8?full=1' });
-      await expect.poll(() => page.evaluate(() => (window as any).__vodDownloads().findTask(94)?.episodes[0]?.status), { timeout: 20_000 }).toBe('succ');
+      await downloadOneEpisode(page, { id: 94, name: '离线全屏', url: '/media/hls/index.m3u8?full=1' });
       await page.evaluate(() => void (window as any).__vodNavigator.pushNamed('/MovieDownloadEpisode', { cache_vod: (window as any).__vodDownloads().findTask(94) }));
       await page.getByTestId('downloaded-episodes-page').getByTestId('episode-state').click();
       const full = page.locator('.fullscreen-route');
