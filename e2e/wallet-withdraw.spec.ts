@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { apiOrigin, expect, seedLogin, test, push } from './fixtures';
 
 const api = async (request: APIRequestContext, path: string, token: string) => (await (await request.get(`${apiOrigin}/server/app.php${path}`, { params: { token } })).json()).data;
@@ -101,14 +101,20 @@ test('records: a failed request shows its reason, also in its own tab', async ({
   await expect(records.getByTestId('withdraw-records-list-3').getByTestId('withdraw-record-state')).toHaveText(['已失败']);
 });
 
-test('invitations: posters in a carousel, the poster with code and QR code saved as a picture, and the invitees', async ({ page, request, shot }) => {
+/** Logged in as the ordinary member, the app started from its root and the notice closed. */
+async function startLoggedIn(page: Page, request: APIRequestContext): Promise<void> {
   await seedLogin(page, request, '13800000000');
-  // The app's start loads the remote configuration (the download link the QR code holds).
   await page.goto('/');
   await expect(page).toHaveURL(/\/index/, { timeout: 15_000 });
   const notice = page.getByTestId('notice-dialog');
   await expect(notice).toBeVisible({ timeout: 10_000 });
   await notice.getByText('我知道了').click();
+  await expect(notice).toHaveCount(0);
+}
+
+test('invitations: posters in a carousel, the poster with code and QR code saved as a picture, and the invitees', async ({ page, request, shot }) => {
+  // The app's start loads the remote configuration (the download link the QR code holds).
+  await startLoggedIn(page, request);
   await push(page, '/PageMyInviteCode');
   const code = page.getByTestId('invite-code-page');
   await expect(code.getByTestId('invite-posters')).toHaveAttribute('data-pages', '3');
@@ -147,13 +153,7 @@ test('invitations: posters in a carousel, the poster with code and QR code saved
 });
 
 test('"生成海报" shows the poster in a centre popup: a tap beside it closes it, and so does a save', async ({ page, request, shot }) => {
-  await seedLogin(page, request, '13800000000');
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/index/, { timeout: 15_000 });
-  const notice = page.getByTestId('notice-dialog');
-  await expect(notice).toBeVisible({ timeout: 10_000 });
-  await notice.getByText('我知道了').click();
-  await expect(notice).toHaveCount(0);
+  await startLoggedIn(page, request);
   const routeCount = () => page.evaluate(() => (window as unknown as { __vodNavigator: { stack: unknown[] } }).__vodNavigator.stack.length);
   const base = await routeCount();
 
