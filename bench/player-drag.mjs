@@ -185,7 +185,7 @@ async function once(mode, count) {
 }
 
 const row = (name, r) =>
-  `${name.padEnd(8)} ${r.bullets ? `${r.bullets.toFixed(0).padStart(3)} on screen ` : '              '}p50 ${median(r.frames).toFixed(1).padStart(6)} ms  p99 ${pct(r.frames, 99).toFixed(1).padStart(6)} ms  frames ${String(r.frames.length).padStart(4)}  long tasks ${String(r.longTasks.length).padStart(2)}${r.overlayBuilds ? `  overlay builds ${r.overlayBuilds}` : ''}${r.longTasks.length ? ` (max ${Math.max(...r.longTasks).toFixed(0)} ms${r.longTaskAt ? `, at ${r.longTaskAt.join(' ')} ms` : ''})` : ''}`;
+  `${name.padEnd(8)} ${r.bullets ? `${r.bullets.toFixed(0).padStart(3)} on screen ` : '              '}p50 ${median(r.frames).toFixed(1).padStart(6)} ms  p99 ${pct(r.frames, 99).toFixed(1).padStart(6)} ms  frames ${String(r.frames.length).padStart(4)}  long tasks ${String(r.longTasks.length).padStart(2)}${r.overlayBuilds ? `  overlay builds ${r.overlayBuilds}` : ''}${r.longTasks.length ? ` (max ${Math.max(...r.longTasks).toFixed(0)} ms${r.longTaskAt ? `, at ${r.longTaskAt.join(' ')} ms` : ''})` : ''}${r.slowAt?.length ? `  slow frames at ${r.slowAt.join(' ')} ms` : ''}`;
 
 try {
   await build({
@@ -289,7 +289,7 @@ try {
       for (const k of [0, 1]) console.log(`  ${drag.padEnd(6)} ${row(pair.sides[k][0], merged[k])}`);
       const ratio = pct(merged[0].frames, 99) / pct(merged[1].frames, 99);
       const worst = Math.min(...merged.map((m) => m.frames.length - Math.floor(0.99 * m.frames.length)));
-      console.log(`  ${drag.padEnd(6)} p99 ratio ${pair.sides[0][0]} / ${pair.sides[1][0]}: ${ratio.toFixed(3)} (the ${worst}th-worst frames; median of the rounds ${median(ratios[drag]).toFixed(3)}; aim: 1.3 or less)`);
+      console.log(`  ${drag.padEnd(6)} p99 ratio ${pair.sides[0][0]} / ${pair.sides[1][0]}: ${ratio.toFixed(3)} (frame ${worst} from the worst; median of the rounds ${median(ratios[drag]).toFixed(3)}; aim: 1.3 or less)`);
       if (drag !== 'still') summary.push(`${pair.name} ${drag} ${ratio.toFixed(2)}`);
     }
   }

@@ -156,6 +156,8 @@ let startedAt = 0;
 let recording = 0;
 /** The bullets on screen, counted every tenth frame of a run. */
 let counts: number[] = [];
+/** When (ms after the start) each frame that came more than 25 ms after the one before ended. */
+let slowAt: number[] = [];
 let observer: PerformanceObserver | null = null;
 
 function start(): void {
@@ -165,12 +167,14 @@ function start(): void {
   startedAt = performance.now();
   overlayBuilds = 0;
   counts = [onScreenBullets()];
+  slowAt = [];
   // A new run's number: the frame loop of an earlier run stops at its next frame.
   const run = ++recording;
   let last = performance.now();
   const tick = (t: number) => {
     if (recording !== run) return;
     frames.push(t - last);
+    if (t - last > 25) slowAt.push(Math.round(t - startedAt));
     last = t;
     if (frames.length % 10 === 0) counts.push(onScreenBullets());
     requestAnimationFrame(tick);
@@ -188,12 +192,12 @@ function start(): void {
   observer.observe({ type: 'longtask', buffered: false });
 }
 
-function stop(): { frames: number[]; longTasks: number[]; longTaskAt: number[]; overlayBuilds: number; volume: number; time: number; bullets: number } {
+function stop(): { frames: number[]; longTasks: number[]; longTaskAt: number[]; slowAt: number[]; overlayBuilds: number; volume: number; time: number; bullets: number } {
   recording++;
   observer?.disconnect();
   counts.push(onScreenBullets());
   const bullets = counts.reduce((a, b) => a + b, 0) / counts.length;
-  return { frames, longTasks, longTaskAt, overlayBuilds, volume: video?.volume ?? -1, time: video?.currentTime ?? -1, bullets };
+  return { frames, longTasks, longTaskAt, slowAt, overlayBuilds, volume: video?.volume ?? -1, time: video?.currentTime ?? -1, bullets };
 }
 
 /** Overlay builds since the run started. */
