@@ -13,6 +13,7 @@
 // stream; how many of them are on screen is counted every tenth frame and
 // printed, and the anchor holds that count. --pair runs one pair only.
 // DRAG_TRACE=1: one traced run of each side with comments, thread time by event.
+// DRAG_LOG=1: the page keeps the debug lines the app switches off at its start.
 // Prints p50 / p99 frame intervals and long tasks (over 50 ms) of each drag
 // (and of 2 s without a finger, what each screen costs by itself),
 // the p99 ratios, and how often the overlay itself was built during the
@@ -147,7 +148,7 @@ async function measure(page, drag, cdp, label) {
 async function once(mode, count) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  await page.goto(`${server.origin}/player-drag.html${process.env.DRAG_NOLOG ? '?nolog' : ''}`);
+  await page.goto(`${server.origin}/player-drag.html${process.env.DRAG_LOG ? '?log' : ''}`);
   await page.waitForFunction(() => !!window.dragBench);
   await page.evaluate(([m, u, n, span]) => window.dragBench.prepare(m, u, n, span), [mode, `${server.origin}${stream}`, count, STREAM_MS]);
   const cdp = await context.newCDPSession(page);

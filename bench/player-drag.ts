@@ -9,7 +9,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type Hls from 'hls.js';
 import { parseFilm } from './player-drag-film';
-import { Logger } from '../src/app/frame/logger';
+import { Logger, setDebugLogSink } from '../src/app/frame/logger';
 import { wirePlayer } from '../src/app/root/player-wiring';
 import { PlayerManager } from '../src/playback/player-manager';
 import { playerServices, type DanmakuItem } from '../src/playback/player-services';
@@ -25,7 +25,12 @@ type Mode = 'overlay' | 'bare' | 'anchor';
 const stage = document.getElementById('stage')!;
 // The players made here get the danmaku engine, as in the app.
 wirePlayer();
-if (new URLSearchParams(location.search).has('nolog')) Logger.enabled = false;
+// The app starts with its debug lines off and its debug sink dropped (the danmaku engine writes a
+// line for every track it tries while feeding); the bench does the same unless told to log.
+if (!new URLSearchParams(location.search).has('log')) {
+  Logger.init(false);
+  setDebugLogSink(() => {});
+}
 let video: HTMLVideoElement | null = null;
 let overlayBuilds = 0;
 
