@@ -8,9 +8,12 @@
 // the bare screen alone. Phone profile turned to landscape (844 × 390, DPR 2,
 // touch), CPU throttled 4×, the screens alternating in one run, each round in
 // a fresh browser context.
-//   node bench/player-drag.mjs [--rounds 4] [--bullets 300] [--throttle 4]
-// --bullets is how many comments the overlay is fed over the stream's ten
-// seconds; how many of them are on screen at once is measured and printed.
+//   node bench/player-drag.mjs [--rounds 4] [--bullets 300] [--throttle 4] [--pair comments|bare]
+// --bullets is how many comments the overlay is fed per ten seconds of the
+// stream; how many of them are on screen is counted every tenth frame and
+// printed, and the anchor holds that count. --pair runs one pair only.
+// DRAG_TRACE=1: one traced run of each side with comments, thread time by event.
+// DRAG_LOG=1: the page keeps the debug lines the app switches off at its start.
 // Prints p50 / p99 frame intervals and long tasks (over 50 ms) of each drag
 // (and of 2 s without a finger, what each screen costs by itself),
 // the p99 ratios, and how often the overlay itself was built during the
@@ -33,7 +36,15 @@ const arg = (name, fallback) => {
 const rounds = arg('--rounds', 4);
 const bullets = arg('--bullets', 300);
 const throttle = arg('--throttle', 4);
-const stream = '/media/hls/index.m3u8';
+const only = (() => {
+  const i = process.argv.indexOf('--pair');
+  return i > 0 ? process.argv[i + 1] : null;
+})();
+// The demo stream's five segments played six times over, one minute: a seek drag never runs
+// into the end, so the overlay's feed (comments by play time) goes on and its screen stays full.
+const REPEATS = 6;
+const stream = '/media/hls/long.m3u8';
+const STREAM_MS = REPEATS * 10_000;
 const DRAG_MS = 2000;
 
 const out = mkdtempSync(join(tmpdir(), 'player-drag-bench-'));
@@ -83,8 +94,30 @@ async function paced(cdp, ...points) {
   await touch('touchEnd', p);
 }
 
-async function measure(page, drag, cdp) {
-  const bulletsBefore = await page.evaluate(() => window.dragBench.onScreenBullets());
+/** Thread time (ms) of the traced stretch by thread and by event, for DRAG_TRACE. */
+function traceSummary(trace) {
+  const events = trace.traceEvents ?? trace;
+  const threads = new Map();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args?.name ?? '');
+  const byThread = new Map();
+  const byEvent = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || typeof e.dur !== 'number') continue;
+    const thread = threads.get(`${e.pid}:${e.tid}`) ?? '';
+    if (!/^(CrRendererMain|Compositor|CompositorTileWorker|CrGpuMain|VizCompositorThread)/.test(thread)) continue;
+    const ms = (typeof e.tdur === 'number' ? e.tdur : e.dur) / 1000;
+    const t = thread.replace(/\d+$/, '');
+    if (String(e.cat).split(',').includes('toplevel')) byThread.set(t, (byThread.get(t) ?? 0) + ms);
+    const key = `${t} ${e.name}`;
+    byEvent.set(key, (byEvent.get(key) ?? 0) + ms);
+  }
+  const list = (m, n) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n).map(([k, v]) => `${v.toFixed(1).padStart(8)} ms ${k}`).join('\n');
+  return `top-level tasks by thread:\n${list(byThread, 8)}\nevents (nested ones counted inside their parents too):\n${list(byEvent, 30)}`;
+}
+
+async function measure(page, drag, cdp, label) {
+  const tracing = process.env.DRAG_TRACE && label;
+  if (tracing) await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'cc', 'viz', 'blink', '__metadata'] });
   if (process.env.DRAG_PROFILE && cdp) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
@@ -93,6 +126,7 @@ async function measure(page, drag, cdp) {
   await drag();
   // Builds while the finger was down; what follows the release (the seek's buffering) is the player's own news.
   const buildsInDrag = await page.evaluate(() => window.dragBench.builds());
+  if (tracing) console.log(`trace of the ${label}:\n${traceSummary(JSON.parse((await browser.stopTracing()).toString('utf8')))}`);
   if (process.env.DRAG_PROFILE && cdp) {
     const { profile } = await cdp.send('Profiler.stop');
     const self = new Map();
@@ -108,42 +142,51 @@ async function measure(page, drag, cdp) {
   // The frames just after the release belong to the drag too (the seek, the fade of the badge).
   await sleep(300);
   const r = await page.evaluate(() => window.dragBench.stop());
-  return { ...r, overlayBuilds: buildsInDrag, bullets: Math.round((bulletsBefore + (await page.evaluate(() => window.dragBench.onScreenBullets()))) / 2) };
+  return { ...r, overlayBuilds: buildsInDrag };
 }
 
 async function once(mode, count) {
   const context = await browser.newContext({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
-  await page.goto(`${server.origin}/player-drag.html${process.env.DRAG_NOLOG ? '?nolog' : ''}`);
+  await page.goto(`${server.origin}/player-drag.html${process.env.DRAG_LOG ? '?log' : ''}`);
   await page.waitForFunction(() => !!window.dragBench);
-  await page.evaluate(([m, u, n]) => window.dragBench.prepare(m, u, n), [mode, `${server.origin}${stream}`, count]);
+  await page.evaluate(([m, u, n, span]) => window.dragBench.prepare(m, u, n, span), [mode, `${server.origin}${stream}`, count, STREAM_MS]);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   // The overlay's controls hide 4 s after entry; the drags run with them hidden, as a viewer drags.
   await sleep(mode === 'overlay' ? 4600 : 600);
   // The same 2 s without a finger: what the screen costs by itself.
+  // The overlay's screen fills as the first comments cross it: the runs start with it full.
+  if (mode === 'overlay' && count > 0) {
+    for (let i = 0, was = -1; i < 10; i++) {
+      const now = await page.evaluate(() => window.dragBench.onScreenBullets());
+      if (now <= was) break;
+      was = now;
+      await sleep(1000);
+    }
+  }
   const still = await measure(page, () => sleep(DRAG_MS));
   const stillAfter = async () => measure(page, () => sleep(DRAG_MS));
   let seek;
-  if (mode === 'overlay') seek = await measure(page, () => paced(cdp, [150, 200], [650, 200]), cdp);
+  if (mode === 'overlay') seek = await measure(page, () => paced(cdp, [150, 200], [650, 200]), cdp, `${mode} seek drag`);
   else {
     const r = await page.evaluate(() => window.dragBench.rangeBox());
-    seek = await measure(page, () => paced(cdp, [r.x + 8, r.y], [r.x + r.width * 0.8, r.y]));
+    seek = await measure(page, () => paced(cdp, [r.x + 8, r.y], [r.x + r.width * 0.8, r.y]), undefined, `${mode} seek drag`);
   }
   // Down to silence and half way up again, as a viewer looks for the level.
-  const volume = await measure(page, () => paced(cdp, [700, 80], [700, 260], [700, 220]));
+  const volume = await measure(page, () => paced(cdp, [700, 80], [700, 260], [700, 220]), undefined, `${mode} volume drag`);
   // Once more without a finger, with the screen as full as during the drags.
   const after = await stillAfter();
   still.frames.push(...after.frames);
   still.longTasks.push(...after.longTasks);
-  still.bullets = Math.round((still.bullets + after.bullets) / 2);
+  still.bullets = (still.bullets + after.bullets) / 2;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return { still, seek, volume };
 }
 
 const row = (name, r) =>
-  `${name.padEnd(8)} ${r.bullets ? `${String(r.bullets).padStart(3)} on screen ` : '              '}p50 ${median(r.frames).toFixed(1).padStart(6)} ms  p99 ${pct(r.frames, 99).toFixed(1).padStart(6)} ms  frames ${String(r.frames.length).padStart(4)}  long tasks ${String(r.longTasks.length).padStart(2)}${r.overlayBuilds ? `  overlay builds ${r.overlayBuilds}` : ''}${r.longTasks.length ? ` (max ${Math.max(...r.longTasks).toFixed(0)} ms${r.longTaskAt ? `, at ${r.longTaskAt.join(' ')} ms` : ''})` : ''}`;
+  `${name.padEnd(8)} ${r.bullets ? `${r.bullets.toFixed(0).padStart(3)} on screen ` : '              '}p50 ${median(r.frames).toFixed(1).padStart(6)} ms  p99 ${pct(r.frames, 99).toFixed(1).padStart(6)} ms  frames ${String(r.frames.length).padStart(4)}  long tasks ${String(r.longTasks.length).padStart(2)}${r.overlayBuilds ? `  overlay builds ${r.overlayBuilds}` : ''}${r.longTasks.length ? ` (max ${Math.max(...r.longTasks).toFixed(0)} ms${r.longTaskAt ? `, at ${r.longTaskAt.join(' ')} ms` : ''})` : ''}${r.slowAt?.length ? `  slow frames at ${r.slowAt.join(' ')} ms` : ''}`;
 
 try {
   await build({
@@ -157,6 +200,16 @@ try {
 
   const srv = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (path === stream) {
+      // The segments' own time stamps start again at each repeat: a discontinuity tells the player.
+      const lines = readFileSync(join(mediaDir, 'hls', 'index.m3u8'), 'utf8').split('\n');
+      const head = lines.filter((l) => l.startsWith('#EXT') && !l.startsWith('#EXTINF') && l !== '#EXT-X-ENDLIST');
+      const body = [];
+      for (let i = 0; i < lines.length; i++) if (lines[i].startsWith('#EXTINF')) body.push(lines[i], lines[i + 1]);
+      const text = [...head, ...Array.from({ length: REPEATS }, (_, k) => [...(k > 0 ? ['#EXT-X-DISCONTINUITY'] : []), ...body]).flat(), '#EXT-X-ENDLIST', ''].join('\n');
+      res.writeHead(200, { 'content-type': types['.m3u8'], 'cache-control': 'no-store' }).end(text);
+      return;
+    }
     const file = path.startsWith('/media/') ? inside(mediaDir, path.slice('/media/'.length)) : inside(out, path === '/player-drag.html' ? 'bench/player-drag.html' : path);
     if (!file || !existsSync(file)) {
       res.writeHead(404).end();
@@ -177,15 +230,26 @@ try {
   console.log(`drag smoothness, ${stream}, touch drags, CPU ${throttle}× slower, 844×390 DPR 2, ${rounds} rounds (frame interval = time between animation frames)`);
   // A warm-up of each, not counted; it also tells how many comments the overlay really shows.
   const warm = await once('overlay', bullets);
-  // The most it shows during a drag (the still stretch before the drags starts from an emptier screen).
-  const shown = Math.max(1, warm.seek.bullets, warm.volume.bullets);
-  console.log(`the overlay fed ${bullets} comments shows ${shown} on screen at once; the anchor engine holds ${shown}`);
-  await once('anchor', shown);
-  await once('bare', 0);
-  const pairs = [
-    { name: `${shown} comments on screen`, sides: [['overlay', bullets], ['anchor', shown]] },
-    { name: 'no comments', sides: [['overlay', 0], ['bare', 0]] },
-  ];
+  // The anchor holds what the overlay showed during the drags of its latest run: after each
+  // overlay run with comments the count moves on to that run's, so both sides of a round carry
+  // the same load (when the anchor runs first in a round, the one of the round before).
+  const dragCount = (r) => Math.max(1, Math.round((r.seek.bullets + r.volume.bullets) / 2));
+  let shown = dragCount(warm);
+  console.log(`the overlay fed ${bullets} comments per 10 s shows ${shown} on screen at once during the drags; the anchor engine holds the latest overlay run's count`);
+  if (process.env.DRAG_TRACE) {
+    // One traced run of each side with comments is all a trace needs.
+    shown = dragCount(await once('overlay', bullets));
+    await once('anchor', shown);
+  } else {
+    await once('anchor', shown);
+    await once('bare', 0);
+  }
+  const pairs = process.env.DRAG_TRACE
+    ? []
+    : [
+        { name: 'comments on screen', key: 'comments', sides: [['overlay', () => bullets], ['anchor', () => shown]] },
+        { name: 'no comments', key: 'bare', sides: [['overlay', () => 0], ['bare', () => 0]] },
+      ].filter((p) => !only || p.key === only);
   const drags = ['still', 'seek', 'volume'];
   let builds = 0;
   let overlayLongTasks = 0;
@@ -197,7 +261,11 @@ try {
     for (let i = 0; i < rounds; i++) {
       const order = i % 2 === 0 ? [0, 1] : [1, 0];
       const r = [];
-      for (const k of order) r[k] = await once(...pair.sides[k]);
+      for (const k of order) {
+        const [mode, count] = pair.sides[k];
+        r[k] = await once(mode, count());
+        if (mode === 'overlay' && count() > 0) shown = dragCount(r[k]);
+      }
       console.log(`round ${i + 1}`);
       for (const drag of drags) {
         for (const k of [0, 1]) {
@@ -210,20 +278,25 @@ try {
       overlayLongTasks += r[0].seek.longTasks.length + r[0].volume.longTasks.length;
       console.log(`  volume after the drag: ${pair.sides[0][0]} ${r[0].volume.volume.toFixed(2)}, ${pair.sides[1][0]} ${r[1].volume.volume.toFixed(2)}`);
     }
+    // One round's p99 of some 140 frames is its second-worst frame: the ratio is taken over the
+    // frames of all rounds together (its rank is printed), the rounds' median ratio beside it.
     console.log('all rounds together');
     for (const drag of drags) {
-      for (const k of [0, 1]) {
-        const merged = { frames: all[k][drag].flatMap((x) => x.frames), longTasks: all[k][drag].flatMap((x) => x.longTasks), bullets: median(all[k][drag].map((x) => x.bullets)) };
-        console.log(`  ${drag.padEnd(6)} ${row(pair.sides[k][0], merged)}`);
-      }
-      const ratio = median(ratios[drag]);
-      console.log(`  ${drag.padEnd(6)} median p99 ratio ${pair.sides[0][0]} / ${pair.sides[1][0]}: ${ratio.toFixed(3)} (aim: 1.3 or less)`);
+      const merged = [0, 1].map((k) => ({
+        frames: all[k][drag].flatMap((x) => x.frames),
+        longTasks: all[k][drag].flatMap((x) => x.longTasks),
+        bullets: all[k][drag].reduce((a, x) => a + x.bullets, 0) / all[k][drag].length,
+      }));
+      for (const k of [0, 1]) console.log(`  ${drag.padEnd(6)} ${row(pair.sides[k][0], merged[k])}`);
+      const ratio = pct(merged[0].frames, 99) / pct(merged[1].frames, 99);
+      const worst = Math.min(...merged.map((m) => m.frames.length - Math.floor(0.99 * m.frames.length)));
+      console.log(`  ${drag.padEnd(6)} p99 ratio ${pair.sides[0][0]} / ${pair.sides[1][0]}: ${ratio.toFixed(3)} (frame ${worst} from the worst; median of the rounds ${median(ratios[drag]).toFixed(3)}; aim: 1.3 or less)`);
       if (drag !== 'still') summary.push(`${pair.name} ${drag} ${ratio.toFixed(2)}`);
     }
   }
   const ok = builds === 0;
-  console.log(`\noverlay builds during the drags: ${builds}; long tasks on the overlay side during the drags: ${overlayLongTasks}`);
-  console.log(`${ok ? 'ok' : 'FAIL'}: p99 ratios ${summary.join(', ')}; overlay builds during drags ${builds}${ok ? '' : ' (a drag must re-render only the position views)'}`);
+  if (pairs.length > 0) console.log(`\noverlay builds during the drags: ${builds}; long tasks on the overlay side during the drags: ${overlayLongTasks}`);
+  if (pairs.length > 0) console.log(`${ok ? 'ok' : 'FAIL'}: p99 ratios ${summary.join(', ')}; overlay builds during drags ${builds}${ok ? '' : ' (a drag must re-render only the position views)'}`);
   if (!ok) process.exitCode = 1;
 } finally {
   await browser?.close();

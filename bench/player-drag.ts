@@ -9,7 +9,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import type Hls from 'hls.js';
 import { parseFilm } from './player-drag-film';
-import { Logger } from '../src/app/frame/logger';
+import { Logger, setDebugLogSink } from '../src/app/frame/logger';
 import { wirePlayer } from '../src/app/root/player-wiring';
 import { PlayerManager } from '../src/player/player-manager';
 import { playerServices, type DanmakuItem } from '../src/player/player-services';
@@ -25,7 +25,12 @@ type Mode = 'overlay' | 'bare' | 'anchor';
 const stage = document.getElementById('stage')!;
 // The players made here get the danmaku engine, as in the app.
 wirePlayer();
-if (new URLSearchParams(location.search).has('nolog')) Logger.enabled = false;
+// The app starts with its debug lines off and its debug sink dropped (the danmaku engine writes a
+// line for every track it tries while feeding); the bench does the same unless told to log.
+if (!new URLSearchParams(location.search).has('log')) {
+  Logger.init(false);
+  setDebugLogSink(() => {});
+}
 let video: HTMLVideoElement | null = null;
 let overlayBuilds = 0;
 
@@ -36,8 +41,8 @@ FullscreenControlsState.prototype.build = function (this: FullscreenControlsStat
   return build.call(this);
 };
 
-/** `count` comments over the stream's ten seconds: the screen stays full the whole run. */
-function comments(count: number, spanMs = 10_000): DanmakuItem[] {
+/** `count` comments spread evenly over `spanMs` of the stream: the screen stays full the whole run. */
+function comments(count: number, spanMs: number): DanmakuItem[] {
   return Array.from({ length: count }, (_, i) => ({
     offset_ms: Math.floor((i * spanMs) / count),
     content: `弹幕第${i + 1}条 好看好看`,
@@ -47,11 +52,12 @@ function comments(count: number, spanMs = 10_000): DanmakuItem[] {
   }));
 }
 
-async function prepareOverlay(url: string, bullets: number): Promise<void> {
+async function prepareOverlay(url: string, bullets: number, spanMs: number): Promise<void> {
   const player = new PlayerManager({
     ...playerServices,
     resolvePlayUrl: async () => url,
-    loadDanmaku: async () => comments(bullets),
+    // As dense over the whole stream as `bullets` over ten seconds.
+    loadDanmaku: async () => comments(Math.round((bullets * spanMs) / 10_000), spanMs),
     playVideoAdOn: () => false,
     afterPlayStart: async () => {},
     setKeepScreenOn: () => {},
@@ -137,8 +143,8 @@ async function startAnchor(count: number): Promise<void> {
   await new Promise((r) => setTimeout(r, lifetimeMs));
 }
 
-async function prepare(m: Mode, url: string, bullets: number): Promise<void> {
-  if (m === 'overlay') await prepareOverlay(url, bullets);
+async function prepare(m: Mode, url: string, bullets: number, spanMs: number): Promise<void> {
+  if (m === 'overlay') await prepareOverlay(url, bullets, spanMs);
   else await prepareBare(url);
   if (m === 'anchor' && bullets > 0) await startAnchor(bullets);
   // Playing, with pictures coming.
@@ -153,6 +159,10 @@ let longTasks: number[] = [];
 let longTaskAt: number[] = [];
 let startedAt = 0;
 let recording = 0;
+/** The bullets on screen, counted every tenth frame of a run. */
+let counts: number[] = [];
+/** When (ms after the start) each frame that came more than 25 ms after the one before ended. */
+let slowAt: number[] = [];
 let observer: PerformanceObserver | null = null;
 
 function start(): void {
@@ -161,13 +171,17 @@ function start(): void {
   longTaskAt = [];
   startedAt = performance.now();
   overlayBuilds = 0;
+  counts = [onScreenBullets()];
+  slowAt = [];
   // A new run's number: the frame loop of an earlier run stops at its next frame.
   const run = ++recording;
   let last = performance.now();
   const tick = (t: number) => {
     if (recording !== run) return;
     frames.push(t - last);
+    if (t - last > 25) slowAt.push(Math.round(t - startedAt));
     last = t;
+    if (frames.length % 10 === 0) counts.push(onScreenBullets());
     requestAnimationFrame(tick);
   };
   requestAnimationFrame((t) => {
@@ -183,10 +197,12 @@ function start(): void {
   observer.observe({ type: 'longtask', buffered: false });
 }
 
-function stop(): { frames: number[]; longTasks: number[]; longTaskAt: number[]; overlayBuilds: number; volume: number; time: number } {
+function stop(): { frames: number[]; longTasks: number[]; longTaskAt: number[]; slowAt: number[]; overlayBuilds: number; volume: number; time: number; bullets: number } {
   recording++;
   observer?.disconnect();
-  return { frames, longTasks, longTaskAt, overlayBuilds, volume: video?.volume ?? -1, time: video?.currentTime ?? -1 };
+  counts.push(onScreenBullets());
+  const bullets = counts.reduce((a, b) => a + b, 0) / counts.length;
+  return { frames, longTasks, longTaskAt, slowAt, overlayBuilds, volume: video?.volume ?? -1, time: video?.currentTime ?? -1, bullets };
 }
 
 /** Overlay builds since the run started. */
