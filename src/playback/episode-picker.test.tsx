@@ -3,23 +3,13 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { StateHost } from '../app/frame/state-host';
 import { JsonFileStore } from '../api/json-file-store';
 import { FilmModel } from '../api/model/film-model';
+import { filmWithSources as film } from '../player/player-test-kit';
 import type { Episode } from '../api/model/play-list-parser';
 import { DownloadManager } from '../downloads';
 import { DownloadTaskRecord } from '../downloads/download-records';
 import { MemoryFileStore } from '../platform/file-store';
 import { EpisodePickerState, type EpisodePickerProps } from './episode-picker';
 
-/** A film with one source per entry of counts. */
-function film(counts: number[]): FilmModel {
-  const urls = counts.map((n, s) => Array.from({ length: n }, (_, i) => `第${i + 1}集$/media/s${s}e${i}.mp4`).join('#'));
-  return FilmModel.empty().fromJson({
-    vod_id: 7,
-    vod_name: '片',
-    vod_play_from: counts.map((_, s) => `src${s}`).join('$$$'),
-    vod_play_server: counts.map(() => 'no').join('$$$'),
-    vod_play_url: urls.join('$$$'),
-  });
-}
 
 function show(f: FilmModel, onSelect: (e: Episode) => void = () => {}) {
   const props: EpisodePickerProps = { film: f, onSelect };

@@ -1,24 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { FilmModel } from '../api/model/film-model';
 import { DownloadManager, maxEpisodeCount } from '../downloads';
 import { DownloadTaskRecord } from '../downloads/download-records';
 import { buildEpisodeGridTile } from './episode-grid-tile';
 import { EpisodeStrip } from './episode-strips';
 import { PlayerManager } from '../player/player-manager';
-import { makeManager } from '../player/player-test-kit';
+import { filmWithSources as film, makeManager } from '../player/player-test-kit';
 
-/** A film with one source per entry of counts. */
-function film(counts: number[]): FilmModel {
-  const urls = counts.map((n, s) => Array.from({ length: n }, (_, i) => `第${i + 1}集$/media/s${s}e${i}.mp4`).join('#'));
-  return FilmModel.empty().fromJson({
-    vod_id: 7,
-    vod_name: '片',
-    vod_play_from: counts.map((_, s) => `src${s}`).join('$$$'),
-    vod_play_server: counts.map(() => 'no').join('$$$'),
-    vod_play_url: urls.join('$$$'),
-  });
-}
 
 beforeEach(() => {
   vi.useFakeTimers();

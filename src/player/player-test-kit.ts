@@ -1,6 +1,7 @@
 // Shared fixtures of the playback tests: a manager over the recording fake
 // player, with recording services.
 import { vi } from 'vitest';
+import { FilmModel } from '../api/model/film-model';
 import { PlayListParser, type Episode } from '../api/model/play-list-parser';
 import { FakeVodPlayer } from '../platform/vod-player/fake-vod-player';
 import { PlayerManager } from './player-manager';
@@ -16,6 +17,18 @@ export interface Deferred<T> {
   promise: Promise<T>;
   resolve(v: T): void;
   reject(e: unknown): void;
+}
+
+/** A film with one source per entry of counts, "src0", "src1"…, each episode its own MP4. */
+export function filmWithSources(counts: number[]): FilmModel {
+  const urls = counts.map((n, s) => Array.from({ length: n }, (_, i) => `第${i + 1}集$/media/s${s}e${i}.mp4`).join('#'));
+  return FilmModel.empty().fromJson({
+    vod_id: 7,
+    vod_name: '片',
+    vod_play_from: counts.map((_, s) => `src${s}`).join('$$$'),
+    vod_play_server: counts.map(() => 'no').join('$$$'),
+    vod_play_url: urls.join('$$$'),
+  });
 }
 
 export function deferred<T>(): Deferred<T> {

@@ -9,13 +9,19 @@ const page = lazyPage(async () => ({ default: () => null }));
 beforeEach(() => void vi.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
-it('the welcome page refuses the back button and closes itself as soon as the splash hook reports', async () => {
+/** The welcome page over the main page, and the back button pressed once. */
+async function welcomeThenBack(): Promise<Navigator> {
   const nav = new Navigator({ routes: { '/index': page, '/AdWelcome': page } });
   nav.start('/index');
   nav.pushNamed('/AdWelcome');
   mountState(new AdWelcomePageState(), { route: nav.top, navigator: nav });
   expect(await nav.maybePop()).toBe(true);
   await Promise.resolve();
+  return nav;
+}
+
+it('the welcome page refuses the back button and closes itself as soon as the splash hook reports', async () => {
+  const nav = await welcomeThenBack();
   expect(nav.stack.map((r) => r.name)).toEqual(['/index']);
 });
 
@@ -24,12 +30,7 @@ it('while the ad is shown, back leaves the welcome page where it is; the ad clos
   vi.spyOn(AdHooks, 'splash').mockImplementation(async (onClosed) => {
     report = onClosed;
   });
-  const nav = new Navigator({ routes: { '/index': page, '/AdWelcome': page } });
-  nav.start('/index');
-  nav.pushNamed('/AdWelcome');
-  mountState(new AdWelcomePageState(), { route: nav.top, navigator: nav });
-  expect(await nav.maybePop()).toBe(true);
-  await Promise.resolve();
+  const nav = await welcomeThenBack();
   expect(nav.stack.map((r) => r.name)).toEqual(['/index', '/AdWelcome']);
   report!();
   await Promise.resolve();
