@@ -171,6 +171,37 @@ describe('the home data request the script sends after the configuration', () =>
     await expect(homeEarly()!.reply).resolves.toBeNull();
   });
 
+  it('waits for the entry script\'s download while the page is still loading', async () => {
+    let report: ((entries: { name: string }[]) => void) | null = null;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: (list: { getEntries: () => { name: string }[] }) => void) {
+          report = (entries) => callback({ getEntries: () => entries });
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    replying(() => Promise.resolve(new Response('{}')));
+    sendEarlyConfigRequest(earlyConfigBootFor({}, '1.0.0'));
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    await flush();
+    // The parser reaches the entry's tag after this script has run.
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    entry.src = '/assets/index-abc.js';
+    document.head.append(entry);
+    report!([{ name: `${location.origin}/assets/main-tabs-abc.js` }]);
+    await flush();
+    expect(fetched).toHaveLength(1);
+    report!([{ name: entry.src }]);
+    await vi.waitFor(() => expect(fetched).toHaveLength(2));
+    expect(fetched[1].url).toContain('/movie/movie/home?');
+    entry.remove();
+  });
+
   it('is not sent for a start on another page', async () => {
     history.replaceState(null, '', '/PageSetting');
     replying(() => Promise.resolve(new Response('{}')));

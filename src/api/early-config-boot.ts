@@ -5,9 +5,9 @@
 // nothing from outside its own body. It forms the request as the API client
 // does (the same address, parameters and fetch options); the client takes the
 // reply over only when its own request turns out identical (early-reply.ts)
-// and otherwise sends its own. Once the configuration's reply is in, it sends
-// the home data request the same way, as the app would next, so the first
-// screen's data is there when the home tab asks for it.
+// and otherwise sends its own. Once the configuration's reply is in and the
+// entry script has downloaded, it sends the home data request the same way, as
+// the app would next, so the home data is on its way while the entry runs.
 
 /** The page's global under which the script leaves its request for the app. */
 export const EARLY_CONFIG_GLOBAL = '__vodEarlyConfig';
@@ -28,7 +28,8 @@ export interface EarlyConfigBoot {
   path: string;
   /**
    * The start tab's data, sent as the app sends it: once the configuration's reply is in (or
-   * the request failed), and only for a start at the page's root, where the app opens on it.
+   * the request failed) and the entry script has downloaded, and only for a start at the
+   * page's root, where the app opens on it.
    */
   follow: { path: string; global: string } | null;
   /** Key prefix of the device preferences in localStorage. */
@@ -116,8 +117,26 @@ export function sendEarlyConfigRequest(boot: EarlyConfigBoot): void {
       Reflect.set(window, global, request);
       return caught;
     };
+    // The entry script's download: a reply sent beside it would delay it, and with it the tab bar.
+    const entryLoaded = new Promise<void>((resolve) => {
+      // Module scripts have run by then, so the entry has downloaded (or there is none).
+      if (document.readyState !== 'loading') return resolve();
+      document.addEventListener('DOMContentLoaded', () => resolve(), { once: true });
+      try {
+        const watch = new PerformanceObserver((list) => {
+          // Looked up here: this script runs before the parser has reached the entry's tag.
+          const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+          if (!entry || !list.getEntries().some((e) => e.name === entry.src)) return;
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe({ type: 'resource' });
+      } catch {
+        resolve();
+      }
+    });
     const config = send(boot.path, boot.global, null);
-    if (boot.follow && location.pathname === '/') send(boot.follow.path, boot.follow.global, config);
+    if (boot.follow && location.pathname === '/') send(boot.follow.path, boot.follow.global, Promise.all([config, entryLoaded]));
   } catch {
     // The app sends the request itself.
   }
