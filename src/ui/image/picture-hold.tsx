@@ -14,7 +14,9 @@ export class PictureHold {
 
   /** Holds until `until` settles and the pictures found in view by then have loaded. */
   constructor(until: Promise<unknown>) {
-    this.observer = typeof IntersectionObserver === 'function' ? new IntersectionObserver((entries) => this.seen(entries)) : null;
+    // One pixel in from the screen's edges: a picture only touching one (the next tab's page,
+    // just right of the screen) is out of view, not seen with zero area.
+    this.observer = typeof IntersectionObserver === 'function' ? new IntersectionObserver((entries) => this.seen(entries), { rootMargin: '-1px' }) : null;
     // Without a way to tell what is in view, nothing waits.
     if (!this.observer) this.opened = true;
     const ready = () => {
