@@ -1,8 +1,9 @@
 // What the page does before the app's code has arrived: a small script in the
-// page sends the start-up configuration request (src/api/early-config-boot.ts),
-// and the main tab page's code is fetched beside the entry. Both are there
-// when the start-up page asks for them, so the tab bar follows the entry at
-// once instead of one more round trip or two later. Both files carry the
+// page sends the start-up configuration request, then the home data request
+// (src/api/early-config-boot.ts), and the main tab page's code is fetched
+// beside the entry. They are there when the app asks for them, so the tab bar
+// follows the entry at once instead of one more round trip or two later, and
+// the home tab's lead cover goes out as soon as the app runs. Both files carry the
 // engine's hint that all their functions run at load, so it compiles them on
 // a background thread while they download, not one by one on the main thread
 // as the start-up calls them (engines without the hint read a comment).

@@ -215,3 +215,37 @@ test('pulling a home tab down loads the home data again and keeps the tabs', asy
   await expect.poll(() => loads).toBe(2);
   await expect(page.getByTestId('home-tab-bar').getByRole('tab')).toHaveCount(5);
 });
+
+test('at start-up the pictures out of view wait for the lead cover; one scrolled into view loads at once', async ({ page, shot }) => {
+  // The lead cover of the first tab is held on the wire until the test lets it go.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/media\/covers\/series-09\.jpg$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const covers: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/media/covers/')) covers.push(new URL(r.url()).pathname);
+  });
+  await page.goto('/');
+  const list = page.getByTestId('home-tab-list').first();
+  const tiles = list.getByTestId('film-tile').locator('img');
+  await expect(tiles.first()).toHaveAttribute('src', /\/media\/covers\//);
+  const otherHero = page.getByTestId('home-hero').nth(1).locator('img').first();
+  const lastTile = tiles.last();
+  // Out of view: further down the list and on the next tab.
+  expect(await otherHero.getAttribute('src')).toBeNull();
+  expect(await lastTile.getAttribute('src')).toBeNull();
+  const before = covers.length;
+  await lastTile.scrollIntoViewIfNeeded();
+  await expect(lastTile).toHaveAttribute('src', /\/media\/covers\//);
+  await expect.poll(() => lastTile.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(covers.length).toBeGreaterThan(before);
+  expect(await otherHero.getAttribute('src')).toBeNull();
+  await shot('home-cover-held-tile-scrolled-in');
+  // The lead cover in, the rest go (the next tab's hero among them).
+  release();
+  await expect(otherHero).toHaveAttribute('src', /\/media\/covers\//);
+  expect(covers.filter((c) => c.endsWith('/series-09.jpg'))).toHaveLength(1);
+});

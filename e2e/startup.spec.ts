@@ -118,6 +118,30 @@ test('the configuration request leaves while the app\'s code is still on its way
   expect(configCalls[0].search).toBe(`?appversion&token=${token}&area_key`);
 });
 
+test('the home data request leaves from the page once the configuration and the entry are in, and the home tab takes its reply', async ({ page, login }) => {
+  const token = await login();
+  const homeCalls: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/movie/movie/home')) homeCalls.push(new URL(r.url()));
+  });
+  // The main tab page's code, which the app's own home data request comes from, is held back
+  // until the home data request has gone out (or 10 s have passed).
+  const homeSent = page.waitForRequest(/\/movie\/movie\/home/, { timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
+  await page.route(/\/assets\/main-tabs-[\w-]+\.js$/, async (route) => {
+    await homeSent;
+    await route.continue();
+  });
+  await page.goto('/');
+  expect(await homeSent).toBe(true);
+  await expect(page.getByTestId('home-tab-bar').getByRole('tab').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('home-hero').first()).toBeVisible();
+  // One request (the app sent none of its own), with the stored session.
+  expect(homeCalls.map((u) => u.searchParams.get('token'))).toEqual([token]);
+});
+
 test('a failed configuration still opens the main tab page after a second', async ({ page, fault }) => {
   await fault({ path: '/movie/config/all', kind: 'status', status: 500, times: 1 });
   const t0 = Date.now();

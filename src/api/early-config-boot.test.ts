@@ -5,7 +5,7 @@ import { settings } from '../settings';
 import { ApiClient } from './api-client';
 import { RecordingFeedback, setApiFeedback } from './api-feedback';
 import { AppVersion } from './current-app-version';
-import { EARLY_CONFIG_GLOBAL, earlyConfigBootFor, sendEarlyConfigRequest, type EarlyRequest } from './early-config-boot';
+import { EARLY_CONFIG_GLOBAL, EARLY_HOME_GLOBAL, earlyConfigBootFor, sendEarlyConfigRequest, type EarlyRequest } from './early-config-boot';
 import { LocalStore, MAX_STORED_TEXT } from './local-store';
 
 // The page's start-up script must form the configuration request exactly as
@@ -33,6 +33,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete (window as unknown as Record<string, unknown>)[EARLY_CONFIG_GLOBAL];
+  delete (window as unknown as Record<string, unknown>)[EARLY_HOME_GLOBAL];
+  history.replaceState(null, '', '/');
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   setHttpTransport(null);
@@ -128,5 +130,84 @@ describe('the start-up script sends what the API client would send', () => {
     const script = `(${sendEarlyConfigRequest.toString()})(${JSON.stringify(earlyConfigBootFor({}, '1.0.0'))});`;
     new Function(script)();
     expect(early()?.url).toMatch(/\/server\/app\.php\/movie\/config\/all\?appversion=1\.0\.0&token&area_key$/);
+  });
+});
+
+describe('the home data request the script sends after the configuration', () => {
+  /** Config replies as the test says; the home request hangs. */
+  function replying(config: () => Promise<Response>) {
+    vi.stubGlobal('fetch', (url: string, init: RequestInit) => {
+      fetched.push({ url, init });
+      return url.includes('/movie/config/all') ? config() : new Promise<Response>(() => {});
+    });
+  }
+  const homeEarly = () => (window as unknown as Record<string, EarlyRequest | undefined>)[EARLY_HOME_GLOBAL];
+
+  it.each([
+    ['after the configuration\'s reply', () => Promise.resolve(new Response('{}'))],
+    ['after a failed configuration request', () => Promise.reject(new TypeError('offline'))],
+  ])('goes out %s, as the client would send it', async (_label, config) => {
+    localStorage.setItem(PREFERENCES_PREFIX + 'token', JSON.stringify('tok9'));
+    replying(config);
+    sendEarlyConfigRequest(earlyConfigBootFor({}, '1.0.0'));
+    expect(fetched).toHaveLength(1);
+    await vi.waitFor(() => expect(fetched).toHaveLength(2));
+    const transport = new RecordingHttpTransport(() => ({ status: 200, bodyText: '{"code":0,"msg":"","data":{}}', contentType: 'application/json' }));
+    delete (window as unknown as Record<string, unknown>)[EARLY_HOME_GLOBAL];
+    setHttpTransport(transport);
+    await ApiClient.request('/movie/movie/home');
+    expect(fetched[1].url).toBe(transport.requests[0].url);
+    expect(homeEarly()).toBeUndefined();
+  });
+
+  it('is left for the app from the start, and not sent once the app dropped it', async () => {
+    let answer!: (r: Response) => void;
+    replying(() => new Promise<Response>((r) => (answer = r)));
+    sendEarlyConfigRequest(earlyConfigBootFor({}, '1.0.0'));
+    homeEarly()!.abort();
+    answer(new Response('{}'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetched).toHaveLength(1);
+    await expect(homeEarly()!.reply).resolves.toBeNull();
+  });
+
+  it('waits for the entry script\'s download while the page is still loading', async () => {
+    let report: ((entries: { name: string }[]) => void) | null = null;
+    vi.stubGlobal(
+      'PerformanceObserver',
+      class {
+        constructor(callback: (list: { getEntries: () => { name: string }[] }) => void) {
+          report = (entries) => callback({ getEntries: () => entries });
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    replying(() => Promise.resolve(new Response('{}')));
+    sendEarlyConfigRequest(earlyConfigBootFor({}, '1.0.0'));
+    const flush = () => new Promise((r) => setTimeout(r, 0));
+    await flush();
+    // The parser reaches the entry's tag after this script has run.
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    entry.src = '/assets/index-abc.js';
+    document.head.append(entry);
+    report!([{ name: `${location.origin}/assets/main-tabs-abc.js` }]);
+    await flush();
+    expect(fetched).toHaveLength(1);
+    report!([{ name: entry.src }]);
+    await vi.waitFor(() => expect(fetched).toHaveLength(2));
+    expect(fetched[1].url).toContain('/movie/movie/home?');
+    entry.remove();
+  });
+
+  it('is not sent for a start on another page', async () => {
+    history.replaceState(null, '', '/PageSetting');
+    replying(() => Promise.resolve(new Response('{}')));
+    sendEarlyConfigRequest(earlyConfigBootFor({}, '1.0.0'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(homeEarly()).toBeUndefined();
+    expect(fetched).toHaveLength(1);
   });
 });

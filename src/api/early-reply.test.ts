@@ -5,7 +5,7 @@ import { ApiClient } from './api-client';
 import { RecordingFeedback, setApiFeedback } from './api-feedback';
 import { AppConfig } from './app-config';
 import { AppVersion } from './current-app-version';
-import { EARLY_CONFIG_GLOBAL, type EarlyReply, type EarlyRequest } from './early-config-boot';
+import { EARLY_CONFIG_GLOBAL, EARLY_HOME_GLOBAL, type EarlyReply, type EarlyRequest } from './early-config-boot';
 import { LocalStore } from './local-store';
 
 // The API client takes the page's early configuration request over only when
@@ -18,9 +18,9 @@ let transport: RecordingHttpTransport;
 let feedback: RecordingFeedback;
 let aborted: number;
 
-function leaveEarly(reply: Promise<EarlyReply | null>, url = CONFIG_URL, headers: Record<string, string> = {}): void {
+function leaveEarly(reply: Promise<EarlyReply | null>, url = CONFIG_URL, headers: Record<string, string> = {}, global = EARLY_CONFIG_GLOBAL): void {
   const request: EarlyRequest = { method: 'GET', url, headers, reply, abort: () => void (aborted += 1) };
-  (globalThis as Record<string, unknown>)[EARLY_CONFIG_GLOBAL] = request;
+  (globalThis as Record<string, unknown>)[global] = request;
 }
 
 const left = () => (globalThis as Record<string, unknown>)[EARLY_CONFIG_GLOBAL];
@@ -40,12 +40,38 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete (globalThis as Record<string, unknown>)[EARLY_CONFIG_GLOBAL];
+  delete (globalThis as Record<string, unknown>)[EARLY_HOME_GLOBAL];
   setHttpTransport(null);
   setApiFeedback(null);
   LocalStore.use(null);
   AppConfig.resetForTest();
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('the early home data request', () => {
+  const HOME_URL = CONFIG_URL.replace('/movie/config/all', '/movie/movie/home');
+
+  it('each request takes over its own early one and leaves the other', async () => {
+    leaveEarly(Promise.resolve(ok({ kefu_wechat: 'early' })));
+    leaveEarly(Promise.resolve(ok({ from: 'early home' })), HOME_URL, {}, EARLY_HOME_GLOBAL);
+    const home = await ApiClient.request('/movie/movie/home');
+    expect(home.data).toEqual({ from: 'early home' });
+    expect(left()).toBeDefined();
+    await AppConfig.load();
+    expect(AppConfig.serviceWeChat).toBe('early');
+    expect(transport.requests).toHaveLength(0);
+    expect((globalThis as Record<string, unknown>)[EARLY_HOME_GLOBAL]).toBeUndefined();
+  });
+
+  it('another session drops the early home request and sends the client\'s own', async () => {
+    await LocalStore.saveToken('tok');
+    leaveEarly(new Promise(() => {}), HOME_URL, {}, EARLY_HOME_GLOBAL);
+    const reply = await ApiClient.request('/movie/movie/home');
+    expect(reply.data).toEqual({ from: 'client' });
+    expect(transport.requests.map((r) => r.url)).toEqual([HOME_URL.replace('&token&', '&token=tok&')]);
+    expect(aborted).toBe(1);
+  });
 });
 
 describe('the early configuration request', () => {

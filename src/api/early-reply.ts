@@ -7,7 +7,7 @@
 // reply at all.
 
 import { TransportError, type HttpRequest, type HttpResponse } from '../platform/http/http-transport';
-import { EARLY_CONFIG_GLOBAL, type EarlyRequest } from './early-config-boot';
+import { EARLY_CONFIG_GLOBAL, EARLY_HOME_GLOBAL, type EarlyRequest } from './early-config-boot';
 
 /** The page's first script left it on the global object: its shape is checked before it is used. */
 function isEarlyRequest(v: unknown): v is EarlyRequest {
@@ -21,13 +21,16 @@ function isEarlyRequest(v: unknown): v is EarlyRequest {
   return Reflect.get(v, 'method') === 'GET' && has('url', 'string') && has('headers', 'object') && thenable && has('abort', 'function');
 }
 
-function pending(): EarlyRequest | null {
-  const value: unknown = Reflect.get(globalThis, EARLY_CONFIG_GLOBAL);
+/** The globals the page's first script may leave a request under. */
+const GLOBALS = [EARLY_CONFIG_GLOBAL, EARLY_HOME_GLOBAL];
+
+function pending(global: string): EarlyRequest | null {
+  const value: unknown = Reflect.get(globalThis, global);
   return isEarlyRequest(value) ? value : null;
 }
 
-function drop(): void {
-  Reflect.deleteProperty(globalThis, EARLY_CONFIG_GLOBAL);
+function drop(global: string): void {
+  Reflect.deleteProperty(globalThis, global);
 }
 
 const addressOf = (url: string) => url.split('?')[0];
@@ -44,17 +47,23 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
  * caller's own request would. Null when there is nothing to take over.
  */
 export function takeEarlyReply(req: HttpRequest): Promise<HttpResponse | null> | null {
-  const early = pending();
-  if (!early) return null;
-  const same = req.method === early.method && req.body === undefined && req.url === early.url && sameHeaders(req.headers ?? {}, early.headers);
-  if (!same) {
+  for (const global of GLOBALS) {
+    const early = pending(global);
+    if (!early) continue;
+    const same = req.method === early.method && req.body === undefined && req.url === early.url && sameHeaders(req.headers ?? {}, early.headers);
+    if (same) {
+      drop(global);
+      return waitFor(early, req);
+    }
     if (addressOf(req.url) === addressOf(early.url)) {
-      drop();
+      drop(global);
       early.abort();
     }
-    return null;
   }
-  drop();
+  return null;
+}
+
+function waitFor(early: EarlyRequest, req: HttpRequest): Promise<HttpResponse | null> {
   return new Promise<HttpResponse | null>((resolve, reject) => {
     const timer = setTimeout(() => {
       early.abort();

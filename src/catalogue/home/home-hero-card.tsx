@@ -29,14 +29,15 @@ export function toggleHeroFavourite(film: FilmModel | null, rebuild: () => void)
 
 const BG = '#15151D';
 
-export function HomeHeroCard({ film: given }: { film?: FilmModel | null }) {
+/** `lead`: the card of the tab the page opens on, whose cover is the first screen's main picture. */
+export function HomeHeroCard({ film: given, lead = true }: { film?: FilmModel | null; lead?: boolean }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const film = heroFilm(given);
   const width = screenWidth() || 390;
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = card.current;
-    if (!el) return;
+    if (!el || !lead) return;
     // The cover (the card's first picture) is the first screen's main picture: work held back for it may start.
     const settled = (e: Event) => {
       if (e.target === el.querySelector('img')) firstScreenShown();
@@ -47,11 +48,11 @@ export function HomeHeroCard({ film: given }: { film?: FilmModel | null }) {
       el.removeEventListener('load', settled, true);
       el.removeEventListener('error', settled, true);
     };
-  }, []);
+  }, [lead]);
   return (
     <div ref={card} data-testid="home-hero" style={{ position: 'relative', width: '100%', minHeight: width, overflow: 'hidden' }}>
       {/* The cover sets the card's height: as wide as the page, in its own proportions. */}
-      <AppImage url={film ? film.vod_pic : HERO_PLACEHOLDER} width={Infinity} fit="fitWidth" alt={film?.vod_name ?? ''} priority />
+      <AppImage url={film ? film.vod_pic : HERO_PLACEHOLDER} width={Infinity} fit="fitWidth" alt={film?.vod_name ?? ''} priority={lead} />
       <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(${BG}, transparent 50%, ${BG})`, pointerEvents: 'none' }} />
       {/* Without a film the buttons would open nothing: the packaged cover stands alone. */}
       {film && (

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../api/app-config';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../../api/fake-api.test-helper';
 import { AdHooks } from '../../app/frame/ad-hooks';
+import { firstScreenShown, resetFirstScreenForTest } from '../../app/frame/first-screen';
 import { appNavigatorKey } from '../../app/frame/app-navigator';
 import { Navigator } from '../../app/frame/navigator';
 import { mountState } from '../../app/frame/state-harness';
@@ -125,6 +126,16 @@ describe('HomePageState', () => {
     await openHome([]);
     // The dialog's code loads on demand.
     await vi.waitFor(() => expect(nav.stack.filter((r) => r.kind === 'popup')).toHaveLength(popups));
+  });
+
+  it('a notice over a home tab with covers waits for the first screen', async () => {
+    resetFirstScreenForTest();
+    api.on('/Movie/Art/first', okReply({ art_id: 5, art_name: '公告', art_blurb: '内容' }));
+    await openHome([group('推荐')]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(nav.stack.filter((r) => r.kind === 'popup')).toHaveLength(0);
+    firstScreenShown();
+    await vi.waitFor(() => expect(nav.stack.filter((r) => r.kind === 'popup')).toHaveLength(1));
   });
 
   it('runs the home ad hook 500 ms after opening only when the switch is on', async () => {

@@ -6,14 +6,18 @@ import { AppConfig } from '../../api/app-config';
 import { ArticleModel } from '../../api/model/article-model';
 import { ScrollController } from '../../api/scroll-controller';
 import { AdHooks } from '../../app/frame/ad-hooks';
+import { afterFirstScreen } from '../../app/frame/first-screen';
 import { reportPageStart } from '../../app/frame/analytics';
 import { ChangeTracker } from '../../app/frame/change-tracker';
 import { debugLog, logFailure } from '../../app/frame/logger';
 import { RouteAwareState } from '../../app/frame/route-aware-state';
-import { AppTabBar, AssetImageLoader, ImageTabIndicator, TabController } from '../../app/frame/tabs';
+import { AppTabBar } from '../../app/frame/tabs/app-tab-bar';
+import { AssetImageLoader } from '../../app/frame/tabs/asset-image-loader';
+import { ImageTabIndicator } from '../../app/frame/tabs/image-tab-indicator';
+import { TabController } from '../../app/frame/tabs/tab-controller';
 import { AppImage } from '../../ui/image/app-image';
 import { FadeTap } from '../../ui/image/fade-tap';
-import { showCentrePopup } from '../../ui/dialog/show-centre-popup';
+import { PictureHold, PictureHoldScope } from '../../ui/image/picture-hold';
 import { HomeCatalog } from '../model/home-catalog';
 import { HomeRetryList } from './home-retry-list';
 import { HomeTabList } from './home-tab-list';
@@ -39,6 +43,8 @@ export class HomePageState extends RouteAwareState {
   readonly headerKey = new OptionalBuilderKey();
   readonly tracker = new ChangeTracker<string, number>();
   readonly indicatorImage = new AssetImageLoader('imgs/home/滑动条.png');
+  /** The first tab's pictures in view load first; the others wait until those are in or come into view. */
+  readonly pictureHold = new PictureHold(afterFirstScreen());
   private removeTabListener: (() => void) | null = null;
   private adTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -50,8 +56,9 @@ export class HomePageState extends RouteAwareState {
   override onFirstLoad(): void {
     super.onFirstLoad();
     // The main tab page has usually asked for the home data already: this joins or reuses that load.
-    logFailure(this.showCatalog(() => this.catalog.ensureLoaded()), '首页数据');
-    logFailure(this.showFirstNotice(), '首页公告');
+    const shown = this.showCatalog(() => this.catalog.ensureLoaded());
+    logFailure(shown, '首页数据');
+    logFailure(this.showFirstNotice(shown), '首页公告');
     reportPageStart('首页');
     if (AppConfig.adConfig.sorvani_home_ad === true) {
       this.adTimer = setTimeout(() => {
@@ -79,11 +86,20 @@ export class HomePageState extends RouteAwareState {
     }
   }
 
-  async showFirstNotice(): Promise<void> {
+  /** `catalogShown`: the first home data load, whose covers the dialog's code waits for. */
+  async showFirstNotice(catalogShown: Promise<void> = Promise.resolve()): Promise<void> {
     const article = await ArticleModel.first();
     if (article.art_id === 0 || !this.mounted) return;
-    // The dialog and its HTML sanitiser load only when there is a notice to show.
-    const { NoticeDialog } = await import('./notice-dialog');
+    // On a slow link the dialog's code would share it with the first screen's covers: it waits
+    // for them, unless the home data brought none (a failed or empty load).
+    const noCovers = catalogShown.then(
+      () => (this.catalog.topic_cates.length > 0 ? new Promise<void>(() => undefined) : undefined),
+      () => undefined,
+    );
+    await Promise.race([afterFirstScreen(), noCovers]);
+    if (!this.mounted) return;
+    // The dialog, its popup and its HTML sanitiser load only when there is a notice to show.
+    const [{ NoticeDialog }, { showCentrePopup }] = await Promise.all([import('./notice-dialog'), import('../../ui/dialog/show-centre-popup')]);
     if (!this.mounted) return;
     await showCentrePopup((close) => <NoticeDialog article={article} onClose={() => close()} />);
   }
@@ -173,13 +189,15 @@ export class HomePageState extends RouteAwareState {
             <HomeRetryList reload={this.loadHome} failed={this.loadFailed} />
           </div>
         ) : (
-          <TabPager
-            controller={this.tabController}
-            pages={groups.map((g, i) => (
-              <HomeTabList group={g} scrollController={this.scrollControllers[i]} reload={this.loadHome} />
-            ))}
-            testId="home-pager"
-          />
+          <PictureHoldScope hold={this.pictureHold}>
+            <TabPager
+              controller={this.tabController}
+              pages={groups.map((g, i) => (
+                <HomeTabList group={g} scrollController={this.scrollControllers[i]} reload={this.loadHome} lead={i === 0} />
+              ))}
+              testId="home-pager"
+            />
+          </PictureHoldScope>
         )}
         <OptionalBuilder builderKey={this.headerKey} builder={() => this.buildHeader()} />
         <div style={{ position: 'absolute', left: 20, right: 20, bottom: 20, zIndex: 2 }}>

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilmOps } from '../../api/film-ops';
 import { FilmModel } from '../../api/model/film-model';
@@ -83,6 +83,20 @@ describe('hero card', () => {
   ])('offers the library, play and detail buttons only for a film: %s', (_, given, count) => {
     const card = render(<HomeHeroCard film={given} />);
     for (const id of ['home-hero-fav', 'home-hero-play', 'home-hero-detail']) expect(card.queryAllByTestId(id)).toHaveLength(count);
+    card.unmount();
+  });
+
+  it.each([
+    ['the lead card', true, 'high', 1],
+    ['a card on another tab', false, null, 0],
+  ])('%s asks for its cover ahead of the rest and tells the first screen when it is in', async (_, lead, priority, shown) => {
+    const firstScreen = await import('../../app/frame/first-screen');
+    const told = vi.spyOn(firstScreen, 'firstScreenShown');
+    const card = render(<HomeHeroCard film={film({ vod_id: 9, vod_pic: 'https://x.example/9.jpg' })} lead={lead} />);
+    const cover = card.getByTestId('home-hero').querySelector('img')!;
+    expect(cover.getAttribute('fetchpriority')).toBe(priority);
+    fireEvent.load(cover);
+    expect(told).toHaveBeenCalledTimes(shown);
     card.unmount();
   });
 

@@ -24,9 +24,11 @@ export interface HomeTabListProps {
   group: TopicGroup;
   scrollController: ScrollController;
   reload: () => Promise<void>;
+  /** The tab the page opens on: its hero cover goes first. */
+  lead?: boolean;
 }
 
-export function HomeTabList({ group, scrollController, reload }: HomeTabListProps) {
+export function HomeTabList({ group, scrollController, reload, lead = false }: HomeTabListProps) {
   const [controller] = useState(() => {
     const c = new RefreshController();
     // Load-more is off: the list ends with its last topic.
@@ -43,7 +45,7 @@ export function HomeTabList({ group, scrollController, reload }: HomeTabListProp
   return (
     <PullRefresh controller={controller} header={buildRefreshHeader()} onRefresh={() => runTabRefresh(reload, controller)} onElement={setEl} testId="home-tab-list">
       <div style={{ width: '100%' }}>
-        <HomeHeroCard film={group.top_vod} />
+        <HomeHeroCard film={group.top_vod} lead={lead} />
         <div style={{ padding: '0 10px 90px' }}>
           {group.topics.map((t, i) => (
             <TopicSection key={`${t.topic_id}-${i}`} topic={t} />

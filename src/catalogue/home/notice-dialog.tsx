@@ -2,7 +2,7 @@
 // article's name and summary; "查看详情" opens its web page.
 import type { ArticleModel } from '../../api/model/article-model';
 import { logFailure } from '../../app/frame/logger';
-import { noticePageUrl } from '../../ui/cards';
+import { noticePageUrl } from '../../ui/cards/notice-list-item';
 import { routes } from '../../app/frame/route-declarations';
 import { open } from '../../app/frame/open-route';
 import { HtmlText } from '../../ui/text/html-text';

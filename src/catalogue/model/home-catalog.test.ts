@@ -108,3 +108,18 @@ describe('parseHomeData', () => {
     expect(parseHomeData({})).toEqual({ cates: [], topic_cates: [] });
   });
 });
+
+describe('HomeCatalog.leadCover', () => {
+  const group = (top_vod?: Record<string, unknown>) => ({ topic_type: '推荐', topics: [], top_vod });
+  it.each([
+    ['the first tab has a lead film', [group({ vod_id: 9, vod_pic: 'https://x.example/9.jpg' }), group({ vod_id: 3, vod_pic: 'https://x.example/3.jpg' })], 'https://x.example/9.jpg'],
+    ['the first tab has none (an empty film)', [group(), group({ vod_id: 3, vod_pic: 'https://x.example/3.jpg' })], null],
+    ['the lead film has no cover', [group({ vod_id: 9, vod_pic: '' })], null],
+    ['there are no tabs', [], null],
+  ])('%s', async (_, topic_cates, cover) => {
+    api.on('/movie/movie/home', okReply({ cates: [], topic_cates }));
+    const home = new HomeCatalog();
+    await home.load();
+    expect(home.leadCover()).toBe(cover);
+  });
+});

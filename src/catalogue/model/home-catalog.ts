@@ -54,6 +54,12 @@ export class HomeCatalog {
     return this.running;
   }
 
+  /** The cover of the first tab's lead film (the first screen's main picture); null when the tab has no lead film. */
+  leadCover(): string | null {
+    const film = this.topic_cates[0]?.top_vod;
+    return film && film.vod_id !== 0 && film.vod_pic ? film.vod_pic : null;
+  }
+
   /** The lists of an earlier load, or a load now. */
   ensureLoaded(): Promise<void> {
     return this.loaded && !this.running ? Promise.resolve() : this.load();

@@ -5,6 +5,7 @@ import { ActivityIndicator } from './activity-indicator';
 import { FadeTap } from './fade-tap';
 import { assetSrcSet, assetUrl, NO_COVER, resolveImageSource } from './image-source';
 import { allowDownloadFolderImages, localImageUrl } from './local-image-files';
+import { useHeldPicture } from './picture-hold';
 
 // The download folder is looked up once the page is idle: the start-up page has no such
 // pictures, and the file store's code is not part of the start.
@@ -75,10 +76,11 @@ function NetworkPicture({ src, p, fill }: { src: string; p: AppImageProps; fill:
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'held' | 'failed' }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
   const img = useRef<HTMLImageElement | null>(null);
+  const waiting = useHeldPicture(img, p.priority);
   useLayoutEffect(() => {
     const el = img.current;
-    if (phase === 'loading' && el && el.complete && el.naturalWidth > 0) setState({ src, phase: 'held' });
-  }, [src, phase]);
+    if (!waiting && phase === 'loading' && el && el.complete && el.naturalWidth > 0) setState({ src, phase: 'held' });
+  }, [src, phase, waiting]);
   const style = imgStyle(p, fill);
   if (phase === 'failed') {
     return <img src={assetUrl(p.placeholder || NO_COVER)} alt={p.alt ?? ''} style={style} draggable={false} />;
@@ -88,7 +90,7 @@ function NetworkPicture({ src, p, fill }: { src: string; p: AppImageProps; fill:
   const picture = (
     <img
       ref={img}
-      src={src}
+      src={waiting ? undefined : src}
       alt={p.alt ?? ''}
       loading={p.priority ? 'eager' : 'lazy'}
       fetchPriority={p.priority ? 'high' : undefined}
@@ -141,6 +143,13 @@ function FilePicture({ path, p, fill }: { path: string; p: AppImageProps; fill: 
   return <img src={url} alt={p.alt ?? ''} style={style} draggable={false} />;
 }
 
+/** A picture packaged with the app, in the sizes the screen's density wants. */
+function AssetPicture({ path, p, fill }: { path: string; p: AppImageProps; fill: boolean }) {
+  const img = useRef<HTMLImageElement | null>(null);
+  const waiting = useHeldPicture(img, p.priority);
+  return <img ref={img} src={waiting ? undefined : assetUrl(path)} srcSet={waiting ? undefined : assetSrcSet(path)} alt={p.alt ?? ''} style={imgStyle(p, fill)} draggable={false} />;
+}
+
 /** The one image view: web address, device file or packaged picture, with its placeholder. */
 export function AppImage(p: AppImageProps) {
   const source = resolveImageSource(p.url, p.placeholder);
@@ -154,7 +163,7 @@ export function AppImage(p: AppImageProps) {
   let picture: ReactNode;
   if (source.kind === 'network') picture = <NetworkPicture src={source.src} p={p} fill={fill} />;
   else if (source.kind === 'file') picture = <FilePicture path={source.path} p={p} fill={fill} />;
-  else picture = <img src={assetUrl(source.path)} srcSet={assetSrcSet(source.path)} alt={p.alt ?? ''} style={imgStyle(p, fill)} draggable={false} />;
+  else picture = <AssetPicture path={source.path} p={p} fill={fill} />;
 
   let view: ReactNode = picture;
   if (p.circle === true) {

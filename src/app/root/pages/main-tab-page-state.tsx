@@ -5,6 +5,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { UserSession } from '../../../api/user-session';
 import { HomeCatalog } from '../../../catalogue/model/home-catalog';
+import { preloadPicture } from '../../../ui/image/picture-preload';
 import { routes } from '../../frame/route-declarations';
 import { appLifecycle } from '../../../platform/app-lifecycle/app-lifecycle';
 import { orientation } from '../../../platform/orientation/orientation';
@@ -33,7 +34,11 @@ const ICON = 22.5;
 
 /** The first data load of a start tab's page, sent as the main tab page mounts, while the tab's code may still be on its way. */
 const WARM_UPS: Record<string, () => Promise<unknown>> = {
-  [routes.home.name]: () => HomeCatalog.shared().load(),
+  // The lead cover goes out as soon as the data names it, not once the home tab has been drawn.
+  [routes.home.name]: () =>
+    HomeCatalog.shared()
+      .load()
+      .then(() => preloadPicture(HomeCatalog.shared().leadCover())),
 };
 
 export interface MainTabPageOptions {
