@@ -4,7 +4,7 @@ import { FilmModel } from '../api/model/film-model';
 import { DownloadManager, maxEpisodeCount } from '../downloads';
 import { DownloadTaskRecord } from '../downloads/download-records';
 import { buildEpisodeGridTile } from './episode-grid-tile';
-import { EpisodeStrip } from './episode-strips';
+import { EpisodeStrip, SourceStrip } from './episode-strips';
 import { PlayerManager } from '../player/player-manager';
 import { makeManager } from '../player/player-test-kit';
 
@@ -56,6 +56,49 @@ describe('EpisodeStrip', () => {
     fireEvent.click(within(screen.getAllByTestId('strip-episode')[3]).getByTestId('episode-cell'));
     expect(onEpisode).toHaveBeenCalledWith(f.playSources[0].episodes[3]);
     expect(play).not.toHaveBeenCalled();
+  });
+});
+
+describe('SourceStrip and EpisodeStrip: the marked place follows the player', () => {
+  /** Which places are marked, as the tiles show it; a place and its tile must agree. */
+  const marked = (testId: string, tileId: string) =>
+    screen.queryAllByTestId(testId).map((p) => {
+      const tile = within(p).getByTestId(tileId).getAttribute('aria-pressed');
+      expect(p.getAttribute('aria-pressed')).toBe(tile);
+      return tile === 'true';
+    });
+
+  it('marks the current source and episode, and moves the marks when another episode plays', async () => {
+    const f = film([3, 4]);
+    f.currentEpisode = f.playSources[1].episodes[0];
+    const player = await makeManager(undefined, f);
+    render(
+      <>
+        <SourceStrip player={player} />
+        <EpisodeStrip player={player} />
+      </>,
+    );
+    expect(marked('strip-source', 'source-tile')).toEqual([false, true]);
+    expect(marked('strip-episode', 'episode-cell')).toEqual([true, false, false, false]);
+    await act(async () => {
+      await player.playEpisode(f.playSources[0].episodes[2]);
+    });
+    expect(marked('strip-source', 'source-tile')).toEqual([true, false]);
+    expect(marked('strip-episode', 'episode-cell')).toEqual([false, false, true]);
+  });
+
+  it('without a current episode the episode strip is empty and every source shows, none marked', async () => {
+    const f = film([3, 4]);
+    f.currentEpisode = null;
+    const player = await makeManager(undefined, f);
+    render(
+      <>
+        <SourceStrip player={player} />
+        <EpisodeStrip player={player} />
+      </>,
+    );
+    expect(marked('strip-source', 'source-tile')).toEqual([false, false]);
+    expect(screen.queryAllByTestId('strip-episode')).toEqual([]);
   });
 });
 
