@@ -164,8 +164,8 @@ describe('the landscape overlay: what its buttons say', () => {
     const { state } = mountLandscape(extra);
     if (lock) state.toggleLock();
     const { queryByRole } = render(state.build() as ReactElement);
-    expect(shown.filter((name) => !queryByRole('button', { name, exact: true }))).toEqual([]);
-    expect(absent.filter((name) => queryByRole('button', { name, exact: true }))).toEqual([]);
+    expect(shown.filter((name) => !queryByRole('button', { name }))).toEqual([]);
+    expect(absent.filter((name) => queryByRole('button', { name }))).toEqual([]);
   });
 });
 
