@@ -56,6 +56,20 @@ describe('the send panel', () => {
   });
 
   it.each([
+    { taps: [], pos: 'scroll', color: '#ffffff' },
+    { taps: ['底部', '#ffff00'], pos: 'bottom', color: '#ffff00' },
+    { taps: ['底部', '滚动', '#0000ff'], pos: 'scroll', color: '#0000ff' },
+  ])('after tapping $taps the comment goes out at $pos in $color', async ({ taps, pos, color }) => {
+    const send = vi.fn(async () => true);
+    const { state } = panel(send);
+    const view = render(<>{state.build()}</>);
+    for (const t of taps) fireEvent.click(t.startsWith('#') ? view.getByRole('button', { name: t }) : view.getByText(t));
+    state.set('content', '好看');
+    await state.submit();
+    expect(send).toHaveBeenCalledExactlyOnceWith({ pos, color, font_size: 'big', content: '好看' });
+  });
+
+  it.each([
     ['answers false', async () => false],
     ['fails', async () => Promise.reject(new Error('网络错误'))],
   ])('stays open with the text when the send %s', async (_, answer) => {
