@@ -167,6 +167,27 @@ describe('the settings panel', () => {
     expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ opacity: 40, block_type: 'top' }));
   });
 
+  it('the block toggles show the kinds in force and tapping them sends the kinds as tapped', () => {
+    applyDanmakuSettings({ block_type: 'top' }, { setShowArea: () => {}, setFontSize: () => {} });
+    const { state, onChange } = settingsPanel();
+    const view = render(<>{state.build()}</>);
+    const pictures = () => [...view.container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').filter((u) => u.includes('/pos-')).map((u) => u.replace(/^.*\//, ''));
+    expect(pictures()).toEqual(['pos-scroll.png', 'pos-top-on.png', 'pos-bottom.png']);
+    for (const label of ['滚动', '顶部', '底部']) fireEvent.click(view.getByText(label));
+    expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ block_type: 'scroll,bottom' }));
+  });
+
+  it.each([
+    ['显示区域', '0', '100'],
+    ['不透明度', '0', '100'],
+    ['弹幕大小', '50', '200'],
+  ])('"%s" slides from %s to %s', (label, min, max) => {
+    const { state } = settingsPanel();
+    render(<>{state.build()}</>);
+    const slider = screen.getByRole('slider', { name: label });
+    expect([slider.getAttribute('min'), slider.getAttribute('max')]).toEqual([min, max]);
+  });
+
   it('toggling "滚动" twice removes "scroll" again and keeps the other kinds', () => {
     const { state, onChange } = settingsPanel();
     state.toggleBlock('bottom');
