@@ -129,7 +129,8 @@ describe('a device list', () => {
     channel.answers.init = answer;
     await new CastDeviceList().start(() => {});
     expect(channel.methods()).toEqual(['init']);
-    expect(toastStore.getState().center?.text).toBe('加载投屏错误');
+    const toast = toastStore.getState().center;
+    expect([toast?.kind, toast?.text, toast?.durationMs]).toEqual(['error', '加载投屏错误', 2000]);
   });
 
   it('a failing native side ends the start at that step, without a toast', async () => {
