@@ -113,6 +113,21 @@ describe('maxEpisodeCount', () => {
   });
 });
 
+describe('buildEpisodeGridTile: a tap', () => {
+  it('hands its episode to the callback; a tile without an episode hands nothing', () => {
+    const f = film([3]);
+    const onTap = vi.fn();
+    render(
+      <>
+        {buildEpisodeGridTile(f.playSources[0].episodes[2], '3', onTap, f)}
+        {buildEpisodeGridTile(null, '5', onTap, f)}
+      </>,
+    );
+    for (const tile of screen.getAllByTestId('episode-tile')) fireEvent.click(tile);
+    expect(onTap.mock.calls).toEqual([[f.playSources[0].episodes[2]]]);
+  });
+});
+
 describe('buildEpisodeGridTile: the corner mark', () => {
   beforeEach(() => DownloadManager.configure({}));
   afterEach(() => DownloadManager.configure({}));
