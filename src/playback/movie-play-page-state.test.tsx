@@ -379,6 +379,21 @@ describe('the film play page as shown', () => {
     expect(view.getByText('邻街')).toBeTruthy();
   });
 
+  it('shows one tab body at a time: the related films, then the reviews', async () => {
+    const { s, view } = await shown();
+    const bodies = () => {
+      const related = view.getByTestId('related-film-grid').parentElement!;
+      return [related.style.display, (related.nextElementSibling as HTMLElement).style.display];
+    };
+    expect(bodies()).toEqual(['block', 'none']);
+    act(() => s.tabController.animateTo(1, 0));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    view.rerender(<MoviePlayPageView state={s} />);
+    expect(bodies()).toEqual(['none', 'block']);
+  });
+
   it.each([
     [false, '+影库'],
     [true, '已加影库'],
