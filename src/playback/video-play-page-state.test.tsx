@@ -117,6 +117,14 @@ describe('opening', () => {
     expect(s.film?.vod_name).toBe('长街旧事');
   });
 
+  it('coming back to a page that loaded fine loads nothing again', async () => {
+    const s = await open({ id: 42 });
+    s.didPopNext();
+    await vi.advanceTimersByTimeAsync(200);
+    await flush();
+    expect([(deps.reloadUser as ReturnType<typeof vi.fn>).mock.calls.length, api.seen.filter((r) => r.path === '/Movie/Movie/detail').length]).toEqual([1, 1]);
+  });
+
   it('a failed detail request shows an error that a retry mends', async () => {
     api.on('/Movie/Movie/detail', { code: 1, msg: '影片不存在或已下架', data: null });
     const s = await open({ id: 42 });
