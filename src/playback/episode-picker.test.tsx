@@ -43,6 +43,17 @@ describe('EpisodePicker', () => {
     expect(onSelect).toHaveBeenCalledWith(f.playSources[0].episodes[42]);
   });
 
+  it('the chosen source and range tabs are marked and drawn in gold, the others in white', () => {
+    show(film([45, 45]));
+    const tabs = () => screen.getAllByRole('tab').map((t) => `${t.textContent}:${t.getAttribute('aria-selected')}:${t.style.color}`);
+    const gold = 'rgb(255, 231, 153)';
+    const white = 'rgb(255, 255, 255)';
+    expect(tabs()).toEqual([`src0:true:${gold}`, `src1:false:${white}`, `1-40:true:${gold}`, `41-45:false:${white}`]);
+    fireEvent.click(screen.getByRole('tab', { name: '41-45' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'src1' }));
+    expect(tabs()).toEqual([`src0:false:${white}`, `src1:true:${gold}`, `1-40:false:${white}`, `41-45:true:${gold}`]);
+  });
+
   it('a one-episode film lists one row per source with its label only, and no grid', () => {
     const onSelect = vi.fn();
     const f = film([1, 1]);
@@ -66,14 +77,19 @@ describe('EpisodePicker: marks and dividers', () => {
     items.map((c) => (c.querySelector('[data-testid="playing-mark"]') ? (c.querySelector('img') ? 'both' : 'playing') : c.querySelector('img') ? 'download' : 'none'));
 
   it.each([
-    { counts: [3], playing: [0, 1], testId: 'picker-cell', want: ['download', 'playing', 'none'] },
-    { counts: [1, 1], playing: [1, 0], testId: 'picker-source-row', want: ['download', 'playing'] },
-  ])('$testId: the playing one shows the bars and no download mark, downloaded ones the mark', ({ counts, playing, testId, want }) => {
+    { counts: [3], playing: [0, 1], status: 'succ', testId: 'picker-cell', want: ['download', 'playing', 'none'] },
+    { counts: [1, 1], playing: [1, 0], status: 'succ', testId: 'picker-source-row', want: ['download', 'playing'] },
+    { counts: [3], playing: [0, 2], status: 'downloading', testId: 'picker-cell', want: ['download', 'none', 'playing'] },
+    { counts: [1, 1], playing: [1, 0], status: 'downloading', testId: 'picker-source-row', want: ['download', 'playing'] },
+  ])('$testId, records $status: the playing one shows the bars and no download mark, downloaded ones the mark', ({ counts, playing, status, testId, want }) => {
     const f = film(counts);
     const [s, e] = playing;
     f.currentEpisode = f.playSources[s].episodes[e];
     const downloaded = [f.playSources[0].episodes[0], f.currentEpisode];
-    DownloadManager.instance().tasks = [DownloadTaskRecord.fromJson({ vod_id: 7, episodes: downloaded.map((ep) => ({ url: ep.url, status: 'succ' })) })];
+    const task = DownloadTaskRecord.fromJson({ vod_id: 7, episodes: downloaded.map((ep) => ({ url: ep.url })) });
+    // A running download is never read back from the file: its state is set while it runs.
+    for (const r of task.episodes) r.status = status;
+    DownloadManager.instance().tasks = [task];
     show(f);
     expect(marks(screen.getAllByTestId(testId))).toEqual(want);
   });

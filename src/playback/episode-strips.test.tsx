@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { DownloadManager, maxEpisodeCount } from '../downloads';
 import { DownloadTaskRecord } from '../downloads/download-records';
 import { buildEpisodeGridTile } from './episode-grid-tile';
-import { EpisodeStrip } from './episode-strips';
+import { EpisodeStrip, SourceStrip } from './episode-strips';
 import { PlayerManager } from '../player/player-manager';
 import { filmWithSources as film, makeManager } from '../player/player-test-kit';
 
@@ -47,6 +47,49 @@ describe('EpisodeStrip', () => {
   });
 });
 
+describe('SourceStrip and EpisodeStrip: the marked place follows the player', () => {
+  /** Which places are marked, as the tiles show it; a place and its tile must agree. */
+  const marked = (testId: string, tileId: string) =>
+    screen.queryAllByTestId(testId).map((p) => {
+      const tile = within(p).getByTestId(tileId).getAttribute('aria-pressed');
+      expect(p.getAttribute('aria-pressed')).toBe(tile);
+      return tile === 'true';
+    });
+
+  it('marks the current source and episode, and moves the marks when another episode plays', async () => {
+    const f = film([3, 4]);
+    f.currentEpisode = f.playSources[1].episodes[0];
+    const player = await makeManager(undefined, f);
+    render(
+      <>
+        <SourceStrip player={player} />
+        <EpisodeStrip player={player} />
+      </>,
+    );
+    expect(marked('strip-source', 'source-tile')).toEqual([false, true]);
+    expect(marked('strip-episode', 'episode-cell')).toEqual([true, false, false, false]);
+    await act(async () => {
+      await player.playEpisode(f.playSources[0].episodes[2]);
+    });
+    expect(marked('strip-source', 'source-tile')).toEqual([true, false]);
+    expect(marked('strip-episode', 'episode-cell')).toEqual([false, false, true]);
+  });
+
+  it('without a current episode the episode strip is empty and every source shows, none marked', async () => {
+    const f = film([3, 4]);
+    f.currentEpisode = null;
+    const player = await makeManager(undefined, f);
+    render(
+      <>
+        <SourceStrip player={player} />
+        <EpisodeStrip player={player} />
+      </>,
+    );
+    expect(marked('strip-source', 'source-tile')).toEqual([false, false]);
+    expect(screen.queryAllByTestId('strip-episode')).toEqual([]);
+  });
+});
+
 describe('maxEpisodeCount', () => {
   it.each([
     [[12, 40, 3], 40],
@@ -55,6 +98,21 @@ describe('maxEpisodeCount', () => {
     [[], 0],
   ])('sources of %j episodes give %i', (counts, n) => {
     expect(maxEpisodeCount(film(counts))).toBe(n);
+  });
+});
+
+describe('buildEpisodeGridTile: a tap', () => {
+  it('hands its episode to the callback; a tile without an episode hands nothing', () => {
+    const f = film([3]);
+    const onTap = vi.fn();
+    render(
+      <>
+        {buildEpisodeGridTile(f.playSources[0].episodes[2], '3', onTap, f)}
+        {buildEpisodeGridTile(null, '5', onTap, f)}
+      </>,
+    );
+    for (const tile of screen.getAllByTestId('episode-tile')) fireEvent.click(tile);
+    expect(onTap.mock.calls).toEqual([[f.playSources[0].episodes[2]]]);
   });
 });
 

@@ -52,10 +52,11 @@ describe('PlayBottomBar', () => {
 
 describe('PlayBottomBar: favourite and comment edges', () => {
   it.each([
-    ['answered', true, true],
-    ['refused', false, false],
-  ])('a favourite request %s runs under "收藏中" and leaves is_fav %s', async (_how, ok, after) => {
-    const film = FilmModel.empty().fromJson({ vod_id: 42, is_fav: false });
+    ['answered', false, true, true],
+    ['answered', true, true, false],
+    ['refused', false, false, false],
+  ])('a favourite request %s for is_fav %s runs under "收藏中" and leaves it %s', async (_how, before, ok, after) => {
+    const film = FilmModel.empty().fromJson({ vod_id: 42, is_fav: before });
     const { s, d } = bar(film);
     const texts: string[] = [];
     d.runWithLoading = (action, text) => {
@@ -76,5 +77,18 @@ describe('PlayBottomBar: favourite and comment edges', () => {
     s.setContent('   ');
     await s.submitComment();
     expect(d.calls).toEqual(['comment:42:   ', 'toast:发布成功']);
+  });
+
+  it('a refused post says nothing of success, tells nobody and keeps the text', async () => {
+    const film = FilmModel.empty().fromJson({ vod_id: 42 });
+    const { s, d, onCommentPosted } = bar(film);
+    d.addComment = vi.fn(async () => {
+      throw new Error('500');
+    });
+    s.setContent('好看');
+    await s.submitComment();
+    expect(d.calls).toEqual([]);
+    expect(onCommentPosted).not.toHaveBeenCalled();
+    expect(s.content).toBe('好看');
   });
 });

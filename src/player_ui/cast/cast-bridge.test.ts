@@ -66,6 +66,19 @@ describe('calls from the native side', () => {
     expect(listener).toHaveBeenCalledWith('1', [{ name: 'TV' }]);
   });
 
+  it('a screen that goes takes only its own listener out of the slot', async () => {
+    await CastBridge.init('12345', 's');
+    const first = vi.fn();
+    const second = vi.fn();
+    CastBridge.setBrowseListener(first);
+    CastBridge.setBrowseListener(second);
+    CastBridge.removeBrowseListener(first);
+    nativeCall('on_browse', { service_list: [] });
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+    CastBridge.removeBrowseListener(second);
+    expect(CastBridge.browseListener).toBeNull();
+  });
+
   it('sends "init" with the credentials and never writes the secret to the log', async () => {
     const secret = '0123456789abcdef0123456789abcdef';
     expect(await CastBridge.init('54321', secret)).toBe(true);
@@ -112,11 +125,12 @@ describe('a device list', () => {
     }
   });
 
-  it('"init" answering false shows "加载投屏错误" once and searches nothing', async () => {
-    channel.answers.init = false;
+  it.each([false, null, 'true', 1])('"init" answering %j shows "加载投屏错误" once and searches nothing', async (answer) => {
+    channel.answers.init = answer;
     await new CastDeviceList().start(() => {});
     expect(channel.methods()).toEqual(['init']);
-    expect(toastStore.getState().center?.text).toBe('加载投屏错误');
+    const toast = toastStore.getState().center;
+    expect([toast?.kind, toast?.text, toast?.durationMs]).toEqual(['error', '加载投屏错误', 2000]);
   });
 
   it('a failing native side ends the start at that step, without a toast', async () => {

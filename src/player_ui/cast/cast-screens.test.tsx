@@ -107,6 +107,16 @@ describe('the cast device picker', () => {
     expect(CastBridge.browseListener).toBeNull();
   });
 
+  it('with nothing playing a tap sends nothing to the device', async () => {
+    vi.useFakeTimers();
+    const m = mountState(new CastDevicePickerState(), { props: { player: { currentUrl: null } as unknown as PlayerManager } });
+    await vi.advanceTimersByTimeAsync(0);
+    vi.useRealTimers();
+    report({ service_list: [{ name: '客厅' }] });
+    m.state.castTo(m.state.devices[0]);
+    expect(channel.methods()).not.toContain('start_play_media_immed');
+  });
+
   it('after the picker, the search page owns the reports', async () => {
     const p = await picker();
     p.unmount();
@@ -146,6 +156,14 @@ describe('the cast device picker when casting cannot start or finds nothing', ()
     expect(screen.queryByText('搜索中...')).toBeNull();
     act(() => screen.getByText('关闭').click());
     expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('devices that go away after being found leave the empty state, not an endless search', async () => {
+    const { state } = await open();
+    report({ service_list: [{ name: '客厅' }] });
+    report({ service_list: [] });
+    show(state);
+    expect(screen.getByTestId('cast-picker-empty').textContent).toContain('未找到可投屏的设备');
   });
 
   it('a search that finds nothing ends in an empty state whose retry searches again', async () => {

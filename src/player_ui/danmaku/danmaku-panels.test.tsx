@@ -56,6 +56,20 @@ describe('the send panel', () => {
   });
 
   it.each([
+    { taps: [], pos: 'scroll', color: '#ffffff' },
+    { taps: ['底部', '#ffff00'], pos: 'bottom', color: '#ffff00' },
+    { taps: ['底部', '滚动', '#0000ff'], pos: 'scroll', color: '#0000ff' },
+  ])('after tapping $taps the comment goes out at $pos in $color', async ({ taps, pos, color }) => {
+    const send = vi.fn(async () => true);
+    const { state } = panel(send);
+    const view = render(<>{state.build()}</>);
+    for (const t of taps) fireEvent.click(t.startsWith('#') ? view.getByRole('button', { name: t }) : view.getByText(t));
+    state.set('content', '好看');
+    await state.submit();
+    expect(send).toHaveBeenCalledExactlyOnceWith({ pos, color, font_size: 'big', content: '好看' });
+  });
+
+  it.each([
     ['answers false', async () => false],
     ['fails', async () => Promise.reject(new Error('网络错误'))],
   ])('stays open with the text when the send %s', async (_, answer) => {
@@ -151,6 +165,27 @@ describe('the settings panel', () => {
     expect(screen.getByText('70%')).toBeTruthy();
     state.setPercent('opacity', 40);
     expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ opacity: 40, block_type: 'top' }));
+  });
+
+  it('the block toggles show the kinds in force and tapping them sends the kinds as tapped', () => {
+    applyDanmakuSettings({ block_type: 'top' }, { setShowArea: () => {}, setFontSize: () => {} });
+    const { state, onChange } = settingsPanel();
+    const view = render(<>{state.build()}</>);
+    const pictures = () => [...view.container.querySelectorAll('img')].map((i) => i.getAttribute('src') ?? '').filter((u) => u.includes('/pos-')).map((u) => u.replace(/^.*\//, ''));
+    expect(pictures()).toEqual(['pos-scroll.png', 'pos-top-on.png', 'pos-bottom.png']);
+    for (const label of ['滚动', '顶部', '底部']) fireEvent.click(view.getByText(label));
+    expect(onChange).toHaveBeenLastCalledWith(expect.objectContaining({ block_type: 'scroll,bottom' }));
+  });
+
+  it.each([
+    ['显示区域', '0', '100'],
+    ['不透明度', '0', '100'],
+    ['弹幕大小', '50', '200'],
+  ])('"%s" slides from %s to %s', (label, min, max) => {
+    const { state } = settingsPanel();
+    render(<>{state.build()}</>);
+    const slider = screen.getByRole('slider', { name: label });
+    expect([slider.getAttribute('min'), slider.getAttribute('max')]).toEqual([min, max]);
   });
 
   it('toggling "滚动" twice removes "scroll" again and keeps the other kinds', () => {

@@ -38,7 +38,9 @@ afterEach(() => {
 describe('feeding by play time', () => {
   it('hands over each item once its time has come, one tick a second', () => {
     scheduler.load([item(0), item(1500), item(2500)]);
-    vi.advanceTimersByTime(1000);
+    vi.advanceTimersByTime(999);
+    expect(shown()).toEqual([]);
+    vi.advanceTimersByTime(1);
     expect(shown()).toEqual(['c0']);
     now = 2000;
     vi.advanceTimersByTime(1000);

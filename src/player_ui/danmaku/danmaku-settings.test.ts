@@ -3,7 +3,7 @@ import { FormModel } from '../../api/form-model';
 import { browserTextMeasure, setTextMeasure } from '../../platform/text-measure';
 import { DanmakuArea } from './danmaku-area';
 import { AddBulletResCode, DanmakuBulletPosition as Pos, DanmakuBulletType as Type } from './danmaku-bullet-model';
-import { DanmakuGlobals } from './danmaku-globals';
+import { DanmakuGlobals, resetDanmakuGlobals } from './danmaku-globals';
 import { applyDanmakuSettings, createDanmakuSettingsHandler, currentDanmakuSettings, resetDanmakuSettingsMemory } from './danmaku-settings';
 import { ManualFrameClock, installFakeMeasure } from './danmaku-test-kit';
 
@@ -62,6 +62,12 @@ describe('the panel opens with the values in force', () => {
 
   it('starts at 100 % everywhere with nothing blocked', () => {
     expect(currentDanmakuSettings()).toEqual({ show_area: 100, opacity: 100, label_size: 100, block_type: '' });
+  });
+
+  it('before any setting the bullets are drawn at 15, which the panel reads as 100 %', () => {
+    resetDanmakuGlobals();
+    expect(DanmakuGlobals.fontSize).toBe(15);
+    expect(currentDanmakuSettings().label_size).toBe(100);
   });
 });
 

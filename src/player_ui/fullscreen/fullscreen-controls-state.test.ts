@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState } from '../../app/frame/state-harness';
 import { WatchHistory } from '../../api/watch-history';
@@ -152,6 +152,21 @@ describe('FullscreenControlsState: the button row', () => {
     const row = container.querySelector('.bottom-bar > div:last-child')!;
     const texts = [...row.querySelectorAll('span, [role="button"]')].map((e) => e.textContent?.trim() ?? '').filter((t) => t !== '');
     expect(texts.at(-1)).toBe(last);
+  });
+});
+
+describe('FullscreenControlsState: the fit button', () => {
+  it('"铺满" makes the video fill the screen, then "适应" fits it in again', async () => {
+    const { state } = await mountFullscreen();
+    const tapFit = (label: string) => {
+      const { getByRole, unmount } = render(state.build() as ReactElement);
+      fireEvent.click(getByRole('button', { name: label }).firstElementChild!);
+      unmount();
+    };
+    tapFit('铺满');
+    expect(state.fit).toBe('cover');
+    tapFit('适应');
+    expect(state.fit).toBe('contain');
   });
 });
 

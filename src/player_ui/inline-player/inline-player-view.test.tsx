@@ -47,3 +47,28 @@ describe('InlinePlayer: the play button and the bottom bar', () => {
     state.dispose();
   });
 });
+
+describe('InlinePlayer: the controls hide by themselves', () => {
+  it('a tap shows the bar, which slides out 4000 ms later; a tap while shown hides it at once', async () => {
+    const player = await makeManager();
+    const state = new InlinePlayerState(() => player);
+    mountState<InlinePlayerProps, InlinePlayerState>(state, { props: { urlProvider: async () => 'http://media/a.m3u8' } });
+    await flush();
+    await state.togglePlay();
+    const bar = () => {
+      const { container, unmount } = render(<>{state.build()}</>);
+      const bottom = (container.querySelector('.inline-player-bar') as HTMLElement).style.bottom;
+      unmount();
+      return bottom;
+    };
+    state.onTap();
+    vi.advanceTimersByTime(3999);
+    expect(bar()).toBe('0px');
+    vi.advanceTimersByTime(1);
+    expect(bar()).toBe('-50px');
+    state.onTap();
+    state.onTap();
+    expect(bar()).toBe('-50px');
+    state.dispose();
+  });
+});

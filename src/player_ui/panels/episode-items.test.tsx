@@ -10,6 +10,7 @@ import { BitrateChooser } from './bitrate-chooser';
 import { ColourSwatch } from './colour-swatch';
 import { DanmakuListRow } from './danmaku-list-row';
 import { EpisodeCell } from './episode-cell';
+import { SelectorEpisodeTile } from './selector-episode-tile';
 import { SourceTile } from './source-tile';
 
 afterEach(() => {
@@ -19,6 +20,21 @@ afterEach(() => {
 });
 
 const episode = () => makeFilm().playSources![0].episodes[1];
+
+describe('the episode selector tile', () => {
+  it.each([
+    [true, ['playing-mark'], 'rgb(4, 188, 255)'],
+    [false, [], 'rgb(255, 255, 255)'],
+  ])('selected %s shows %j, its name in %s', (selected, marks, colour) => {
+    const onTap = vi.fn();
+    render(<SelectorEpisodeTile selected={selected} episode={episode()} onTap={onTap} />);
+    expect(['playing-mark'].filter((m) => screen.queryByTestId(m))).toEqual(marks);
+    const label = screen.getByText('第2集');
+    expect(label.style.color).toBe(colour);
+    fireEvent.click(label);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('episode cell', () => {
   it.each([

@@ -2,11 +2,13 @@ import type { ReactElement } from 'react';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdHooks } from '../../app/frame/ad-hooks';
+import type { Navigator } from '../../app/frame/navigator';
 import { mountState } from '../../app/frame/state-harness';
 import { BrowserCastChannel, setCastChannel } from '../../platform/cast-channel/cast-channel';
 import { RecordingCastChannel } from '../../platform/cast-channel/recording-cast-channel';
 import { flush, makeManager } from '../../player/player-test-kit';
 import { playerPanels } from './player-panels';
+import { routes } from '../../app/frame/route-declarations';
 import { PlayerViewState, type PlayerViewProps } from './player-view-state';
 
 let cast: RecordingCastChannel;
@@ -99,6 +101,20 @@ describe('PlayerViewState: casting and leaving', () => {
     await flush();
     expect(cast.methods()).toEqual(want);
     expect(player.casting).toBe(casting);
+  });
+
+  it('casting marks the player and opens the TV search with the address, the title and the position in seconds', async () => {
+    const player = await makeManager();
+    const pushNamed = vi.fn(async () => undefined);
+    const navigator = { canPop: () => true, pop: vi.fn(), pushNamed } as unknown as Navigator;
+    const state = new PlayerViewState();
+    mountState<PlayerViewProps, PlayerViewState>(state, { props: { player }, navigator });
+    player.currentUrl = 'https://cdn.example/a.m3u8';
+    player.progress.progressSec = 75;
+    player.progress.progressMs = 75400;
+    await state.startCasting();
+    expect(player.casting).toBe(true);
+    expect(pushNamed).toHaveBeenCalledExactlyOnceWith(routes.castSearch.name, { url: 'https://cdn.example/a.m3u8', title: player.titleText(), time: 75 });
   });
 
   it('stopping a cast clears the flag and ends it on the TV', async () => {

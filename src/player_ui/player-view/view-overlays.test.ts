@@ -154,6 +154,21 @@ describe('the view overlays: drags', () => {
   });
 });
 
+describe('the landscape overlay: what its buttons say', () => {
+  it.each([
+    { extra: { danmakuVisible: true }, lock: false, shown: ['锁定', '关闭弹幕', '播放源', '倍数', '选集'], absent: ['解锁', '打开弹幕'] },
+    { extra: { danmakuVisible: false }, lock: false, shown: ['打开弹幕'], absent: ['关闭弹幕'] },
+    { extra: {}, lock: true, shown: ['解锁'], absent: ['锁定'] },
+    { extra: { options: { showSource: false, showEpisodes: false } }, lock: false, shown: ['倍数'], absent: ['播放源', '选集'] },
+  ])('danmaku $extra.danmakuVisible, locked $lock: $shown', ({ extra, lock, shown, absent }) => {
+    const { state } = mountLandscape(extra);
+    if (lock) state.toggleLock();
+    const { queryByRole } = render(state.build() as ReactElement);
+    expect(shown.filter((name) => !queryByRole('button', { name }))).toEqual([]);
+    expect(absent.filter((name) => queryByRole('button', { name }))).toEqual([]);
+  });
+});
+
 describe('the view overlays: real touches', () => {
   it.each([
     ['landscape', '分享'],

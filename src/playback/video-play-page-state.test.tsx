@@ -1,3 +1,4 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState, type MountedState } from '../app/frame/state-harness';
 import { ApiError } from '../api/api-error';
@@ -9,6 +10,7 @@ import { PlayerManager } from '../player/player-manager';
 import { PlayerStack } from '../player/player-stack';
 import { flush, makeKit, type Kit } from '../player/player-test-kit';
 import { VideoPlayPageState, type VideoPlayDeps } from './video-play-page-state';
+import { VideoPlayPageView } from './video-play-page-view';
 import { WatchHistory } from '../api/watch-history';
 
 const detail = {
@@ -113,6 +115,14 @@ describe('opening', () => {
     await flush();
     expect(s.block).toBeNull();
     expect(s.film?.vod_name).toBe('长街旧事');
+  });
+
+  it('coming back to a page that loaded fine loads nothing again', async () => {
+    const s = await open({ id: 42 });
+    s.didPopNext();
+    await vi.advanceTimersByTimeAsync(200);
+    await flush();
+    expect([(deps.reloadUser as ReturnType<typeof vi.fn>).mock.calls.length, api.seen.filter((r) => r.path === '/Movie/Movie/detail').length]).toEqual([1, 1]);
   });
 
   it('a failed detail request shows an error that a retry mends', async () => {
@@ -267,5 +277,35 @@ describe('quick taps and choices before a start', () => {
     expect(played()).toEqual(urls.map((u) => `http://media/http://m/${u}.m3u8`));
     expect(kit.services.resolvePlayUrl).toHaveBeenCalledTimes(urls.length);
     expect(s.showPlayButton).toBe(cover);
+  });
+});
+
+describe('the video play page as shown', () => {
+  afterEach(cleanup);
+
+  it.each([
+    { failure: new LoginRequiredError(), text: '登录后才能观看', button: '去登录', opens: 1, reloads: 1 },
+    { failure: new ApiError(), text: '加载失败', button: '点击重试', opens: 0, reloads: 2 },
+  ])('a failed user reload says "$text" and "$button" does its own thing', async ({ failure, text, button, opens, reloads }) => {
+    deps.reloadUser = vi.fn(async () => Promise.reject(failure));
+    const s = await open({ id: 42 });
+    const view = render(<VideoPlayPageView state={s} />);
+    expect(view.getByText(text)).toBeTruthy();
+    fireEvent.click(view.getByText(button));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect([(deps.openLogin as ReturnType<typeof vi.fn>).mock.calls.length, (deps.reloadUser as ReturnType<typeof vi.fn>).mock.calls.length]).toEqual([opens, reloads]);
+  });
+
+  it('the bottom bar\'s "缓存" opens the download sheet; the danmaku input closes again when done', async () => {
+    const s = await open({ id: 42 });
+    const view = render(<VideoPlayPageView state={s} />);
+    fireEvent.click(view.getByTestId('bar-download').querySelector('img')!);
+    expect(deps.showDownloadSheet).toHaveBeenCalledTimes(1);
+    act(() => s.setDanmakuInput(true));
+    view.rerender(<VideoPlayPageView state={s} />);
+    fireEvent.click(view.getByTestId('danmaku-input-outside'));
+    expect(s.showDanmakuInput).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { act, cleanup, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mountState, type MountedState } from '../app/frame/state-harness';
 import { installFakeApi, okReply, uninstallFakeApi, type FakeApi } from '../api/fake-api.test-helper';
@@ -5,6 +6,7 @@ import { PlayUrlError } from '../api/film-ops';
 import type { Episode } from '../api/model/play-list-parser';
 import { LoginRequiredError } from '../api/user-session';
 import { MoviePlayPageState, type MoviePlayDeps } from './movie-play-page-state';
+import { MoviePlayPageView } from './movie-play-page-view';
 import { PlayerManager } from '../player/player-manager';
 import { PlayerStack } from '../player/player-stack';
 import { deferred, flush, makeKit, type Deferred } from '../player/player-test-kit';
@@ -87,6 +89,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  cleanup();
   mounted?.unmount();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -352,5 +355,62 @@ describe('an episode the first source does not have', () => {
     await flush();
     expect(vi.mocked(h.deps.fetchPlayUrl).mock.calls.map(([ep]) => ep.name)).toEqual(['第01集']);
     expect(h.fullscreen).toHaveLength(1);
+  });
+});
+
+describe('the film play page as shown', () => {
+  async function shown(over: Record<string, unknown> = {}, args: Record<string, unknown> = { id: 42 }) {
+    const s = await open(args, detail({ rel_vods: [{ vod_id: 8, vod_name: '邻街' }], ...over }));
+    const view = render(<MoviePlayPageView state={s} />);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    return { s, view };
+  }
+
+  it('counts the episodes, marks the playing one, names the reviews tab with its count and lists the related films', async () => {
+    const { s, view } = await shown();
+    await act(async () => s.selectEpisode(s.film!.playSources[0].episodes[1]));
+    view.rerender(<MoviePlayPageView state={s} />);
+    expect(view.getByTestId('episode-count').textContent).toBe('共3集');
+    const tiles = within(view.getByTestId('episode-row')).getAllByTestId('episode-tile');
+    expect(tiles.map((t) => `${t.textContent}:${within(t).queryByTestId('playing-mark') ? 'playing' : ''}`)).toEqual(['1:', '2:playing', '3:']);
+    expect(view.getByText('影评（3）')).toBeTruthy();
+    expect(view.getByText('邻街')).toBeTruthy();
+  });
+
+  it('shows one tab body at a time: the related films, then the reviews', async () => {
+    const { s, view } = await shown();
+    const bodies = () => {
+      const related = view.getByTestId('related-film-grid').parentElement!;
+      return [related.style.display, (related.nextElementSibling as HTMLElement).style.display];
+    };
+    expect(bodies()).toEqual(['block', 'none']);
+    act(() => s.tabController.animateTo(1, 0));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    view.rerender(<MoviePlayPageView state={s} />);
+    expect(bodies()).toEqual(['none', 'block']);
+  });
+
+  it.each([
+    [false, '+影库'],
+    [true, '已加影库'],
+  ])('a film whose is_fav is %s offers "%s"', async (isFav, label) => {
+    const { view } = await shown({ is_fav: isFav });
+    expect(within(view.getByTestId('film-actions')).getByText(label)).toBeTruthy();
+  });
+
+  it('"下载" opens the download picker and nothing else', async () => {
+    const { view } = await shown();
+    fireEvent.click(within(view.getByTestId('film-actions')).getByText('下载'));
+    expect([h.deps.showDownloadPicker, h.deps.toggleFavourite, h.deps.openCommentInput].map((f) => (f as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([1, 0, 0]);
+    expect(h.copies).toEqual([]);
+  });
+
+  it('without a film id it says the film is gone', async () => {
+    const { view } = await shown({}, {});
+    expect(view.getByText('影片不存在或已下架')).toBeTruthy();
   });
 });
