@@ -11,6 +11,8 @@ function runScript(script: string, stored: Record<string, string> = {}, page = {
     window,
     location: page,
     localStorage: { getItem: (k: string) => stored[k] ?? null },
+    // A page still parsing: the script's later steps wait for the document and never come here.
+    document: { readyState: 'loading', addEventListener: () => {}, querySelector: () => null },
     AbortController,
     fetch: (url: string) => {
       fetched.push(url);
