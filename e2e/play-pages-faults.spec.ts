@@ -76,7 +76,8 @@ test.describe('play pages', () => {
   });
 
   test('the video play page: quick taps ask for one address; a newer choice drops the pending start; each unplayable episode offers feedback', async ({ page, request, fault, shot }) => {
-    test.setTimeout(90_000);
+    // An episode is unplayable only once the player's retries and reloads are spent (about 30 s each).
+    test.setTimeout(180_000);
     await seedFreshLogin(page, request, 'pfault');
     const addresses = recordAddressRequests(page);
     await page.goto('/');
@@ -109,13 +110,13 @@ test.describe('play pages', () => {
     await fault({ path: '/media/hls', kind: 'status', status: 500 });
     const prompt = page.getByText('影片无法播放？');
     await strip.nth(1).click();
-    await expect(prompt).toBeVisible({ timeout: 30_000 });
+    await expect(prompt).toBeVisible({ timeout: 60_000 });
     await expect(page.getByText('一键反馈')).toBeVisible();
     await shot('faults-video-feedback-first');
     await page.getByText('取消', { exact: true }).click();
     await expect(prompt).toHaveCount(0);
     await strip.nth(2).click();
-    await expect(prompt).toBeVisible({ timeout: 30_000 });
+    await expect(prompt).toBeVisible({ timeout: 60_000 });
     await expect(prompt).toHaveCount(1);
     await shot('faults-video-feedback-second');
   });
