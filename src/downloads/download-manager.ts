@@ -50,6 +50,15 @@ export function salvageTaskMaps(text: string): unknown[] {
   });
 }
 
+/** An empty task of a film, as the list holds it. */
+function newTask(vodId: number, name: string, cover: string): DownloadTaskRecord {
+  const task = new DownloadTaskRecord();
+  task.vod_id = vodId;
+  task.name = name;
+  task.cover = cover;
+  return task;
+}
+
 /** The position of that episode object in the source's list, -1 when absent. */
 export function indexOfEpisode(source: PlaySource | null | undefined, episode: Episode): number {
   return source ? source.episodes.indexOf(episode) : -1;
@@ -299,10 +308,7 @@ export class DownloadManager {
           await this.checkRecovered(r);
           let task = this.findTask(t.vod_id);
           if (!task) {
-            task = new DownloadTaskRecord();
-            task.vod_id = t.vod_id;
-            task.name = t.name;
-            task.cover = t.cover;
+            task = newTask(t.vod_id, t.name, t.cover);
             this.tasks.push(task);
           }
           task.episodes.push(r);
@@ -480,10 +486,7 @@ export class DownloadManager {
     let task = this.findTask(film.vod_id);
     let created = false;
     if (!task) {
-      task = new DownloadTaskRecord();
-      task.vod_id = film.vod_id;
-      task.name = film.vod_name;
-      task.cover = film.vod_pic;
+      task = newTask(film.vod_id, film.vod_name, film.vod_pic);
       this.tasks.unshift(task);
       created = true;
     }

@@ -10,7 +10,7 @@ import { formatByteSize } from '../../ui/text/format-byte-size';
 import { currentAppContext } from '../../app/frame/app-navigator';
 import { FilmModel } from '../../api/model/film-model';
 import { Episode } from '../../api/model/play-list-parser';
-import { isInside } from '../../platform/file-store';
+import { inDownloadFolder } from './offline-address';
 import { PlayerManager } from '../../player';
 import { FullscreenPlayer } from '../../player_ui';
 import { routes } from '../../app/frame/route-declarations';
@@ -42,8 +42,7 @@ export const defaultOfflinePlayDeps: OfflinePlayDeps = {
 export async function playOfflineFullscreen(task: DownloadTaskRecord, record: DownloadEpisodeRecord, deps: OfflinePlayDeps = defaultOfflinePlayDeps): Promise<void> {
   debugLog(`已下载完成，去播放 vod_id:${task.vod_id} episode:${record.episode} server:${record.server}`);
   // The path comes from the stored downloads file: only a file inside the download folder is played.
-  const dir = await deps.downloadDir().catch(() => null);
-  if (!dir || record.save_path.trim() === '' || !isInside(dir, record.save_path)) {
+  if (!(await inDownloadFolder(record.save_path, deps.downloadDir))) {
     deps.toast('没有可播放的离线文件');
     return;
   }

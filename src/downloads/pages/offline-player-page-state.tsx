@@ -9,7 +9,7 @@ import { debugLog } from '../../app/frame/logger';
 import { RouteAwareState } from '../../app/frame/route-aware-state';
 import { SubscriptionBag } from '../../app/frame/subscription-bag';
 import { setStatusBarDarkText } from '../../app/frame/system-bar-styles';
-import { isInside } from '../../platform/file-store';
+import { inDownloadFolder } from './offline-address';
 import { startPositionOf } from '../../player';
 import { playPageDidPopNext } from '../../player';
 import { PlayerManager } from '../../player';
@@ -60,10 +60,7 @@ export class OfflinePlayerPageState extends RouteAwareState {
 
   /** The route's file when it lies in the download folder; null otherwise. */
   async checkedAddress(): Promise<string | null> {
-    const { url } = this.readArgs(routes.offlinePlayer);
-    if (url.trim() === '') return null;
-    const dir = await this.deps.downloadDir().catch(() => null);
-    return dir && isInside(dir, url) ? url : null;
+    return inDownloadFolder(this.readArgs(routes.offlinePlayer).url, this.deps.downloadDir);
   }
 
   override async onFirstLoad(): Promise<void> {

@@ -438,12 +438,8 @@ export class Html5VodPlayer implements VodPlayer {
         this.scheduleReload(action.delayMs);
         return;
       case 'fail':
-        // A decode failure is a warning code in the vendor's terms; the state says it ended the play.
-        if (action.code === VodEvent.WARNING_VIDEO_DECODE_FAIL) {
-          this.emitEvent({ event: action.code, EVT_MSG: msg });
-          this.failCode = action.code;
-          this.setState('failed');
-        } else this.fail(action.code, msg);
+        // A decode failure is a warning code in the vendor's terms; the state says it ended the play all the same.
+        this.fail(action.code, msg);
     }
   }
 
