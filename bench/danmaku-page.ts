@@ -2,13 +2,12 @@
 // three runs on `window.danmakuBench`; bench/danmaku.mjs calls them.
 import { setDebugLogSink } from '../src/app/frame/logger';
 import { DanmakuArea } from '../src/player_ui/danmaku/danmaku-area';
-import { DanmakuBulletType, type DanmakuBulletModel } from '../src/player_ui/danmaku/danmaku-bullet-model';
+import { DanmakuBulletType } from '../src/player_ui/danmaku/danmaku-bullet-model';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { DanmakuGlobals, resetDanmakuGlobals } from '../src/player_ui/danmaku/danmaku-globals';
 import { DanmakuLayer } from '../src/player_ui/danmaku/danmaku-layer';
-import { isDanmakuBulletHidden } from '../src/player_ui/danmaku/danmaku-painter';
 import { applyDanmakuSettings } from '../src/player_ui/danmaku/danmaku-settings';
 import { DanmakuPainter } from '../src/player_ui/danmaku/danmaku-painter';
 import { DanmakuScheduler, feedDanmakuItem, type DanmakuFeedItem } from '../src/player_ui/danmaku/danmaku-scheduler';
@@ -27,19 +26,18 @@ interface Painter {
   painted: number;
 }
 
-/** The layer's canvas painter; `getImageData` of one pixel makes the frame's rasterising happen inside the timing. */
-function canvasPainter(ratio: number): Painter {
-  const canvas = document.createElement('canvas');
-  canvas.style.position = 'fixed';
-  canvas.style.left = '0';
-  canvas.style.top = '0';
-  document.body.appendChild(canvas);
-  const painter = new DanmakuPainter(canvas, { pixelRatio: ratio });
-  const ctx = canvas.getContext('2d')!;
+/** The layer's painter in a box of its own; reading the box forces the frame's style and layout inside the timing. */
+function ourPainter(ratio: number): Painter {
+  const box = document.createElement('div');
+  box.style.cssText = 'position:fixed;left:0;top:0;overflow:hidden;pointer-events:none;contain:strict';
+  document.body.appendChild(box);
+  const painter = new DanmakuPainter(box, { pixelRatio: ratio });
   return {
     paint(area) {
+      box.style.width = `${area.width}px`;
+      box.style.height = `${area.height}px`;
       painter.paint(area);
-      if (canvas.width > 0) ctx.getImageData(0, 0, 1, 1);
+      box.getBoundingClientRect();
     },
     get painted() {
       return painter.painted;
@@ -98,58 +96,10 @@ function domPainter(): Painter {
   };
 }
 
-/** Trial: each text drawn once into its own small canvas, copied every frame. */
-function bitmapPainter(ratio: number): Painter {
-  const canvas = document.createElement('canvas');
-  canvas.style.cssText = 'position:fixed;left:0;top:0';
-  document.body.appendChild(canvas);
-  const ctx = canvas.getContext('2d')!;
-  const sprites = new WeakMap<DanmakuBulletModel, HTMLCanvasElement>();
-  let painted = 0;
-  return {
-    paint(area) {
-      const w = area.width;
-      const h = area.height;
-      if (canvas.width !== w * ratio) {
-        canvas.width = w * ratio;
-        canvas.height = h * ratio;
-        canvas.style.width = `${w}px`;
-        canvas.style.height = `${h}px`;
-      }
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
-      painted = 0;
-      for (const b of area.store.values()) {
-        const x = Math.round((area.width - b.runPosition) * ratio);
-        if (x > canvas.width || x + b.textSize.width * ratio < 0) continue;
-        let sp = sprites.get(b);
-        if (!sp) {
-          sp = document.createElement('canvas');
-          sp.width = Math.ceil(b.textSize.width * ratio);
-          sp.height = Math.ceil(b.textSize.height * ratio);
-          const c = sp.getContext('2d')!;
-          c.scale(ratio, ratio);
-          c.font = `${DanmakuGlobals.fontSize}px ${DanmakuGlobals.fontFamily}`;
-          c.textBaseline = 'top';
-          c.fillStyle = `#${(b.color & 0xffffff).toString(16).padStart(6, '0')}`;
-          c.fillText(b.text, 0, 1);
-          sprites.set(b, sp);
-        }
-        ctx.drawImage(sp, x, Math.round((b.top + area.lineOffset) * ratio));
-        painted++;
-      }
-      if (canvas.width > 0) ctx.getImageData(0, 0, 1, 1);
-    },
-    get painted() {
-      return painted;
-    },
-  };
-}
-
 /**
  * The layer component itself, inside a box laid out as the full-screen
  * player view lays it out (the whole screen, over a black picture), painting
- * from the area's listener; `getImageData` of one pixel rasterises inside the timing.
+ * from the area's listener; reading the box forces its style and layout inside the timing.
  */
 function layerPainter(area: DanmakuArea): Painter & { unmount(): void } {
   const view = document.createElement('div');
@@ -161,26 +111,22 @@ function layerPainter(area: DanmakuArea): Painter & { unmount(): void } {
   document.body.appendChild(view);
   const root = createRoot(fill);
   flushSync(() => root.render(createElement(DanmakuLayer, { area })));
-  const canvas = fill.querySelector('canvas')!;
-  const ctx = canvas.getContext('2d')!;
   return {
     paint() {
-      if (canvas.width > 0) ctx.getImageData(0, 0, 1, 1);
+      fill.getBoundingClientRect();
     },
     get painted() {
-      let n = 0;
-      for (const b of area.store.values()) if (!isDanmakuBulletHidden(b)) n++;
-      return n;
+      return fill.querySelectorAll('.danmaku-bullet').length;
     },
     unmount: () => root.unmount(),
   };
 }
 
-type Mode = 'canvas' | 'dom' | 'bitmap' | 'layer';
+type Mode = 'painter' | 'dom' | 'layer';
 
 let unmountLayer: (() => void) | null = null;
 
-function setup(width: number, height: number, ratio: number, mode: Mode = 'canvas', settings?: Record<string, unknown>) {
+function setup(width: number, height: number, ratio: number, mode: Mode = 'painter', settings?: Record<string, unknown>) {
   unmountLayer?.();
   unmountLayer = null;
   document.body.innerHTML = '';
@@ -194,7 +140,7 @@ function setup(width: number, height: number, ratio: number, mode: Mode = 'canva
     unmountLayer = layer.unmount;
     return { area, painter: { paint: () => layer.paint(area), get painted() { return layer.painted; } } as Painter, afterTick: () => layer.paint(area) };
   }
-  const painter = mode === 'canvas' ? canvasPainter(ratio) : mode === 'bitmap' ? bitmapPainter(ratio) : domPainter();
+  const painter = mode === 'painter' ? ourPainter(ratio) : domPainter();
   area.addListener(() => painter.paint(area));
   return { area, painter, afterTick: () => {} };
 }

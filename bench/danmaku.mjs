@@ -5,8 +5,8 @@
 // nothing blocked) and the layer component inside a full-screen view box,
 // against the bare painter at the starting settings (the first run's setup).
 // Prints frame times with 100, 300 and 1,000 bullets at 800x360 and
-// 1920x1080 (the layer's canvas, against transform-only DOM with recycled
-// nodes as the baseline), a real-time run through a burst of 200 comments,
+// 1920x1080 (the layer's painter, against a bare transform-only DOM with
+// recycled nodes as the baseline), a real-time run through a burst of 200 comments,
 // and the scheduler's tick over 20,000 comments in 45 minutes (against a
 // walk over every item still ahead).
 import { dirname, join } from 'node:path';
@@ -58,14 +58,14 @@ try {
   } else {
 
   console.log(`danmaku benchmark (${gpu ? 'gpu' : 'software raster, --disable-gpu'}; ${duration} ms per run; times in ms)`);
-  console.log('\nframes: work = engine step + paint + forced raster (canvas) or style/layout (DOM) per frame; interval = time between animation frames');
+  console.log('\nframes: work = engine step + paint + forced style/layout per frame; interval = time between animation frames');
   console.log('area       dpr bullets painter  work-med work-p99 work-max  intv-med intv-p99 dropped frames  painted');
   const ratios = [];
   for (const s of sizes) {
     const page = await open(s);
     for (const bullets of [100, 300, 1000]) {
       const row = {};
-      const modes = heavy ? ['layer', 'canvas'] : (process.env.BENCH_MODES ?? 'canvas,dom').split(',');
+      const modes = heavy ? ['layer', 'painter'] : (process.env.BENCH_MODES ?? 'painter,dom').split(',');
       for (const mode of modes) {
         const settings = heavy && mode === 'layer' ? HEAVIEST : undefined;
         const r = await page.evaluate((o) => window.danmakuBench.frames(o), { width: s.width, height: s.height, ratio: s.ratio, bullets, mode, durationMs: duration, settings });
@@ -79,7 +79,7 @@ try {
     }
     await page.close();
   }
-  console.log(heavy ? '\nlayer at the heaviest settings / painter at the starting ones:' : '\ncanvas / DOM work ratio (below 1: the canvas costs less):');
+  console.log(heavy ? '\nlayer at the heaviest settings / painter at the starting ones:' : '\npainter / bare DOM work ratio (below 1: the painter costs less):');
   for (const r of ratios) console.log(`  ${r.s.padEnd(10)} ${String(r.bullets).padStart(5)} bullets: median ${r.med.toFixed(2)}, p99 ${r.p99.toFixed(2)}`);
 
   console.log('\nlive: real-time play from 27 s (a burst of 200 comments at 30-31 s), scheduler on its own 1 s timer');

@@ -40,64 +40,53 @@ async function tapControl(page: Page, name: string): Promise<void> {
   }).toPass({ timeout: 15_000 });
 }
 
-/** What the full-screen layer's canvas shows now. */
-function canvasPixels(page: Page) {
+/** What the full-screen danmaku layer shows now: its bullets inside the layer's box, by what the browser computed for them. */
+function shownBullets(page: Page) {
   return fullView(page)
-    .locator('.danmaku-layer canvas')
-    .evaluate((c: HTMLCanvasElement) => {
-      const ctx = c.getContext('2d')!;
-      const { width, height } = c;
-      const d = ctx.getImageData(0, 0, width, height).data;
-      let painted = 0;
-      let maxAlpha = 0;
-      let opaque = 0;
-      let alpha102 = 0;
-      let lowerHalf = 0;
-      let below60 = 0;
-      let red = 0;
-      let redBottom = 0;
-      let whiteBottom = 0;
-      let hash = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        const a = d[i + 3];
-        if (a === 0) continue;
-        painted++;
-        if (a > maxAlpha) maxAlpha = a;
-        if (a === 255) opaque++;
-        if (a === 102) alpha102++;
-        const row = Math.floor(i / 4 / width);
-        if (row >= height / 2) lowerHalf++;
-        if (row >= height * 0.6) below60++;
-        const isRed = a > 200 && d[i] > 200 && d[i + 1] < 60 && d[i + 2] < 60;
-        if (isRed) red++;
-        if (row >= height * 0.85) {
-          if (isRed) redBottom++;
-          if (a === 255 && d[i] === 255 && d[i + 1] === 255 && d[i + 2] === 255) whiteBottom++;
-        }
-        hash = (hash * 31 + i) | 0;
-      }
-      return { painted, maxAlpha, opaque, alpha102, lowerHalf, below60, red, redBottom, whiteBottom, hash, width, height };
+    .locator('.danmaku-layer')
+    .evaluate((layer: HTMLElement) => {
+      const box = layer.getBoundingClientRect();
+      const bullets = [...layer.querySelectorAll<HTMLElement>('.danmaku-bullet')]
+        .map((node) => {
+          const r = node.getBoundingClientRect();
+          const [red, green, blue, alpha = 1] = (getComputedStyle(node).color.match(/[\d.]+/g) ?? []).map(Number);
+          const frame = node.querySelector('.danmaku-own-frame');
+          const ownFrame = frame !== null && getComputedStyle(frame).borderTopColor === 'rgb(255, 255, 255)' && getComputedStyle(frame).borderTopWidth === '2px';
+          return { r, red, green, blue, alpha, ownFrame, visible: getComputedStyle(node).visibility === 'visible' && r.width > 0 };
+        })
+        .filter((b) => b.visible && b.r.right > box.left && b.r.left < box.right && b.r.bottom > box.top && b.r.top < box.bottom);
+      const isRed = (b: (typeof bullets)[number]) => b.red === 255 && b.green === 0 && b.blue === 0;
+      const inBottom = (b: (typeof bullets)[number]) => b.r.bottom > box.top + box.height * 0.85;
+      return {
+        shown: bullets.length,
+        opaque: bullets.filter((b) => b.alpha === 1).length,
+        alpha102: bullets.filter((b) => Math.round(b.alpha * 255) === 102).length,
+        below60: bullets.filter((b) => b.r.top >= box.top + box.height * 0.6).length,
+        redBottom: bullets.filter((b) => isRed(b) && inBottom(b)).length,
+        ownRedBottom: bullets.filter((b) => isRed(b) && inBottom(b) && b.ownFrame).length,
+        places: bullets.map((b) => `${b.r.left},${b.r.top}`).join(' '),
+      };
     });
 }
 
 test.describe('danmaku in the full-screen player view', () => {
-  test('the switch turns the bullets off and on; while on they move across the canvas', async ({ page, shot }) => {
+  test('the switch turns the bullets off and on; while on they move across the screen', async ({ page, shot }) => {
     await openFullscreenView(page);
-    await expect.poll(async () => (await canvasPixels(page)).painted, { timeout: 10_000 }).toBeGreaterThan(200);
-    const a = await canvasPixels(page);
-    await expect.poll(async () => (await canvasPixels(page)).hash).not.toBe(a.hash);
+    await expect.poll(async () => (await shownBullets(page)).shown, { timeout: 10_000 }).toBeGreaterThan(0);
+    const a = await shownBullets(page);
+    await expect.poll(async () => (await shownBullets(page)).places).not.toBe(a.places);
     await shot('danmaku-fullscreen-on');
 
     await tapControl(page, '关闭弹幕');
-    await expect.poll(async () => (await canvasPixels(page)).painted).toBe(0);
+    await expect.poll(async () => (await shownBullets(page)).shown).toBe(0);
     await tapControl(page, '打开弹幕');
-    await expect.poll(async () => (await canvasPixels(page)).painted, { timeout: 10_000 }).toBeGreaterThan(200);
+    await expect.poll(async () => (await shownBullets(page)).shown, { timeout: 10_000 }).toBeGreaterThan(0);
   });
 
   test('the settings apply 400 ms after the last move, shape the bullets, and open again with the values in force', async ({ page, shot }) => {
     await openFullscreenView(page);
-    await expect.poll(async () => (await canvasPixels(page)).painted, { timeout: 10_000 }).toBeGreaterThan(200);
-    expect((await canvasPixels(page)).opaque).toBeGreaterThan(50);
+    await expect.poll(async () => (await shownBullets(page)).shown, { timeout: 10_000 }).toBeGreaterThan(0);
+    expect((await shownBullets(page)).opaque).toBeGreaterThan(0);
 
     await tapControl(page, '弹幕设置');
     const panel = page.getByTestId('danmaku-settings-panel');
@@ -109,11 +98,11 @@ test.describe('danmaku in the full-screen player view', () => {
     await panel.getByLabel('显示区域').fill('50');
     await panel.getByLabel('弹幕大小').fill('200');
     await expect(panel.getByText('200%', { exact: true })).toBeVisible();
-    // Opacity 40 % paints text with alpha 102 (more only where bullets overlap, never fully opaque);
+    // Opacity 40 % paints text with alpha 102, none fully opaque;
     // with half the show area no new bullet comes below it.
-    await expect.poll(async () => (await canvasPixels(page)).opaque, { timeout: 5_000 }).toBe(0);
-    expect((await canvasPixels(page)).alpha102).toBeGreaterThan(50);
-    await expect.poll(async () => (await canvasPixels(page)).below60, { timeout: 20_000 }).toBe(0);
+    await expect.poll(async () => (await shownBullets(page)).opaque, { timeout: 5_000 }).toBe(0);
+    expect((await shownBullets(page)).alpha102).toBeGreaterThan(0);
+    await expect.poll(async () => (await shownBullets(page)).below60, { timeout: 20_000 }).toBe(0);
 
     await page.mouse.click(10, 400);
     await expect(panel).toHaveCount(0);
@@ -127,7 +116,7 @@ test.describe('danmaku in the full-screen player view', () => {
     await expect(panel).toHaveCount(0);
     await tapControl(page, '弹幕设置');
     for (const kind of ['滚动', '顶部', '底部']) await expect(panel.getByText(kind, { exact: true })).toHaveCSS('color', 'rgb(4, 188, 255)');
-    await expect.poll(async () => (await canvasPixels(page)).painted, { timeout: 5_000 }).toBe(0);
+    await expect.poll(async () => (await shownBullets(page)).shown, { timeout: 5_000 }).toBe(0);
     // Unblocking one kind keeps the others blocked.
     await panel.getByText('顶部', { exact: true }).click();
     await expect(panel.getByText('顶部', { exact: true })).toHaveCSS('color', 'rgb(255, 255, 255)');
@@ -137,7 +126,7 @@ test.describe('danmaku in the full-screen player view', () => {
 
   test('a sent comment is posted once with only the known keys and drawn at the next tick: red, at the bottom, in its own frame', async ({ page, request, shot }) => {
     await seedLogin(page, request, '13800000000');
-    // One demo comment only, so the canvas shows little besides the one sent.
+    // One demo comment only, so the layer shows little besides the one sent.
     await openFullscreenView(page, '&danmaku=1');
     const posts: Request[] = [];
     page.on('request', (r) => {
@@ -155,7 +144,7 @@ test.describe('danmaku in the full-screen player view', () => {
     await panel.getByRole('button', { name: '#ff0000' }).click();
     await expect(panel.getByRole('button', { name: '#ff0000' })).toHaveAttribute('aria-pressed', 'true');
     await shot('danmaku-send-panel');
-    const before = await canvasPixels(page);
+    const before = await shownBullets(page);
     expect(before.redBottom).toBe(0);
     const reply = page.waitForResponse((r) => /\/Movie\/Danmuku\/add/i.test(r.url()));
     await panel.getByText('发送', { exact: true }).click();
@@ -173,8 +162,7 @@ test.describe('danmaku in the full-screen player view', () => {
       content: '<b>我的</b>红色弹幕',
     });
     // The next 1 s tick hands it to the area: red text near the bottom inside the white own frame.
-    await expect.poll(async () => (await canvasPixels(page)).redBottom, { timeout: 3_000 }).toBeGreaterThan(50);
-    expect((await canvasPixels(page)).whiteBottom).toBeGreaterThan(50);
+    await expect.poll(async () => (await shownBullets(page)).ownRedBottom, { timeout: 3_000 }).toBe(1);
     await shot('danmaku-sent-own');
     expect(posts).toHaveLength(1);
   });

@@ -1,8 +1,8 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, push, test } from './fixtures';
 
-// Watches what the danmaku layer's own canvas draws, frame by frame: every
-// text with its place and the width that canvas gives it. Two scrolling
+// Watches what the danmaku layer shows, frame by frame: every text with its
+// place and the width the browser lays it out at. Two scrolling
 // comments of one track must never be drawn over each other.
 
 type Drawn = { text: string; x: number; y: number; w: number; areaWidth: number };
@@ -17,19 +17,27 @@ async function recordDanmakuFrames(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const frames: Drawn[][] = [];
     window.__danmakuFrames = frames;
-    const proto = CanvasRenderingContext2D.prototype;
-    const clear = proto.clearRect;
-    const fill = proto.fillText;
-    const ours = (ctx: CanvasRenderingContext2D) => ctx.canvas instanceof HTMLCanvasElement && ctx.canvas.parentElement?.classList.contains('danmaku-layer') === true;
-    // The painter clears its canvas once at the start of every frame it draws.
-    proto.clearRect = function (this: CanvasRenderingContext2D, ...args: Parameters<typeof clear>) {
-      if (ours(this)) frames.push([]);
-      return clear.apply(this, args);
+    // Every display frame, what the newest layer shows: each bullet's text, its place by its
+    // transform, and the width the browser laid it out at.
+    const sample = () => {
+      const layers = document.querySelectorAll<HTMLElement>('.danmaku-layer');
+      const layer = layers[layers.length - 1];
+      if (layer) {
+        const areaWidth = layer.clientWidth;
+        const frame: Drawn[] = [];
+        for (const node of layer.querySelectorAll<HTMLElement>('.danmaku-bullet')) {
+          const m = /translate\(([-\d.]+)px, ?([-\d.]+)px\)/.exec(node.style.transform);
+          if (!m) continue;
+          const x = Number(m[1]);
+          const w = node.getBoundingClientRect().width;
+          if (x > areaWidth || x + w < 0) continue;
+          frame.push({ text: node.firstChild?.textContent ?? '', x, y: Number(m[2]), w, areaWidth });
+        }
+        if (frame.length > 0) frames.push(frame);
+      }
+      requestAnimationFrame(sample);
     };
-    proto.fillText = function (this: CanvasRenderingContext2D, text: string, x: number, y: number, maxWidth?: number) {
-      if (ours(this)) frames.at(-1)?.push({ text, x, y, w: this.measureText(text).width, areaWidth: (this.canvas as HTMLCanvasElement).clientWidth });
-      return maxWidth === undefined ? fill.call(this, text, x, y) : fill.call(this, text, x, y, maxWidth);
-    } as typeof fill;
+    requestAnimationFrame(sample);
   });
 }
 

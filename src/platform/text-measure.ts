@@ -1,6 +1,7 @@
-// Text measurement for canvas-drawn text (the bullet comments). The browser
-// measures with a 2D canvas; tests use a fixed advance per character so that
-// layouts are exact numbers.
+// Text measurement for the bullet comments, which are placed before they
+// are shown. The browser measures with a 2D canvas (the same text shaping as
+// its layout); tests use a fixed advance per character so that layouts are
+// exact numbers.
 
 export interface TextSize {
   width: number;

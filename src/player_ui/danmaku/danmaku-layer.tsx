@@ -8,24 +8,19 @@ export interface DanmakuLayerProps {
 
 /**
  * Paints one area's bullets over the video. React renders it once; after
- * that the area's frame tick repaints the canvas directly (only the newest
+ * that the area's frame tick moves the bullets' nodes directly (only the newest
  * layer of an area does), and nothing is drawn while the area is paused.
- * Its size is the area's size, not the room it is given.
+ * Its size is the area's size, not the room it is given. The box is a layer
+ * of its own (translateZ) with strict containment, so bullets moving inside
+ * it neither lay out nor repaint anything around it.
  */
 export function DanmakuLayer({ area }: DanmakuLayerProps) {
   const box = useRef<HTMLDivElement>(null);
-  const canvas = useRef<HTMLCanvasElement>(null);
 
   useEffect(() => {
-    const el = canvas.current;
     const frame = box.current;
-    if (!el || !frame) return;
-    let painter: DanmakuPainter;
-    try {
-      painter = new DanmakuPainter(el);
-    } catch {
-      return; // no 2D canvas here: the video plays without comments
-    }
+    if (!frame) return;
+    const painter = new DanmakuPainter(frame);
     const remove = area.addListener(() => {
       if (frame.style.width !== `${area.width}px`) frame.style.width = `${area.width}px`;
       if (frame.style.height !== `${area.height}px`) frame.style.height = `${area.height}px`;
@@ -42,9 +37,7 @@ export function DanmakuLayer({ area }: DanmakuLayerProps) {
       ref={box}
       className="danmaku-layer"
       aria-hidden="true"
-      style={{ position: 'relative', overflow: 'hidden', pointerEvents: 'none', width: area.width, height: area.height }}
-    >
-      <canvas ref={canvas} style={{ position: 'absolute', left: 0, top: 0 }} />
-    </div>
+      style={{ position: 'relative', overflow: 'hidden', pointerEvents: 'none', contain: 'strict', transform: 'translateZ(0)', width: area.width, height: area.height }}
+    />
   );
 }

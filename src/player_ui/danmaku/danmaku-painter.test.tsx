@@ -12,58 +12,41 @@ interface Drawn {
   text: string;
   x: number;
   y: number;
+  /** The text alpha, 0..255. */
   alpha: number;
-  fill: string;
+  rgb: string;
+  own: boolean;
 }
 
-/** A 2D context that records the texts and frames drawn. */
-function recordingContext() {
-  const drawn: Drawn[] = [];
-  const frames: Array<{ x: number; w: number; alpha: number }> = [];
-  let rect: { x: number; w: number } | null = null;
-  const ctx = {
-    drawn,
-    frames,
-    globalAlpha: 1,
-    fillStyle: '',
-    strokeStyle: '',
-    lineWidth: 1,
-    font: '',
-    textBaseline: 'alphabetic',
-    setTransform() {},
-    clearRect() {
-      drawn.length = 0;
-      frames.length = 0;
-    },
-    measureText: () => ({ fontBoundingBoxAscent: 16, fontBoundingBoxDescent: 4, width: 0 }),
-    fillText(text: string, x: number, y: number) {
-      drawn.push({ text, x, y, alpha: ctx.globalAlpha, fill: String(ctx.fillStyle) });
-    },
-    beginPath() {},
-    roundRect(x: number, _y: number, w: number) {
-      rect = { x, w };
-    },
-    stroke() {
-      if (rect) frames.push({ ...rect, alpha: ctx.globalAlpha });
-    },
-  };
-  return ctx;
+/** What the layer's box shows, in stacking order (bottom first). */
+function shownIn(box: HTMLElement): Drawn[] {
+  return [...box.querySelectorAll<HTMLElement>('.danmaku-bullet')].map((node) => {
+    const [, x, y] = /translate\(([-\d.]+)px, ?([-\d.]+)px\)/.exec(node.style.transform) ?? [];
+    const [, r, g, b, a] = /rgba?\((\d+), ?(\d+), ?(\d+)(?:, ?([\d.]+))?\)/.exec(node.style.color) ?? [];
+    return {
+      text: node.firstChild?.nodeType === Node.TEXT_NODE ? (node.firstChild as Text).data : '',
+      x: Number(x),
+      y: Number(y),
+      alpha: Math.round(255 * Number(a ?? 1)),
+      rgb: `${r},${g},${b}`,
+      own: node.querySelector('.danmaku-own-frame') !== null,
+    };
+  });
 }
 
 let clock: ManualFrameClock;
 let area: DanmakuArea;
-let ctx: ReturnType<typeof recordingContext>;
+let box: HTMLElement;
 let painter: DanmakuPainter;
+const drawn = () => shownIn(box);
 
 beforeEach(() => {
   installFakeMeasure(10, 20);
   clock = new ManualFrameClock();
   area = new DanmakuArea(clock);
   area.start({ width: 400, height: 200 });
-  ctx = recordingContext();
-  const canvas = document.createElement('canvas');
-  vi.spyOn(canvas, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D);
-  painter = new DanmakuPainter(canvas, { pixelRatio: 1 });
+  box = document.createElement('div');
+  painter = new DanmakuPainter(box, { pixelRatio: 1 });
   area.addListener(() => painter.paint(area));
 });
 afterEach(() => {
@@ -78,7 +61,7 @@ describe('painting', () => {
     add('abcd');
     add('top', 0xffffffff, Type.fixed);
     clock.frame();
-    expect(ctx.drawn.map((d) => [d.text, d.x])).toEqual([
+    expect(drawn().map((d) => [d.text, d.x])).toEqual([
       ['abcd', Math.round(400 - 2 - 40 / 150)], // snapped to whole device pixels
       ['top', (400 - 30) / 2],
     ]);
@@ -88,7 +71,7 @@ describe('painting', () => {
     for (const c of [0xffff0000, 0xffffff00, 0xff00ff00, 0xff0000ff, 0xffffffff, 0x80ffffff]) add(`c${c.toString(16)}`, c);
     DanmakuGlobals.blocked = { color: true };
     clock.frame();
-    expect(ctx.drawn.map((d) => d.text)).toEqual(['cffffffff']);
+    expect(drawn().map((d) => d.text)).toEqual(['cffffffff']);
   });
 
   it.each([
@@ -101,38 +84,64 @@ describe('painting', () => {
     add('bottom', 0xffffffff, Type.fixed, Pos.bottom);
     DanmakuGlobals.blocked = { [kind]: true };
     clock.frame();
-    expect(ctx.drawn.map((d) => d.text)).toEqual(left);
+    expect(drawn().map((d) => d.text)).toEqual(left);
   });
 
   it('paints text with alpha round(255 x opacity) and leaves the own frame unfaded', () => {
     DanmakuGlobals.opacity = 0.5;
     expect(danmakuTextAlpha()).toBe(128);
     add('mine', 0xffffffff, Type.scroll, Pos.any, true);
+    add('theirs');
     clock.frame();
-    expect(ctx.drawn[0].alpha).toBe(128 / 255);
-    expect(ctx.frames).toEqual([{ x: ctx.drawn[0].x - 5 + 1, w: 40 + 10 - 2, alpha: 1 }]);
+    expect(drawn().map((d) => [d.text, d.alpha, d.own])).toEqual([
+      ['mine', 128, true],
+      ['theirs', 128, false],
+    ]);
+    const frame = box.querySelector<HTMLElement>('.danmaku-own-frame')!;
+    // 5 px beyond the text at each side, level with its top, 2 px below it; a white 2 px border.
+    expect([frame.style.left, frame.style.right, frame.style.top, frame.style.bottom]).toEqual(['-5px', '-5px', '0px', '-2px']);
+    expect([frame.style.borderWidth, frame.style.borderRadius, frame.style.borderColor]).toEqual(['2px', '5px', 'rgb(255, 255, 255)']);
+    expect(frame.style.opacity).toBe('');
   });
 
-  it('draws comment text as given, markup included, with the bullet colour', () => {
+  it('shows comment text as given, markup included, with the bullet colour', () => {
     add('<img src=x onerror=alert(1)>', 0xffff0000);
     clock.frame();
-    expect(ctx.drawn[0]).toMatchObject({ text: '<img src=x onerror=alert(1)>', fill: 'rgb(255,0,0)' });
+    expect(drawn()[0]).toMatchObject({ text: '<img src=x onerror=alert(1)>', rgb: '255,0,0', alpha: 255 });
+    expect(box.querySelector('img')).toBeNull();
   });
 
-  it('clears once when the last bullet has gone, then leaves the canvas alone on idle frames', () => {
-    const clears = vi.spyOn(ctx, 'clearRect');
-    add('abc');
+  it('keeps a bullet on its node while it shows, newer above older, and hands a gone one\'s node to the next without its text or frame', () => {
+    add('mine', 0xffffffff, Type.scroll, Pos.any, true);
     clock.frame();
-    expect(ctx.drawn.map((d) => d.text)).toEqual(['abc']);
+    const node = box.querySelector('.danmaku-bullet');
+    add('later');
+    clock.frame();
+    expect(box.querySelector('.danmaku-bullet')).toBe(node);
+    expect(drawn().map((d) => d.text)).toEqual(['mine', 'later']);
     area.reset();
     clock.frame();
-    expect(ctx.drawn).toEqual([]);
-    const afterEmpty = clears.mock.calls.length;
-    for (let i = 0; i < 5; i++) clock.frame();
-    expect(clears.mock.calls.length).toBe(afterEmpty);
-    add('def');
+    expect(drawn()).toEqual([]);
+    add('next');
+    add('after');
     clock.frame();
-    expect(ctx.drawn.map((d) => d.text)).toEqual(['def']);
+    expect(drawn().map((d) => [d.text, d.own])).toEqual([
+      ['next', false],
+      ['after', false],
+    ]);
+    expect([...box.querySelectorAll('.danmaku-bullet')]).toContain(node); // recycled, not made anew
+  });
+
+  it('stacks a bullet shown again after its kind was unblocked below the newer ones, as in the store', () => {
+    add('fixed old', 0xffffffff, Type.fixed);
+    add('scroll');
+    add('fixed new', 0xffffffff, Type.fixed, Pos.bottom);
+    DanmakuGlobals.blocked = { top: true };
+    clock.frame();
+    expect(drawn().map((d) => d.text)).toEqual(['scroll', 'fixed new']);
+    DanmakuGlobals.blocked = {};
+    clock.frame();
+    expect(drawn().map((d) => d.text)).toEqual(['fixed old', 'scroll', 'fixed new']);
   });
 
   it('paints nothing in an area of 0 x 0', () => {
@@ -140,7 +149,7 @@ describe('painting', () => {
     add('abc');
     empty.addListener(() => painter.paint(empty));
     clock.frame();
-    expect(ctx.drawn).toEqual([]);
+    expect(drawn()).toEqual([]);
     expect(painter.painted).toBe(0);
   });
 });
@@ -159,25 +168,28 @@ describe('painting: the line offset', () => {
     add('b');
     add('c', 0xffffffff, Type.fixed, Pos.bottom);
     clock.frame();
-    const ascent = 16;
     const tops = [...area.store.values()].map((b) => b.top);
-    expect(ctx.drawn.map((d) => d.y)).toEqual(tops.map((t) => t + offset + ascent));
+    expect(drawn().map((d) => d.y)).toEqual(tops.map((t) => t + offset));
   });
 });
 
 describe('DanmakuLayer', () => {
   it('registers its painter with the area while mounted, sized as the area, and never re-renders per frame', () => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(recordingContext() as unknown as CanvasRenderingContext2D);
     const before = area.listeners.length;
     const view = render(<DanmakuLayer area={area} />);
     expect(area.listeners.length).toBe(before + 1);
-    const box = view.container.firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['400px', '200px']);
+    const layerBox = view.container.firstElementChild as HTMLElement;
+    expect([layerBox.style.width, layerBox.style.height]).toEqual(['400px', '200px']);
     act(() => {
       area.setSize({ width: 300, height: 100 });
       clock.frame();
     });
-    expect([box.style.width, box.style.height]).toEqual(['300px', '100px']);
+    expect([layerBox.style.width, layerBox.style.height]).toEqual(['300px', '100px']);
+    act(() => {
+      area.addBullet('x', Type.scroll, 0xffffffff, false, 0, Pos.any);
+      clock.frame();
+    });
+    expect(shownIn(layerBox).map((d) => d.text)).toEqual(['x']);
     view.unmount();
     expect(area.listeners.length).toBe(before);
   });

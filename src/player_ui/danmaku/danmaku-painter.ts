@@ -27,123 +27,152 @@ export function danmakuBulletLeft(b: DanmakuBulletModel, areaWidth: number): num
   return b.type === DanmakuBulletType.scroll ? areaWidth - b.runPosition : (areaWidth - b.textSize.width) / 2;
 }
 
-const rgbTexts = new Map<number, string>();
+const rgbaTexts = new Map<number, string>();
 
-function rgbText(color: number): string {
-  const rgb = color & 0xffffff;
-  let text = rgbTexts.get(rgb);
+/** A bullet's colour with its alpha replaced by the layer's text alpha (0..255). */
+function rgbaText(color: number, alpha: number): string {
+  const key = (color & 0xffffff) * 256 + alpha;
+  let text = rgbaTexts.get(key);
   if (text === undefined) {
-    text = `rgb(${(rgb >>> 16) & 255},${(rgb >>> 8) & 255},${rgb & 255})`;
-    if (rgbTexts.size < 4096) rgbTexts.set(rgb, text);
+    const rgb = color & 0xffffff;
+    text = `rgba(${(rgb >>> 16) & 255},${(rgb >>> 8) & 255},${rgb & 255},${+(alpha / 255).toFixed(4)})`;
+    if (rgbaTexts.size < 4096) rgbaTexts.set(key, text);
   }
   return text;
 }
 
+// Placed by transform alone from the box's top left; no wrapping, no shadow.
+const BULLET_STYLE = 'position:absolute;left:0;top:0;white-space:pre;line-height:normal';
+// The own-comment frame: 2 px white, radius 5, 5 px beyond the text at each side, 2 px below it.
+const OWN_FRAME_STYLE = 'position:absolute;left:-5px;right:-5px;top:0;bottom:-2px;border:2px solid #fff;border-radius:5px;box-sizing:border-box';
+
+/** The node's text, kept as its first child so the own frame beside it survives a new text. */
+function textOf(node: HTMLElement): Text {
+  const first = node.firstChild;
+  if (first instanceof Text) return first;
+  const text = document.createTextNode('');
+  node.insertBefore(text, first);
+  return text;
+}
+
+/** One bullet's node and what was last written to it, so unchanged values are not written again. */
+interface Shown {
+  node: HTMLSpanElement;
+  text: string;
+  own: boolean;
+  color: string;
+  transform: string;
+  /** The paint that last showed it. */
+  seen: number;
+}
+
 /**
- * Paints an area's bullets onto one canvas, oldest first. Text is drawn with
- * fillText, so comment content is never parsed as markup.
+ * Shows an area's bullets as nodes inside the layer's box, oldest first.
+ * Each bullet keeps its node while it is on screen and moves by its transform
+ * alone, so a frame lays out and rasters no text anew: the browser moves what
+ * it drew before. The text goes in as a text node's data, so comment content
+ * is never parsed as markup.
  */
 export class DanmakuPainter {
-  private readonly ctx: CanvasRenderingContext2D;
+  private readonly shown = new Map<number, Shown>();
+  private readonly spare: Shown[] = [];
   private readonly ratio: number;
   private font = '';
-  private ascent = 0;
-  private drawnWidth = -1;
-  private drawnHeight = -1;
-  /** Bullets painted in the last frame (tests and the benchmark read it). */
+  private seen = 0;
+  /** Bullets shown by the last paint (tests and the benchmark read it). */
   painted = 0;
-  /** The canvas holds nothing, so a frame with nothing to show needs no clearing. */
-  private blank = false;
 
   constructor(
-    readonly canvas: HTMLCanvasElement,
+    readonly box: HTMLElement,
     options: DanmakuPainterOptions = {},
   ) {
-    // A low-latency canvas hands its pixels to the compositor as they are,
-    // instead of copying the whole picture out every frame; that copy cost
-    // more than the comments themselves. Tearing does not show on text that
-    // moves a few px a frame.
-    const ctx = canvas.getContext('2d', { desynchronized: true });
-    if (!ctx) throw new Error('canvas 2d unavailable');
-    this.ctx = ctx;
     this.ratio = options.pixelRatio ?? (typeof devicePixelRatio === 'number' && devicePixelRatio > 0 ? devicePixelRatio : 1);
   }
 
   /** Called once per frame by the area's newest listener. */
   paint(area: DanmakuArea): void {
     const w = area.width;
-    const h = area.height;
-    const ctx = this.ctx;
     const r = this.ratio;
-    if (w !== this.drawnWidth || h !== this.drawnHeight) {
-      this.canvas.width = Math.max(0, Math.round(w * r));
-      this.canvas.height = Math.max(0, Math.round(h * r));
-      this.canvas.style.width = `${w}px`;
-      this.canvas.style.height = `${h}px`;
-      this.drawnWidth = w;
-      this.drawnHeight = h;
-      this.font = ''; // a new canvas size resets the context's state
-      this.blank = false;
-    }
+    const seen = ++this.seen;
     this.painted = 0;
-    if (w <= 0 || h <= 0 || area.store.size === 0) {
-      // Idle frames leave the canvas untouched: an unchanged canvas costs the
-      // browser nothing to show again.
-      if (!this.blank) {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-        this.blank = true;
+    if (w > 0 && area.height > 0) {
+      this.useFont();
+      const alpha = danmakuTextAlpha();
+      const offset = area.lineOffset;
+      // A node made this frame goes on top; one made earlier coming after it in store order
+      // means the new one belongs below it (a bullet shown again, its kind unblocked).
+      let made = false;
+      let outOfOrder = false;
+      for (const b of area.store.values()) {
+        if (isDanmakuBulletHidden(b)) continue;
+        const x = Math.round(danmakuBulletLeft(b, w) * r) / r;
+        if (x > w || x + b.textSize.width < 0) continue;
+        const y = Math.round((b.top + offset) * r) / r;
+        let s = this.shown.get(b.id);
+        if (s) outOfOrder ||= made;
+        else {
+          s = this.show(b);
+          made = true;
+        }
+        const color = rgbaText(b.color, alpha);
+        if (s.color !== color) s.node.style.color = s.color = color;
+        const transform = `translate(${x}px,${y}px)`;
+        if (s.transform !== transform) s.node.style.transform = s.transform = transform;
+        s.seen = seen;
+        this.painted++;
       }
-      return;
+      // Put the nodes back in store order, so newer bullets stay above older ones where they cross.
+      if (outOfOrder) {
+        for (const b of area.store.values()) {
+          const s = this.shown.get(b.id);
+          if (s?.seen === seen) this.box.appendChild(s.node);
+        }
+      }
     }
-    this.blank = false;
-    ctx.setTransform(r, 0, 0, r, 0, 0);
-    ctx.clearRect(0, 0, w, h);
-    this.useFont();
-    // The text alpha stays set for the frame; the own frame draws at full alpha.
-    const alpha = danmakuTextAlpha() / 255;
-    ctx.globalAlpha = alpha;
-    const offset = area.lineOffset;
-    let fill = '';
-    for (const b of area.store.values()) {
-      if (isDanmakuBulletHidden(b)) continue;
-      const tw = b.textSize.width;
-      const x = Math.round(danmakuBulletLeft(b, w) * r) / r;
-      if (x > w || x + tw < 0) continue;
-      const y = Math.round((b.top + offset) * r) / r;
-      if (b.own) {
-        this.paintOwnFrame(x, y, tw, b.textSize.height);
-        ctx.globalAlpha = alpha;
-      }
-      const css = rgbText(b.color);
-      if (css !== fill) ctx.fillStyle = fill = css;
-      ctx.fillText(b.text, x, y + this.ascent);
-      this.painted++;
+    for (const [id, s] of this.shown) {
+      if (s.seen === seen) continue;
+      this.shown.delete(id);
+      s.node.remove();
+      this.spare.push(s);
     }
   }
 
   dispose(): void {
+    for (const s of this.shown.values()) s.node.remove();
+    this.shown.clear();
+    this.spare.length = 0;
     this.font = '';
+  }
+
+  /** Gives a bullet a node, on top of the others. */
+  private show(b: DanmakuBulletModel): Shown {
+    const s = this.spare.pop() ?? { node: this.newNode(), text: '', own: false, color: '', transform: '', seen: 0 };
+    if (s.text !== b.text) textOf(s.node).data = s.text = b.text;
+    if (s.own !== b.own) {
+      s.own = b.own;
+      if (b.own) {
+        const frame = document.createElement('i');
+        frame.className = 'danmaku-own-frame';
+        frame.style.cssText = OWN_FRAME_STYLE;
+        s.node.appendChild(frame);
+      } else s.node.querySelector('.danmaku-own-frame')?.remove();
+    }
+    this.shown.set(b.id, s);
+    this.box.appendChild(s.node); // newer bullets above older ones
+    return s;
+  }
+
+  private newNode(): HTMLSpanElement {
+    const node = document.createElement('span');
+    node.className = 'danmaku-bullet';
+    node.style.cssText = BULLET_STYLE;
+    return node;
   }
 
   private useFont(): void {
     const font = `${DanmakuGlobals.fontSize}px ${DanmakuGlobals.fontFamily}`;
     if (font === this.font) return;
     this.font = font;
-    this.ctx.font = font;
-    this.ctx.textBaseline = 'alphabetic';
-    const m = this.ctx.measureText('s');
-    this.ascent = Number.isFinite(m.fontBoundingBoxAscent) ? m.fontBoundingBoxAscent : DanmakuGlobals.fontSize;
-  }
-
-  /** The own-comment frame: 2 px white, radius 5, 5 px beyond the text at each side, 2 px below it. */
-  private paintOwnFrame(x: number, y: number, tw: number, th: number): void {
-    const ctx = this.ctx;
-    ctx.globalAlpha = 1;
-    ctx.strokeStyle = '#ffffff';
-    ctx.lineWidth = 2;
-    ctx.beginPath();
-    ctx.roundRect(x - 5 + 1, y + 1, tw + 10 - 2, th + 2 - 2, 5);
-    ctx.stroke();
+    this.box.style.font = font;
   }
 }
