@@ -8,7 +8,11 @@
 // the bare screen alone. Phone profile turned to landscape (844 × 390, DPR 2,
 // touch), CPU throttled 4×, the screens alternating in one run, each round in
 // a fresh browser context.
-//   node bench/player-drag.mjs [--rounds 4] [--bullets 300] [--throttle 4] [--pair comments|bare]
+//   node bench/player-drag.mjs [--rounds 4] [--bullets 300] [--throttle 4] [--cores 2] [--pair comments|bare]
+// --cores: the browser runs on that many of the machine's cores (Linux, taskset), as a phone
+// gives a page two or so big cores: CPU throttling slows the page's main thread only, and on
+// a many-core machine the compositor and raster threads would have a core each to themselves,
+// hiding what they cost. 0: every core.
 // --bullets is how many comments the overlay is fed per ten seconds of the
 // stream; how many of them are on screen is counted every tenth frame and
 // printed, and the anchor holds that count. --pair runs one pair only.
@@ -19,7 +23,8 @@
 // the p99 ratios, and how often the overlay itself was built during the
 // drags; the summary line fails when a drag built the overlay.
 import { createServer } from 'node:http';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -36,6 +41,7 @@ const arg = (name, fallback) => {
 const rounds = arg('--rounds', 4);
 const bullets = arg('--bullets', 300);
 const throttle = arg('--throttle', 4);
+const cores = arg('--cores', 2);
 const only = (() => {
   const i = process.argv.indexOf('--pair');
   return i > 0 ? process.argv[i + 1] : null;
@@ -55,6 +61,27 @@ let browser;
 function inside(root, rel) {
   const file = join(root, normalize(rel).replace(/^([/\\])+/, ''));
   return file.startsWith(root) ? file : null;
+}
+
+/** The first `n` cores this process may use, as taskset writes them ("0,1"), or null. */
+function someCores(n) {
+  if (!(n > 0) || process.platform !== 'linux' || spawnSync('taskset', ['--version']).status !== 0) return null;
+  const line = readFileSync('/proc/self/status', 'utf8').match(/^Cpus_allowed_list:\s*(.+)$/m)?.[1] ?? '';
+  const all = line.split(',').flatMap((part) => {
+    const [a, b = a] = part.split('-').map(Number);
+    return Array.from({ length: b - a + 1 }, (_, i) => a + i);
+  });
+  return all.length > n ? all.slice(0, n).join(',') : null;
+}
+
+/** The browser to launch: behind a small script that pins it to `list` when one is given. */
+function browserOn(list) {
+  const path = findChromium();
+  if (!list) return path;
+  const script = join(out, 'chromium-on-cores.sh');
+  writeFileSync(script, `#!/bin/sh\nexec taskset -c ${list} ${JSON.stringify(path)} "$@"\n`);
+  chmodSync(script, 0o755);
+  return script;
 }
 
 const pct = (xs, p) => {
@@ -220,14 +247,15 @@ try {
   await new Promise((r) => srv.listen(0, '127.0.0.1', r));
   server = { origin: `http://127.0.0.1:${srv.address().port}`, close: () => srv.close() };
 
+  const pinned = someCores(cores);
   browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: browserOn(pinned),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
   });
 
   // The pairs compared: the overlay with comments against the anchor engine holding as many on
   // screen, and the overlay without comments against the bare screen.
-  console.log(`drag smoothness, ${stream}, touch drags, CPU ${throttle}× slower, 844×390 DPR 2, ${rounds} rounds (frame interval = time between animation frames)`);
+  console.log(`drag smoothness, ${stream}, touch drags, CPU ${throttle}× slower, ${pinned ? `browser on cores ${pinned}` : 'browser on every core'}, 844×390 DPR 2, ${rounds} rounds (frame interval = time between animation frames)`);
   // A warm-up of each, not counted; it also tells how many comments the overlay really shows.
   const warm = await once('overlay', bullets);
   // The anchor holds what the overlay showed during the drags of its latest run: after each
