@@ -102,6 +102,10 @@ describe('painting', () => {
     expect([frame.style.left, frame.style.right, frame.style.top, frame.style.bottom]).toEqual(['-5px', '-5px', '0px', '-2px']);
     expect([frame.style.borderWidth, frame.style.borderRadius, frame.style.borderColor]).toEqual(['2px', '5px', 'rgb(255, 255, 255)']);
     expect(frame.style.opacity).toBe('');
+    // A change while they show applies to the bullets already on screen.
+    DanmakuGlobals.opacity = 0.4;
+    clock.frame();
+    expect(drawn().map((d) => d.alpha)).toEqual([102, 102]);
   });
 
   it('shows comment text as given, markup included, with the bullet colour', () => {

@@ -60,8 +60,11 @@ interface Shown {
   node: HTMLSpanElement;
   text: string;
   own: boolean;
-  color: string;
-  transform: string;
+  /** The bullet colour and text alpha the node's colour was written for. */
+  color: number;
+  alpha: number;
+  x: number;
+  y: number;
   /** The paint that last showed it. */
   seen: number;
 }
@@ -103,8 +106,10 @@ export class DanmakuPainter {
       // means the new one belongs below it (a bullet shown again, its kind unblocked).
       let made = false;
       let outOfOrder = false;
+      const blocked = DanmakuGlobals.blocked;
+      const anyBlocked = blocked.scroll === true || blocked.bottom === true || blocked.color === true || blocked.top === true;
       for (const b of area.store.values()) {
-        if (isDanmakuBulletHidden(b)) continue;
+        if (anyBlocked && isDanmakuBulletHidden(b)) continue;
         const x = Math.round(danmakuBulletLeft(b, w) * r) / r;
         if (x > w || x + b.textSize.width < 0) continue;
         const y = Math.round((b.top + offset) * r) / r;
@@ -114,10 +119,16 @@ export class DanmakuPainter {
           s = this.show(b);
           made = true;
         }
-        const color = rgbaText(b.color, alpha);
-        if (s.color !== color) s.node.style.color = s.color = color;
-        const transform = `translate(${x}px,${y}px)`;
-        if (s.transform !== transform) s.node.style.transform = s.transform = transform;
+        if (s.color !== b.color || s.alpha !== alpha) {
+          s.color = b.color;
+          s.alpha = alpha;
+          s.node.style.color = rgbaText(b.color, alpha);
+        }
+        if (s.x !== x || s.y !== y) {
+          s.x = x;
+          s.y = y;
+          s.node.style.transform = `translate(${x}px,${y}px)`;
+        }
         s.seen = seen;
         this.painted++;
       }
@@ -146,7 +157,7 @@ export class DanmakuPainter {
 
   /** Gives a bullet a node, on top of the others. */
   private show(b: DanmakuBulletModel): Shown {
-    const s = this.spare.pop() ?? { node: this.newNode(), text: '', own: false, color: '', transform: '', seen: 0 };
+    const s = this.spare.pop() ?? { node: this.newNode(), text: '', own: false, color: -1, alpha: -1, x: NaN, y: NaN, seen: 0 };
     if (s.text !== b.text) textOf(s.node).data = s.text = b.text;
     if (s.own !== b.own) {
       s.own = b.own;
