@@ -10,11 +10,10 @@ import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { setDebugLogSink } from '../src/app/frame/logger';
 import { DanmakuArea } from '../src/player_ui/danmaku/danmaku-area';
-import { AddBulletResCode, DanmakuBulletType } from '../src/player_ui/danmaku/danmaku-bullet-model';
 import { DanmakuGlobals, resetDanmakuGlobals } from '../src/player_ui/danmaku/danmaku-globals';
 import { DanmakuLayer } from '../src/player_ui/danmaku/danmaku-layer';
 import { applyDanmakuSettings } from '../src/player_ui/danmaku/danmaku-settings';
-import { placeBullet } from './danmaku-fill';
+import { feedBullet } from './danmaku-fill';
 import { COLORS, makeText, rng } from './danmaku-texts';
 
 setDebugLogSink(() => {});
@@ -79,13 +78,6 @@ function runLayer(o: RunOptions): Running {
   const root: Root = createRoot(box);
   flushSync(() => root.render(createElement(DanmakuLayer, { area })));
   const rand = rng(o.bullets * 31 + o.width);
-  // New comments enter at the right edge into the first free track from the top, as in the app
-  // (and as the package places its own); once the tracks are full, the rest go into random tracks.
-  const add = () => {
-    const c = COLORS[Math.floor(rand() * COLORS.length)];
-    const r = area.addBullet(makeText(rand), DanmakuBulletType.scroll, (0xff000000 + parseInt(c.slice(1), 16)) >>> 0, rand() < 0.01);
-    if (r.code !== AddBulletResCode.success) placeBullet(area, rand, 0);
-  };
   // The area moves and paints on its own ticker; this loop only tops up, at the pace that holds
   // the count: a comment of some 150 px crosses at (base speed + 1) px a frame of 60 a second.
   const lifetimeMs = (o.width / ((DanmakuGlobals.baseSpeed + 150 / DanmakuGlobals.speedDivisor) * 60)) * 1000;
@@ -95,7 +87,7 @@ function runLayer(o: RunOptions): Running {
     const now = performance.now();
     due += (o.bullets * (now - last)) / lifetimeMs;
     last = now;
-    for (; due >= 1; due--) if (area.store.size < o.bullets) add();
+    for (; due >= 1; due--) if (area.store.size < o.bullets) feedBullet(area, rand);
     return area.store.size;
   });
   return {

@@ -17,6 +17,12 @@ export function isDanmakuBulletHidden(b: DanmakuBulletModel): boolean {
   return false;
 }
 
+/** Whether any kind is blocked: while none is, no bullet needs asking. */
+function danmakuBlocksAnyKind(): boolean {
+  const blocked = DanmakuGlobals.blocked;
+  return blocked.scroll === true || blocked.bottom === true || blocked.color === true || blocked.top === true;
+}
+
 /** The text alpha every bullet is painted with: round(255 x opacity). */
 export function danmakuTextAlpha(): number {
   return Math.round(255 * Math.min(1, Math.max(0, DanmakuGlobals.opacity)));
@@ -46,20 +52,13 @@ const BULLET_STYLE = 'position:absolute;left:0;top:0;white-space:pre;line-height
 // The own-comment frame: 2 px white, radius 5, 5 px beyond the text at each side, 2 px below it.
 const OWN_FRAME_STYLE = 'position:absolute;left:-5px;right:-5px;top:0;bottom:-2px;border:2px solid #fff;border-radius:5px;box-sizing:border-box';
 
-/** The node's text, kept as its first child so the own frame beside it survives a new text. */
-function textOf(node: HTMLElement): Text {
-  const first = node.firstChild;
-  if (first instanceof Text) return first;
-  const text = document.createTextNode('');
-  node.insertBefore(text, first);
-  return text;
-}
-
 /** One bullet's node and what was last written to it, so unchanged values are not written again. */
 interface Shown {
   node: HTMLSpanElement;
-  text: string;
-  own: boolean;
+  /** The node's first child: a new text leaves the own frame beside it in place. */
+  label: Text;
+  /** The own-comment frame, while the node shows an own bullet. */
+  frame: HTMLElement | null;
   /** The bullet colour and text alpha the node's colour was written for. */
   color: number;
   alpha: number;
@@ -106,8 +105,7 @@ export class DanmakuPainter {
       // means the new one belongs below it (a bullet shown again, its kind unblocked).
       let made = false;
       let outOfOrder = false;
-      const blocked = DanmakuGlobals.blocked;
-      const anyBlocked = blocked.scroll === true || blocked.bottom === true || blocked.color === true || blocked.top === true;
+      const anyBlocked = danmakuBlocksAnyKind();
       for (const b of area.store.values()) {
         if (anyBlocked && isDanmakuBulletHidden(b)) continue;
         const x = Math.round(danmakuBulletLeft(b, w) * r) / r;
@@ -157,27 +155,28 @@ export class DanmakuPainter {
 
   /** Gives a bullet a node, on top of the others. */
   private show(b: DanmakuBulletModel): Shown {
-    const s = this.spare.pop() ?? { node: this.newNode(), text: '', own: false, color: -1, alpha: -1, x: NaN, y: NaN, seen: 0 };
-    if (s.text !== b.text) textOf(s.node).data = s.text = b.text;
-    if (s.own !== b.own) {
-      s.own = b.own;
-      if (b.own) {
-        const frame = document.createElement('i');
-        frame.className = 'danmaku-own-frame';
-        frame.style.cssText = OWN_FRAME_STYLE;
-        s.node.appendChild(frame);
-      } else s.node.querySelector('.danmaku-own-frame')?.remove();
+    const s = this.spare.pop() ?? this.newShown();
+    if (s.label.data !== b.text) s.label.data = b.text;
+    if (b.own && !s.frame) {
+      s.frame = document.createElement('i');
+      s.frame.className = 'danmaku-own-frame';
+      s.frame.style.cssText = OWN_FRAME_STYLE;
+      s.node.appendChild(s.frame);
+    } else if (!b.own && s.frame) {
+      s.frame.remove();
+      s.frame = null;
     }
     this.shown.set(b.id, s);
     this.box.appendChild(s.node); // newer bullets above older ones
     return s;
   }
 
-  private newNode(): HTMLSpanElement {
+  private newShown(): Shown {
     const node = document.createElement('span');
     node.className = 'danmaku-bullet';
     node.style.cssText = BULLET_STYLE;
-    return node;
+    const label = node.appendChild(document.createTextNode(''));
+    return { node, label, frame: null, color: -1, alpha: -1, x: NaN, y: NaN, seen: 0 };
   }
 
   private useFont(): void {
